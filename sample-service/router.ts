@@ -1,0 +1,94 @@
+// A tiny method + path router for the sample service. Paths are matched below "/api/".
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+export interface RequestContext {
+  method: string;
+  /** Path below "/api/", without a leading slash, e.g. "v2/login". */
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  body: any;
+  headers: Record<string, string | string[] | undefined>;
+  /** The bearer token of the request, "" when none. */
+  token: string;
+}
+
+export interface Reply {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** Raw bytes (audio files and the like) instead of JSON. */
+  raw?: Buffer;
+}
+
+export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  keys: string[];
+  handler: Handler;
+}
+
+export class Router {
+  private routes: Route[] = [];
+
+  add(method: string, template: string, handler: Handler): void {
+    const keys: string[] = [];
+    const source = template
+      .split('/')
+      .map((segment) => {
+        if (segment.startsWith(':')) {
+          keys.push(segment.slice(1));
+          return '([^/]+)';
+        }
+        return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      })
+      .join('/');
+    this.routes.push({ method: method.toUpperCase(), pattern: new RegExp(`^${source}$`), keys, handler });
+  }
+
+  get(template: string, handler: Handler) {
+    this.add('GET', template, handler);
+  }
+  post(template: string, handler: Handler) {
+    this.add('POST', template, handler);
+  }
+  put(template: string, handler: Handler) {
+    this.add('PUT', template, handler);
+  }
+  delete(template: string, handler: Handler) {
+    this.add('DELETE', template, handler);
+  }
+
+  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
+    for (const route of this.routes) {
+      if (route.method !== method) continue;
+      const m = route.pattern.exec(path);
+      if (!m) continue;
+      const params: Record<string, string> = {};
+      route.keys.forEach((key, i) => {
+        params[key] = decodeURIComponent(m[i + 1]);
+      });
+      return { handler: route.handler, params };
+    }
+    return null;
+  }
+}
+
+export function json(body: unknown, status = 200): Reply {
+  return { status, body };
+}
+
+export function notFound(message = 'Not found'): Reply {
+  return { status: 404, body: { message } };
+}
+
+export function validationError(errors: Record<string, string[]>, message?: string): Reply {
+  const first = Object.values(errors)[0]?.[0] ?? 'The given data was invalid.';
+  return { status: 422, body: { message: message ?? first, errors } };
+}
+
+export function unauthorized(): Reply {
+  return { status: 401, body: { message: 'Unauthenticated.', error: 'unauthenticated' } };
+}

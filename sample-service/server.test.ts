@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSampleService, type SampleService } from './server';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './db';
+
+let service: SampleService;
+beforeAll(async () => {
+  service = await startSampleService({ testControls: true });
+});
+afterAll(() => service.close());
+
+const post = (path: string, body: unknown, raw?: string) =>
+  fetch(`${service.url}/api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: raw ?? JSON.stringify(body),
+  });
+
+describe('sample service', () => {
+  it('signs the demo learner in and refuses a wrong password', async () => {
+    const ok = await post('v2/login', { email: DEMO_EMAIL, password: DEMO_PASSWORD, source: 'web' });
+    expect(ok.status).toBe(200);
+    const body = await ok.json();
+    expect(body.auth.token).toMatch(/^[0-9a-f]{48}$/);
+    expect(body.user.profile.email).toBe(DEMO_EMAIL);
+
+    const bad = await post('v2/login', { email: DEMO_EMAIL, password: 'nope' });
+    expect(bad.status).toBe(401);
+    expect((await bad.json()).error).toBe('invalid_credentials');
+  });
+
+  it('answers unknown paths with 404 JSON and malformed bodies with 422', async () => {
+    const missing = await fetch(`${service.url}/api/v2/nothing-here`);
+    expect(missing.status).toBe(404);
+    expect(await missing.json()).toHaveProperty('message');
+
+    const malformed = await post('v2/login', null, '{"email":');
+    expect(malformed.status).toBe(422);
+    expect((await malformed.json()).errors).toBeTypeOf('object');
+  });
+
+  it('delays, fails and drops a path when a test asks', async () => {
+    service.setFault('POST v2/login', { status: 503, times: 1 });
+    expect((await post('v2/login', {})).status).toBe(503);
+    expect((await post('v2/login', {})).status).toBe(422); // the fault was used up
+
+    service.setFault('v2/login', { malformed: true, times: 1 });
+    expect(await (await post('v2/login', {})).text()).toContain('not json');
+
+    service.setFault('v2/login', { drop: true, times: 1 });
+    await expect(post('v2/login', {})).rejects.toThrow();
+
+    service.setFault('v2/login', { delay: 120, times: 1 });
+    const started = Date.now();
+    await post('v2/login', {});
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+  });
+
+  it('never serves files outside the app folder', async () => {
+    const res = await fetch(`${service.url}/..%2f..%2fetc/passwd`);
+    expect(res.headers.get('content-type') ?? '').not.toContain('octet-stream');
+  });
+});

@@ -1,0 +1,251 @@
+// The local stand-in of the remote learning service: serves the built web app and, below /api, JSON endpoints.
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { Router, type Reply, type RequestContext } from './router';
+import { createDb, type Db } from './db';
+import { registerAll } from './routes';
+
+export interface Fault {
+  /** Milliseconds to wait before answering. */
+  delay?: number;
+  /** Answer with this status (and `body`, or a generic error body). */
+  status?: number;
+  body?: unknown;
+  /** Answer 200 with a body that is not JSON. */
+  malformed?: boolean;
+  /** Close the connection without answering. */
+  drop?: boolean;
+  /** How many requests the fault applies to; forever when absent. */
+  times?: number;
+}
+
+export interface ServiceOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the built web app to serve at "/". */
+  staticDir?: string;
+  /** Enables fault injection and the "/__test" control endpoints. Never on for `npm start`. */
+  testControls?: boolean;
+}
+
+export interface SampleService {
+  url: string;
+  port: number;
+  db: Db;
+  router: Router;
+  /** Faults by method + path below /api ("GET v2/syncUser"), or by path for every method. */
+  faults: Map<string, Fault>;
+  setFault(key: string, fault: Fault): void;
+  clearFaults(): void;
+  /** Requests received below /api, newest last. */
+  requests: { method: string; path: string; query: string; headers: http.IncomingHttpHeaders; body: unknown }[];
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.ico': 'image/x-icon',
+};
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(res: http.ServerResponse, reply: Reply) {
+  const status = reply.status ?? 200;
+  const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...reply.headers };
+  if (reply.raw) {
+    res.writeHead(status, headers);
+    res.end(reply.raw);
+    return;
+  }
+  headers['Content-Type'] ??= 'application/json';
+  res.writeHead(status, headers);
+  res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+}
+
+function serveStatic(dir: string, urlPath: string, res: http.ServerResponse) {
+  const root = path.resolve(dir);
+  let file = path.resolve(root, '.' + decodeURIComponent(urlPath));
+  if (file !== root && !file.startsWith(root + path.sep)) {
+    send(res, { status: 404, body: { message: 'Not found' } });
+    return;
+  }
+  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+    // Single-page app: unknown paths get the page itself.
+    file = path.join(root, 'index.html');
+  }
+  if (!fs.existsSync(file)) {
+    send(res, { status: 404, body: { message: 'The web app is not built.' } });
+    return;
+  }
+  const type = MIME[path.extname(file)] ?? 'application/octet-stream';
+  res.writeHead(200, { 'Content-Type': type });
+  fs.createReadStream(file).pipe(res);
+}
+
+function parseBody(raw: Buffer, contentType: string | undefined): { ok: boolean; value: unknown } {
+  if (raw.length === 0) return { ok: true, value: undefined };
+  if (contentType?.includes('application/json')) {
+    try {
+      return { ok: true, value: JSON.parse(raw.toString('utf8')) };
+    } catch {
+      return { ok: false, value: undefined };
+    }
+  }
+  if (contentType?.includes('application/x-www-form-urlencoded')) {
+    return { ok: true, value: Object.fromEntries(new URLSearchParams(raw.toString('utf8'))) };
+  }
+  // Multipart and other bodies are handed over as bytes.
+  return { ok: true, value: raw };
+}
+
+export async function startSampleService(options: ServiceOptions = {}): Promise<SampleService> {
+  const db = createDb();
+  const router = new Router();
+  registerAll(router, db);
+  const faults = new Map<string, Fault>();
+  const requests: SampleService['requests'] = [];
+
+  const takeFault = (method: string, apiPath: string): Fault | undefined => {
+    for (const key of [`${method} ${apiPath}`, apiPath]) {
+      const fault = faults.get(key);
+      if (!fault) continue;
+      if (fault.times !== undefined) {
+        fault.times -= 1;
+        if (fault.times <= 0) faults.delete(key);
+      }
+      return fault;
+    }
+    return undefined;
+  };
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      const method = (req.method ?? 'GET').toUpperCase();
+
+      if (options.testControls && url.pathname.startsWith('/__test/')) {
+        const raw = await readBody(req);
+        const body = raw.length ? JSON.parse(raw.toString('utf8')) : {};
+        if (url.pathname === '/__test/fault') {
+          faults.set(body.key, body.fault);
+          send(res, { body: { ok: true } });
+        } else if (url.pathname === '/__test/clear') {
+          faults.clear();
+          send(res, { body: { ok: true } });
+        } else if (url.pathname === '/__test/requests') {
+          send(res, { body: requests.slice(-200) });
+        } else {
+          send(res, { status: 404, body: { message: 'Not found' } });
+        }
+        return;
+      }
+
+      if (!url.pathname.startsWith('/api/')) {
+        if (method !== 'GET' && method !== 'HEAD') {
+          send(res, { status: 404, body: { message: 'Not found' } });
+          return;
+        }
+        if (options.staticDir) serveStatic(options.staticDir, url.pathname, res);
+        else send(res, { status: 404, body: { message: 'Not found' } });
+        return;
+      }
+
+      const apiPath = url.pathname.slice('/api/'.length);
+      const raw = await readBody(req);
+      const parsed = parseBody(raw, req.headers['content-type']);
+      requests.push({
+        method,
+        path: apiPath,
+        query: url.search,
+        headers: req.headers,
+        body: parsed.value instanceof Buffer ? `<${parsed.value.length} bytes>` : parsed.value,
+      });
+      if (requests.length > 1000) requests.splice(0, requests.length - 1000);
+
+      if (options.testControls) {
+        const fault = takeFault(method, apiPath);
+        if (fault) {
+          if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay));
+          if (fault.drop) {
+            req.socket.destroy();
+            return;
+          }
+          if (fault.malformed) {
+            res.writeHead(200, { 'Content-Type': 'application/json' });
+            res.end('{"this is": not json');
+            return;
+          }
+          if (fault.status) {
+            send(res, { status: fault.status, body: fault.body ?? { message: `Injected ${fault.status}` } });
+            return;
+          }
+        }
+      }
+
+      if (!parsed.ok) {
+        send(res, {
+          status: 422,
+          body: { message: 'The request body is not valid JSON.', errors: { body: ['The request body is not valid JSON.'] } },
+        });
+        return;
+      }
+
+      const match = router.match(method, apiPath);
+      if (!match) {
+        send(res, { status: 404, body: { message: `No endpoint ${method} ${apiPath}` } });
+        return;
+      }
+      const auth = String(req.headers.authorization ?? '');
+      const ctx: RequestContext = {
+        method,
+        path: apiPath,
+        params: match.params,
+        query: url.searchParams,
+        body: parsed.value ?? {},
+        headers: req.headers,
+        token: auth.startsWith('Bearer ') ? auth.slice('Bearer '.length) : '',
+      };
+      send(res, await match.handler(ctx));
+    } catch (error) {
+      send(res, { status: 500, body: { message: error instanceof Error ? error.message : 'Server error' } });
+    }
+  });
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    db,
+    router,
+    faults,
+    setFault: (key, fault) => faults.set(key, fault),
+    clearFaults: () => faults.clear(),
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,73 @@
+// `npm test`: lint, typecheck, logic and component tests, production build, browser tests.
+// Ends with one line "N passed, N failed" that sums every runner.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { ensureBrowser, ensureDependencies, root, run } from './bootstrap.mjs';
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function step(name, cmd, args) {
+  console.log(`\n=== ${name}`);
+  const status = run(cmd, args);
+  if (status !== 0) failures.push(name);
+  return status === 0;
+}
+
+function vitestStep(name, args) {
+  const out = path.join(os.tmpdir(), `kestro-${name}-${process.pid}.json`);
+  fs.rmSync(out, { force: true });
+  const ok = step(name, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`]);
+  if (fs.existsSync(out)) {
+    const report = JSON.parse(fs.readFileSync(out, 'utf8'));
+    passed += report.numPassedTests ?? 0;
+    failed += report.numFailedTests ?? 0;
+    // A file that fails to load has no failed test of its own: count it.
+    const brokenSuites = (report.testResults ?? []).filter(
+      (r) => r.status === 'failed' && (r.assertionResults ?? []).every((a) => a.status !== 'failed'),
+    ).length;
+    failed += brokenSuites;
+  } else if (!ok) {
+    failed += 1;
+  }
+  if (!ok && !failures.includes(name)) failures.push(name);
+}
+
+try {
+  ensureDependencies();
+} catch (e) {
+  console.error(String(e));
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
+
+const only = process.argv[2];
+if (!only || only === 'static') {
+  if (!step('lint', 'npx', ['eslint', '.', '--max-warnings=-1'])) failed += 1;
+  if (!step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) failed += 1;
+}
+if (!only || only === 'unit') vitestStep('unit', []);
+if (!only || only === 'e2e') {
+  let browserReady = true;
+  try {
+    ensureBrowser();
+  } catch (e) {
+    console.error(String(e));
+    browserReady = false;
+    failed += 1;
+    failures.push('browser install');
+  }
+  if (step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) {
+    if (browserReady) vitestStep('e2e', ['--config', 'vitest.e2e.config.ts']);
+  } else {
+    failed += 1;
+  }
+}
+
+console.log('');
+if (failures.length) console.log(`Failed steps: ${failures.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failures.length || failed ? 1 : 0);
+void root;

@@ -1,0 +1,40 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { alias, define, webExtensions } from './vite.shared.ts';
+
+const inline = [/react-native-/, /@react-navigation/, /twrnc/, /react-native$/];
+
+const shared = {
+  resolve: { alias, extensions: webExtensions, mainFields: ['module', 'main'] },
+  define,
+};
+
+export default defineConfig({
+  plugins: [react()],
+  ...shared,
+  test: {
+    projects: [
+      {
+        ...shared,
+        test: {
+          name: 'logic',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'sample-service/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['./src/test/setupNode.ts'],
+          server: { deps: { inline } },
+        },
+      },
+      {
+        plugins: [react()],
+        ...shared,
+        test: {
+          name: 'components',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['./src/test/setupDom.ts'],
+          server: { deps: { inline } },
+        },
+      },
+    ],
+  },
+});
