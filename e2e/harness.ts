@@ -25,7 +25,10 @@ export interface Harness {
 }
 
 export async function startHarness(): Promise<Harness> {
-  const service = await startSampleService({ testControls: true, staticDir: path.join(repoRoot, 'dist') });
+  const service = await startSampleService({
+    testControls: true,
+    staticDir: path.join(repoRoot, 'dist'),
+  });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

@@ -17,7 +17,11 @@ const post = (path: string, body: unknown, raw?: string) =>
 
 describe('sample service', () => {
   it('signs the demo learner in and refuses a wrong password', async () => {
-    const ok = await post('v2/login', { email: DEMO_EMAIL, password: DEMO_PASSWORD, source: 'web' });
+    const ok = await post('v2/login', {
+      email: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+      source: 'web',
+    });
     expect(ok.status).toBe(200);
     const body = await ok.json();
     expect(body.auth.token).toMatch(/^[0-9a-f]{48}$/);

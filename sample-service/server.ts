@@ -40,7 +40,13 @@ export interface SampleService {
   setFault(key: string, fault: Fault): void;
   clearFaults(): void;
   /** Requests received below /api, newest last. */
-  requests: { method: string; path: string; query: string; headers: http.IncomingHttpHeaders; body: unknown }[];
+  requests: {
+    method: string;
+    path: string;
+    query: string;
+    headers: http.IncomingHttpHeaders;
+    body: unknown;
+  }[];
   close(): Promise<void>;
 }
 
@@ -196,7 +202,10 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
             return;
           }
           if (fault.status) {
-            send(res, { status: fault.status, body: fault.body ?? { message: `Injected ${fault.status}` } });
+            send(res, {
+              status: fault.status,
+              body: fault.body ?? { message: `Injected ${fault.status}` },
+            });
             return;
           }
         }
@@ -205,7 +214,10 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
       if (!parsed.ok) {
         send(res, {
           status: 422,
-          body: { message: 'The request body is not valid JSON.', errors: { body: ['The request body is not valid JSON.'] } },
+          body: {
+            message: 'The request body is not valid JSON.',
+            errors: { body: ['The request body is not valid JSON.'] },
+          },
         });
         return;
       }
@@ -227,11 +239,16 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
       };
       send(res, await match.handler(ctx));
     } catch (error) {
-      send(res, { status: 500, body: { message: error instanceof Error ? error.message : 'Server error' } });
+      send(res, {
+        status: 500,
+        body: { message: error instanceof Error ? error.message : 'Server error' },
+      });
     }
   });
 
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  await new Promise<void>((resolve) =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
+  );
   const port = (server.address() as AddressInfo).port;
   return {
     url: `http://127.0.0.1:${port}`,

@@ -24,10 +24,13 @@ export function ensureDependencies() {
   const marker = path.join(root, 'node_modules', '.package-lock.json');
   const lock = path.join(root, 'package-lock.json');
   const fresh =
-    fs.existsSync(marker) && (!fs.existsSync(lock) || fs.statSync(marker).mtimeMs >= fs.statSync(lock).mtimeMs);
+    fs.existsSync(marker) &&
+    (!fs.existsSync(lock) || fs.statSync(marker).mtimeMs >= fs.statSync(lock).mtimeMs);
   if (fresh) return;
   console.log('Installing dependencies ...');
-  const args = fs.existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund'];
+  const args = fs.existsSync(lock)
+    ? ['ci', '--no-audit', '--no-fund']
+    : ['install', '--no-audit', '--no-fund'];
   if (run('npm', args) !== 0) throw new Error('npm install failed');
 }
 
@@ -43,7 +46,8 @@ export function ensureBrowser() {
   if (!has('chromium')) missing.push('chromium');
   if (!debInstalled('fonts-wqy-microhei')) missing.push('fonts-wqy-microhei');
   if (missing.length === 0) return;
-  if (!has('apt-get')) throw new Error(`Missing ${missing.join(', ')} and no apt-get to install them`);
+  if (!has('apt-get'))
+    throw new Error(`Missing ${missing.join(', ')} and no apt-get to install them`);
   console.log(`Installing ${missing.join(', ')} ...`);
   const sudo = process.getuid?.() === 0 ? [] : ['sudo'];
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };

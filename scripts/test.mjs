@@ -19,14 +19,22 @@ function step(name, cmd, args) {
 function vitestStep(name, args) {
   const out = path.join(os.tmpdir(), `kestro-${name}-${process.pid}.json`);
   fs.rmSync(out, { force: true });
-  const ok = step(name, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`]);
+  const ok = step(name, 'npx', [
+    'vitest',
+    'run',
+    ...args,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${out}`,
+  ]);
   if (fs.existsSync(out)) {
     const report = JSON.parse(fs.readFileSync(out, 'utf8'));
     passed += report.numPassedTests ?? 0;
     failed += report.numFailedTests ?? 0;
     // A file that fails to load has no failed test of its own: count it.
     const brokenSuites = (report.testResults ?? []).filter(
-      (r) => r.status === 'failed' && (r.assertionResults ?? []).every((a) => a.status !== 'failed'),
+      (r) =>
+        r.status === 'failed' && (r.assertionResults ?? []).every((a) => a.status !== 'failed'),
     ).length;
     failed += brokenSuites;
   } else if (!ok) {

@@ -9,4 +9,7 @@ function Placeholder() {
 }
 
 AppRegistry.registerComponent('Kestro', () => Placeholder);
-AppRegistry.runApplication('Kestro', { rootTag: document.getElementById('root') as never });
+AppRegistry.runApplication('Kestro', {
+  rootTag: document.getElementById('root') as never,
+  initialProps: {},
+});
