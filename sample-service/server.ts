@@ -127,7 +127,7 @@ function parseBody(raw: Buffer, contentType: string | undefined): { ok: boolean;
 export async function startSampleService(options: ServiceOptions = {}): Promise<SampleService> {
   const db = createDb();
   const router = new Router();
-  registerAll(router, db);
+  await registerAll(router, db);
   const faults = new Map<string, Fault>();
   const requests: SampleService['requests'] = [];
 

@@ -1,0 +1,4 @@
+// Every phone service, each behind its interface; the implementation is chosen once, at load.
+export { keyValueStorage } from './keyValueStorage';
+export { readBuildVariable, BUILD_ENV_PREFIXES } from './buildConfig';
+export { isTestEnvironment } from './env';
