@@ -6,6 +6,8 @@ import { startSampleService, type SampleService } from '../sample-service/server
 
 export const repoRoot = path.resolve(import.meta.dirname, '..');
 export const screenshotDir = path.join(repoRoot, 'e2e', 'screenshots');
+/** The built app; E2E_DIST lets a developer test a build of their own beside others. */
+export const distDir = path.resolve(repoRoot, process.env.E2E_DIST ?? 'dist');
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
