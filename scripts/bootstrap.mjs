@@ -61,3 +61,10 @@ export function ensureBrowser() {
     throw new Error(`apt-get install ${missing.join(' ')} failed`);
   }
 }
+
+/** The app build served by the sample service: the API is on the same origin, below /api/. */
+export function buildApp(outDir = 'dist', extraEnv = {}) {
+  return run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], {
+    env: { ...process.env, VITE_API_URL: '/api/', ...extraEnv },
+  });
+}

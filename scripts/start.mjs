@@ -1,6 +1,6 @@
 // `npm start`: install what is missing, build the web app, serve it with the local sample service.
-import { ensureDependencies, run } from './bootstrap.mjs';
+import { buildApp, ensureDependencies, run } from './bootstrap.mjs';
 
 ensureDependencies();
-if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);
+if (buildApp() !== 0) process.exit(1);
 process.exit(run('npx', ['tsx', 'sample-service/main.ts']));

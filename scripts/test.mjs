@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { ensureBrowser, ensureDependencies, root, run } from './bootstrap.mjs';
+import { buildApp, ensureBrowser, ensureDependencies, run } from './bootstrap.mjs';
 
 let passed = 0;
 let failed = 0;
@@ -67,10 +67,12 @@ if (!only || only === 'e2e') {
     failed += 1;
     failures.push('browser install');
   }
-  if (step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) {
+  console.log('\n=== build');
+  if (buildApp() === 0) {
     if (browserReady) vitestStep('e2e', ['--config', 'vitest.e2e.config.ts']);
   } else {
     failed += 1;
+    failures.push('build');
   }
 }
 
@@ -78,4 +80,3 @@ console.log('');
 if (failures.length) console.log(`Failed steps: ${failures.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failures.length || failed ? 1 : 0);
-void root;
