@@ -1,0 +1,225 @@
+// The one client of the remote learning service.
+import {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { sleep } from '../utils';
+import { APIFormData, isMultipartForm } from './APIFormData';
+import { apiModes, useApiUrl } from './apiMode';
+import { encodePathValue, getRequestUrl, type RequestPath } from './requestPath';
+import { transport } from './transport';
+
+export type ClientResponse<T = any> = AxiosResponse<T>;
+
+/** A GET answer given without contacting the service. */
+export interface CannedAnswer {
+  data?: unknown;
+  /** 200 when absent. */
+  status?: number;
+  /** Milliseconds to wait before answering. */
+  $delay?: number;
+}
+
+export type QueryParams = Record<string, unknown>;
+export type RequestData = APIFormData | unknown;
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+const MULTIPART = { 'Content-Type': 'multipart/form-data' };
+
+function bodyConfig(data: unknown): Pick<AxiosRequestConfig, 'data' | 'headers'> {
+  if (data instanceof APIFormData) {
+    return isMultipartForm(data.formData)
+      ? { data: data.formData, headers: MULTIPART }
+      : { data: data.formData };
+  }
+  return { data };
+}
+
+function cancelled(): CanceledError<unknown> {
+  return new CanceledError();
+}
+
+export class ApiClient {
+  transport: AxiosInstance;
+  /** Set only on copies made by `abortSignal`. */
+  controller: AbortController | null = null;
+  /** Canned GET answers by resolved path; shared with every copy. */
+  fakeMap: Map<string, CannedAnswer>;
+
+  constructor(instance: AxiosInstance, fakeMap: Map<string, CannedAnswer> = new Map()) {
+    this.transport = instance;
+    this.fakeMap = fakeMap;
+  }
+
+  setBaseUrl(url: string): void {
+    this.transport.defaults.baseURL = url;
+  }
+
+  /** An empty token leaves the header in place with an empty value. */
+  setToken(token?: string | null): void {
+    this.transport.defaults.headers.common.Authorization = token ? `Bearer ${token}` : '';
+  }
+
+  /** A copy whose requests all carry its own abort signal; aborting it leaves this client alone. */
+  abortSignal(): AbortableClient {
+    const copy = Object.assign(Object.create(Object.getPrototypeOf(this)), this) as AbortableClient;
+    const controller = new AbortController();
+    copy.controller = controller;
+    copy.abort = () => controller.abort();
+    return copy;
+  }
+
+  fake(path: RequestPath, answer: CannedAnswer): void {
+    this.fakeMap.set(getRequestUrl(path), answer);
+  }
+
+  get<T = any>(path: RequestPath, params?: QueryParams | APIFormData): Promise<ClientResponse<T>> {
+    const url = getRequestUrl(path);
+    const canned = this.fakeMap.get(url);
+    if (canned) return this.answerCanned<T>(canned);
+    if (params instanceof APIFormData) return this.send<T>('GET', url, bodyConfig(params));
+    return this.send<T>('GET', url, { params });
+  }
+
+  async getJson<T = any>(path: RequestPath, params?: QueryParams | APIFormData): Promise<T> {
+    return (await this.get<T>(path, params)).data;
+  }
+
+  post<T = any>(path: RequestPath, data?: RequestData): Promise<ClientResponse<T>> {
+    return this.send<T>('POST', getRequestUrl(path), bodyConfig(data));
+  }
+
+  async postJson<T = any>(path: RequestPath, data?: RequestData): Promise<T> {
+    return (await this.post<T>(path, data)).data;
+  }
+
+  put<T = any>(path: RequestPath, data?: RequestData): Promise<ClientResponse<T>> {
+    return this.send<T>('PUT', getRequestUrl(path), bodyConfig(data));
+  }
+
+  async putJson<T = any>(path: RequestPath, data?: RequestData): Promise<T> {
+    return (await this.put<T>(path, data)).data;
+  }
+
+  delete<T = any>(path: RequestPath, data?: RequestData): Promise<ClientResponse<T>> {
+    return this.send<T>('DELETE', getRequestUrl(path), bodyConfig(data));
+  }
+
+  // Endpoint operations: straight to the transport, no templates, copies' signals or canned answers.
+
+  uploadAvatar(form: FormData) {
+    return this.transport.post('v2/user/upload-avatar', form, { headers: MULTIPART });
+  }
+
+  updateProfile(form: FormData, userId: string | number) {
+    return this.transport.post(`v2/user/${encodePathValue(userId)}/update`, form, {
+      headers: MULTIPART,
+    });
+  }
+
+  updateFlashcardCollection(id: string | number, body: unknown) {
+    return this.transport.post(`v2/custom-flashcards/${encodePathValue(id)}/update`, body);
+  }
+
+  createFlashcardCollection(courseId: string | number, body: unknown) {
+    return this.transport.post(`v2/custom-flashcards/course/${encodePathValue(courseId)}`, body);
+  }
+
+  getPDF(lessonId: string | number) {
+    return this.transport.get<ArrayBuffer>(`lesson/${encodePathValue(lessonId)}/generatePDF`, {
+      responseType: 'arraybuffer',
+    });
+  }
+
+  downloadCourseVocabCsv(courseId: string | number) {
+    return this.transport.get<ArrayBuffer>(
+      `v2/vocab/course/${encodePathValue(courseId)}/export_csv`,
+      { responseType: 'arraybuffer' },
+    );
+  }
+
+  approveAccountAdmin(id: string | number, signature: string, body: unknown) {
+    return this.transport.post(
+      `v2/signed/multiuser-account-admin/${encodePathValue(id)}/approve?signature=${encodePathValue(signature)}`,
+      body,
+    );
+  }
+
+  uploadKestroRecommendsImage(form: FormData) {
+    return this.transport.post('v2/admin/recommended-products/upload-image', form, {
+      headers: MULTIPART,
+    });
+  }
+
+  asyncUpdateLessonTags(body: unknown, lessonId: string | number) {
+    return this.transport.put(`v2/admin/lesson/${encodePathValue(lessonId)}`, body);
+  }
+
+  asyncUpdateMultipleLessonTags(body: unknown) {
+    return this.transport.put('v2/admin/lessons', body);
+  }
+
+  asyncUpdateLessonProductPermissions(body: unknown, lessonId: string | number) {
+    return this.transport.put(`v2/admin/lesson/${encodePathValue(lessonId)}/permissions`, body);
+  }
+
+  clearApplicationCache() {
+    return this.transport.get('v2/admin/server/clear-cache');
+  }
+
+  private send<T>(
+    method: Method,
+    url: string,
+    extra: AxiosRequestConfig,
+  ): Promise<ClientResponse<T>> {
+    return this.transport.request<T>({
+      method,
+      url,
+      ...extra,
+      signal: this.controller?.signal,
+    });
+  }
+
+  private async answerCanned<T>(canned: CannedAnswer): Promise<ClientResponse<T>> {
+    const signal = this.controller?.signal;
+    if (signal?.aborted) throw cancelled();
+    if (canned.$delay) await sleep(canned.$delay);
+    if (signal?.aborted) throw cancelled();
+    const status = canned.status ?? 200;
+    const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+    const response: ClientResponse<T> = {
+      data: canned.data as T,
+      status,
+      statusText: 'ok, faked',
+      headers: {},
+      config,
+    };
+    if (status >= 300) {
+      throw new AxiosError(
+        `Request failed with status code ${status}`,
+        status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+        config,
+        null,
+        response,
+      );
+    }
+    return response;
+  }
+}
+
+export type AbortableClient = ApiClient & { controller: AbortController; abort: () => void };
+
+export const Client = new ApiClient(transport);
+export const API = Client;
+
+// A mode change moves every later request to that mode's base URL.
+useApiUrl.subscribe((state) => {
+  const url = apiModes.urls[state.mode];
+  if (url) Client.setBaseUrl(url);
+});

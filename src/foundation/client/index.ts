@@ -1,0 +1,15 @@
+export { Client, API, ApiClient } from './Client';
+export type {
+  AbortableClient,
+  CannedAnswer,
+  ClientResponse,
+  QueryParams,
+  RequestData,
+} from './Client';
+export { transport, DEFAULT_TIMEOUT_MS } from './transport';
+export { getRequestUrl, encodePathValue } from './requestPath';
+export type { RequestPath, RequestPathValues } from './requestPath';
+export { APIFormData } from './APIFormData';
+export type { FormFields } from './APIFormData';
+export { useApiUrl, getApiUrl, apiModes, buildApiModes } from './apiMode';
+export type { ApiModeState, ApiModes } from './apiMode';

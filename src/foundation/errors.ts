@@ -1,0 +1,61 @@
+// Turning request failures into the one text the learner sees, and results into [failure, value] pairs.
+
+/** The body the service sends with a failed answer. */
+export interface ValidationErrorBody {
+  /** Field name to message or messages; sent with status 422. */
+  errors?: Record<string, string | string[]>;
+  message?: string;
+  error?: string;
+  code?: string;
+}
+
+export const genericErrorText = "Sorry! We've run into an error. Please try again.";
+
+export type ResultPair<T, E = unknown> = [failure: E] | [failure: null, value: T];
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The first validation message of a failed answer, if it has one. */
+export function getLaravelValidationError(error: unknown): string | undefined {
+  if (!isMap(error) || !isMap(error.response)) return undefined;
+  const body = error.response.data;
+  if (!isMap(body) || !isMap(body.errors)) return undefined;
+  const first = Object.values(body.errors)[0];
+  if (typeof first === 'string') return first;
+  if (Array.isArray(first)) return typeof first[0] === 'string' ? first[0] : undefined;
+  return undefined;
+}
+
+/** Validation message, else the failure's own message, else the fallback. */
+export function getErrorMessage(error: unknown, fallback: string = 'An error occurred'): string {
+  const validation = getLaravelValidationError(error);
+  if (validation) return validation;
+  if (isMap(error) && typeof error.message === 'string' && error.message !== '') {
+    return error.message;
+  }
+  return fallback;
+}
+
+/** Awaits the promise; a rejection or a resolved Error becomes [failure]. Never rejects. */
+export async function tryCatch<T, E = unknown>(promise: Promise<T>): Promise<ResultPair<T, E>> {
+  try {
+    const value = await promise;
+    if (value instanceof Error) return [value as unknown as E];
+    return [null, value];
+  } catch (failure) {
+    return [failure as E];
+  }
+}
+
+/** Runs the operation once; a throw or a returned Error becomes [failure, null]. Never throws. */
+export function tryCatchFn<T, E = unknown>(operation: () => T): [E, null] | [null, T] {
+  try {
+    const value = operation();
+    if (value instanceof Error) return [value as unknown as E, null];
+    return [null, value];
+  } catch (failure) {
+    return [failure as E, null];
+  }
+}

@@ -1,0 +1,23 @@
+// Service addresses. Each can be replaced at build time (e.g. VITE_PRODUCTION_API_URL); the defaults are the
+// hosted service's own.
+import { BUILD_ENV_PREFIXES, readBuildVariable } from '@/platform/buildConfig';
+
+function setting(name: string, fallback: string): string {
+  for (const prefix of BUILD_ENV_PREFIXES) {
+    const value = readBuildVariable(`${prefix}_${name}`);
+    if (value) return value;
+  }
+  return fallback;
+}
+
+/** The HTTPS address of the service's "/api" root. */
+export const PRODUCTION_API_URL = setting('PRODUCTION_API_URL', 'https://api.kestro.example/api');
+
+/** The staging service's "/api" root, used by web preview deployments. */
+export const STAGING_API_URL = setting('STAGING_API_URL', 'https://staging-api.kestro.example/api');
+
+/** Page hosts ending in this are web preview deployments. */
+export const WEB_PREVIEW_HOST_SUFFIX = setting(
+  'WEB_PREVIEW_HOST_SUFFIX',
+  '.preview.kestro.example',
+);

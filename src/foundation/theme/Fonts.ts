@@ -1,0 +1,35 @@
+import type { TextStyle } from 'react-native';
+import './fontFaces';
+
+export const MONTSERRAT = 'Montserrat';
+
+const size = {
+  h1: 32,
+  h2: 26,
+  h3: 22,
+  h4: 18,
+  input: 16,
+  regular: 16,
+  medium: 14,
+  small: 12,
+  tiny: 10,
+  script: 24,
+} as const;
+
+const style = {
+  montserratRegular: { fontFamily: MONTSERRAT, fontWeight: '400' },
+  montserratItalic: { fontFamily: MONTSERRAT, fontWeight: '400', fontStyle: 'italic' },
+  montserratMedium: { fontFamily: MONTSERRAT, fontWeight: '500' },
+  montserratSemiBold: { fontFamily: MONTSERRAT, fontWeight: '600' },
+  montserratBold: { fontFamily: MONTSERRAT, fontWeight: '700' },
+  h1: { fontFamily: MONTSERRAT, fontWeight: '700', fontSize: size.h1 },
+  h2: { fontFamily: MONTSERRAT, fontWeight: '700', fontSize: size.h2 },
+  h3: { fontFamily: MONTSERRAT, fontWeight: '600', fontSize: size.h3 },
+  h4: { fontFamily: MONTSERRAT, fontWeight: '600', fontSize: size.h4 },
+  normal: { fontFamily: MONTSERRAT, fontSize: size.regular },
+  small: { fontFamily: MONTSERRAT, fontSize: size.small },
+  /** Right-to-left script text (Arabic). */
+  script: { fontSize: size.script, writingDirection: 'rtl', textAlign: 'right' },
+} satisfies Record<string, TextStyle>;
+
+export const Fonts = { size, style };
