@@ -2,3 +2,5 @@
 export { keyValueStorage } from './keyValueStorage';
 export { readBuildVariable, BUILD_ENV_PREFIXES } from './buildConfig';
 export { isTestEnvironment } from './env';
+export { secureKeyStore } from './secureKeyStore';
+export { pageLifecycle } from './pageLifecycle';

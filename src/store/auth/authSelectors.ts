@@ -1,0 +1,9 @@
+import type { AuthState } from './authReducer';
+
+interface WithAuth {
+  auth: AuthState;
+}
+
+export const hasAuthTokenSelector = (state: WithAuth): boolean => !!state.auth.token;
+
+export const isLoggedInSelector = (state: WithAuth): boolean => state.auth.status === 'loggedin';

@@ -1,0 +1,15 @@
+export * from './authActions';
+export { authReducer, initialState as authInitialState } from './authReducer';
+export type { AuthState, AuthStatus, AuthRequester } from './authReducer';
+export {
+  authSagas,
+  authErrorText,
+  authErrorTexts,
+  handleAuthError,
+  handleRequestError,
+  asyncLoginRequest as asyncLoginFlow,
+  asyncSignupRequest as asyncSignupFlow,
+  SIGNUP_PATH,
+  MULTIUSER_SIGNUP_PATH,
+} from './authSagas';
+export { hasAuthTokenSelector, isLoggedInSelector } from './authSelectors';

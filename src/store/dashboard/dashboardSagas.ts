@@ -1,0 +1,151 @@
+// Dashboard flows: fetch a product's dashboard and turn every failure into an entry the screen can show.
+import { call, put, takeEvery } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { Client } from '@/foundation/client';
+import { genericErrorText } from '@/foundation/errors';
+import { handleRequestError } from '@/store/auth';
+import {
+  ASYNC_ADMIN_DASHBOARD_REQUEST,
+  ASYNC_DASHBOARD_REQUEST,
+  dashboardRequestFail,
+  dashboardRequestStart,
+  dashboardRequestSuccess,
+  type asyncAdminDashboardRequest as adminRequestAction,
+  type asyncDashboardRequest as requestAction,
+  type DashboardFailure,
+} from './actions';
+import type { DashboardResponse, DashboardView } from './types';
+
+export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please sign in again.';
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+interface Answer {
+  status: number;
+  body: Record<string, any> | undefined;
+}
+
+/** The service's answer to a failed request, when one arrived. */
+function answerOf(error: unknown): Answer | undefined {
+  if (!isRecord(error) || !isRecord(error.response)) return undefined;
+  const { status, data } = error.response;
+  return {
+    status: typeof status === 'number' ? status : 0,
+    body: isRecord(data) ? data : undefined,
+  };
+}
+
+type FailureFields = Omit<DashboardFailure, 'productId'>;
+
+export function dashboardFailureOf(error: unknown): FailureFields {
+  const answer = answerOf(error);
+  if (answer?.status === 403) {
+    return { errorText: SESSION_EXPIRED_TEXT, statusCode: 403, errorCode: 'session_expired' };
+  }
+  return {
+    errorText: text(answer?.body?.error) ?? text(answer?.body?.message) ?? 'Network Error',
+    statusCode: answer?.status ?? 0,
+    errorCode: text(answer?.body?.code) ?? 'unknown_error',
+  };
+}
+
+function adminDashboardFailureOf(error: unknown): FailureFields {
+  const answer = answerOf(error);
+  return {
+    errorText: text(answer?.body?.error) ?? text(answer?.body?.message) ?? 'Network Error',
+    statusCode: answer?.status ?? 0,
+    errorCode: 'unknown',
+  };
+}
+
+/** A 200 whose body is not a dashboard (a cut or garbled answer) is a failure, not an empty success. */
+class UnreadableAnswer extends Error {
+  response: { status: number; data: { message: string } };
+  constructor(status: number) {
+    super(genericErrorText);
+    this.response = { status, data: { message: genericErrorText } };
+  }
+}
+
+function* getDashboard(path: Parameters<typeof Client.get>[0], query?: Record<string, unknown>) {
+  const response: Awaited<ReturnType<typeof Client.get>> = yield call(
+    [Client, Client.get],
+    path,
+    query,
+  );
+  const body = response.data;
+  if (!isRecord(body) || !isRecord(body.dashboard)) throw new UnreadableAnswer(response.status);
+  return body as DashboardResponse;
+}
+
+// Requests for one product may overlap; only the newest one's outcome is applied, so an older failure can never
+// overwrite a newer success.
+const latestRequestByProduct = new Map<number, number>();
+let requestCount = 0;
+
+function beginRequest(productId: number): number {
+  requestCount += 1;
+  latestRequestByProduct.set(Number(productId), requestCount);
+  return requestCount;
+}
+
+const isLatest = (productId: number, ticket: number) =>
+  latestRequestByProduct.get(Number(productId)) === ticket;
+
+function* loadDashboard(
+  productId: number,
+  request: () => Generator<unknown, DashboardResponse, any>,
+  view: DashboardView,
+  failureOf: (error: unknown) => FailureFields,
+): SagaIterator {
+  const ticket = beginRequest(productId);
+  yield put(dashboardRequestStart(productId));
+  let body: DashboardResponse;
+  try {
+    body = yield call(request);
+  } catch (error) {
+    if (!isLatest(productId, ticket)) return;
+    yield put(dashboardRequestFail({ ...failureOf(error), productId }));
+    if (answerOf(error)) yield call(handleRequestError, error as any);
+    return;
+  }
+  if (!isLatest(productId, ticket)) return;
+  yield put(dashboardRequestSuccess(body, productId, view));
+}
+
+export function* asyncDashboardRequest(action: ReturnType<typeof requestAction>): SagaIterator {
+  const { productId, timezone, view } = action.payload;
+  const query: Record<string, unknown> = { timezone, v: 3 };
+  if (view) query.view = view;
+  yield call(
+    loadDashboard,
+    productId,
+    () => getDashboard(['v2/product/{product}/dashboard', { product: productId }], query),
+    view === 'archived' ? 'archived' : 'published',
+    dashboardFailureOf,
+  );
+}
+
+export function* asyncAdminDashboardRequest(
+  action: ReturnType<typeof adminRequestAction>,
+): SagaIterator {
+  const { productId } = action.payload;
+  yield call(
+    loadDashboard,
+    productId,
+    () => getDashboard(['v2/admin/product/{product}/dashboard', { product: productId }]),
+    'published',
+    adminDashboardFailureOf,
+  );
+}
+
+export const dashboardSagas = [
+  takeEvery(ASYNC_DASHBOARD_REQUEST, asyncDashboardRequest),
+  takeEvery(ASYNC_ADMIN_DASHBOARD_REQUEST, asyncAdminDashboardRequest),
+];

@@ -1,0 +1,15 @@
+// Store hooks. Both families reach the one store through react-redux's default context.
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Dispatch, Store, UnknownAction } from 'redux';
+import type { RootState } from './rootReducer';
+
+export type StoreDispatch = Dispatch<UnknownAction>;
+export type AppStore = Store<RootState, UnknownAction>;
+
+export const useStoreSelector = useSelector.withTypes<RootState>();
+export const useStoreDispatch = useDispatch.withTypes<StoreDispatch>();
+export const useStoreTyped = useStore.withTypes<AppStore>();
+
+export const useSharedSelector = useStoreSelector;
+export const useSharedDispatch = useStoreDispatch;
+export const useSharedStore = useStoreTyped;

@@ -1,0 +1,2 @@
+// Placeholder until the module-test flows land: their owner replaces this file.
+export const moduleTestSagas: unknown[] = [];

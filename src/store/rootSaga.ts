@@ -1,0 +1,28 @@
+// The one place where the flow lists are started. Flows waiting for the same action get it in this order.
+import { all } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { appStateSagas } from './app/appSagas';
+import { authSagas } from './auth/authSagas';
+import { dashboardSagas } from './dashboard/dashboardSagas';
+import { lessonSagas } from './lesson/lessonSagas';
+import {
+  signInSideEffectSagas,
+  toastSagas,
+  userSagaProviders,
+  userSideEffectSagas,
+} from './session/sessionSagas';
+import { createUserSagas } from './user/userSagas';
+
+export function* rootSaga(): SagaIterator {
+  yield all([
+    ...authSagas,
+    ...signInSideEffectSagas,
+    ...lessonSagas,
+    ...dashboardSagas,
+    ...createUserSagas(userSagaProviders),
+    ...userSideEffectSagas,
+    ...appStateSagas,
+    // The download flows of the audio lessons join here.
+    ...toastSagas,
+  ] as any[]);
+}
