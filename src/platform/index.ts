@@ -4,3 +4,4 @@ export { readBuildVariable, BUILD_ENV_PREFIXES } from './buildConfig';
 export { isTestEnvironment } from './env';
 export { secureKeyStore } from './secureKeyStore';
 export { pageLifecycle } from './pageLifecycle';
+export { appearance } from './appearance';

@@ -1,0 +1,393 @@
+import { cloneElement, isValidElement, useContext, type ReactElement, type ReactNode } from 'react';
+import {
+  Pressable,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type ColorValue,
+  type Insets,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { Colors } from '@/foundation/theme/Colors';
+import { Fonts } from '@/foundation/theme/Fonts';
+import { Metrics } from '@/foundation/theme/Metrics';
+import { LoadingIndicator } from './LoadingIndicator';
+import { PressableOpacity } from './PressableOpacity';
+import { IONICONS_DEFAULT_SIZE } from './icons/Ionicons';
+import { cx, useTw } from './tw';
+
+export const Shadows = {
+  medium: {
+    elevation: 12,
+    shadowOffset: { width: 0, height: 5 },
+    shadowOpacity: 0.5,
+    shadowRadius: 10,
+  },
+} satisfies Record<string, ViewStyle>;
+
+export interface RoundedButtonProps {
+  title?: string;
+  children?: ReactNode;
+  onPress?: PressableProps['onPress'];
+  onLongPress?: PressableProps['onLongPress'];
+  disabled?: boolean;
+  /** Spinner in place of the content; presses still pass (set `disabled` too to block them). */
+  loading?: boolean;
+  loadingColor?: ColorValue;
+  shadow?: ViewStyle;
+  shadowColor?: ColorValue;
+  /** Stretch like a block instead of sitting centred at the width of the content. */
+  fill?: boolean;
+  hitSlop?: number | Insets;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  textClassName?: string;
+  className?: string;
+}
+
+/** The rounded call-to-action button; the look comes from class names. */
+export function RoundedButtonImpl({
+  title,
+  children,
+  onPress,
+  onLongPress,
+  disabled = false,
+  loading = false,
+  loadingColor,
+  shadow,
+  shadowColor,
+  fill = false,
+  hitSlop,
+  accessibilityLabel,
+  style,
+  textStyle,
+  textClassName = '',
+  className,
+}: RoundedButtonProps) {
+  const tw = useTw();
+  const button = (
+    <PressableOpacity
+      onPress={onPress}
+      onLongPress={onLongPress}
+      disabled={disabled}
+      hitSlop={hitSlop}
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled, busy: loading }}
+      className={cx(
+        'min-h-[38px] items-center justify-center rounded-3xl px-12',
+        loading && 'opacity-50',
+        className,
+      )}
+      style={[shadow, shadowColor ? { shadowColor } : null, style]}
+    >
+      <View style={tw.style('overflow-hidden')}>
+        {loading ? (
+          <LoadingIndicator size="small" color={loadingColor} />
+        ) : (
+          <>
+            {title !== undefined && (
+              <Text
+                style={[
+                  tw.style('text-center font-montserrat-bold text-white'),
+                  textStyle,
+                  tw.style(textClassName),
+                ]}
+              >
+                {title}
+              </Text>
+            )}
+            {children}
+          </>
+        )}
+      </View>
+    </PressableOpacity>
+  );
+  if (fill) return button;
+  return <View style={tw.style('items-center justify-center')}>{button}</View>;
+}
+
+/**
+ * `RoundedButtonImpl` accepting class names; the caller's classes win over the base classes because they
+ * come after them.
+ */
+export const RoundedButtonWithTextClass = RoundedButtonImpl;
+
+interface IconElementProps {
+  size?: number;
+  color?: string;
+  style?: unknown;
+}
+
+export interface SquareButtonProps {
+  size?: number;
+  backgroundColor?: ColorValue;
+  loadingColor?: ColorValue;
+  TouchableComponent?: React.ComponentType<PressableOpacityLikeProps>;
+  iconSizeMultiplier?: number;
+  icon?: ReactElement<IconElementProps>;
+  text?: string;
+  textStyle?: StyleProp<TextStyle>;
+  children?: ReactNode;
+  active?: boolean;
+  disabled?: boolean;
+  loading?: boolean;
+  onPress?: PressableProps['onPress'];
+  style?: StyleProp<ViewStyle>;
+  'aria-label'?: string;
+}
+
+interface PressableOpacityLikeProps {
+  onPress?: PressableProps['onPress'];
+  accessibilityLabel?: string;
+  accessibilityState?: { busy?: boolean; disabled?: boolean };
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A square icon button: side = icon size + 20, corner radius 14. */
+export function SquareButton({
+  size = Metrics.icons.medium,
+  backgroundColor = Colors.pellinaccent,
+  loadingColor = Colors.white,
+  TouchableComponent = PressableOpacity,
+  iconSizeMultiplier = 1,
+  icon,
+  text,
+  textStyle,
+  children,
+  active = false,
+  disabled = false,
+  loading = false,
+  onPress,
+  style,
+  'aria-label': ariaLabel,
+}: SquareButtonProps) {
+  const side = (size || Metrics.icons.medium) + 20;
+  const face: ViewStyle = {
+    width: side,
+    height: side,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: disabled ? Colors.grey : active ? Colors.white : backgroundColor,
+  };
+
+  let content: ReactNode = null;
+  if (loading) content = <LoadingIndicator size="small" color={loadingColor} />;
+  else if (children) content = children;
+  else if (text)
+    content = (
+      <Text
+        numberOfLines={1}
+        style={[
+          {
+            color: Colors.white,
+            fontWeight: '700',
+            textAlign: 'center',
+            fontFamily: Fonts.style.montserratBold.fontFamily,
+          },
+          textStyle,
+        ]}
+      >
+        {text}
+      </Text>
+    );
+  else if (icon && isValidElement(icon)) {
+    const own = icon.props;
+    // Icons made without a size carry the set's default; those are fitted to the button.
+    const ownSize = own.size ?? IONICONS_DEFAULT_SIZE;
+    content = cloneElement(icon, {
+      size: ownSize === IONICONS_DEFAULT_SIZE ? size * iconSizeMultiplier : ownSize,
+      color: own.color ?? (active ? Colors.brand : '#fff'),
+      style: { alignSelf: 'center' },
+    });
+  }
+
+  const body = (
+    <View testID="square-button-face" style={face}>
+      {content}
+    </View>
+  );
+  if (!onPress) return body;
+
+  const wrapperStyle: StyleProp<ViewStyle> = [
+    { borderRadius: 14, width: side, height: side },
+    style,
+  ];
+  const pressHandler = disabled || loading ? undefined : onPress;
+  if (disabled) {
+    return (
+      <TouchableWithoutFeedback
+        accessibilityLabel={ariaLabel}
+        accessibilityState={{ busy: loading, disabled: true }}
+        onPress={pressHandler}
+      >
+        <View style={wrapperStyle}>{body}</View>
+      </TouchableWithoutFeedback>
+    );
+  }
+  return (
+    <TouchableComponent
+      accessibilityLabel={ariaLabel}
+      accessibilityState={{ busy: loading }}
+      onPress={pressHandler}
+      style={wrapperStyle}
+    >
+      {body}
+    </TouchableComponent>
+  );
+}
+
+export interface TextButtonProps {
+  children?: ReactNode;
+  onPress?: PressableProps['onPress'];
+  style?: StyleProp<TextStyle>;
+  className?: string;
+}
+
+const linkTextClasses = 'text-at-text font-montserrat-semibold text-[14px]';
+
+/** A plain text button (dialog actions). */
+export function TextButtonImpl({ children, onPress, style, className }: TextButtonProps) {
+  const tw = useTw();
+  return (
+    <PressableOpacity
+      className="border-0"
+      hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+      onPress={onPress}
+    >
+      <Text style={[tw.style(linkTextClasses, className ?? ''), style]}>{children}</Text>
+    </PressableOpacity>
+  );
+}
+
+export interface LinkProps {
+  children?: ReactNode;
+  screen: string;
+  screenProps?: object;
+  className?: string;
+  hitSlop?: number | Insets;
+}
+
+function useNavigate(screen: string, screenProps?: object) {
+  // Outside a navigator (a gallery, a test) the link has nowhere to go and does nothing.
+  const navigation = useContext(NavigationContext);
+  return () =>
+    (navigation?.navigate as (name: string, params?: object) => void)?.(screen, screenProps);
+}
+
+/** A text that navigates to a route of the navigator it stands in. */
+export function Link({ children, screen, screenProps, className, hitSlop }: LinkProps) {
+  const tw = useTw();
+  const navigate = useNavigate(screen, screenProps);
+  return (
+    <PressableOpacity
+      className="border-0"
+      hitSlop={hitSlop}
+      accessibilityRole="link"
+      onPress={navigate}
+    >
+      <Text style={tw.style(linkTextClasses, className ?? '')}>{children}</Text>
+    </PressableOpacity>
+  );
+}
+
+/** `Link` as an inline text, able to stand inside a sentence. */
+export function TextLink({ children, screen, screenProps, className }: Omit<LinkProps, 'hitSlop'>) {
+  const tw = useTw();
+  const navigate = useNavigate(screen, screenProps);
+  return (
+    <Text accessibilityRole="link" onPress={navigate} style={tw.style(className ?? '')}>
+      {children}
+    </Text>
+  );
+}
+
+/** The platform's touchable with native feedback (the ripple). */
+export function Touchable(props: PressableProps) {
+  return <Pressable android_ripple={{ borderless: false }} {...props} />;
+}
+
+export interface ButtonProps {
+  title?: string;
+  children?: ReactNode;
+  onPress?: PressableProps['onPress'];
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  TouchComponent?: React.ComponentType<PressableProps>;
+  accessibilityLabel?: string;
+  disabled?: boolean;
+  danger?: boolean;
+}
+
+/** The older button. */
+export function Button({
+  title,
+  children,
+  onPress,
+  style,
+  textStyle,
+  TouchComponent = Touchable,
+  accessibilityLabel,
+  disabled = false,
+  danger = false,
+}: ButtonProps) {
+  const colour = disabled ? Colors.grey : danger ? Colors.red : Colors.buttonPrimary;
+  const face = (
+    <View
+      style={[
+        {
+          backgroundColor: colour,
+          borderColor: colour,
+          borderRadius: 2,
+          elevation: 2,
+          height: 45,
+          justifyContent: 'center',
+          paddingHorizontal: 16,
+          paddingVertical: 8,
+        },
+        style,
+      ]}
+    >
+      {children ?? (
+        <Text
+          style={[
+            {
+              color: Colors.white,
+              textAlign: 'center',
+              fontSize: Fonts.size.h3,
+              lineHeight: Fonts.size.h3 + 3,
+            },
+            textStyle,
+          ]}
+        >
+          {title}
+        </Text>
+      )}
+    </View>
+  );
+  if (disabled) {
+    return (
+      <TouchableWithoutFeedback
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled }}
+      >
+        {face}
+      </TouchableWithoutFeedback>
+    );
+  }
+  return (
+    <TouchComponent
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+    >
+      {face}
+    </TouchComponent>
+  );
+}

@@ -1,0 +1,86 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  type PressableAndroidRippleConfig,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import type { PressableEvent } from 'react-native-gesture-handler';
+import { cx, useTw } from './tw';
+import { GesturePressable } from './StyledWrappers';
+
+export interface PressableOpacityProps extends Omit<PressableProps, 'style' | 'children'> {
+  className?: string;
+  /** Dim while pressed even when a ripple is configured. */
+  forceOpacity?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+function hasRipple(ripple: PressableAndroidRippleConfig | null | undefined) {
+  return !!ripple && Object.keys(ripple).length > 0;
+}
+
+function pressedClasses(
+  pressed: boolean,
+  ripple: PressableAndroidRippleConfig | null | undefined,
+  forceOpacity: boolean,
+  className: string | undefined,
+) {
+  return cx(pressed && (!hasRipple(ripple) || forceOpacity) && 'opacity-50', className);
+}
+
+/** A pressable that dims to half opacity while pressed, unless it shows the platform's ripple. */
+export function PressableOpacity({
+  className,
+  forceOpacity = false,
+  style,
+  android_ripple,
+  accessibilityRole,
+  ...rest
+}: PressableOpacityProps) {
+  const tw = useTw();
+  const [pressed, setPressed] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole={accessibilityRole ?? 'button'}
+      {...rest}
+      android_ripple={android_ripple}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      style={[tw.style(pressedClasses(pressed, android_ripple, forceOpacity, className)), style]}
+    />
+  );
+}
+
+/** `PressableOpacity` over the gesture system's pressable; the caller's press-in/out run after its own. */
+export function GesturePressableOpacity({
+  className,
+  forceOpacity = false,
+  style,
+  android_ripple,
+  accessibilityRole,
+  onPressIn,
+  onPressOut,
+  ...rest
+}: PressableOpacityProps) {
+  const tw = useTw();
+  const [pressed, setPressed] = useState(false);
+  return (
+    <GesturePressable
+      accessibilityRole={accessibilityRole ?? 'button'}
+      {...(rest as object)}
+      android_ripple={android_ripple ?? undefined}
+      onPressIn={(event: PressableEvent) => {
+        setPressed(true);
+        onPressIn?.(event as never);
+      }}
+      onPressOut={(event: PressableEvent) => {
+        setPressed(false);
+        onPressOut?.(event as never);
+      }}
+      style={[tw.style(pressedClasses(pressed, android_ripple, forceOpacity, className)), style]}
+    />
+  );
+}

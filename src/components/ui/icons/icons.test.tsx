@@ -1,0 +1,68 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { IconoirBold, IconoirSolid } from './Iconoir';
+import { Ionicons } from './Ionicons';
+
+const fontScale = vi.hoisted(() => ({ value: 1 }));
+vi.mock('../useFontScale', () => ({ useFontScale: () => fontScale.value }));
+
+function svgOf(testId: string) {
+  return screen.getByTestId(testId).closest('svg') ?? screen.getByTestId(testId);
+}
+
+describe('Iconoir icons', () => {
+  it.each([
+    ['an unknown name', 'no-such-glyph'],
+    ['no name', undefined],
+    ['a name in another case', 'Check-Circle'],
+  ])('IconoirBold with %s shows "?"', (_, name) => {
+    const { container } = render(<IconoirBold name={name} className="text-[24px]" />);
+    expect(container.textContent).toBe('?');
+    expect(container.querySelector('svg')).toBeNull();
+  });
+
+  it('draws a known glyph at the class size and colour', () => {
+    const { container } = render(
+      <IconoirBold name="check-circle" className="text-[24px] text-pellinaccent" />,
+    );
+    const svg = container.querySelector('svg')!;
+    expect(svg.getAttribute('width')).toBe('24');
+    expect(container.querySelectorAll('path').length).toBeGreaterThan(0);
+    expect(container.textContent).not.toContain('?');
+  });
+
+  it('grows with the font scale by at most 10 %', () => {
+    fontScale.value = 2;
+    try {
+      const { container } = render(<IconoirSolid name="check-circle" className="text-[20px]" />);
+      expect(Number(container.querySelector('svg')!.getAttribute('width'))).toBeCloseTo(22);
+    } finally {
+      fontScale.value = 1;
+    }
+  });
+
+  it('loads a glyph outside the bundled set on first use', async () => {
+    const { container } = render(<IconoirBold name="wolf" className="text-[24px]" />);
+    await waitFor(() => expect(container.querySelector('svg path')).not.toBeNull());
+  });
+});
+
+describe('Ionicons', () => {
+  it('takes size and colour from the class names and shows "?" for an unknown name', () => {
+    const { container } = render(
+      <>
+        <Ionicons name="chevron-forward" className="text-[18px] text-pellingreen" />
+        <Ionicons name="nope" size={18} />
+      </>,
+    );
+    expect(svgOf('ionicon-chevron-forward').getAttribute('width')).toBe('18');
+    expect(container.textContent).toBe('?');
+  });
+
+  it('renders a glyph to an image source', async () => {
+    const source = await Ionicons.getImageSource('home', 24, '#000000');
+    expect(source).toMatchObject({ width: 24, height: 24 });
+    expect(decodeURIComponent(source!.uri)).toContain('<path');
+    expect(await Ionicons.getImageSource('nope')).toBeNull();
+  });
+});

@@ -1,0 +1,9 @@
+export {
+  IconoirBold,
+  IconoirSolid,
+  TestFontBold,
+  TestFontSolid,
+  MAX_ICON_FONT_SCALE,
+} from './Iconoir';
+export { Ionicons, IONICONS_DEFAULT_SIZE, type IoniconsProps } from './Ionicons';
+export { loadIconSet } from './iconStore';

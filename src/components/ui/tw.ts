@@ -1,0 +1,70 @@
+import { create, plugin, type ClassInput, type Style, type TailwindFn } from 'twrnc';
+import { Colors } from '@/foundation/theme/Colors';
+import { MONTSERRAT } from '@/foundation/theme/Fonts';
+import { atTokens } from '@/foundation/theme/atTokens';
+import { registerSchemeApplier, useColorSchemeStore } from '@/foundation/theme/colorScheme';
+
+type Scheme = 'light' | 'dark';
+
+const pellinColors = Object.fromEntries(
+  Object.entries(Colors).filter(([name]) => name.startsWith('pellin')),
+);
+
+const fontUtilities = plugin(({ addUtilities }) => {
+  addUtilities({
+    'font-montserrat': { fontFamily: MONTSERRAT },
+    'font-montserrat-italic': { fontFamily: MONTSERRAT, fontStyle: 'italic' },
+    'font-montserrat-medium': { fontFamily: MONTSERRAT, fontWeight: '500' },
+    'font-montserrat-semibold': { fontFamily: MONTSERRAT, fontWeight: '600' },
+    'font-montserrat-bold': { fontFamily: MONTSERRAT, fontWeight: '700' },
+  });
+});
+
+function configFor(scheme: Scheme) {
+  return {
+    theme: { extend: { colors: { at: { ...atTokens[scheme] }, ...pellinColors } } },
+    plugins: [fontUtilities],
+  };
+}
+
+// twrnc has one colour table per instance, so each scheme gets its own instance with the "at-" values
+// of that scheme; each instance's own scheme is fixed so `dark:` variants match.
+const instances: Record<Scheme, TailwindFn & { setColorScheme(s: Scheme): void }> = {
+  light: create(configFor('light')) as never,
+  dark: create(configFor('dark')) as never,
+};
+instances.light.setColorScheme('light');
+instances.dark.setColorScheme('dark');
+
+let active: Scheme = 'light';
+
+export interface Tw extends TailwindFn {
+  /** The scheme the classes resolve against. */
+  readonly scheme: Scheme;
+}
+
+const twFn = ((strings: TemplateStringsArray, ...values: (string | number)[]) =>
+  instances[active](strings, ...values)) as Tw;
+twFn.style = (...inputs: ClassInput[]): Style => instances[active].style(...inputs);
+twFn.color = (color: string) => instances[active].color(color);
+twFn.prefixMatch = (...prefixes: string[]) => instances[active].prefixMatch(...prefixes);
+Object.defineProperty(twFn, 'memoBuster', { get: () => instances[active].memoBuster });
+Object.defineProperty(twFn, 'scheme', { get: () => active });
+
+/** Class names to React Native styles, against the scheme in force. */
+export const tw: Tw = twFn;
+
+registerSchemeApplier((scheme) => {
+  active = scheme;
+});
+
+/** `tw`, re-rendering the caller when the colour scheme switches. */
+export function useTw(): Tw {
+  useColorSchemeStore((s) => s.scheme);
+  return tw;
+}
+
+/** Joins class-name parts, skipping empty ones. */
+export function cx(...parts: (string | false | null | undefined)[]): string {
+  return parts.filter(Boolean).join(' ');
+}

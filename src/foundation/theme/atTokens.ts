@@ -1,0 +1,46 @@
+import { Colors } from './Colors';
+import { palettes } from './palettes';
+
+/** The theme style sheet: values of the "at-" class tokens ("text-at-text", "bg-at-ui-bg") per scheme. */
+export interface AtTokens {
+  text: string;
+  'subtle-text': string;
+  'subtle-border': string;
+  'strong-border': string;
+  brand: string;
+  accent: string;
+  'ui-bg': string;
+  'hover-ui-bg': string;
+  background: string;
+  white: string;
+  black: string;
+}
+
+export const atTokens: Record<'light' | 'dark', AtTokens> = {
+  light: {
+    text: palettes.light[16],
+    'subtle-text': palettes.light[15],
+    'subtle-border': palettes.light[9],
+    'strong-border': palettes.light[12],
+    brand: Colors.pellinbrand,
+    accent: Colors.pellinaccent,
+    'ui-bg': Colors.white,
+    'hover-ui-bg': palettes.light[8],
+    background: palettes.light[7],
+    white: Colors.white,
+    black: Colors.black,
+  },
+  dark: {
+    text: palettes.dark[16],
+    'subtle-text': palettes.dark[15],
+    'subtle-border': palettes.dark[8],
+    'strong-border': palettes.dark[12],
+    brand: Colors.headingBg,
+    accent: palettes.dark_accent[13],
+    'ui-bg': palettes.dark[7],
+    'hover-ui-bg': palettes.dark[8],
+    background: palettes.dark[5],
+    white: Colors.white,
+    black: Colors.black,
+  },
+};
