@@ -1,0 +1,363 @@
+// Seeded learning content of the sample service: per product, modules of lessons with their components, phrases
+// and rateable tests, plus each learner's progress on them. Ids are derived from the product id so that every
+// endpoint (dashboard, lesson, rating) names the same rows:
+//   module       product * 100 + m                     (m = 1..4)
+//   lesson       product * 1000 + m * 10 + l            (l = 1..3 published, 4..5 archived)
+//   phrase       lesson * 100 + k                       (k = 1..4)
+//   component    lesson * 100 + 20 + c
+//   test         lesson * 100 + 50 + t
+import type { Db } from './db';
+import { moduleStore } from './db';
+
+export const SEEDED_PRODUCTS: Record<number, number> = { 1: 13, 5: 1, 3: 7, 6: 13 };
+
+/** Products whose courses retired some lessons: they have an archived view. */
+const WITH_ARCHIVE = new Set([1, 5]);
+
+const MODULES_PER_PRODUCT = 4;
+const PUBLISHED_PER_MODULE = 3;
+/** Module (by position) that holds the archived lessons. */
+const ARCHIVE_MODULE = 2;
+const ARCHIVED_PER_MODULE = 2;
+const PHRASES_PER_LESSON = 4;
+
+export const LESSON_TYPES = {
+  audio: { id: 1, code: 'tavrel-course' },
+  culture: { id: 2, code: 'language-and-culture' },
+} as const;
+
+/** Rateable test types of every lesson, in lesson order (flashcards, Auralo, Scribly, Voxly, Arrangio). */
+const TEST_TYPES = [11, 1, 2, 4, 15];
+
+const WS = { english: 1, kana: 2, kanji: 3, romaji: 4, spanish: 5, french: 10 };
+
+type PhraseSeed = { strings: [writingSystemId: number, text: string][]; answer: string };
+
+const spanish: [string, string][] = [
+  ['Hola', 'Hello'],
+  ['Buenos días', 'Good morning'],
+  ['¿Cómo estás?', 'How are you?'],
+  ['Muy bien, gracias', 'Very well, thank you'],
+  ['Me llamo Ana', 'My name is Ana'],
+  ['Mucho gusto', 'Nice to meet you'],
+  ['Por favor', 'Please'],
+  ['¿Dónde está el baño?', 'Where is the bathroom?'],
+  ['Quiero un café', 'I want a coffee'],
+  ['¿Cuánto cuesta?', 'How much does it cost?'],
+  ['La cuenta, por favor', 'The bill, please'],
+  ['Hasta luego', 'See you later'],
+];
+
+const french: [string, string][] = [
+  ['Bonjour', 'Hello'],
+  ['Bonsoir', 'Good evening'],
+  ['Comment ça va ?', 'How are you?'],
+  ['Ça va bien, merci', "I'm well, thank you"],
+  ["Je m'appelle Marie", 'My name is Marie'],
+  ['Enchanté', 'Nice to meet you'],
+  ["S'il vous plaît", 'Please'],
+  ['Où sont les toilettes ?', 'Where is the bathroom?'],
+  ['Un café, s’il vous plaît', 'A coffee, please'],
+  ['Combien ça coûte ?', 'How much does it cost?'],
+  ["L'addition, s'il vous plaît", 'The bill, please'],
+  ['À bientôt', 'See you soon'],
+];
+
+const japanese: [kanji: string, kana: string, romaji: string, english: string][] = [
+  ['今日は', 'こんにちは', 'konnichiwa', 'Hello'],
+  ['お早う', 'おはよう', 'ohayou', 'Good morning'],
+  ['お元気ですか', 'おげんきですか', 'ogenki desu ka', 'How are you?'],
+  ['元気です', 'げんきです', 'genki desu', "I'm fine"],
+  ['私はアナです', 'わたしはアナです', 'watashi wa ana desu', "I'm Ana"],
+  ['宜しく', 'よろしく', 'yoroshiku', 'Nice to meet you'],
+  ['御願いします', 'おねがいします', 'onegaishimasu', 'Please'],
+  ['トイレは何処ですか', 'トイレはどこですか', 'toire wa doko desu ka', 'Where is the bathroom?'],
+  ['珈琲を下さい', 'コーヒーをください', 'koohii o kudasai', 'A coffee, please'],
+  ['幾らですか', 'いくらですか', 'ikura desu ka', 'How much is it?'],
+  ['有難う', 'ありがとう', 'arigatou', 'Thank you'],
+  ['又ね', 'またね', 'mata ne', 'See you'],
+];
+
+function phraseSeeds(courseId: number): PhraseSeed[] {
+  if (courseId === 1) {
+    return japanese.map(([kanji, kana, romaji, english]) => ({
+      strings: [
+        [WS.kanji, kanji],
+        [WS.kana, kana],
+        [WS.romaji, romaji],
+        [WS.english, english],
+      ],
+      answer: kana,
+    }));
+  }
+  const [list, ws] = courseId === 7 ? [french, WS.french] : [spanish, WS.spanish];
+  return list.map(([target, english]) => ({
+    strings: [
+      [ws, target],
+      [WS.english, english],
+    ],
+    answer: target,
+  }));
+}
+
+const MODULE_TOPICS = ['Greetings', 'Getting Around', 'At the Café', 'Making Plans'];
+
+export interface SeededModule {
+  id: number;
+  title: string;
+  number: number;
+  description: string;
+  image_url: string;
+  /** Lesson ids in order, published first. */
+  lessonIds: number[];
+}
+
+export interface ProductContent {
+  productId: number;
+  courseId: number;
+  hasArchive: boolean;
+  modules: SeededModule[];
+  lessons: Record<number, Record<string, any>>;
+  lesson_components: Record<number, Record<string, any>[]>;
+  phrases: Record<number, Record<string, any>>;
+  lesson_phrase_ids: Record<number, number[]>;
+  rateable_tests: Record<number, Record<string, any>>;
+  lesson_rateable_test_ids: Record<number, number[]>;
+}
+
+function lessonIdOf(productId: number, module: number, lesson: number) {
+  return productId * 1000 + module * 10 + lesson;
+}
+
+function buildLesson(
+  content: ProductContent,
+  seeds: PhraseSeed[],
+  moduleId: number,
+  lessonId: number,
+  position: number,
+  archived: boolean,
+) {
+  const type = position % 3 === 0 ? LESSON_TYPES.audio : LESSON_TYPES.culture;
+  const phraseIds: number[] = [];
+  for (let k = 1; k <= PHRASES_PER_LESSON; k += 1) {
+    const id = lessonId * 100 + k;
+    const seed = seeds[(position * PHRASES_PER_LESSON + k - 1) % seeds.length];
+    phraseIds.push(id);
+    content.phrases[id] = {
+      id,
+      audio_url: `/media/phrases/${id}.mp3`,
+      literal_string: null,
+      answer: seed.answer,
+      answer_alt: [],
+      duration: 1400,
+      exclude_tests: false,
+      disable_voice_recognition: false,
+      use_remote_speech_recognition: false,
+      show_notations: false,
+      strings: seed.strings.map(([writing_system_id, text], index) => ({
+        id: id * 10 + index + 1,
+        text,
+        writing_system_id,
+        notations: [],
+      })),
+    };
+  }
+  const testIds = TEST_TYPES.map((_, t) => lessonId * 100 + 50 + t + 1);
+  TEST_TYPES.forEach((typeId, t) => {
+    content.rateable_tests[testIds[t]] = {
+      id: testIds[t],
+      rateable_test_type_id: typeId,
+      is_extra: false,
+      status: 1,
+      lesson_id: lessonId,
+    };
+  });
+  const name = `${archived ? 'Classic ' : ''}${MODULE_TOPICS[(position - 1) % MODULE_TOPICS.length]} ${position}`;
+  content.lessons[lessonId] = {
+    id: lessonId,
+    name,
+    number: String(position),
+    description: `Lesson ${position}: everyday phrases to practise out loud.`,
+    status: archived ? 'archived' : 'published',
+    module_id: moduleId,
+    image_url: '',
+    duration_minutes: 10 + (position % 3) * 5,
+    lesson_type_id: type.id,
+  };
+  const c = (n: number) => lessonId * 100 + 20 + n;
+  content.lesson_components[lessonId] = [
+    {
+      id: c(1),
+      type: 'section_start',
+      status: 'live',
+      component: { id: c(1), title: 'Phrases', color_variant: 'default' },
+    },
+    {
+      id: c(2),
+      type: 'markdown',
+      status: 'live',
+      component: {
+        id: c(2),
+        content: `Listen to each phrase, then say it yourself.`,
+        type: 'intro',
+      },
+    },
+    {
+      id: c(3),
+      type: 'phrasebox',
+      status: 'live',
+      title_show: 1,
+      title_text: 'Key phrases',
+      component: { id: c(3), lines: phraseIds.map((phrase_id) => ({ phrase_id })) },
+    },
+    { id: c(4), type: 'section_end', status: 'live', component: { id: c(4) } },
+  ];
+  content.lesson_phrase_ids[lessonId] = phraseIds;
+  content.lesson_rateable_test_ids[lessonId] = testIds;
+  return type.code;
+}
+
+function generate(productId: number, courseId: number): ProductContent {
+  const hasArchive = WITH_ARCHIVE.has(productId);
+  const content: ProductContent = {
+    productId,
+    courseId,
+    hasArchive,
+    modules: [],
+    lessons: {},
+    lesson_components: {},
+    phrases: {},
+    lesson_phrase_ids: {},
+    rateable_tests: {},
+    lesson_rateable_test_ids: {},
+  };
+  const seeds = phraseSeeds(courseId);
+  let position = 0;
+  for (let m = 1; m <= MODULES_PER_PRODUCT; m += 1) {
+    const moduleId = productId * 100 + m;
+    const lessonIds: number[] = [];
+    for (let l = 1; l <= PUBLISHED_PER_MODULE; l += 1) {
+      position += 1;
+      const id = lessonIdOf(productId, m, l);
+      buildLesson(content, seeds, moduleId, id, position, false);
+      lessonIds.push(id);
+    }
+    if (hasArchive && m === ARCHIVE_MODULE) {
+      for (
+        let l = PUBLISHED_PER_MODULE + 1;
+        l <= PUBLISHED_PER_MODULE + ARCHIVED_PER_MODULE;
+        l += 1
+      ) {
+        const id = lessonIdOf(productId, m, l);
+        buildLesson(content, seeds, moduleId, id, l, true);
+        lessonIds.push(id);
+      }
+    }
+    content.modules.push({
+      id: moduleId,
+      title: `${MODULE_TOPICS[m - 1]}`,
+      number: m,
+      description:
+        m === 1
+          ? '#### Welcome {{first_name}}\n\nStart with the first module: short lessons, real phrases, and practice ' +
+            'that listens to you.'
+          : `Module ${m}: ${MODULE_TOPICS[m - 1].toLowerCase()}.`,
+      image_url: '',
+      lessonIds,
+    });
+  }
+  return content;
+}
+
+const cache = new Map<number, ProductContent>();
+
+/** The content of a product; unseeded products get the same generated set when their course is known. */
+export function productContent(productId: number, courseId?: number): ProductContent | undefined {
+  const cached = cache.get(productId);
+  if (cached) return cached;
+  const course = SEEDED_PRODUCTS[productId] ?? courseId;
+  if (!Number.isInteger(productId) || productId <= 0 || course === undefined) return undefined;
+  const content = generate(productId, course);
+  cache.set(productId, content);
+  return content;
+}
+
+/** The first published lesson of a seeded product. */
+export function firstLessonIdOfProduct(productId: number): number | null {
+  const content = productContent(productId);
+  if (!content) return null;
+  const first = content.modules[0]?.lessonIds.find(
+    (id) => content.lessons[id]?.status === 'published',
+  );
+  return first ?? null;
+}
+
+/** Which product's content holds a lesson id. */
+export function lessonById(lessonId: number): { content: ProductContent; lesson: any } | undefined {
+  for (const content of cache.values()) {
+    const lesson = content.lessons[lessonId];
+    if (lesson) return { content, lesson };
+  }
+  const productId = Math.floor(lessonId / 1000);
+  const content = productContent(productId);
+  const lesson = content?.lessons[lessonId];
+  return lesson && content ? { content, lesson } : undefined;
+}
+
+// Learner progress ------------------------------------------------------------------------------------------
+
+export interface LearnerProgress {
+  /** Lesson id to its status row. */
+  lessonStatus: Map<number, { is_done: boolean }>;
+  /** Test id to the test rating. */
+  testRatings: Map<number, { value: number; marked_complete: boolean | null }>;
+  /** Test id to the ratings of its items. */
+  componentRatings: Map<
+    number,
+    { component_id: number; component_type_id: number; value: number }[]
+  >;
+}
+
+/** A learner's progress by user id, kept for the life of the service. */
+export function learnerProgress(db: Db, userId: number): LearnerProgress {
+  const all = moduleStore(db, 'content-progress', () => new Map<number, LearnerProgress>());
+  let progress = all.get(userId);
+  if (!progress) {
+    progress = { lessonStatus: new Map(), testRatings: new Map(), componentRatings: new Map() };
+    if (userId === 1) seedDemoProgress(progress);
+    all.set(userId, progress);
+  }
+  return progress;
+}
+
+/** The demo learner has finished the first module of Spanish level 1 and started the second. */
+function seedDemoProgress(progress: LearnerProgress) {
+  const content = productContent(1)!;
+  for (const lessonId of content.modules[0].lessonIds) {
+    progress.lessonStatus.set(lessonId, { is_done: true });
+    for (const testId of content.lesson_rateable_test_ids[lessonId]) {
+      progress.testRatings.set(testId, { value: 100, marked_complete: true });
+    }
+  }
+  const started = content.modules[1].lessonIds[0];
+  const firstTest = content.lesson_rateable_test_ids[started][0];
+  progress.testRatings.set(firstTest, { value: 80, marked_complete: null });
+  progress.componentRatings.set(
+    firstTest,
+    content.lesson_phrase_ids[started].map((component_id) => ({
+      component_id,
+      component_type_id: 1,
+      value: 80,
+    })),
+  );
+}
+
+/** A lesson is finished when every one of its tests is rated or marked complete, or when it is marked done. */
+export function isLessonFinished(content: ProductContent, progress: LearnerProgress, id: number) {
+  if (progress.lessonStatus.get(id)?.is_done) return true;
+  const tests = content.lesson_rateable_test_ids[id] ?? [];
+  return tests.every((testId) => {
+    const rating = progress.testRatings.get(testId);
+    return !!rating && (rating.value > 0 || !!rating.marked_complete);
+  });
+}

@@ -1,0 +1,59 @@
+// The dashboard of each product: loading, failed, or loaded with the module list the dashboard screen shows.
+import type { PartialLessonEntities } from '../lesson/types';
+import type { ErrorState, LoadingState } from '../promiseCache/types';
+import type { UserStats } from '../user/types';
+
+export type DashboardView = 'published' | 'archived';
+
+export interface LessonGroup {
+  /** The lesson type code ("tavrel-course", "video-lesson" ...). */
+  code: string;
+  lessons: number[];
+  [field: string]: unknown;
+}
+
+export interface DashboardModule {
+  id: number;
+  title: string | null;
+  number: string | number | null;
+  description: string | null;
+  image_url: string | null;
+  grouped_lessons: LessonGroup[];
+  [field: string]: unknown;
+}
+
+/** What the dashboard screen reads; the service's other fields are kept as sent. */
+export interface DashboardData {
+  modules: DashboardModule[];
+  suggestedLessonId: number | null;
+  archived_lessons_available: boolean;
+  [field: string]: unknown;
+}
+
+export interface DashboardResponse {
+  dashboard: DashboardData;
+  entities?: PartialLessonEntities;
+  user?: { badge_url?: string; stats?: UserStats; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+export interface LoadedDashboardEntry {
+  status: 'loaded';
+  data: DashboardData;
+  loadedView: DashboardView;
+  /** Present while a repeat request for a loaded dashboard runs. */
+  refreshing?: { value: true; silent: false };
+}
+
+export interface FailedDashboardEntry extends ErrorState {
+  errorText: string;
+  errorCode: string;
+  statusCode: number;
+}
+
+/** The `LoadState` of one product's dashboard. */
+export type DashboardEntry = LoadingState | LoadedDashboardEntry | FailedDashboardEntry;
+
+export interface DashboardState {
+  products: Record<number, DashboardEntry>;
+}
