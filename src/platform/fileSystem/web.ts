@@ -1,0 +1,56 @@
+import { pathSegments, type FileInfo, type FileSystem } from './types';
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NotFoundError';
+}
+
+function isTypeMismatch(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'TypeMismatchError';
+}
+
+/** The browser's origin-private file system. */
+export class WebFileSystem implements FileSystem {
+  constructor(private root: () => Promise<FileSystemDirectoryHandle>) {}
+
+  async getInfo(path: string): Promise<FileInfo> {
+    const segments = pathSegments(path);
+    let folder = await this.root();
+    for (let i = 0; i < segments.length; i++) {
+      const name = segments[i];
+      try {
+        folder = await folder.getDirectoryHandle(name);
+      } catch (error) {
+        if (isTypeMismatch(error) && i === segments.length - 1) {
+          return { exists: true, isDirectory: false };
+        }
+        if (isNotFound(error) || isTypeMismatch(error))
+          return { exists: false, isDirectory: false };
+        throw error;
+      }
+    }
+    return { exists: true, isDirectory: true };
+  }
+
+  async makeDirectory(path: string, options: { intermediates?: boolean } = {}): Promise<void> {
+    const segments = pathSegments(path);
+    let folder = await this.root();
+    for (let i = 0; i < segments.length; i++) {
+      const last = i === segments.length - 1;
+      if (!last && !options.intermediates) {
+        folder = await folder.getDirectoryHandle(segments[i]);
+        continue;
+      }
+      if (last && !options.intermediates) {
+        const info = await this.getInfo(segments.join('/'));
+        if (info.exists) throw new Error(`The folder exists: ${segments.join('/')}`);
+      }
+      folder = await folder.getDirectoryHandle(segments[i], { create: true });
+    }
+  }
+}
+
+export function browserFileSystemRoot(): (() => Promise<FileSystemDirectoryHandle>) | null {
+  const storage = typeof navigator !== 'undefined' ? navigator.storage : undefined;
+  if (!storage || typeof storage.getDirectory !== 'function') return null;
+  return () => storage.getDirectory();
+}

@@ -1,0 +1,7 @@
+/** Opening addresses outside the application (browser, mail, store pages). */
+export interface UrlOpener {
+  /** Whether the system has something that opens the address. */
+  canOpenURL(url: string): Promise<boolean>;
+  /** Opens the address; rejects when the system cannot. */
+  openURL(url: string): Promise<void>;
+}
