@@ -1,0 +1,155 @@
+// Lesson loads (learner and staff), activity reset and rating, lesson rating and lesson views.
+import type { RequestContext, Router } from '../router';
+import { json, validationError } from '../router';
+import { moduleStore, type Account, type Db } from '../db';
+import { learnerProgress, lessonById, type ProductContent } from '../content';
+import { isReply, requireAccount } from './user';
+
+const notFound = (what: string) =>
+  json({ message: `${what} not found.`, code: `${what.toLowerCase()}_not_found` }, 404);
+
+function userIdOf(account: Account): number {
+  return Number(account.user.profile?.id);
+}
+
+function heldProductIds(account: Account): Set<number> {
+  const { paid = [], trial = [] } = account.user.products ?? {};
+  return new Set([...paid, ...trial].map((entry: any) => Number(entry.id)));
+}
+
+/** The lesson's tables as the lesson answer carries them, with the learner's own rows. */
+function lessonEntities(db: Db, account: Account, content: ProductContent, lessonId: number) {
+  const progress = learnerProgress(db, userIdOf(account));
+  const phraseIds = content.lesson_phrase_ids[lessonId] ?? [];
+  const testIds = content.lesson_rateable_test_ids[lessonId] ?? [];
+  const entities: Record<string, Record<number, unknown>> = {
+    lessons: { [lessonId]: content.lessons[lessonId] },
+    lesson_components: { [lessonId]: content.lesson_components[lessonId] ?? [] },
+    phrases: Object.fromEntries(phraseIds.map((id) => [id, content.phrases[id]])),
+    notations: {},
+    lesson_phrase_ids: { [lessonId]: phraseIds },
+    lesson_rateable_test_ids: { [lessonId]: testIds },
+    rateable_tests: Object.fromEntries(testIds.map((id) => [id, content.rateable_tests[id]])),
+    user_rateable_test_ratings: {},
+    user_rateable_test_component_ratings: {},
+    user_rateable_test_progress: {},
+    user_lesson_status: {
+      [lessonId]: { is_done: progress.lessonStatus.get(lessonId)?.is_done ?? false },
+    },
+    user_lesson_page_data: { [lessonId]: { note: null } },
+    user_lesson_favorite_phrases: { [lessonId]: [] },
+    role_play_conversations: {},
+  };
+  for (const testId of testIds) {
+    const rating = progress.testRatings.get(testId);
+    if (rating) entities.user_rateable_test_ratings[testId] = rating;
+    const items = progress.componentRatings.get(testId) ?? [];
+    entities.user_rateable_test_component_ratings[testId] = items;
+    entities.user_rateable_test_progress[testId] = { num_components_rated: items.length };
+  }
+  return entities;
+}
+
+/** The seeded activity with that id, with the content that holds it. */
+function testById(testId: number) {
+  if (!Number.isInteger(testId) || testId <= 0) return undefined;
+  const found = lessonById(Math.floor(testId / 100));
+  const test = found?.content.rateable_tests[testId];
+  return test && found ? { ...found, test } : undefined;
+}
+
+function lessonViews(db: Db): Map<string, number> {
+  return moduleStore(db, 'lesson-views', () => new Map<string, number>());
+}
+
+function parseId(value: string): number {
+  return /^-?\d+$/.test(value) ? Number(value) : NaN;
+}
+
+export default function register(router: Router, db: Db) {
+  router.get('v2/product/:product/lesson/:lesson', (ctx: RequestContext) => {
+    const account = requireAccount(db, ctx);
+    if (isReply(account)) return account;
+    const productId = parseId(ctx.params.product);
+    const lessonId = parseId(ctx.params.lesson);
+    const found = Number.isInteger(lessonId) ? lessonById(lessonId) : undefined;
+    // Product -1 is the lesson screen without an active product: the lesson is looked up alone.
+    if (!found || (productId !== -1 && found.content.productId !== productId)) {
+      return notFound('Lesson');
+    }
+    if (!heldProductIds(account).has(found.content.productId) && !account.user.isAdmin) {
+      return json(
+        { message: 'You do not have access to this lesson.', code: 'product_not_owned' },
+        403,
+      );
+    }
+    return json({ entities: lessonEntities(db, account, found.content, lessonId) });
+  });
+
+  router.get('v2/admin/lesson/:lesson', (ctx) => {
+    const account = requireAccount(db, ctx);
+    if (isReply(account)) return account;
+    if (!account.user.isAdmin) {
+      return json({ message: 'This action is unauthorized.', code: 'forbidden' }, 403);
+    }
+    const lessonId = parseId(ctx.params.lesson);
+    const found = Number.isInteger(lessonId) ? lessonById(lessonId) : undefined;
+    if (!found) return notFound('Lesson');
+    const entities = lessonEntities(db, account, found.content, lessonId);
+    return json({ entities: { ...entities, course: { id: found.content.courseId } } });
+  });
+
+  router.get('v2/reset-test/:rateableTest', (ctx) => {
+    const account = requireAccount(db, ctx);
+    if (isReply(account)) return account;
+    const testId = parseId(ctx.params.rateableTest);
+    if (!testById(testId)) return notFound('Test');
+    const progress = learnerProgress(db, userIdOf(account));
+    progress.testRatings.set(testId, { value: 0, marked_complete: false });
+    progress.componentRatings.delete(testId);
+    return json({ success: true });
+  });
+
+  router.get('v2/rate-test/:rateableTest/:value', (ctx) => {
+    const account = requireAccount(db, ctx);
+    if (isReply(account)) return account;
+    const testId = parseId(ctx.params.rateableTest);
+    const value = parseId(ctx.params.value);
+    if (!Number.isInteger(value) || value < 0 || value > 100) {
+      return validationError({ value: ['The rating must be a whole number from 0 to 100.'] });
+    }
+    const markComplete = ctx.query.get('markComplete');
+    if (markComplete !== null && markComplete !== '0' && markComplete !== '1') {
+      return validationError({ markComplete: ['markComplete must be 1 or 0.'] });
+    }
+    if (!testById(testId)) return notFound('Test');
+    const rating = { value, marked_complete: markComplete === '1' ? true : null };
+    learnerProgress(db, userIdOf(account)).testRatings.set(testId, rating);
+    return json(rating);
+  });
+
+  router.put('v2/lesson/:lesson/rate', (ctx) => {
+    const account = requireAccount(db, ctx);
+    if (isReply(account)) return account;
+    const value = ctx.body?.value;
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > 100) {
+      return validationError({ value: ['The rating must be a number from 0 to 100.'] });
+    }
+    const lessonId = parseId(ctx.params.lesson);
+    if (!Number.isInteger(lessonId) || !lessonById(lessonId)) return notFound('Lesson');
+    const status = { is_done: value > 0 };
+    learnerProgress(db, userIdOf(account)).lessonStatus.set(lessonId, status);
+    return json(status);
+  });
+
+  router.post('v2/lessons/:lesson/view', (ctx) => {
+    const account = requireAccount(db, ctx);
+    if (isReply(account)) return account;
+    const lessonId = parseId(ctx.params.lesson);
+    if (!Number.isInteger(lessonId) || !lessonById(lessonId)) return notFound('Lesson');
+    const key = `${userIdOf(account)}:${lessonId}`;
+    const views = lessonViews(db);
+    views.set(key, (views.get(key) ?? 0) + 1);
+    return json({ views: views.get(key) });
+  });
+}

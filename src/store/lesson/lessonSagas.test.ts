@@ -1,0 +1,511 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { courseCatalog, type Course, type Product } from '@/foundation/catalog';
+import { LOGOUT, logout, success } from '@/store/auth';
+import { SET_ACTIVE_COURSE, setActiveCourseAndProduct } from '@/store/preferences';
+import {
+  createFlowStore,
+  requestsSince,
+  signInDemo,
+  startService,
+} from '@/store/testing/flowHarness';
+import type { SampleService } from '../../../sample-service/server';
+import { DEMO_EMAIL } from '../../../sample-service/db';
+import { learnerProgress } from '../../../sample-service/content';
+import { SHOW_RANK_NOTIFICATION, UPDATE_STATS, put as putUser } from '../user/actions';
+import {
+  ADMIN_REQUEST_SUCCESS,
+  REQUEST_FAIL,
+  REQUEST_START,
+  REQUEST_SUCCESS,
+  RESET_TEST_FAIL,
+  RESET_TEST_RATING,
+  RESET_TEST_SUCCESS,
+  UPDATE_LESSON_COMPLETION,
+  asyncAdminRequestLesson,
+  asyncRequestLesson,
+  asyncResetTest,
+  rateLesson,
+  requestAddPoints,
+  requestRateTest,
+  updateEntity,
+} from './actions';
+import {
+  getTestRating,
+  lessonSagas,
+  rateLesson as rateLessonFlow,
+  requestAddPoints as addPointsFlow,
+  requestRateTest as rateTestFlow,
+} from './lessonSagas';
+
+const SPANISH = courseCatalog.find((row) => row.id === 13) as Course;
+const LEVEL_1 = SPANISH.products.find((row) => row.id === 1) as Product;
+
+// Seeded for the demo learner: lesson 1021 has started; its first activity is rated 80 with item ratings.
+const LESSON = 1021;
+const TEST = 102151;
+// An activity of a finished lesson: rated 100 and complete.
+const DONE_TEST = 101151;
+
+let service: SampleService;
+beforeEach(async () => {
+  service = await startService();
+});
+afterEach(() => service.close());
+
+const demo = () => service.db.accounts.get(DEMO_EMAIL)!.user;
+const serviceProgress = () => learnerProgress(service.db, 1);
+
+async function signedIn(options: { course?: boolean; loggedIn?: boolean } = {}) {
+  const answer = await signInDemo(service);
+  const harness = createFlowStore(lessonSagas);
+  if (options.loggedIn !== false)
+    harness.store.dispatch(success({ source: 'login', data: answer }));
+  if (options.course !== false) harness.store.dispatch(setActiveCourseAndProduct(SPANISH, LEVEL_1));
+  harness.clear();
+  return harness;
+}
+
+async function withLesson(options?: Parameters<typeof signedIn>[0]) {
+  const harness = await signedIn(options);
+  harness.store.dispatch(asyncRequestLesson({ lessonId: LESSON, productId: 1 }));
+  await harness.waitForAction(REQUEST_SUCCESS);
+  harness.clear();
+  return harness;
+}
+
+const entities = (harness: Awaited<ReturnType<typeof signedIn>>) =>
+  harness.store.getState().lesson.entities;
+
+describe('lesson load', () => {
+  it('GETs the lesson of the product with v=3 and merges the answer', async () => {
+    const harness = await signedIn();
+    const from = service.requests.length;
+    harness.store.dispatch(asyncRequestLesson({ lessonId: LESSON, productId: 1 }));
+    expect(harness.store.getState().lesson.loading[LESSON]).toBe(true);
+    await harness.waitForAction(REQUEST_SUCCESS);
+    expect(harness.types()).toEqual(['Lesson/ASYNC_REQUEST', REQUEST_START, REQUEST_SUCCESS]);
+    expect(service.requests.slice(from).map((r) => `${r.method} ${r.path}${r.query}`)).toEqual([
+      `GET v2/product/1/lesson/${LESSON}?v=3`,
+    ]);
+    const state = harness.store.getState().lesson;
+    expect(state.loading[LESSON]).toBeUndefined();
+    expect(state.entities.lessons[LESSON].id).toBe(LESSON);
+    expect(state.entities.user_rateable_test_ratings[TEST]).toEqual({
+      value: 80,
+      marked_complete: null,
+    });
+  });
+
+  it('names product and lesson in the path', async () => {
+    const harness = await signedIn();
+    const from = service.requests.length;
+    harness.store.dispatch(asyncRequestLesson({ lessonId: 9, productId: 3 }));
+    await harness.waitForAction(REQUEST_FAIL);
+    expect(service.requests.slice(from).map((r) => `${r.method} ${r.path}${r.query}`)).toEqual([
+      'GET v2/product/3/lesson/9?v=3',
+    ]);
+    expect(harness.store.getState().lesson.error[9]).toEqual({
+      code: 'lesson_not_found',
+      message: 'Lesson not found.',
+      status: 404,
+    });
+  });
+
+  it.each([
+    ['no network', { drop: true }, { code: '', message: '', status: 0 }],
+    [
+      'a body that is not JSON',
+      { status: 502, body: 'Bad gateway' },
+      { code: '', message: '', status: 502 },
+    ],
+    [
+      'an answer without a code',
+      { status: 500, body: { message: 'Boom' } },
+      { code: '', message: 'Boom', status: 500 },
+    ],
+  ])('after %s stores %j and stays signed in', async (_case, fault, error) => {
+    const harness = await signedIn();
+    service.setFault(`GET v2/product/1/lesson/${LESSON}`, { ...fault, times: 1 });
+    harness.store.dispatch(asyncRequestLesson({ lessonId: LESSON, productId: 1 }));
+    await harness.waitForAction(REQUEST_FAIL);
+    expect(harness.ofType(REQUEST_FAIL)[0].payload).toEqual({ lessonId: LESSON, error });
+    expect(harness.store.getState().lesson.error[LESSON]).toEqual(error);
+    expect(harness.store.getState().lesson.loading[LESSON]).toBeUndefined();
+    expect(harness.types()).not.toContain(LOGOUT);
+  });
+
+  it('stores an "account_disabled" failure, then signs out', async () => {
+    const harness = await signedIn();
+    demo().disabled = true;
+    harness.store.dispatch(asyncRequestLesson({ lessonId: LESSON, productId: 1 }));
+    await harness.waitForAction(LOGOUT);
+    expect(harness.types()).toEqual(['Lesson/ASYNC_REQUEST', REQUEST_START, REQUEST_FAIL, LOGOUT]);
+    expect(harness.ofType(REQUEST_FAIL)[0].payload.error).toEqual({
+      code: 'account_disabled',
+      message: 'This account is disabled.',
+      status: 403,
+    });
+  });
+
+  it('without an active product asks for product -1', async () => {
+    const harness = await signedIn({ course: false });
+    const from = service.requests.length;
+    harness.store.dispatch(asyncRequestLesson({ lessonId: LESSON, productId: -1 }));
+    await harness.waitForAction(REQUEST_SUCCESS);
+    expect(requestsSince(service, from)).toEqual([`GET v2/product/-1/lesson/${LESSON}`]);
+  });
+});
+
+describe('administrator lesson load', () => {
+  it('moves the course into a "courses" table and activates the catalog course', async () => {
+    demo().isAdmin = true;
+    const harness = await signedIn({ course: false });
+    harness.store.dispatch(asyncAdminRequestLesson({ lessonId: LESSON }));
+    await harness.waitForAction(ADMIN_REQUEST_SUCCESS);
+    const payload = harness.ofType(ADMIN_REQUEST_SUCCESS)[0].payload.payload;
+    expect(payload.entities.course).toBeUndefined();
+    expect(payload.entities.courses).toEqual({ [LESSON]: { id: 13 } });
+    expect(harness.types().slice(-1)).toEqual([SET_ACTIVE_COURSE]);
+    expect(harness.store.getState().preferences.activeCourse).toBe(SPANISH);
+    expect(entities(harness).lessons[LESSON].id).toBe(LESSON);
+  });
+
+  it('leaves the active course alone for a course the catalog does not know, and fails like a load', async () => {
+    const harness = await signedIn({ course: false });
+    service.setFault(`GET v2/admin/lesson/${LESSON}`, {
+      status: 200,
+      body: { entities: { course: { id: 999 } } },
+      times: 1,
+    });
+    harness.store.dispatch(asyncAdminRequestLesson({ lessonId: LESSON }));
+    await harness.waitForAction(ADMIN_REQUEST_SUCCESS);
+    expect(harness.types()).not.toContain(SET_ACTIVE_COURSE);
+
+    harness.store.dispatch(asyncAdminRequestLesson({ lessonId: LESSON }));
+    await harness.waitForAction(REQUEST_FAIL);
+    expect(harness.store.getState().lesson.error[LESSON]).toMatchObject({
+      code: 'forbidden',
+      status: 403,
+    });
+  });
+});
+
+describe('activity reset', () => {
+  it('resets on the service and in the slice', async () => {
+    const harness = await withLesson();
+    const from = service.requests.length;
+    harness.store.dispatch(asyncResetTest({ rateableTestId: TEST, lessonId: LESSON }));
+    expect(harness.store.getState().lesson.testResetting[TEST]).toBe(true);
+    await harness.waitForAction(RESET_TEST_SUCCESS);
+    expect(harness.types()).toEqual([
+      'Lesson/ASYNC_RESET_TEST',
+      RESET_TEST_RATING,
+      RESET_TEST_SUCCESS,
+    ]);
+    expect(service.requests.slice(from).map((r) => `${r.path}${r.query}`)).toEqual([
+      `v2/reset-test/${TEST}?productId=1`,
+    ]);
+    const tables = entities(harness);
+    expect(tables.user_rateable_test_ratings[TEST]).toEqual({ value: 0, marked_complete: false });
+    expect(tables.user_rateable_test_component_ratings[TEST]).toEqual([]);
+    expect(tables.user_rateable_test_progress[TEST].num_components_rated).toBe(0);
+    expect(harness.store.getState().lesson.testResetting[TEST]).toBeUndefined();
+    expect(serviceProgress().testRatings.get(TEST)).toEqual({ value: 0, marked_complete: false });
+  });
+
+  it.each([
+    ['the request fails', {}, { status: 500 }, true],
+    ['the request gets no answer', {}, { drop: true }, true],
+    ['no product is active', { course: false }, undefined, false],
+  ])(
+    'puts ratings, item ratings and progress back when %s',
+    async (_case, options, fault, sent) => {
+      const harness = await withLesson(options);
+      const before = entities(harness);
+      if (fault) service.setFault(`GET v2/reset-test/${TEST}`, { ...fault, times: 1 });
+      const from = service.requests.length;
+      harness.store.dispatch(asyncResetTest({ rateableTestId: TEST, lessonId: LESSON }));
+      await harness.waitForAction(RESET_TEST_FAIL);
+      const after = entities(harness);
+      expect(after.user_rateable_test_ratings[TEST]).toEqual(
+        before.user_rateable_test_ratings[TEST],
+      );
+      expect(after.user_rateable_test_component_ratings[TEST]).toEqual(
+        before.user_rateable_test_component_ratings[TEST],
+      );
+      expect(after.user_rateable_test_component_ratings[TEST]).toHaveLength(4);
+      expect(after.user_rateable_test_progress[TEST]).toEqual(
+        before.user_rateable_test_progress[TEST],
+      );
+      expect(harness.store.getState().lesson.testResetting[TEST]).toBeUndefined();
+      expect(requestsSince(service, from)).toHaveLength(sent ? 1 : 0);
+      expect(harness.types()).not.toContain(RESET_TEST_SUCCESS);
+    },
+  );
+
+  it('sends nothing for a user without a hash, and restores', async () => {
+    const harness = await withLesson();
+    const before = entities(harness);
+    harness.store.dispatch(
+      putUser({ profile: { ...harness.store.getState().user.profile!, hash: '' } }),
+    );
+    const from = service.requests.length;
+    harness.store.dispatch(asyncResetTest({ rateableTestId: TEST, lessonId: LESSON }));
+    await harness.waitForAction(RESET_TEST_FAIL);
+    expect(requestsSince(service, from)).toEqual([]);
+    expect(entities(harness).user_rateable_test_ratings[TEST]).toEqual(
+      before.user_rateable_test_ratings[TEST],
+    );
+  });
+});
+
+describe('activity rating', () => {
+  it.each([
+    [true, 1, true],
+    [undefined, 0, null],
+  ])('markComplete %s sends markComplete=%s and stores %s', async (markComplete, sent, stored) => {
+    const harness = await withLesson();
+    const from = service.requests.length;
+    harness.store.dispatch(
+      requestRateTest({ productId: 1, rateableTestId: TEST, rating: 100, markComplete }),
+    );
+    expect(entities(harness).user_rateable_test_ratings[TEST]).toEqual({
+      value: 100,
+      marked_complete: stored,
+    });
+    await vi.waitFor(() => expect(requestsSince(service, from)).toHaveLength(1));
+    expect(service.requests.slice(from).map((r) => `${r.path}${r.query}`)).toEqual([
+      `v2/rate-test/${TEST}/100?productId=1&markComplete=${sent}`,
+    ]);
+    await vi.waitFor(() =>
+      expect(serviceProgress().testRatings.get(TEST)).toEqual({
+        value: 100,
+        marked_complete: stored,
+      }),
+    );
+  });
+
+  it('after a failure leaves a test rated 80 and complete as it was', async () => {
+    const harness = await withLesson();
+    harness.store.dispatch(
+      updateEntity({
+        user_rateable_test_ratings: { [DONE_TEST]: { value: 80, marked_complete: true } },
+      }),
+    );
+    service.setFault(`GET v2/rate-test/${DONE_TEST}/20`, { status: 500, times: 1 });
+    await harness.run(
+      rateTestFlow,
+      requestRateTest({ productId: 1, rateableTestId: DONE_TEST, rating: 20 }),
+    );
+    expect(entities(harness).user_rateable_test_ratings[DONE_TEST]).toEqual({
+      value: 80,
+      marked_complete: true,
+    });
+  });
+
+  it('after a failure of a first rating stores 0', async () => {
+    const harness = await withLesson();
+    service.setFault(`GET v2/rate-test/999951/60`, { drop: true, times: 1 });
+    await harness.run(
+      rateTestFlow,
+      requestRateTest({ productId: 1, rateableTestId: 999951, rating: 60 }),
+    );
+    expect(entities(harness).user_rateable_test_ratings[999951]).toEqual({
+      value: 0,
+      marked_complete: null,
+    });
+  });
+
+  it('from a user without a hash changes nothing and sends nothing', async () => {
+    const harness = await withLesson();
+    harness.store.dispatch(
+      putUser({ profile: { ...harness.store.getState().user.profile!, hash: undefined } }),
+    );
+    const before = harness.store.getState().lesson;
+    const from = service.requests.length;
+    await harness.run(
+      rateTestFlow,
+      requestRateTest({ productId: 1, rateableTestId: TEST, rating: 100, markComplete: true }),
+    );
+    expect(harness.store.getState().lesson).toBe(before);
+    expect(requestsSince(service, from)).toEqual([]);
+  });
+});
+
+describe('lesson rating', () => {
+  it('PUTs the value and marks the lesson done; a failure changes nothing', async () => {
+    const harness = await withLesson();
+    const from = service.requests.length;
+    harness.store.dispatch(rateLesson(LESSON, 100));
+    await harness.waitForAction(UPDATE_LESSON_COMPLETION);
+    expect(service.requests.slice(from).map((r) => [r.method, r.path, r.body])).toEqual([
+      ['PUT', `v2/lesson/${LESSON}/rate`, { value: 100 }],
+    ]);
+    expect(entities(harness).user_lesson_status[LESSON].is_done).toBe(true);
+
+    harness.clear();
+    service.setFault(`PUT v2/lesson/${LESSON}/rate`, { status: 500, times: 1 });
+    await harness.run(rateLessonFlow, rateLesson(LESSON, 0));
+    expect(harness.types()).toEqual([]);
+  });
+});
+
+describe('points', () => {
+  const setStats = (
+    harness: Awaited<ReturnType<typeof signedIn>>,
+    stats: Partial<{ dailyPoints: number; totalPoints: number }>,
+  ) =>
+    harness.store.dispatch(
+      putUser({ stats: { ...harness.store.getState().user.stats, ...stats } }),
+    );
+
+  it.each([
+    ['at the daily cap', { dailyPoints: 10000 }, {}],
+    ['above the daily cap', { dailyPoints: 10400 }, {}],
+    ['signed out', {}, { loggedIn: false }],
+    ['without an active course', {}, { course: false }],
+  ])('%s sends no request and changes nothing', async (_case, stats, options) => {
+    const harness = await signedIn(options);
+    setStats(harness, stats);
+    const before = harness.store.getState().user;
+    harness.clear();
+    const from = service.requests.length;
+    await harness.run(addPointsFlow, requestAddPoints({ rewardType: 'phrasePlay', data: {} }));
+    expect(requestsSince(service, from)).toEqual([]);
+    expect(harness.types()).toEqual([]);
+    expect(harness.store.getState().user).toBe(before);
+  });
+
+  it('caps the daily points at 10000 and adds the whole award to the total', async () => {
+    const harness = await signedIn();
+    setStats(harness, { dailyPoints: 9990, totalPoints: 5000 });
+    service.setFault('POST v2/points/add', {
+      status: 200,
+      body: {
+        data: {
+          awardedPoints: 50,
+          streaks: { longestStreak: 12, currentStreak: 4 },
+          userPosition: 7,
+          totalPositions: 340,
+        },
+      },
+      times: 1,
+    });
+    const from = service.requests.length;
+    harness.store.dispatch(
+      requestAddPoints({ rewardType: 'completeQuiz', data: { lesson: LESSON } }),
+    );
+    await harness.waitForAction(UPDATE_STATS);
+    expect(service.requests[from].body).toEqual({
+      courseId: 13,
+      rewardType: 'completeQuiz',
+      data: { lesson: LESSON },
+    });
+    expect(harness.store.getState().user.stats).toMatchObject({
+      dailyPoints: 10000,
+      totalPoints: 5050,
+      longestStreak: 12,
+      currentStreak: 4,
+      position: 7,
+      totalPositions: 340,
+    });
+  });
+
+  it('announces a rank upgrade before updating the stats', async () => {
+    const harness = await signedIn();
+    demo().stats.totalPoints = 2490;
+    harness.store.dispatch(
+      requestAddPoints({ rewardType: 'completeQuiz', data: { lesson: LESSON } }),
+    );
+    await harness.waitForAction(UPDATE_STATS);
+    expect(harness.types()).toEqual([
+      'Lesson/REQUEST_ADD_POINTS',
+      SHOW_RANK_NOTIFICATION,
+      UPDATE_STATS,
+    ]);
+    const rank = harness.ofType(SHOW_RANK_NOTIFICATION)[0].payload;
+    expect(rank.rankName).toBe('Explorer');
+    expect(harness.store.getState().user.stats.newRank).toEqual(rank);
+  });
+
+  it('applies both of two awards sent in quick succession', async () => {
+    const harness = await signedIn();
+    const before = harness.store.getState().user.stats;
+    harness.store.dispatch(
+      requestAddPoints({ rewardType: 'completeQuiz', data: { lesson: LESSON } }),
+    );
+    harness.store.dispatch(requestAddPoints({ rewardType: 'phrasePlay', data: {} }));
+    await harness.waitForAction(UPDATE_STATS, 2);
+    const stats = harness.store.getState().user.stats;
+    expect(stats.totalPoints).toBe(before.totalPoints + 16);
+    expect(stats.dailyPoints).toBe(before.dailyPoints + 16);
+    expect(stats.totalPoints).toBe(demo().stats.totalPoints);
+  });
+
+  it.each([
+    ['a failure', { status: 500 }],
+    ['a body that is not JSON', { malformed: true }],
+    ['an answer without the award', { status: 200, body: { data: { awardedPoints: 5 } } }],
+  ])('after %s changes nothing', async (_case, fault) => {
+    const harness = await signedIn();
+    const before = harness.store.getState().user;
+    service.setFault('POST v2/points/add', { ...fault, times: 1 });
+    await harness.run(addPointsFlow, requestAddPoints({ rewardType: 'phrasePlay', data: {} }));
+    expect(harness.types()).toEqual([]);
+    expect(harness.store.getState().user).toBe(before);
+  });
+
+  it('drops an answer that arrives after sign-out', async () => {
+    const harness = await signedIn();
+    service.setFault('POST v2/points/add', { delay: 20, times: 1 });
+    const flow = harness.run(
+      addPointsFlow,
+      requestAddPoints({ rewardType: 'phrasePlay', data: {} }),
+    );
+    harness.store.dispatch(logout());
+    await flow;
+    expect(harness.types()).toEqual([LOGOUT]);
+    expect(harness.store.getState().user.stats.totalPoints).toBe(0);
+  });
+});
+
+describe('getTestRating', () => {
+  it.each([
+    [[100, 80, 20], 4, 50],
+    [[100, 100], 2, 100],
+    [[20, 20, 20], 4, 15],
+    [[], 0, 0],
+  ])('ratings %j over %i items give %i', (values, totalComponents, expected) => {
+    const componentRatings = values.map((value, i) => ({
+      component_id: i,
+      component_type_id: 1,
+      value,
+    }));
+    expect(getTestRating({ componentRatings, totalComponents })).toBe(expected);
+  });
+});
+
+describe('lessonSagas', () => {
+  it('listens in order with the listener kinds of each flow', () => {
+    const kinds = (lessonSagas as any[]).map((effect) =>
+      effect.payload.fn.name.replace(/\$\d+$/, ''),
+    );
+    const patterns = (lessonSagas as any[]).map((effect) => effect.payload.args[0] ?? '(all)');
+    expect(kinds).toEqual([
+      'takeEvery',
+      'takeEvery',
+      'watchResetTest',
+      'takeLatest',
+      'takeLatest',
+      'takeEvery',
+    ]);
+    expect(patterns).toEqual([
+      'Lesson/ASYNC_REQUEST',
+      'Lesson/ASYNC_ADMIN_REQUEST_LESSON',
+      '(all)',
+      'Lesson/REQUEST_RATE_TEST',
+      'Lesson/RATE_LESSON',
+      'Lesson/REQUEST_ADD_POINTS',
+    ]);
+  });
+});

@@ -1,0 +1,346 @@
+// Lesson loads, activity resets and ratings, lesson ratings and points awards.
+import { call, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { Client } from '@/foundation/client';
+import { courseCatalog } from '@/foundation/catalog';
+import { DAILY_POINTS_CAP } from '@/foundation/enums';
+import { handleRequestError } from '@/store/auth';
+import { setActiveCourse } from '@/store/preferences';
+import { activeProductSelector, authSelector, userSelector } from '@/store/selectors';
+import { showRankUpgradeNotification, updateStats } from '@/store/user/actions';
+import type { RootState } from '@/store/rootReducer';
+import {
+  ASYNC_ADMIN_REQUEST_LESSON,
+  ASYNC_REQUEST_LESSON,
+  ASYNC_RESET_TEST,
+  RATE_LESSON,
+  REQUEST_ADD_POINTS,
+  REQUEST_RATE_TEST,
+  adminRequestSuccess,
+  rateTest,
+  requestFail,
+  requestStart,
+  requestSuccess,
+  resetTestFail,
+  resetTestRating,
+  resetTestSuccess,
+  updateEntity,
+  updateLessonCompletion,
+} from './actions';
+import type { LessonLoadError, PointsReward } from './types';
+
+export type RewardType = PointsReward['rewardType'];
+
+/** Every reward type, with what it carries under `data`. */
+export interface RewardData {
+  phraseRecord: { lesson: number; phraseId: number; ratingPercentage?: number };
+  phrasePlay: Record<string, never>;
+  videoPlay: { video: number; lesson: number };
+  rateFlashcard: { lesson: number; rateableTest: number; component: number };
+  scenioComplete: { lesson: number };
+  completeQuiz: { lesson: number };
+  tavPlay: { lesson: number };
+}
+
+export const REWARD_TYPES: readonly RewardType[] = [
+  'phraseRecord',
+  'phrasePlay',
+  'videoPlay',
+  'rateFlashcard',
+  'scenioComplete',
+  'completeQuiz',
+  'tavPlay',
+];
+
+export interface UserRank {
+  rankName: string;
+  badgeUrl: string;
+}
+
+export interface PointsAward {
+  awardedPoints: number;
+  streaks: { longestStreak: number; currentStreak: number };
+  userPosition: number;
+  totalPositions: number;
+  rankUpgrade?: { currentRank?: UserRank };
+}
+
+export interface ComponentRating {
+  component_id: number;
+  component_type_id: number;
+  value: number;
+}
+
+/** Mean of the item ratings over all items of an activity, rounded down. */
+export function getTestRating({
+  componentRatings,
+  totalComponents,
+}: {
+  componentRatings: readonly Pick<ComponentRating, 'value'>[];
+  totalComponents: number;
+}): number {
+  if (!(totalComponents > 0)) return 0;
+  const sum = componentRatings.reduce((total, rating) => total + (Number(rating.value) || 0), 0);
+  return Math.floor(sum / totalComponents);
+}
+
+type Action<P> = { type: string; payload: P };
+type Row = Record<string, any>;
+type Table = Record<number | string, any>;
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const activeCourseIdSelector = (state: RootState): number | undefined =>
+  state.preferences.activeCourse?.id;
+
+export const userStatsSelector = (state: RootState) => state.user.stats;
+
+const lessonEntitiesSelector = (state: RootState) => state.lesson.entities as Record<string, Table>;
+
+/** The stored failure of a lesson load: what the service said, or blanks when it did not answer. */
+export function toLessonLoadError(error: unknown): LessonLoadError {
+  const response = isRecord(error) && isRecord(error.response) ? error.response : undefined;
+  const body = response && isRecord(response.data) ? response.data : undefined;
+  return {
+    code: typeof body?.code === 'string' ? body.code : '',
+    message: typeof body?.message === 'string' ? body.message : '',
+    status: typeof response?.status === 'number' ? response.status : 0,
+  };
+}
+
+function* failLessonLoad(lessonId: number, error: unknown): SagaIterator {
+  yield put(requestFail({ lessonId, error: toLessonLoadError(error) }));
+  yield call(handleRequestError, error as any);
+}
+
+export function* asyncRequestLesson({
+  payload,
+}: Action<{ lessonId: number; productId: number }>): SagaIterator {
+  const { lessonId, productId } = payload;
+  yield put(requestStart({ lessonId }));
+  try {
+    const body = yield call(
+      [Client, Client.getJson],
+      ['v2/product/{product}/lesson/{lesson}', { product: productId, lesson: lessonId }],
+      { v: 3 },
+    );
+    yield put(requestSuccess({ lessonId, productId, payload: body }));
+  } catch (error) {
+    yield call(failLessonLoad, lessonId, error);
+  }
+}
+
+export function* asyncAdminRequestLesson({ payload }: Action<{ lessonId: number }>): SagaIterator {
+  const { lessonId } = payload;
+  yield put(requestStart({ lessonId }));
+  try {
+    const body = yield call(
+      [Client, Client.getJson],
+      ['v2/admin/lesson/{lesson}', { lesson: lessonId }],
+    );
+    const entities = isRecord(body?.entities) ? { ...body.entities } : undefined;
+    const course = entities?.course;
+    if (entities) {
+      delete entities.course;
+      if (isRecord(course)) entities.courses = { [lessonId]: course };
+    }
+    yield put(adminRequestSuccess({ lessonId, payload: entities ? { ...body, entities } : body }));
+    const catalogCourse = isRecord(course)
+      ? courseCatalog.find((row) => row.id === course.id)
+      : undefined;
+    if (catalogCourse) yield put(setActiveCourse(catalogCourse));
+  } catch (error) {
+    yield call(failLessonLoad, lessonId, error);
+  }
+}
+
+/** The rows of one activity that a reset clears, as they were before it. */
+export interface ResetSnapshot {
+  rating: Row | undefined;
+  componentRatings: ComponentRating[] | undefined;
+  progress: Row | undefined;
+}
+
+function snapshotOf(entities: Record<string, Table>, rateableTestId: number): ResetSnapshot {
+  return {
+    rating: entities.user_rateable_test_ratings?.[rateableTestId],
+    componentRatings: entities.user_rateable_test_component_ratings?.[rateableTestId],
+    progress: entities.user_rateable_test_progress?.[rateableTestId],
+  };
+}
+
+// Puts back what a failed reset cleared, row by row, unless something newer has written the row since.
+function* restoreAfterFailedReset(rateableTestId: number, before: ResetSnapshot): SagaIterator {
+  const now = snapshotOf(yield select(lessonEntitiesSelector), rateableTestId);
+  const restore: Record<string, Table> = {};
+  if (
+    before.rating &&
+    before.rating !== now.rating &&
+    now.rating?.value === 0 &&
+    now.rating?.marked_complete === false
+  ) {
+    restore.user_rateable_test_ratings = { [rateableTestId]: before.rating };
+  }
+  if (before.componentRatings?.length && !now.componentRatings?.length) {
+    restore.user_rateable_test_component_ratings = { [rateableTestId]: before.componentRatings };
+  }
+  if (before.progress && before.progress !== now.progress && !now.progress?.num_components_rated) {
+    restore.user_rateable_test_progress = { [rateableTestId]: before.progress };
+  }
+  if (Object.keys(restore).length) yield put(updateEntity(restore as any));
+}
+
+export function* asyncResetTest(
+  { payload }: Action<{ rateableTestId: number; lessonId: number }>,
+  before: ResetSnapshot = { rating: undefined, componentRatings: undefined, progress: undefined },
+): SagaIterator {
+  const { rateableTestId, lessonId } = payload;
+  try {
+    const product = yield select(activeProductSelector);
+    if (!product) throw new Error('No active product/lesson found');
+    yield put(resetTestRating({ productId: product.id, lessonId, rateableTestId }));
+    const user = yield select(userSelector);
+    if (!user?.profile?.hash) throw new Error('No user found');
+    yield call(
+      [Client, Client.get],
+      ['v2/reset-test/{rateableTest}', { rateableTest: rateableTestId }],
+      { productId: product.id },
+    );
+    yield put(resetTestSuccess(rateableTestId));
+  } catch {
+    try {
+      yield call(restoreAfterFailedReset, rateableTestId, before);
+    } finally {
+      yield put(resetTestFail(rateableTestId));
+    }
+  }
+}
+
+// The slice empties an activity's item ratings before any flow sees the reset action, so this
+// listener keeps the rows as they stood after the previous action and hands them to each reset.
+export function* watchResetTest(): SagaIterator {
+  let previous: Record<string, Table> = yield select(lessonEntitiesSelector);
+  while (true) {
+    const action: Action<{ rateableTestId: number; lessonId: number }> = yield take('*');
+    if (action.type === ASYNC_RESET_TEST && action.payload) {
+      yield fork(asyncResetTest, action, snapshotOf(previous, action.payload.rateableTestId));
+    }
+    previous = yield select(lessonEntitiesSelector);
+  }
+}
+
+export function* requestRateTest({
+  payload,
+}: Action<{
+  productId: number;
+  rateableTestId: number;
+  rating: number;
+  markComplete?: boolean;
+}>): SagaIterator {
+  const { productId, rateableTestId, rating, markComplete } = payload;
+  const user = yield select(userSelector);
+  if (!user?.profile?.hash) return;
+  const previous: Row | undefined = (yield select(lessonEntitiesSelector))
+    .user_rateable_test_ratings?.[rateableTestId];
+  yield put(rateTest({ rateableTestId, rating, markComplete }));
+  const written: Row | undefined = (yield select(lessonEntitiesSelector))
+    .user_rateable_test_ratings?.[rateableTestId];
+  try {
+    yield call(
+      [Client, Client.get],
+      ['v2/rate-test/{rateableTest}/{value}', { rateableTest: rateableTestId, value: rating }],
+      { productId, markComplete: markComplete ? 1 : 0 },
+    );
+  } catch {
+    const current: Row | undefined = (yield select(lessonEntitiesSelector))
+      .user_rateable_test_ratings?.[rateableTestId];
+    // Something newer (a lesson reload) has replaced the row: leave it.
+    if (current !== written) return;
+    if (previous) {
+      yield put(
+        updateEntity({ user_rateable_test_ratings: { [rateableTestId]: previous } } as any),
+      );
+    } else {
+      yield put(rateTest({ rateableTestId, rating: 0 }));
+    }
+  }
+}
+
+export function* rateLesson({
+  payload,
+}: Action<{ lessonId: number; rating: number }>): SagaIterator {
+  const { lessonId, rating } = payload;
+  try {
+    yield call([Client, Client.put], ['v2/lesson/{lesson}/rate', { lesson: lessonId }], {
+      value: rating,
+    });
+    yield put(updateLessonCompletion(lessonId, rating > 0));
+  } catch {
+    // Dropped: the mark-complete button reports its own failures.
+  }
+}
+
+function isPointsAward(value: unknown): value is PointsAward {
+  return (
+    isRecord(value) &&
+    typeof value.awardedPoints === 'number' &&
+    isRecord(value.streaks) &&
+    typeof value.streaks.longestStreak === 'number' &&
+    typeof value.streaks.currentStreak === 'number' &&
+    typeof value.userPosition === 'number' &&
+    typeof value.totalPositions === 'number'
+  );
+}
+
+export function* requestAddPoints({ payload }: Action<PointsReward>): SagaIterator {
+  const courseId: number | undefined = yield select(activeCourseIdSelector);
+  const auth = yield select(authSelector);
+  const stats = yield select(userStatsSelector);
+  if (courseId === undefined || courseId === null) return;
+  if (auth?.status !== 'loggedin') return;
+  if ((stats?.dailyPoints ?? 0) >= DAILY_POINTS_CAP) return;
+  const profileId = (yield select(userSelector))?.profile?.id;
+  try {
+    const body = yield call([Client, Client.postJson], 'v2/points/add', {
+      courseId,
+      rewardType: payload.rewardType,
+      data: payload.data,
+    });
+    const award: unknown = isRecord(body) ? body.data : undefined;
+    if (!isPointsAward(award)) return;
+    // An answer that arrives after the learner signed out (or another signed in) belongs to nobody here.
+    const authNow = yield select(authSelector);
+    if (authNow?.status !== 'loggedin' || (yield select(userSelector))?.profile?.id !== profileId) {
+      return;
+    }
+    const rank = award.rankUpgrade?.currentRank;
+    if (rank) yield put(showRankUpgradeNotification(rank));
+    // Awards run side by side: each applies to the stats as they stand when its answer arrives.
+    const current = yield select(userStatsSelector);
+    yield put(
+      updateStats({
+        ...current,
+        dailyPoints: Math.min((current?.dailyPoints ?? 0) + award.awardedPoints, DAILY_POINTS_CAP),
+        totalPoints: (current?.totalPoints ?? 0) + award.awardedPoints,
+        longestStreak: award.streaks.longestStreak,
+        currentStreak: award.streaks.currentStreak,
+        position: award.userPosition,
+        totalPositions: award.totalPositions,
+      }),
+    );
+  } catch {
+    // Points are best effort: the next sync or dashboard brings the service's figures.
+  }
+}
+
+/** The lesson flow list, in the order the root flow mounts it. */
+export const lessonSagas = [
+  takeEvery(ASYNC_REQUEST_LESSON, asyncRequestLesson),
+  takeEvery(ASYNC_ADMIN_REQUEST_LESSON, asyncAdminRequestLesson),
+  fork(watchResetTest),
+  takeLatest(REQUEST_RATE_TEST, requestRateTest),
+  takeLatest(RATE_LESSON, rateLesson),
+  takeEvery(REQUEST_ADD_POINTS, requestAddPoints),
+];
