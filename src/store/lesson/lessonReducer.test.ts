@@ -36,6 +36,43 @@ describe('merging answers into the tables', () => {
     expect(before.entities).not.toHaveProperty('courses');
   });
 
+  it("a lesson answer copies only the tables it names and keeps other lessons' rows identical", () => {
+    const before = stateWith({
+      lessons: { 1: { id: 1 }, 2: { id: 2 } },
+      phrases: { 10: { id: 10 }, 20: { id: 20 } },
+      lesson_phrase_ids: { 1: [10], 2: [20] },
+      role_play_conversations: { 5: conversation(5, 1), 6: conversation(6, 2) },
+      notations: { 3: { id: 3 } },
+      user_lesson_tags: { 1: [] },
+    });
+    const after = lessonReducer(
+      before,
+      A.requestSuccess({
+        lessonId: 2,
+        productId: 1,
+        payload: {
+          entities: {
+            lessons: { 2: { id: 2, name: 'Two' } },
+            phrases: { 21: { id: 21 } },
+            lesson_phrase_ids: { 2: [20, 21] },
+            role_play_conversations: {},
+          },
+        } as any,
+      }),
+    );
+    const named = ['lessons', 'phrases', 'lesson_phrase_ids', 'role_play_conversations'];
+    for (const key of Object.keys(before.entities)) {
+      if (named.includes(key)) expect(after.entities[key]).not.toBe(before.entities[key]);
+      else expect(after.entities[key]).toBe(before.entities[key]);
+    }
+    expect(after.entities.lessons[1]).toBe(before.entities.lessons[1]);
+    expect(after.entities.phrases[10]).toBe(before.entities.phrases[10]);
+    expect(after.entities.lesson_phrase_ids[1]).toBe(before.entities.lesson_phrase_ids[1]);
+    expect(after.entities.role_play_conversations).toEqual({ 5: conversation(5, 1) });
+    expect(after.error).toBe(before.error);
+    expect(after.testResetting).toBe(before.testResetting);
+  });
+
   it('replaces a lesson list whole and leaves everything alone for an answer without entities', () => {
     const before = stateWith({ lesson_phrase_ids: { 7: [1, 2, 3] } });
     const after = lessonReducer(
