@@ -1,0 +1,184 @@
+// Account endpoints: the profile update (multipart, with an optional photo), the profile picture upload,
+// the course user meta data, and the stored pictures themselves.
+import type { Reply, RequestContext, Router } from '../router';
+import { json, notFound, unauthorized, validationError } from '../router';
+import { accountForToken, moduleStore, type Account, type Db } from '../db';
+
+/** The catalog's course ids; meta data exists for these only. */
+const COURSE_IDS = new Set([13, 7, 12, 8, 1, 5, 26, 16, 15, 14, 34, 20, 17, 25, 18, 19, 33]);
+const MAX_PICTURE_BYTES = 1024 * 1024;
+const MAX_FIELD_LENGTH = 250;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+interface Picture {
+  type: string;
+  bytes: Buffer;
+}
+
+interface AccountState {
+  /** The newest picture of each profile id. */
+  pictures: Map<number, Picture>;
+  version: number;
+}
+
+function state(db: Db): AccountState {
+  return moduleStore(db, 'account', () => ({ pictures: new Map(), version: 0 }));
+}
+
+function signedIn(db: Db, ctx: RequestContext): Account | Reply {
+  const account = ctx.token ? accountForToken(db, ctx.token) : undefined;
+  if (!account) return unauthorized();
+  if (account.user.disabled) {
+    return json(
+      { message: 'This account is disabled.', error: 'account_disabled', code: 'account_disabled' },
+      403,
+    );
+  }
+  return account;
+}
+
+function isReply(value: Account | Reply): value is Reply {
+  return !('password' in value);
+}
+
+async function readForm(ctx: RequestContext): Promise<FormData | null> {
+  const type = String(ctx.headers['content-type'] ?? '');
+  if (!type.includes('multipart/form-data') || !Buffer.isBuffer(ctx.body)) return null;
+  try {
+    const response = new Response(new Uint8Array(ctx.body), { headers: { 'content-type': type } });
+    return (await response.formData()) as unknown as FormData;
+  } catch {
+    return null;
+  }
+}
+
+function textField(form: FormData, name: string): string | undefined {
+  const value = form.get(name);
+  return typeof value === 'string' ? value.trim() : undefined;
+}
+
+/** The first file part of the form. */
+function firstFile(form: FormData): File | undefined {
+  for (const [, value] of form.entries()) {
+    if (typeof value !== 'string') return value as File;
+  }
+  return undefined;
+}
+
+async function readPicture(file: File): Promise<Picture | Record<string, string[]>> {
+  const bytes = Buffer.from(await file.arrayBuffer());
+  const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8;
+  const png = bytes.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  if (!jpeg && !png) return { file: ['The picture must be a JPEG or PNG image.'] };
+  if (bytes.length > MAX_PICTURE_BYTES)
+    return { file: ['The picture may not be larger than 1 MB.'] };
+  return { type: jpeg ? 'image/jpeg' : 'image/png', bytes };
+}
+
+function pictureUrl(ctx: RequestContext, profileId: number, version: number): string {
+  const host = String(ctx.headers.host ?? 'localhost');
+  return `http://${host}/api/v2/user/${profileId}/picture?v=${version}`;
+}
+
+function storePicture(db: Db, ctx: RequestContext, account: Account, picture: Picture): string {
+  const store = state(db);
+  const id: number = account.user.profile.id;
+  store.pictures.set(id, picture);
+  store.version += 1;
+  account.user.avatarUrl = pictureUrl(ctx, id, store.version);
+  return account.user.avatarUrl;
+}
+
+export default function register(router: Router, db: Db) {
+  router.post('v2/user/:user/update', async (ctx) => {
+    const account = signedIn(db, ctx);
+    if (isReply(account)) return account;
+    if (String(account.user.profile.id) !== ctx.params.user) {
+      return json({ message: 'You may only update your own profile.', code: 'forbidden' }, 403);
+    }
+    const form = await readForm(ctx);
+    if (!form) return validationError({ body: ['A multipart form is required.'] });
+
+    const profile = account.user.profile;
+    const next = {
+      first_name: textField(form, 'first_name') ?? profile.first_name,
+      last_name: textField(form, 'last_name') ?? profile.last_name ?? '',
+      username: textField(form, 'username') ?? profile.username,
+      email: (textField(form, 'email') ?? profile.email).toLowerCase(),
+    };
+    const errors: Record<string, string[]> = {};
+    if (!next.first_name) errors.first_name = ['The first name field is required.'];
+    if (!next.username) errors.username = ['The username field is required.'];
+    if (!next.email) errors.email = ['The email field is required.'];
+    else if (!EMAIL.test(next.email)) errors.email = ['The email must be a valid email address.'];
+    for (const [field, value] of Object.entries(next)) {
+      if (value.length > MAX_FIELD_LENGTH) {
+        errors[field] = [`The ${field.replace('_', ' ')} may not be greater than 250 characters.`];
+      }
+    }
+    const holder = db.accounts.get(next.email);
+    if (!errors.email && holder && holder !== account) {
+      errors.email = ['The email has already been taken.'];
+    }
+    const file = firstFile(form);
+    let picture: Picture | undefined;
+    if (file) {
+      const read = await readPicture(file);
+      if ('bytes' in read) picture = read as Picture;
+      else Object.assign(errors, read);
+    }
+    if (Object.keys(errors).length) return validationError(errors);
+
+    // Accounts are keyed by e-mail address: a changed address moves the account.
+    if (next.email !== profile.email) {
+      db.accounts.delete(profile.email);
+      db.accounts.set(next.email, account);
+      for (const [token, email] of db.tokens)
+        if (email === profile.email) db.tokens.set(token, next.email);
+    }
+    Object.assign(profile, next);
+    account.user.hasMissingName = false;
+    if (picture) storePicture(db, ctx, account, picture);
+
+    const preferences = account.user.preferences ?? {};
+    return json({
+      ...next,
+      avatar_url: account.user.avatarUrl ?? '',
+      preferences: {
+        hide_topbar_settings: preferences.hide_topbar_settings ?? '0',
+        send_forum_notifications: preferences.send_forum_notifications ?? '0',
+      },
+    });
+  });
+
+  router.post('v2/user/upload-avatar', async (ctx) => {
+    const account = signedIn(db, ctx);
+    if (isReply(account)) return account;
+    const form = await readForm(ctx);
+    const file = form ? firstFile(form) : undefined;
+    if (!file) return validationError({ file: ['A picture is required.'] });
+    const picture = await readPicture(file);
+    if (!('bytes' in picture)) return validationError(picture as Record<string, string[]>);
+    return json({ avatarUrl: storePicture(db, ctx, account, picture as Picture) });
+  });
+
+  router.get('v2/user/:user/picture', (ctx) => {
+    const picture = state(db).pictures.get(Number(ctx.params.user));
+    if (!picture) return notFound('No picture.');
+    return { raw: picture.bytes, headers: { 'Content-Type': picture.type } };
+  });
+
+  router.get('v2/course/:course/user-meta-data', (ctx) => {
+    const account = signedIn(db, ctx);
+    if (isReply(account)) return account;
+    const courseId = Number(ctx.params.course);
+    if (!COURSE_IDS.has(courseId)) return notFound('Course not found.');
+    const preferences = account.user.preferences ?? {};
+    return json({
+      course_id: courseId,
+      send_forum_notifications: preferences.send_forum_notifications ?? '0',
+      unread_forum_notifications: 0,
+      notifications: [],
+    });
+  });
+}
