@@ -19,3 +19,20 @@ export * from './actions';
 export * from './playlist';
 export { history, push, replace } from './history';
 export { Prompt, usePrompt } from './Prompt';
+export * from './lesson/actions';
+export { lessonReducer, initialState as lessonInitialState } from './lesson/lessonReducer';
+export type * from './lesson/types';
+export { LessonContext, defaultLessonContextValue } from './lesson/LessonContext';
+export type { LessonContextValue } from './lesson/LessonContext';
+export * from './user/actions';
+export { userReducer, initialState as userInitialState } from './user/userReducer';
+export type * from './user/types';
+export * from './dashboard/actions';
+export {
+  dashboardReducer,
+  DashboardReducer,
+  initialState as dashboardInitialState,
+} from './dashboard/dashboardReducer';
+export { dashboardSagas } from './dashboard/dashboardSagas';
+export type * from './dashboard/types';
+export * from './selectors';
