@@ -1,0 +1,110 @@
+// Fixed data of the phone screens: course images, score-display colours, writing-system tables, and the
+// labels of product levels.
+import { Colors } from '@/foundation/theme';
+import arabicImage from '@/res/images/legacy-course-icons/arabic.png';
+import aslImage from '@/res/images/legacy-course-icons/asl.png';
+import chineseImage from '@/res/images/legacy-course-icons/chinese.png';
+import ebookImage from '@/res/images/legacy-course-icons/ebook.png';
+import englishImage from '@/res/images/legacy-course-icons/english.png';
+import frenchImage from '@/res/images/legacy-course-icons/french.png';
+import germanImage from '@/res/images/legacy-course-icons/german.png';
+import hindiImage from '@/res/images/legacy-course-icons/hindi.png';
+import italianImage from '@/res/images/legacy-course-icons/italian.png';
+import japaneseImage from '@/res/images/legacy-course-icons/japanese.png';
+import koreanImage from '@/res/images/legacy-course-icons/korean.png';
+import portugueseImage from '@/res/images/legacy-course-icons/portuguese.png';
+import russianImage from '@/res/images/legacy-course-icons/russian.png';
+import spanishImage from '@/res/images/legacy-course-icons/spanish.png';
+import type { Course } from './catalog';
+
+export {
+  Languages,
+  RomanizedWritingSystemIds,
+  WritingSystemIds,
+  WritingSystemLanguages,
+} from './enums';
+
+/** Course image by course slug (image URLs of the bundle). */
+export const LanguageFlagImages: Readonly<Record<string, string>> = {
+  'sign-language': aslImage,
+  arabic: arabicImage,
+  'arabic-msa': arabicImage,
+  german: germanImage,
+  english: englishImage,
+  ingles: englishImage,
+  eigo: englishImage,
+  spanish: spanishImage,
+  french: frenchImage,
+  hindi: hindiImage,
+  italian: italianImage,
+  japanese: japaneseImage,
+  korean: koreanImage,
+  portuguese: portugueseImage,
+  russian: russianImage,
+  chinese: chineseImage,
+  ebook: ebookImage,
+};
+
+/** Background of each rating level 0-3 on speech and role-play scores (level 2 differs from the icons'). */
+export const SpeechRatingColors: readonly string[] = [
+  Colors.blueGrey,
+  Colors.pellinaccent,
+  '#D38613',
+  Colors.pellingreen,
+];
+
+/** Text colour on a rating-level background, levels 0-3. */
+export const RateableTestIconTextColors: readonly string[] = [
+  Colors.white,
+  Colors.white,
+  Colors.white,
+  Colors.white,
+];
+
+export const RateableTestIconColorsNew: readonly string[] = [
+  '#DBE7ED',
+  '#ca2d2b',
+  '#ffca28',
+  '#3e8e41',
+];
+
+export const RateableColors = {
+  hard: SpeechRatingColors[1],
+  good: SpeechRatingColors[2],
+  easy: SpeechRatingColors[3],
+} as const;
+
+/** Where a request failed: in the answer, in sending, or in setting it up. */
+export const RequestFailureCodes = {
+  RESPONSE: 1,
+  REQUEST: 2,
+  INIT: 3,
+} as const;
+
+/** Labels of product levels; 5 (Flexaro), 6 (French base) and 7 (e-book) have none. */
+export const ProductLevelLabels: Readonly<Record<number, string>> = {
+  1: 'Level 1',
+  2: 'Level 2',
+  3: 'Level 3',
+  4: 'Wanderly',
+  9: 'Audio Book',
+  10: 'Rolecast',
+  11: 'Bonuses',
+};
+
+export function getProductLevelLabel(levelId: number | null | undefined): string {
+  if (typeof levelId !== 'number' || !Object.hasOwn(ProductLevelLabels, levelId)) return '';
+  return ProductLevelLabels[levelId];
+}
+
+/** Heading of a level's modules: "Level 2 Modules", but "Bonuses" alone. */
+export function getProductLevelModuleLabel(levelId: number | null | undefined): string {
+  if (levelId === 11) return 'Bonuses';
+  const label = getProductLevelLabel(levelId);
+  return label ? `${label} Modules` : 'Modules';
+}
+
+/** A course is multi-level when it has a level-2 product. */
+export function isMultiLevelCourse(course: Pick<Course, 'products'> | null | undefined): boolean {
+  return Boolean(course?.products?.some((product) => product.level_id === 2));
+}
