@@ -52,7 +52,8 @@ function signedInStore(user: Partial<RootState['user']> = {}) {
 
 function profileForm(fields: Record<string, string>, picture?: Uint8Array) {
   const form = new FormData();
-  if (picture) form.append('file-0', new Blob([picture], { type: 'image/jpeg' }), 'p.jpg');
+  if (picture)
+    form.append('file-0', new Blob([picture as BlobPart], { type: 'image/jpeg' }), 'p.jpg');
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
   return form;
 }
