@@ -36,3 +36,18 @@ export {
 export { dashboardSagas } from './dashboard/dashboardSagas';
 export type * from './dashboard/types';
 export * from './selectors';
+export {
+  useSyncedBooleanPreference,
+  useSyncedPreference,
+  usePreferenceValue,
+  usePreference,
+  useSyncedCoursePreference,
+} from './user/preferenceHooks';
+export {
+  createUserSagas,
+  startSyncUserAndProduct,
+  getLowestLevelProductFromCourse,
+} from './user/userSagas';
+export type { DeviceInfo, SyncUserProviders } from './user/userSagas';
+export { lessonSagas, getTestRating, REWARD_TYPES } from './lesson/lessonSagas';
+export type { RewardType, RewardData, PointsAward } from './lesson/lessonSagas';
