@@ -298,6 +298,17 @@ describe('overlapping requests for one product', () => {
     expect(entry.data?.suggestedLessonId).toBe(expected.suggestedLessonId);
   });
 
+  it('an answer that arrives after sign-out is dropped', async () => {
+    const pending = controlledClient();
+    const { store, types } = createDashboardStore();
+    store.dispatch(asyncDashboardRequest({ productId: 1, timezone: 'UTC' }));
+    store.dispatch({ type: 'Auth/LOGOUT', payload: true });
+    pending[0].resolve(body(1));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(types()).not.toContain('Dashboard/REQUEST_SUCCESS');
+    expect(store.getState().dashboard.products).toEqual({});
+  });
+
   it('requests for different products do not supersede each other', async () => {
     const pending = controlledClient();
     const { store, settled } = createDashboardStore();

@@ -1,9 +1,9 @@
 // Dashboard flows: fetch a product's dashboard and turn every failure into an entry the screen can show.
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put, race, take, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { Client } from '@/foundation/client';
 import { genericErrorText } from '@/foundation/errors';
-import { handleRequestError } from '@/store/auth';
+import { handleRequestError, LOGOUT } from '@/store/auth';
 import {
   ASYNC_ADMIN_DASHBOARD_REQUEST,
   ASYNC_DASHBOARD_REQUEST,
@@ -108,7 +108,13 @@ function* loadDashboard(
   yield put(dashboardRequestStart(productId));
   let body: DashboardResponse;
   try {
-    body = yield call(request);
+    // An answer that arrives after sign-out belongs to the previous learner: it must not reach the next one.
+    const outcome: { answer?: DashboardResponse } = yield race({
+      answer: call(request),
+      signedOut: take(LOGOUT),
+    });
+    if (!outcome.answer) return;
+    body = outcome.answer;
   } catch (error) {
     if (!isLatest(productId, ticket)) return;
     yield put(dashboardRequestFail({ ...failureOf(error), productId }));
