@@ -13,3 +13,4 @@ export { crashReporter } from './crashReporter';
 export { analytics } from './analytics';
 export { appState } from './appState';
 export { backgroundPlayer } from './backgroundPlayer';
+export { NativeBottomSheet } from './bottomSheet';

@@ -1,0 +1,270 @@
+import {
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
+import { SafeAreaFrameContext } from 'react-native-safe-area-context';
+import {
+  CLOSE_DURATION,
+  PAN_MODE,
+  animationConfig,
+  createClampingSheetController,
+  drawingRanges,
+  progressRange,
+  sheetDrawing,
+  sheetGeometry,
+  type PanMode,
+  type SheetAnimator,
+  type SheetGeometry,
+} from './clampingSheet';
+import { useGlobalBottomSheet } from './useGlobalBottomSheet';
+
+export interface ClampingBottomSheetHandle {
+  expand(): void;
+  collapse(): void;
+  isExpanded(): boolean;
+}
+
+export interface ClampingBottomSheetProps {
+  /** Height of the strip left visible when collapsed. */
+  collapsedHeight: number;
+  /** Position of the sheet's top when expanded. */
+  expandedY?: number;
+  /** Lifts the collapsed strip by up to this much above the window's bottom edge. */
+  collapsedOffset?: number;
+  /** The sheet's height follows its position. */
+  animateHeight?: boolean;
+  collapsed?: ReactNode;
+  /** Shown only when expanded, over the collapsed strip; inside the drag area. */
+  expandedOverlay?: ReactNode;
+  /** Top part of the expanded sheet; inside the drag area. */
+  pannableExpanded?: ReactNode;
+  /** Expanded content, outside the drag area so that it can scroll. */
+  children?: ReactNode;
+  /** Called once a dismissing flick has carried the sheet out. */
+  onClose?: () => void;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<ClampingBottomSheetHandle>;
+}
+
+const sheetEasing = Easing.bezier(...animationConfig.bezier);
+
+function useFrameHeight(): number {
+  // The safe-area frame when a provider is mounted, else the window.
+  const frame = useContext(SafeAreaFrameContext);
+  const window = useWindowDimensions();
+  return frame?.height ?? window.height;
+}
+
+/**
+ * A sheet over the screens: collapsed it is a strip at the bottom, expanded it fills the window from
+ * `expandedY`. It opens expanded; a downward flick from the collapsed strip dismisses it.
+ */
+export function ClampingBottomSheet({
+  collapsedHeight,
+  expandedY = 0,
+  collapsedOffset = 0,
+  animateHeight = false,
+  collapsed,
+  expandedOverlay,
+  pannableExpanded,
+  children,
+  onClose,
+  style,
+  ref,
+}: ClampingBottomSheetProps) {
+  const frameHeight = useFrameHeight();
+  const geometry = useMemo(
+    () => sheetGeometry({ frameHeight, collapsedHeight, expandedY, collapsedOffset }),
+    [frameHeight, collapsedHeight, expandedY, collapsedOffset],
+  );
+  const latest = useRef({ geometry, onClose });
+  useEffect(() => {
+    latest.current = { geometry, onClose };
+  });
+
+  const [values] = useState(() => ({
+    dragY: new Animated.Value(geometry.C),
+    isClosing: new Animated.Value(0),
+    dismissing: new Animated.Value(0),
+  }));
+  // The collapsed strip takes no touches while it is fully transparent; this re-renders only on a switch.
+  const [stripTouchable, setStripTouchable] = useState(true);
+
+  const [{ controller, track }] = useState(() => {
+    const state = { y: geometry.C, mode: null as PanMode | null, closing: 0, touchable: true };
+    const refreshStrip = () => {
+      const drawing = sheetDrawing(
+        state.y,
+        { mode: state.mode, isClosing: state.closing },
+        latest.current.geometry,
+      );
+      const touchable = drawing.stripOpacity !== 0;
+      if (touchable === state.touchable) return;
+      state.touchable = touchable;
+      setStripTouchable(touchable);
+    };
+    const animator: SheetAnimator = {
+      get: () => state.y,
+      set: (value) => values.dragY.setValue(value),
+      animate(target, timing, onEnd) {
+        Animated.timing(values.dragY, {
+          toValue: target,
+          useNativeDriver: false,
+          ...(timing === 'close'
+            ? { duration: CLOSE_DURATION }
+            : { duration: animationConfig.duration, easing: sheetEasing }),
+        }).start(({ finished }) => onEnd?.(finished));
+      },
+      setClosing(value) {
+        state.closing = value;
+        values.isClosing.setValue(value);
+      },
+      setMode(mode) {
+        state.mode = mode;
+        values.dismissing.setValue(mode === PAN_MODE.DISMISS ? 1 : 0);
+        refreshStrip();
+      },
+    };
+    /** Follows the animated position; returns the unsubscribe. */
+    const track = () => {
+      const id = values.dragY.addListener(({ value }) => {
+        state.y = value;
+        refreshStrip();
+      });
+      return () => values.dragY.removeListener(id);
+    };
+    const controller = createClampingSheetController(
+      () => latest.current.geometry,
+      animator,
+      () => latest.current.onClose?.(),
+    );
+    return { controller, track };
+  });
+
+  useEffect(track, [track]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      expand: () => controller.expand(),
+      collapse: () => controller.collapse(),
+      isExpanded: () => controller.isExpanded(),
+    }),
+    [controller],
+  );
+
+  // The sheet opens expanded, and follows a new expanded position.
+  useEffect(() => {
+    controller.open();
+  }, [controller, expandedY]);
+
+  const drawing = useAnimatedDrawing(values, geometry, animateHeight);
+
+  useEffect(() => {
+    useGlobalBottomSheet.setState({ dragY: values.dragY, progress: drawing.progress });
+  }, [values.dragY, drawing.progress]);
+  useEffect(
+    () => () => {
+      if (useGlobalBottomSheet.getState().dragY === values.dragY) {
+        useGlobalBottomSheet.setState({ dragY: null, progress: null });
+      }
+    },
+    [values.dragY],
+  );
+
+  const pan = usePanGesture({
+    runOnJS: true,
+    onActivate: (e) => controller.panStart(e.absoluteY, e.velocityY),
+    onUpdate: (e) => controller.panChange(e.absoluteY),
+    onDeactivate: (e) => controller.panEnd(e.velocityY),
+  });
+
+  return (
+    <Animated.View
+      testID="clamping-sheet"
+      style={[
+        StyleSheet.absoluteFill,
+        style,
+        {
+          opacity: drawing.opacity,
+          transform: [{ translateY: drawing.translateY }],
+        },
+        drawing.height !== undefined && { height: drawing.height, bottom: undefined },
+      ]}
+    >
+      <GestureDetector gesture={pan}>
+        <View testID="clamping-sheet-drag-area">
+          {expandedOverlay != null && (
+            <Animated.View
+              pointerEvents="box-none"
+              style={[StyleSheet.absoluteFill, { opacity: drawing.overlayOpacity }]}
+            >
+              {expandedOverlay}
+            </Animated.View>
+          )}
+          <Animated.View
+            testID="clamping-sheet-collapsed"
+            pointerEvents={stripTouchable ? 'auto' : 'none'}
+            style={{ opacity: drawing.stripOpacity }}
+          >
+            {collapsed}
+          </Animated.View>
+          <Animated.View style={{ opacity: drawing.fadeInOpacity }}>
+            {pannableExpanded}
+          </Animated.View>
+        </View>
+      </GestureDetector>
+      <Animated.View style={[styles.fill, { opacity: drawing.overlayOpacity }]}>
+        {children}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+/** The drawing rules as animated values: a frame of a drag re-renders nothing. */
+function useAnimatedDrawing(
+  values: { dragY: Animated.Value; isClosing: Animated.Value; dismissing: Animated.Value },
+  g: SheetGeometry,
+  animateHeight: boolean,
+) {
+  return useMemo(() => {
+    const { dragY, isClosing, dismissing } = values;
+    const r = drawingRanges(g);
+    const clamp = { extrapolate: 'clamp' } as const;
+    const progress = dragY.interpolate({ ...progressRange(g), extrapolate: 'extend' });
+    const stripDefault = progress.interpolate({ ...r.stripByProgress, ...clamp });
+    const stripDismissing = dragY.interpolate({ ...r.stripByDragYDismissing, ...clamp });
+    return {
+      progress,
+      translateY: Animated.subtract(dragY, dragY.interpolate({ ...r.liftByDragY, ...clamp })),
+      height: animateHeight ? Animated.add(Animated.multiply(dragY, -1), g.H + 1) : undefined,
+      opacity: Animated.subtract(1, isClosing),
+      stripOpacity: Animated.add(
+        Animated.multiply(stripDefault, Animated.subtract(1, dismissing)),
+        Animated.multiply(stripDismissing, dismissing),
+      ),
+      overlayOpacity: progress.interpolate({ ...r.overlayByProgress, ...clamp }),
+      fadeInOpacity: progress.interpolate({ ...r.fadeInByProgress, ...clamp }),
+    };
+  }, [values, g, animateHeight]);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

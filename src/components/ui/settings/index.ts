@@ -1,0 +1,3 @@
+export { SettingsRow, type SettingsRowProps } from './SettingsRow';
+export { SettingsGroup } from './SettingsGroup';
+export { SettingsCard } from './SettingsCard';
