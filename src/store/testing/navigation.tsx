@@ -6,6 +6,7 @@ import {
   createNavigatorFactory,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
+  type EventMapBase,
   type ParamListBase,
   type StackNavigationState,
   type StackRouterOptions,
@@ -19,7 +20,7 @@ type Props = DefaultNavigatorOptions<
   string | undefined,
   StackNavigationState<ParamListBase>,
   object,
-  object,
+  EventMapBase,
   unknown
 > &
   StackRouterOptions;
