@@ -1,2 +1,3 @@
-// Node tests run without a DOM; nothing global is needed yet.
+// Node tests run without a DOM. Some react-native libraries read the bundler's __DEV__ flag at load.
+(globalThis as { __DEV__?: boolean }).__DEV__ ??= true;
 export {};
