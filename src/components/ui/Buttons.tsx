@@ -391,3 +391,18 @@ export function Button({
     </TouchComponent>
   );
 }
+
+export interface TouchableItemProps {
+  onPress?: PressableProps['onPress'];
+  accessibilityState?: PressableProps['accessibilityState'];
+  accessibilityRole?: PressableProps['accessibilityRole'];
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The platform's touchable with press feedback (dims while pressed). */
+export function TouchableItem({ style, ...rest }: TouchableItemProps) {
+  return (
+    <Pressable {...rest} style={({ pressed }) => [pressed ? { opacity: 0.6 } : null, style]} />
+  );
+}

@@ -70,6 +70,7 @@ export function GesturePressableOpacity({
   return (
     <GesturePressable
       accessibilityRole={accessibilityRole ?? 'button'}
+      role={(accessibilityRole ?? 'button') as never}
       {...(rest as object)}
       android_ripple={android_ripple ?? undefined}
       onPressIn={(event: PressableEvent) => {

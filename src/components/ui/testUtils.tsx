@@ -1,4 +1,7 @@
-import { act, fireEvent } from '@testing-library/react';
+import { vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 // jsdom has no pointer that reaches react-native-web's responder system: a press-in is played with the
 // Enter key (which starts a press) and a press with a click.
@@ -23,4 +26,33 @@ export function press(el: HTMLElement) {
 /** The flattened inline style of a rendered element. */
 export function styleOf(el: Element): CSSStyleDeclaration {
   return getComputedStyle(el);
+}
+
+/** Fake time that also drives animations (frames and the clocks they read). */
+export function useFakeTime() {
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'Date',
+      'performance',
+    ],
+  });
+}
+
+const noInsets = { top: 0, left: 0, right: 0, bottom: 0 };
+
+/** Safe-area insets for components rendered without the app's providers. */
+export function KitTestProvider({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaInsetsContext.Provider value={noInsets}>{children}</SafeAreaInsetsContext.Provider>
+  );
+}
+
+export function renderKit(ui: ReactElement) {
+  return render(ui, { wrapper: KitTestProvider });
 }

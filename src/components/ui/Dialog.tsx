@@ -1,0 +1,133 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TextButtonImpl } from './Buttons';
+import { Portal } from './Portal';
+import useHandleBack from './hooks/useHandleBack';
+import { cx, useTw } from './tw';
+
+export interface DialogProps {
+  visible: boolean;
+  onDismiss?: () => void;
+  className?: string;
+  children?: ReactNode;
+}
+
+/** A centred card over a dimmed backdrop; fades in over 150 ms, disappears at once when hidden. */
+export function Dialog({ visible, onDismiss, className, children }: DialogProps) {
+  const tw = useTw();
+  const insets = useSafeAreaInsets();
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: 150,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [visible, opacity]);
+
+  if (!visible) return null;
+  return (
+    <Animated.View
+      testID="dialog-layer"
+      style={[
+        StyleSheet.absoluteFill,
+        { zIndex: 10, alignItems: 'center', justifyContent: 'center', opacity },
+      ]}
+    >
+      <Pressable
+        testID="dialog-backdrop"
+        accessibilityLabel="Close"
+        onPress={onDismiss}
+        style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.5)' }]}
+      />
+      <View
+        accessibilityRole={'dialog' as never}
+        aria-modal
+        style={[
+          tw.style(cx('w-full max-w-sm rounded-3xl overflow-hidden', className)),
+          { marginLeft: insets.left + 16, marginRight: insets.right + 16 },
+        ]}
+      >
+        {children}
+      </View>
+    </Animated.View>
+  );
+}
+
+function DialogTitle({ children }: { children?: ReactNode }) {
+  const tw = useTw();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={tw.style('font-montserrat-bold text-xl text-at-text px-6 pt-6')}
+    >
+      {children}
+    </Text>
+  );
+}
+
+function DialogContent({ className, style, ...rest }: ViewProps & { className?: string }) {
+  const tw = useTw();
+  return <View {...rest} style={[tw.style(cx('p-6', className)), style]} />;
+}
+
+function DialogActions({ children, className }: { children?: ReactNode; className?: string }) {
+  const tw = useTw();
+  return (
+    <View style={tw.style(cx('flex-row justify-end items-end gap-4 px-6 pb-6', className))}>
+      {children}
+    </View>
+  );
+}
+
+Dialog.Title = DialogTitle;
+Dialog.Content = DialogContent;
+Dialog.Actions = DialogActions;
+
+export interface ConfirmationModalProps {
+  visible: boolean;
+  title?: string;
+  body?: string;
+  confirmButtonText?: string;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+}
+
+/** The two-button question, drawn through the portal "confirmation-modal". */
+export function ConfirmationModal({
+  visible,
+  title,
+  body,
+  confirmButtonText = 'Yes',
+  onConfirm,
+  onCancel,
+}: ConfirmationModalProps) {
+  const tw = useTw();
+  useHandleBack(() => {
+    if (!visible) return false;
+    onCancel?.();
+    return true;
+  });
+  return (
+    <Portal name="confirmation-modal">
+      <Dialog visible={visible} onDismiss={onCancel} className="bg-at-ui-bg">
+        <Dialog.Title>{title}</Dialog.Title>
+        <Dialog.Content>
+          <Text style={tw.style('font-montserrat text-lg text-at-text')}>{body}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <TextButtonImpl className="text-blue-800 dark:text-blue-500" onPress={onCancel}>
+            Cancel
+          </TextButtonImpl>
+          <TextButtonImpl className="text-blue-800 dark:text-blue-500" onPress={onConfirm}>
+            {confirmButtonText}
+          </TextButtonImpl>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

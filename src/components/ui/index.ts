@@ -1,0 +1,16 @@
+// The kit's common pieces by name; the others are imported from their own modules.
+export { HtmlRenderer } from './html/HtmlRenderer';
+export { Button, SquareButton, Touchable, TouchableItem } from './Buttons';
+export { Text } from './Text';
+export { TextTransition } from './TextTransition';
+export { Radio } from './selection/Radio';
+export { Checkbox, ListItemSwitch } from './selection/Checkboxes';
+export { HorizontalList } from './HorizontalList';
+export {
+  ComponentHeading,
+  AnimatedOverlay,
+  LoadingOverlay,
+  CenteredErrorMessage,
+} from './StatusViews';
+export { CenteredLoadingIndicator, LoadingIndicator } from './LoadingIndicator';
+export { TextDiff } from './TextDiff';

@@ -1,0 +1,132 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { Colors } from '@/foundation/theme/Colors';
+import { Touchable, TouchableItem } from '../Buttons';
+import { Ionicons } from '../icons/Ionicons';
+import { useTw } from '../tw';
+import { PellinCheckboxWithLabel } from './Checkboxes';
+
+interface RadioContextValue {
+  value: unknown;
+  onValueChange: (value: unknown) => void;
+}
+
+const RadioContext = createContext<RadioContextValue | null>(null);
+
+function Group<T>({
+  value,
+  onValueChange,
+  children,
+}: {
+  value: T;
+  onValueChange: (value: T) => void;
+  children?: ReactNode;
+}) {
+  return (
+    <RadioContext.Provider value={{ value, onValueChange: onValueChange as (v: unknown) => void }}>
+      {children}
+    </RadioContext.Provider>
+  );
+}
+
+function CheckboxOption({ value, label }: { value: unknown; label?: ReactNode }) {
+  const tw = useTw();
+  const group = useContext(RadioContext);
+  if (!group) return null;
+  return (
+    <View style={tw.style('flex-1')}>
+      <PellinCheckboxWithLabel
+        className="px-4 py-2"
+        ripple
+        label={label}
+        checked={group.value === value}
+        onPress={() => group.onValueChange(value)}
+      />
+    </View>
+  );
+}
+
+function RadioButton({ value }: { value: unknown }) {
+  const group = useContext(RadioContext);
+  if (!group) return null;
+  const selected = group.value === value;
+  return (
+    <TouchableItem
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      onPress={() => group.onValueChange(value)}
+    >
+      <View
+        style={{
+          width: 20,
+          height: 20,
+          borderRadius: 10,
+          borderWidth: 2,
+          borderColor: Colors.headingBg,
+          margin: 8,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {selected ? (
+          <View
+            testID="radio-dot"
+            style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.headingBg }}
+          />
+        ) : null}
+      </View>
+    </TouchableItem>
+  );
+}
+
+function Tick({ value }: { value: unknown }) {
+  const group = useContext(RadioContext);
+  if (!group) return null;
+  const selected = group.value === value;
+  return (
+    <TouchableItem
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      onPress={() => group.onValueChange(value)}
+    >
+      <View
+        style={{ width: 20, height: 20, margin: 8, alignItems: 'center', justifyContent: 'center' }}
+      >
+        {selected ? <Ionicons name="checkmark" size={20} className="text-at-text" /> : null}
+      </View>
+    </TouchableItem>
+  );
+}
+
+function TickOption({ value, label }: { value: unknown; label?: ReactNode }) {
+  const tw = useTw();
+  const group = useContext(RadioContext);
+  if (!group) return null;
+  return (
+    <Touchable onPress={() => group.onValueChange(value)}>
+      <View style={tw.style('flex-row items-center')}>
+        <Tick value={value} />
+        <Text style={tw.style('flex-1 text-at-text font-montserrat')}>{label}</Text>
+      </View>
+    </Touchable>
+  );
+}
+
+function Option({ value, label }: { value: unknown; label?: ReactNode }) {
+  const tw = useTw();
+  const group = useContext(RadioContext);
+  if (!group) return null;
+  return (
+    <Touchable onPress={() => group.onValueChange(value)}>
+      <View
+        style={[tw.style('flex-row items-center'), { paddingHorizontal: 20, paddingVertical: 5 }]}
+      >
+        <Text style={tw.style('flex-1 text-at-text font-montserrat')}>{label}</Text>
+        <RadioButton value={value} />
+      </View>
+    </Touchable>
+  );
+}
+
+/** A radio group and its parts; every part renders nothing outside a `Group`. */
+export const Radio = { Group, CheckboxOption, Button: RadioButton, Tick, TickOption, Option };

@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
+import { Portal } from '../Portal';
+import { TopInsetView } from '../InsetViews';
+import { useTw } from '../tw';
+import { TOAST_ANIMATION_MS, TOAST_LIFETIME_MS, dismissesOnRelease, SWIPE_RANGE } from './swipe';
+import { toast, toastBackgrounds, useToastState, type ToastPosition } from './toastStore';
+
+export interface SnackbarProps {
+  style?: StyleProp<ViewStyle>;
+  onDismiss: () => void;
+  children?: ReactNode;
+}
+
+/** The toast bar across the top: hides after 4 s unless held, and goes with a flick to the right. */
+export function SnackbarNew({ style, onDismiss, children }: SnackbarProps) {
+  const tw = useTw();
+  const [panning, setPanning] = useState(false);
+  const offset = useRef(new Animated.Value(0)).current;
+  const enter = useRef(new Animated.Value(0)).current;
+  const dismissRef = useRef(onDismiss);
+  dismissRef.current = onDismiss;
+
+  useEffect(() => {
+    const animation = Animated.timing(enter, {
+      toValue: 1,
+      duration: TOAST_ANIMATION_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [enter]);
+
+  useEffect(() => {
+    if (panning) return;
+    const timer = setTimeout(() => dismissRef.current(), TOAST_LIFETIME_MS);
+    return () => clearTimeout(timer);
+  }, [panning]);
+
+  const pan = usePanGesture({
+    runOnJS: true,
+    disableReanimated: true,
+    activeOffsetX: [-10, 10],
+    onActivate: (event) => {
+      offset.setValue(event.translationX);
+      setPanning(true);
+    },
+    onUpdate: (event) => {
+      offset.setValue(event.translationX);
+    },
+    onDeactivate: (event) => {
+      setPanning(false);
+      if (dismissesOnRelease(event.velocityX)) dismissRef.current();
+      else
+        Animated.timing(offset, {
+          toValue: 0,
+          duration: TOAST_ANIMATION_MS,
+          useNativeDriver: false,
+        }).start();
+    },
+  });
+
+  const shift = offset.interpolate({
+    inputRange: [0, SWIPE_RANGE],
+    outputRange: [0, SWIPE_RANGE],
+    extrapolate: 'clamp',
+  });
+  const fade = offset.interpolate({
+    inputRange: [0, SWIPE_RANGE],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const rise = enter.interpolate({ inputRange: [0, 1], outputRange: [12, 0] });
+
+  return (
+    <TopInsetView
+      pointerEvents="box-none"
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000 }}
+    >
+      <GestureDetector gesture={pan}>
+        <Animated.View
+          testID="toast"
+          accessibilityRole="alert"
+          style={[
+            tw.style('m-4 px-4 py-3 rounded-md flex-row items-center'),
+            {
+              opacity: Animated.multiply(enter, fade),
+              transform: [{ translateX: shift }, { translateY: rise }],
+            },
+            style,
+          ]}
+        >
+          {children}
+        </Animated.View>
+      </GestureDetector>
+    </TopInsetView>
+  );
+}
+
+export interface ToastContainerProps {
+  textStyle?: StyleProp<TextStyle>;
+  position?: ToastPosition;
+}
+
+/** Draws the toast slot through the portal "toast-" + id, so each toast enters afresh. */
+export function ToastContainer({ textStyle, position }: ToastContainerProps) {
+  const tw = useTw();
+  const slot = useToastState();
+
+  useEffect(() => {
+    if (position) useToastState.setState({ position });
+  }, [position]);
+
+  const background = toastBackgrounds[slot.type];
+  return (
+    <Portal name={`toast-${slot.id ?? 0}`}>
+      {slot.visibility ? (
+        <SnackbarNew
+          style={background ? { backgroundColor: background } : undefined}
+          onDismiss={toast.hide}
+        >
+          <Text
+            style={[tw.style('flex-1 text-white font-montserrat-semibold text-base'), textStyle]}
+          >
+            {slot.message}
+          </Text>
+        </SnackbarNew>
+      ) : null}
+    </Portal>
+  );
+}

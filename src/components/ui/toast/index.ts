@@ -1,0 +1,13 @@
+export {
+  POSITION,
+  TYPE,
+  positionMap,
+  toast,
+  toastBackgrounds,
+  useToastState,
+  type ToastOptions,
+  type ToastPosition,
+  type ToastSlot,
+  type ToastType,
+} from './toastStore';
+export { SnackbarNew, ToastContainer, type ToastContainerProps } from './ToastContainer';
