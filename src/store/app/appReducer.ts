@@ -1,5 +1,6 @@
-// Placeholder until the app slice lands: its owner replaces this file.
+// The `app` slice: the last app state the platform reported. Not persisted.
 import type { UnknownAction } from 'redux';
+import { APP_STATE_CHANGE } from './appActions';
 
 export interface AppSliceState {
   appState: string;
@@ -9,7 +10,8 @@ export const initialState: AppSliceState = { appState: 'inactive' };
 
 export function appReducer(
   state: AppSliceState = initialState,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): AppSliceState {
+  if (action.type === APP_STATE_CHANGE) return { appState: action.payload as string };
   return state;
 }
