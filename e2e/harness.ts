@@ -29,7 +29,7 @@ export interface Harness {
 export async function startHarness(): Promise<Harness> {
   const service = await startSampleService({
     testControls: true,
-    staticDir: path.join(repoRoot, 'dist'),
+    staticDir: distDir,
   });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
