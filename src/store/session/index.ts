@@ -1,0 +1,16 @@
+export {
+  courseSelectionError,
+  courseSelectionErrorMessage,
+  isStaffEmail,
+  loadErrorTexts,
+  onAuthSuccess,
+  onLogout,
+  registerQueryCache,
+  rehydrate,
+  signInSideEffectSagas,
+  staffEmailDomains,
+  toastSagas,
+  unknownLoadErrorText,
+  userSagaProviders,
+  userSideEffectSagas,
+} from './sessionSagas';
