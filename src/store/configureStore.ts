@@ -9,9 +9,10 @@ import {
   type UnknownAction,
 } from 'redux';
 import createSagaMiddleware, { type Saga, type SagaMiddleware } from 'redux-saga';
-import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import { persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 import { pageLifecycle } from '@/platform/pageLifecycle';
 import { persistConfig, persistStorageAdapter } from './persist/persistConfig';
+import { persistRootReducer } from './persist/persistRootReducer';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
 
@@ -50,9 +51,11 @@ export function configureStore<S>({
 }: ConfigureStoreOptions<S>): StoreInstance<S> {
   const sagaMiddleware = createSagaMiddleware();
   const finalReducer =
-    persist && persistOptions ? (persistReducer(persistOptions, reducer) as Reducer<any>) : reducer;
+    persist && persistOptions
+      ? persistRootReducer(persistOptions as PersistConfig<any>, reducer as Reducer<any>)
+      : reducer;
   const enhancer = (composer ?? compose)(applyMiddleware(sagaMiddleware, ...extraMiddleware));
-  const store = createStore(finalReducer, enhancer) as Store<S, UnknownAction>;
+  const store = createStore(finalReducer as Reducer<S>, enhancer) as Store<S, UnknownAction>;
   const persistor = persist === false ? undefined : persistStore(store);
   sagaMiddleware.run(saga);
   return { persistor, store, sagaMiddleware };

@@ -7,3 +7,6 @@ export {
   PERSIST_STORAGE_KEY,
   PERSIST_KEY_ALIAS,
 } from './persistConfig';
+export { persistRootReducer } from './persistRootReducer';
+export { createPacedWriter } from './pacedWriter';
+export type { PacedWriter } from './pacedWriter';

@@ -1,0 +1,68 @@
+// Writes the persisted copy at most once per throttle period, and always the whole copy, so the stored copy
+// trails the state by at most one period however many slices change and however often.
+import { KEY_PREFIX, type PersistConfig } from 'redux-persist';
+
+export interface PacedWriter {
+  /** Notes the newest state; a write follows within one throttle period. */
+  update(state: Record<string, unknown>): void;
+  /** Writes now what is still waiting; resolves once the last write has finished. */
+  flush(): Promise<unknown>;
+}
+
+export function storageKeyOf(config: PersistConfig<any>): string {
+  return `${config.keyPrefix ?? KEY_PREFIX}${config.key}`;
+}
+
+export function createPacedWriter(config: PersistConfig<any>): PacedWriter {
+  const storageKey = storageKeyOf(config);
+  const throttle = config.throttle ?? 0;
+  const whitelist = config.whitelist;
+  const persistState = JSON.stringify({ version: config.version ?? -1, rehydrated: true });
+  // Each slice is serialised again only when it has been replaced.
+  const serialized = new Map<string, { value: unknown; json: string }>();
+  let latest: Record<string, unknown> | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let lastWriteAt = -Infinity;
+  let lastWrite: Promise<unknown> = Promise.resolve();
+
+  const persisted = (key: string) => !whitelist || whitelist.includes(key);
+
+  function write(): Promise<unknown> {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    const state = latest;
+    latest = null;
+    if (!state) return lastWrite;
+    lastWriteAt = Date.now();
+    const record: Record<string, string> = {};
+    for (const key of Object.keys(state)) {
+      const value = state[key];
+      if (value === undefined || !persisted(key)) continue;
+      let entry = serialized.get(key);
+      if (!entry || entry.value !== value) {
+        try {
+          entry = { value, json: JSON.stringify(value) };
+        } catch {
+          // A slice that cannot be serialised keeps its last good copy.
+          if (!entry) continue;
+        }
+        serialized.set(key, entry);
+      }
+      record[key] = entry.json;
+    }
+    record._persist = persistState;
+    const text = JSON.stringify(record);
+    lastWrite = Promise.resolve(config.storage.setItem(storageKey, text)).catch(() => false);
+    return lastWrite;
+  }
+
+  return {
+    update(state) {
+      latest = state;
+      if (timer === null) {
+        timer = setTimeout(write, Math.max(0, lastWriteAt + throttle - Date.now()));
+      }
+    },
+    flush: write,
+  };
+}
