@@ -1,0 +1,164 @@
+// A lesson's activities and the status of each, as the module screen's icons show them. These stand in for the
+// practice engine's hooks and the lesson's activity-type table until those exist.
+import { shallowEqual } from 'react-redux';
+import { useStoreSelector } from '@/store/hooks';
+import type {
+  LessonEntities,
+  RateableTest,
+  UserRateableTestProgress,
+  UserRateableTestRating,
+} from '@/store/lesson/types';
+
+export type RateableTestIconStatus = 'todo' | 'in-progress' | 'needs-review' | 'complete';
+
+export interface RateableTestTypeInfo {
+  name: string;
+  icon: string;
+  route: string;
+  description: string;
+}
+
+const listenRecord = 'Listen to the phrase, then record yourself saying the phrase';
+const listenType = 'Listen to the phrase, then type what you heard';
+const dragWords = 'Drag and drop the words to form the phrase';
+const speak = 'Record yourself saying the phrase out loud';
+const flashcards = 'Reinforce your memory using Flashcards';
+
+/** Activity type id to its display name, icon, route and description; custom flashcards (12) have no row. */
+export const PellinRateableTestTypes: Readonly<Record<number, RateableTestTypeInfo>> = {
+  1: { name: 'Listening', icon: 'headset', route: 'AuraloScreen', description: listenRecord },
+  2: { name: 'Writing', icon: 'edit-pencil', route: 'ScriblyScreen', description: listenType },
+  3: {
+    name: 'Writing',
+    icon: 'edit-pencil',
+    route: 'ScriblyNativeScreen',
+    description: listenType,
+  },
+  15: { name: 'Composing', icon: 'split-area', route: 'ArrangioScreen', description: dragWords },
+  16: {
+    name: 'Composing (Native)',
+    icon: 'split-area',
+    route: 'ArrangioNativeScreen',
+    description: dragWords,
+  },
+  17: {
+    name: 'Drawing',
+    icon: 'design-pencil',
+    route: 'StrokeyScreen',
+    description: 'Draw the character using the correct stroke order',
+  },
+  4: { name: 'Speaking', icon: 'chat-lines', route: 'VoxlyScreen', description: speak },
+  5: {
+    name: 'Quiz',
+    icon: 'list',
+    route: 'QuizScreen',
+    description: 'Answer the multi-choice questions to reinforce your understanding',
+  },
+  11: {
+    name: 'Flashcards',
+    icon: 'credit-cards',
+    route: 'FlashcardScreen',
+    description: flashcards,
+  },
+  13: {
+    name: 'Translation',
+    icon: 'video-camera',
+    route: 'GlosslyScreen',
+    description: 'Watch the video and choose the correct translation',
+  },
+  18: {
+    name: 'Flashcards',
+    icon: 'credit-cards',
+    route: 'FavoriteFlashcardScreen',
+    description: flashcards,
+  },
+  19: {
+    name: 'Writing',
+    icon: 'edit-pencil',
+    route: 'FavoriteScriblyScreen',
+    description: listenType,
+  },
+  20: {
+    name: 'Listening',
+    icon: 'headset',
+    route: 'FavoriteAuraloScreen',
+    description: listenRecord,
+  },
+  21: { name: 'Speaking', icon: 'chat-lines', route: 'FavoriteVoxlyScreen', description: speak },
+};
+
+export function rateableTestTypeInfo(typeId: number): RateableTestTypeInfo | undefined {
+  return Object.hasOwn(PellinRateableTestTypes, typeId)
+    ? PellinRateableTestTypes[typeId]
+    : undefined;
+}
+
+type ActivityTables = Pick<LessonEntities, 'lesson_rateable_test_ids' | 'rateable_tests'>;
+
+/** The lesson's activities in lesson order: existing rows, enabled ones unless asked for all. */
+export function lessonRateableTests(
+  entities: ActivityTables,
+  lessonId: number | null | undefined,
+  { omitExtraTests = false, includeDisabled = false } = {},
+): RateableTest[] {
+  const ids = entities.lesson_rateable_test_ids?.[lessonId || 0];
+  if (!Array.isArray(ids)) return [];
+  const tests: RateableTest[] = [];
+  for (const id of ids) {
+    const test = entities.rateable_tests?.[id];
+    if (!test) continue;
+    if (!includeDisabled && Number(test.status) !== 1) continue;
+    if (omitExtraTests && test.is_extra) continue;
+    tests.push(test);
+  }
+  return tests;
+}
+
+export function useLessonRateableTests(options: {
+  lessonId?: number | null;
+  omitExtraTests?: boolean;
+  includeDisabled?: boolean;
+}): RateableTest[] {
+  const { lessonId, omitExtraTests, includeDisabled } = options;
+  return useStoreSelector(
+    (state) =>
+      lessonRateableTests(state.lesson.entities, lessonId, { omitExtraTests, includeDisabled }),
+    shallowEqual,
+  );
+}
+
+const memo = new WeakMap<readonly RateableTest[], RateableTest[]>();
+
+/** The main, enabled activities of a list, in order; the same list back for the same input. */
+export function withoutExtraTestsAndEnabled(tests: readonly RateableTest[]): RateableTest[] {
+  let kept = memo.get(tests);
+  if (!kept) {
+    kept = tests.filter((test) => !test.is_extra && Number(test.status) === 1);
+    memo.set(tests, kept);
+  }
+  return kept;
+}
+
+export function rateableTestIconStatus(
+  rating: Pick<UserRateableTestRating, 'value' | 'marked_complete'> | undefined,
+  progress: Pick<UserRateableTestProgress, 'num_components_rated'> | undefined,
+): RateableTestIconStatus {
+  const value = Number(rating?.value ?? 0) || 0;
+  const marked = !!rating?.marked_complete;
+  if (value === 0 && !marked && Number(progress?.num_components_rated ?? 0) > 0) {
+    return 'in-progress';
+  }
+  if (marked) return 'complete';
+  if (value === 0) return 'todo';
+  if (value === 100) return 'complete';
+  return 'needs-review';
+}
+
+export function useRateableTestIconStatus(rateableTestId: number): RateableTestIconStatus {
+  return useStoreSelector((state) =>
+    rateableTestIconStatus(
+      state.lesson.entities.user_rateable_test_ratings?.[rateableTestId],
+      state.lesson.entities.user_rateable_test_progress?.[rateableTestId],
+    ),
+  );
+}

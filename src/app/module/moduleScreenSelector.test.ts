@@ -1,0 +1,171 @@
+import { describe, expect, it } from 'vitest';
+import { rootReducer, type RootState } from '@/store/rootReducer';
+import type { DashboardEntry } from '@/store/dashboard/types';
+import {
+  computeModuleScreen,
+  lessonDuration,
+  lessonTitle,
+  moduleHeading,
+  moduleScreenSelector,
+  rowKey,
+} from './moduleScreenSelector';
+import {
+  lessonRateableTests,
+  rateableTestIconStatus,
+  withoutExtraTestsAndEnabled,
+} from './activityStatus';
+
+const lesson = (id: number, status = 'published') =>
+  ({ id, status, name: `Lesson ${id}`, number: String(id), module_id: 5 }) as any;
+const lessons = { 1: lesson(1), 2: lesson(2, 'archived'), 3: lesson(3) };
+
+const entry = (loadedView: 'published' | 'archived' = 'published'): DashboardEntry => ({
+  status: 'loaded',
+  loadedView,
+  data: {
+    suggestedLessonId: 3,
+    archived_lessons_available: true,
+    modules: [
+      {
+        id: 5,
+        title: 'Greetings',
+        number: 1,
+        description: null,
+        image_url: null,
+        grouped_lessons: [
+          { code: 'tavrel-course', lessons: [1, 2, 404] },
+          { code: 'unknown-code', lessons: [2] },
+          { code: 'video-lesson', lessons: [3] },
+        ],
+      },
+      { id: 6, title: 'Bare', number: 2, description: null, image_url: null } as any,
+    ],
+  },
+});
+
+const shape = (result: any) =>
+  result.data.rows.map((row: any) =>
+    row.type === 'section' ? `# ${row.data.title} (${row.data.iconoirIcon})` : row.data.id,
+  );
+
+describe('module rows', () => {
+  it('lists the lessons of the loaded view under every section, headings kept when empty', () => {
+    expect(shape(computeModuleScreen(entry(), 5, lessons, false))).toEqual([
+      '# Audio Lessons (headset)',
+      1,
+      '# Audio Lessons (sound-high)',
+      '# Video Lessons (video-camera)',
+      3,
+    ]);
+    expect(shape(computeModuleScreen(entry('archived'), 5, lessons, false))).toEqual([
+      '# Audio Lessons (headset)',
+      2,
+      '# Audio Lessons (sound-high)',
+      2,
+      '# Video Lessons (video-camera)',
+    ]);
+  });
+
+  it('lists lessons of every status in the staff view', () => {
+    expect(shape(computeModuleScreen(entry(), 5, lessons, true))).toEqual([
+      '# Audio Lessons (headset)',
+      1,
+      2,
+      '# Audio Lessons (sound-high)',
+      2,
+      '# Video Lessons (video-camera)',
+      3,
+    ]);
+  });
+
+  it('gives nothing for an unknown module or one without groups, and passes loading entries through', () => {
+    expect(computeModuleScreen(entry(), 99, lessons, false)).toBeUndefined();
+    expect(computeModuleScreen(entry(), 6, lessons, false)).toBeUndefined();
+    expect(computeModuleScreen(undefined, 5, lessons, false)).toBeUndefined();
+    const loading = { status: 'loading' } as const;
+    expect(computeModuleScreen(loading, 5, lessons, false)).toBe(loading);
+  });
+
+  it('keys rows by type and id, sections freshly on each build', () => {
+    const a = computeModuleScreen(entry(), 5, lessons, false) as any;
+    const b = computeModuleScreen(entry(), 5, lessons, false) as any;
+    expect(rowKey(a.data.rows[1])).toBe('lesson.1');
+    expect(rowKey(a.data.rows[0])).toMatch(/^section\.[0-9a-z]{1,13}$/);
+    expect(a.data.rows[0].data.id).not.toBe(b.data.rows[0].data.id);
+  });
+
+  it('needs edit_content and the debug switch together for the staff view, and is memoised', () => {
+    const base = rootReducer(undefined, { type: '@@init' }) as RootState;
+    const state = (debugEnabled: boolean, permission_ids: number[]) =>
+      ({
+        ...base,
+        preferences: { ...base.preferences, activeProduct: { id: 1 } as any, debugEnabled },
+        dashboard: { products: { 1: entry() } },
+        user: { ...base.user, permission_ids },
+        lesson: { ...base.lesson, entities: { ...base.lesson.entities, lessons } },
+      }) as RootState;
+    const count = (s: RootState) =>
+      (moduleScreenSelector(s, { moduleId: 5 }) as any).data.rows.length;
+    expect(count(state(true, [8]))).toBe(7);
+    expect(count(state(false, [8]))).toBe(5);
+    expect(count(state(true, []))).toBe(5);
+    const s = state(false, []);
+    expect(moduleScreenSelector(s, { moduleId: 5 })).toBe(
+      moduleScreenSelector({ ...s }, { moduleId: 5 }),
+    );
+  });
+});
+
+describe('module and lesson labels', () => {
+  it.each([
+    [{ title: 'Greetings', number: 3 }, 'Greetings'],
+    [{ title: '', number: 3 }, 'Module 3'],
+    [{ title: null, number: '3' }, 'Module 3'],
+    [{ title: null, number: null }, 'Module 1'],
+  ])('module %j is titled %s', (module, title) => {
+    expect(moduleHeading(module as any)).toBe(title);
+  });
+
+  it('titles a lesson by number and name, and takes 10 minutes without a duration', () => {
+    expect(lessonTitle({ number: '4', name: 'Hola' })).toBe('4 Hola');
+    expect(lessonTitle({ number: null, name: 'Hola' })).toBe('Hola');
+    expect(lessonDuration({ duration_minutes: null })).toBe(10);
+    expect(lessonDuration({ duration_minutes: 0 })).toBe(10);
+    expect(lessonDuration({ duration_minutes: 15 })).toBe(15);
+  });
+});
+
+describe('activity status', () => {
+  it.each([
+    [undefined, undefined, 'todo'],
+    [undefined, { num_components_rated: 2 }, 'in-progress'],
+    [{ value: 0, marked_complete: false }, { num_components_rated: 1 }, 'in-progress'],
+    [{ value: 0, marked_complete: true }, { num_components_rated: 1 }, 'complete'],
+    [{ value: 0, marked_complete: null }, { num_components_rated: 0 }, 'todo'],
+    [{ value: 100, marked_complete: null }, undefined, 'complete'],
+    [{ value: 80, marked_complete: null }, { num_components_rated: 4 }, 'needs-review'],
+    [{ value: 20, marked_complete: true }, undefined, 'complete'],
+  ] as const)('rating %j with progress %j is %s', (rating, progress, status) => {
+    expect(rateableTestIconStatus(rating as any, progress)).toBe(status);
+  });
+
+  it('takes a lesson’s enabled activities in lesson order, then drops the extras', () => {
+    const tables = {
+      lesson_rateable_test_ids: { 7: [3, 1, 404, 2, 4] },
+      rateable_tests: {
+        1: { id: 1, status: 1, is_extra: false, rateable_test_type_id: 1 },
+        2: { id: 2, status: 1, is_extra: true, rateable_test_type_id: 2 },
+        3: { id: 3, status: 1, is_extra: 0, rateable_test_type_id: 4 },
+        4: { id: 4, status: 0, is_extra: false, rateable_test_type_id: 5 },
+      },
+    } as any;
+    const tests = lessonRateableTests(tables, 7);
+    expect(tests.map((t) => t.id)).toEqual([3, 1, 2]);
+    expect(withoutExtraTestsAndEnabled(tests).map((t) => t.id)).toEqual([3, 1]);
+    expect(withoutExtraTestsAndEnabled(tests)).toBe(withoutExtraTestsAndEnabled(tests));
+    expect(lessonRateableTests(tables, 8)).toEqual([]);
+    expect(lessonRateableTests(tables, 7, { includeDisabled: true }).map((t) => t.id)).toEqual([
+      3, 1, 2, 4,
+    ]);
+  });
+});
