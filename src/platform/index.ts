@@ -14,3 +14,5 @@ export { analytics } from './analytics';
 export { appState } from './appState';
 export { backgroundPlayer } from './backgroundPlayer';
 export { NativeBottomSheet } from './bottomSheet';
+export { networkStatus } from './network';
+export { haptics } from './haptics';
