@@ -51,3 +51,64 @@ export {
 export type { DeviceInfo, SyncUserProviders } from './user/userSagas';
 export { lessonSagas, getTestRating, REWARD_TYPES } from './lesson/lessonSagas';
 export type { RewardType, RewardData, PointsAward } from './lesson/lessonSagas';
+export {
+  usePromise,
+  useMutation,
+  useIsFetching,
+  PromiseCache,
+  ListenableCache,
+  useCacheKeyListener,
+  useCacheListener,
+  clearCache,
+  mutate,
+  resetCacheKey,
+  resetCachePrefix,
+} from './promiseCache';
+export type {
+  LoadState,
+  LoadedState,
+  LoadingState,
+  ErrorState,
+  RefreshRequest,
+  PromiseFn,
+  UsePromiseOptions,
+  UsePromiseResult,
+  UseMutationResult,
+} from './promiseCache';
+export {
+  can,
+  useHasPermission,
+  useHasAnyPermission,
+  useUserHasPermission,
+  useUserHasAnyPermission,
+  useHasRole,
+} from './permissions';
+export {
+  APP_STATE_CHANGE,
+  appStateChange,
+  appReducer,
+  appInitialState,
+  AppStateManager,
+  useAppState,
+  useAppStateChange,
+  appStateSagas,
+  getCourseLevelSelectionCacheKey,
+} from './app';
+export type { AppSliceState } from './app';
+export {
+  registerQueryCache,
+  signInSideEffectSagas,
+  userSideEffectSagas,
+  toastSagas,
+  userSagaProviders,
+} from './session';
+export { moduleTestReducer, moduleTestInitialState, moduleTestSagas } from './moduleTest';
+export type { ModuleTestState } from './moduleTest';
+export * as moduleTestActions from './moduleTest/moduleTestActions';
+export {
+  customFlashcardsReducer,
+  customFlashcardsInitialState,
+  customFlashcardsSagas,
+} from './customFlashcards';
+export type { CustomFlashcardsState } from './customFlashcards';
+export * as customFlashcardsActions from './customFlashcards/customFlashcardsActions';
