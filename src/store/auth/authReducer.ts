@@ -63,9 +63,10 @@ export function authReducer(state: AuthState = initialState, action: UnknownActi
       return requesting(state, 'guest-signup');
     case SUCCESS: {
       const { data } = action.payload as SuccessPayload;
+      const auth = data?.auth && typeof data.auth === 'object' ? data.auth : undefined;
       return {
         ...state,
-        ...data?.auth,
+        ...auth,
         status: 'loggedin',
         loading: false,
         onboarding: isEmpty(data?.onboarding) ? null : data.onboarding,

@@ -119,6 +119,25 @@ describe('sign-in', () => {
     expect(Client.transport.defaults.headers.common.Authorization).toBe('');
   });
 
+  it.each([
+    ['a body that is not JSON', { malformed: true }],
+    [
+      'an answer without a token',
+      { status: 200, body: { auth: {}, user: { profile: { id: 1 } } } },
+    ],
+  ])('%s is a failed sign-in, not a success', async (_name, fault) => {
+    service.setFault('POST v2/login', { ...fault, times: 1 });
+    const { store, ofType, waitFor } = createAuthStore();
+    store.dispatch(asyncLoginRequest({ email: DEMO_EMAIL, password: DEMO_PASSWORD }));
+    await waitFor('Auth/FAIL');
+    expect(ofType('Auth/SUCCESS')).toHaveLength(0);
+    expect(store.getState().auth).toMatchObject({
+      status: 'error',
+      token: '',
+      errorMessage: authErrorTexts.requestProblem,
+    });
+  });
+
   it('without network the login shows the request-problem text', async () => {
     Client.setBaseUrl('http://127.0.0.1:9/api/');
     const { store, waitFor } = createAuthStore();
@@ -174,6 +193,15 @@ describe('sign-up', () => {
     expect(ofType('Auth/SUCCESS')).toHaveLength(0);
     expect(ofType('Auth/FAIL')).toHaveLength(0);
     expect(store.getState().auth).toMatchObject({ status: 'loggedout', loading: false, token: '' });
+  });
+
+  it('an empty answer is a failed sign-up', async () => {
+    service.setFault('POST v2/user/signup-course/13/app', { status: 200, body: {}, times: 1 });
+    const { store, ofType, waitFor } = createAuthStore();
+    store.dispatch(asyncSignupRequest(form(), 'app'));
+    await waitFor('Auth/FAIL');
+    expect(ofType('Auth/SUCCESS')).toHaveLength(0);
+    expect(store.getState().auth.errorMessage).toBe(authErrorTexts.signupGeneric);
   });
 
   it('registers a learner of a library account through its hash', async () => {

@@ -16,6 +16,7 @@ import {
   logout,
   signupRedirect,
   success,
+  type SignInAnswer,
   type SignupForm,
 } from './authActions';
 import type * as creators from './authActions';
@@ -85,6 +86,28 @@ function findCatalogCourse(courseId: unknown) {
   return courseCatalog.find((course) => course.id === id);
 }
 
+/** An answer that does not sign anyone in (a garbled body, no token) is a failed request, not a success. */
+export class MalformedSignInAnswer extends Error {
+  constructor() {
+    super('The sign-in answer holds no session');
+  }
+}
+
+function signInAnswer(body: unknown): SignInAnswer {
+  const answer = body as SignInAnswer | null;
+  const ok =
+    !!answer &&
+    typeof answer === 'object' &&
+    !!answer.auth &&
+    typeof answer.auth === 'object' &&
+    typeof answer.auth.token === 'string' &&
+    answer.auth.token !== '' &&
+    !!answer.user &&
+    typeof answer.user === 'object';
+  if (!ok) throw new MalformedSignInAnswer();
+  return answer;
+}
+
 function hasRedirect(body: unknown): body is { relative_redirect_url: unknown } {
   return !!body && typeof body === 'object' && 'relative_redirect_url' in body;
 }
@@ -99,7 +122,7 @@ export function* asyncLoginRequest(action: ActionOf<'asyncLoginRequest'>) {
       ...action.payload,
       source: 'web',
     });
-    yield put(success({ source: 'login', data: response.data }));
+    yield put(success({ source: 'login', data: signInAnswer(response.data) }));
   } catch (error) {
     yield* handleAuthError(error, 'login');
   }
@@ -122,7 +145,7 @@ export function* asyncSignupRequest(action: ActionOf<'asyncSignupRequest'>) {
       yield put(signupRedirect(response.data.relative_redirect_url));
       return;
     }
-    yield put(success({ source: 'signup', data: response.data }));
+    yield put(success({ source: 'signup', data: signInAnswer(response.data) }));
   } catch (error) {
     yield* handleAuthError(error, 'signup');
   }
@@ -136,7 +159,7 @@ export function* asyncMultiuserSignupRequest(action: ActionOf<'asyncMultiuserSig
       [MULTIUSER_SIGNUP_PATH, { 'account:hash': libraryHash }],
       payload,
     );
-    yield put(success({ source: 'signup', data: response.data }));
+    yield put(success({ source: 'signup', data: signInAnswer(response.data) }));
   } catch (error) {
     yield* handleAuthError(error, 'signup');
   }
@@ -158,7 +181,7 @@ export function* asyncGuestSignup(action: ActionOf<'asyncGuestSignup'>) {
       yield put(signupRedirect(path));
       return;
     }
-    yield put(success({ source: 'signup', data: response.data }));
+    yield put(success({ source: 'signup', data: signInAnswer(response.data) }));
   } catch (error) {
     yield put(guestAuthFail(authErrorText(error, 'guest-signup')));
   }
