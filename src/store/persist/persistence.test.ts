@@ -19,11 +19,6 @@ import type { PlaylistTrack } from '@/store/playlist/playlistTypes';
 import { startSampleService, type SampleService } from '../../../sample-service/server';
 import { PERSIST_KEY_ALIAS, PERSIST_STORAGE_KEY, persistStorageAdapter } from './persistConfig';
 
-// The store's flows reach screen modules that read the build's development flag.
-vi.hoisted(() => {
-  (globalThis as { __DEV__?: boolean }).__DEV__ ??= true;
-});
-
 const storage = keyValueStorage as MemoryKeyValueStorage;
 const keys = secureKeyStore as MemorySecureKeyStore;
 const lifecycle = pageLifecycle as MemoryPageLifecycle;
