@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { Course } from '@/foundation/catalog';
-import type { SignupForm } from '../authActions';
+import type { SignupForm } from '@/store/auth/authActions';
 
 /**
  * The sign-up form. Nothing is trimmed. A field's last failing rule gives its message, and the match rule runs
