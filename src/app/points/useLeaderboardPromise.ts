@@ -1,0 +1,42 @@
+// The one leaderboard request of the app, shared through the promise cache by every screen with the same
+// parameters.
+import { useCallback, useMemo } from 'react';
+import { Client } from '@/foundation/client';
+import { usePromise } from '@/store/promiseCache';
+import {
+  leaderboardCacheKey,
+  leaderboardParams,
+  type LeaderboardParams,
+  type LeaderboardPeriod,
+} from './points';
+
+export interface LeaderboardEntry {
+  user_id: number;
+  position: number;
+  username: string;
+  avatar_url: string;
+  score: number;
+}
+
+export interface LeaderboardResponse {
+  leaderboardEntries: LeaderboardEntry[];
+  userPositionEntries?: { userPosition: LeaderboardEntry };
+}
+
+export const LEADERBOARD_PATH = 'v2/leaderboard';
+
+export function useLeaderboardPromise(
+  courseFilter: number | string,
+  period: LeaderboardPeriod | string,
+  userCourseId: number,
+) {
+  const params: LeaderboardParams = useMemo(
+    () => leaderboardParams(courseFilter, period, userCourseId),
+    [courseFilter, period, userCourseId],
+  );
+  const request = useCallback(
+    () => Client.getJson<LeaderboardResponse>(LEADERBOARD_PATH, params as never),
+    [params],
+  );
+  return usePromise<LeaderboardResponse>(request, { cacheKey: leaderboardCacheKey(params) });
+}
