@@ -1,0 +1,146 @@
+// The browser implementations of the platform services in Chromium: the device description, folders in
+// the origin-private file system, links opened outside the app and the app state on page visibility.
+import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSampleService, type SampleService } from '../sample-service/server';
+import { repoRoot } from './harness';
+
+const PAGE = '/e2e/platformServices/index.html';
+const PIXEL_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/UQ1A.240205.004) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/122.0 Mobile Safari/537.36';
+let outDir: string;
+let service: SampleService;
+let browser: Browser;
+
+beforeAll(async () => {
+  outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestro-platform-'));
+  await build({
+    configFile: path.join(repoRoot, 'vite.config.ts'),
+    root: repoRoot,
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: path.join(repoRoot, 'e2e/platformServices/index.html') },
+    },
+  });
+  service = await startSampleService({ testControls: true, staticDir: outDir });
+  browser = await chromium.launch({
+    executablePath: execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await service?.close();
+  if (outDir) fs.rmSync(outDir, { recursive: true, force: true });
+});
+
+async function open(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ baseURL: service.url, userAgent: PIXEL_UA });
+  // Only the local service is reachable.
+  await context.route('**/*', (route) =>
+    route.request().url().startsWith(service.url) ? route.continue() : route.abort(),
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(PAGE);
+  await page.waitForFunction(() => 'platform' in window);
+  return { context, page, errors };
+}
+
+describe('platform services in the browser', () => {
+  it('describes the device, keeping its id across reloads', async () => {
+    const { context, page, errors } = await open();
+    const info = await page.evaluate(() => (window as any).platform.getDeviceInfo());
+    expect(Object.keys(info)).toEqual([
+      'device_uuid',
+      'platform',
+      'version',
+      'app_version',
+      'deviceId',
+      'brand',
+    ]);
+    expect(info).toMatchObject({ platform: 'android', version: '14', deviceId: 'Pixel 7' });
+    await page.reload();
+    await page.waitForFunction(() => 'platform' in window);
+    const again = await page.evaluate(() => (window as any).platform.getDeviceInfo());
+    expect(again.device_uuid).toBe(info.device_uuid);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('creates folders with their parents, twice without failing, and refuses a file in the way', async () => {
+    const { context, page, errors } = await open();
+    const result = await page.evaluate(async () => {
+      const { platform } = window as any;
+      const missing = await platform.getInfo('cache/phrase/13');
+      await platform.ensureDirExists('cache/phrase/13');
+      await platform.ensureDirExists('/cache/phrase/13/');
+      const made = await platform.getInfo('cache/phrase/13');
+      await platform.addFile('cache', 'recordings');
+      const file = await platform.getInfo('cache/recordings');
+      const blocked = await platform.ensureDirExists('cache/recordings/x').then(
+        () => 'created',
+        () => 'refused',
+      );
+      return { missing, made, file, blocked };
+    });
+    expect(result).toEqual({
+      missing: { exists: false, isDirectory: false },
+      made: { exists: true, isDirectory: true },
+      file: { exists: true, isDirectory: false },
+      blocked: 'refused',
+    });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens web addresses in a new tab and never a script address', async () => {
+    const { context, page, errors } = await open();
+    const asked = context.waitForEvent('request', (r) => r.url().includes('kestro.example/help'));
+    await page.evaluate(() =>
+      (window as any).platform.openExternalLink('https://kestro.example/help'),
+    );
+    await asked;
+    await page.evaluate(() =>
+      (window as any).platform.openExternalLink('javascript:window.hacked=1'),
+    );
+    expect(await page.evaluate(() => (window as any).hacked)).toBeUndefined();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('reports the background when the page is hidden and active when it shows again, once each', async () => {
+    const { context, page, errors } = await open();
+    expect(await page.evaluate(() => (window as any).platform.currentAppState())).toBe('active');
+    // Headless Chromium keeps every page visible, so the page stands in for the system hiding it.
+    await page.evaluate(() => {
+      const show = (state: string) => {
+        Object.defineProperty(document, 'visibilityState', {
+          get: () => state,
+          configurable: true,
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      show('hidden');
+      show('hidden');
+      show('visible');
+    });
+    const states = await page.evaluate(() => (window as any).platform.appStates);
+    expect(states).toEqual(['background', 'active']);
+    expect(await page.evaluate(() => (window as any).platform.playbackState())).toEqual({
+      state: 'none',
+    });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
