@@ -21,7 +21,8 @@ export function cacheGeneration(): number {
 export function clearCache(): void {
   generation += 1;
   PromiseCache.clear();
-  InFlightCache.clear();
+  // With notice, so that `useIsFetching` stops counting them.
+  InFlightCache.keys().forEach((key) => InFlightCache.delete(key));
 }
 
 /** With an updater, stores what it returns for the current value unless it returns nothing. Notifies. */

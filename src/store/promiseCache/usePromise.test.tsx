@@ -183,7 +183,10 @@ describe('usePromise with a key', () => {
   it('clearCache forgets running requests: their results are not cached and nobody joins them', async () => {
     const { fn, calls } = controlledRequest<string>();
     renderHook(() => usePromise(fn, { cacheKey: 'k' }));
-    clearCache();
+    const fetching = renderHook(() => useIsFetching());
+    expect(fetching.result.current).toBe(true);
+    act(() => clearCache());
+    expect(fetching.result.current).toBe(false);
     renderHook(() => usePromise(fn, { cacheKey: 'k' }));
     expect(fn).toHaveBeenCalledTimes(2);
     await act(async () => calls[0].resolve("previous learner's"));
