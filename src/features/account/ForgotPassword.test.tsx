@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Client } from '@/foundation/client';
+import { genericErrorText } from '@/foundation/errors';
+import { createStoreInstance } from '@/store/configureStore';
+import { PromiseCache } from '@/store/promiseCache';
+import { KitTestProvider, press } from '@/components/ui/testUtils';
+import { startService } from '@/store/testing/flowHarness';
+import type { SampleService } from '../../../sample-service/server';
+import { passwordStore } from '../../../sample-service/routes/password';
+import { ForgotPassword } from './ForgotPassword';
+
+const adapter = Client.transport.defaults.adapter;
+beforeAll(() => {
+  Client.transport.defaults.adapter = 'fetch';
+});
+afterAll(() => {
+  Client.transport.defaults.adapter = adapter;
+});
+
+let service: SampleService;
+beforeEach(async () => {
+  service = await startService();
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await service.close();
+});
+
+function renderScreen() {
+  const { store } = createStoreInstance(false);
+  return render(
+    <Provider store={store}>
+      <KitTestProvider>
+        <ForgotPassword />
+      </KitTestProvider>
+    </Provider>,
+  );
+}
+
+const field = () => screen.getByPlaceholderText('Your email');
+const button = () => screen.getByRole('button', { name: 'Email Password Link' });
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const resetRequests = () => service.requests.filter((r) => r.path === 'v2/password/forgot');
+const confirmation = 'We have e-mailed your password reset link.';
+
+describe('ForgotPassword', () => {
+  it.each([
+    ['', 'Email is required'],
+    ['a@b', 'Please enter a valid email address'],
+  ])('refuses %j with %j and sends nothing', (text, message) => {
+    renderScreen();
+    type(text);
+    press(button());
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(resetRequests()).toHaveLength(0);
+  });
+
+  it('confirms for this visit only: opening the screen again shows the form', async () => {
+    const first = renderScreen();
+    type('demo@kestro.test');
+    press(button());
+    await screen.findByText(confirmation, { exact: false });
+    expect(resetRequests().map((r) => r.body)).toEqual([{ email: 'demo@kestro.test' }]);
+    expect(screen.queryByPlaceholderText('Your email')).toBeNull();
+    expect(PromiseCache.has('ForgotPassword')).toBe(false);
+    first.unmount();
+
+    renderScreen();
+    expect(screen.queryByText(confirmation, { exact: false })).toBeNull();
+    type('other@kestro.test');
+    press(button());
+    await screen.findByText(confirmation, { exact: false });
+    expect(passwordStore(service.db).mails.map((m) => m.email)).toEqual([
+      'demo@kestro.test',
+      'other@kestro.test',
+    ]);
+  });
+
+  it('sends once while the request runs, by the button or by the keyboard', async () => {
+    let answer!: (value: unknown) => void;
+    const post = vi
+      .spyOn(Client, 'post')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    renderScreen();
+    type('demo@kestro.test');
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledWith('v2/password/forgot', { email: 'demo@kestro.test' });
+    expect(button().getAttribute('aria-disabled')).toBe('true');
+    press(button());
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ data: {} }));
+    expect(screen.getByText(confirmation, { exact: false })).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a validation answer',
+      { status: 422, body: { errors: { email: ['No mail for you.'] } } },
+      'No mail for you.',
+    ],
+    ['a lost connection', { drop: true }, 'Network Error'],
+  ])('shows %s under the field and sends again on the next submit', async (_case, fault, text) => {
+    service.setFault('POST v2/password/forgot', { ...fault, times: 1 });
+    renderScreen();
+    type('demo@kestro.test');
+    press(button());
+    await screen.findByText(text);
+    expect((field() as HTMLInputElement).value).toBe('demo@kestro.test');
+    press(button());
+    await screen.findByText(confirmation, { exact: false });
+    await waitFor(() => expect(resetRequests()).toHaveLength(2));
+  });
+
+  it('falls back to the general error text for a failure that says nothing', async () => {
+    vi.spyOn(Client, 'post').mockRejectedValue({});
+    renderScreen();
+    type('demo@kestro.test');
+    press(button());
+    expect(await screen.findByText(genericErrorText)).toBeTruthy();
+  });
+});
