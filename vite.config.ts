@@ -2,6 +2,10 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { alias, define, webExtensions } from './vite.shared.ts';
 
+// The development gallery of the interface kit is always served by the dev server, but built only on
+// request (VITE_GALLERY=1), so production builds never contain it.
+const withGallery = process.env.VITE_GALLERY === '1';
+
 export default defineConfig({
   plugins: [react()],
   envPrefix: ['VITE_', 'PUBLIC_'],
@@ -11,6 +15,13 @@ export default defineConfig({
     entries: ['index.html'],
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    ...(withGallery
+      ? { rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' } } }
+      : {}),
+  },
   server: { proxy: { '/api': 'http://127.0.0.1:8787' } },
 });

@@ -20,6 +20,11 @@ export const webExtensions = [
 export const alias = [
   { find: /^react-native$/, replacement: 'react-native-web' },
   { find: /^@\//, replacement: path.join(root, 'src') + '/' },
+  // react-native-svg's Android touch sound (never called on the web) needs a module react-native-web lacks.
+  {
+    find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+    replacement: path.join(root, 'src/components/ui/icons/svgTouchSoundShim.ts'),
+  },
 ];
 
 export const define = {

@@ -45,14 +45,21 @@ export function Dialog({ visible, onDismiss, className, children }: DialogProps)
         style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.5)' }]}
       />
       <View
-        accessibilityRole={'dialog' as never}
-        aria-modal
-        style={[
-          tw.style(cx('w-full max-w-sm rounded-3xl overflow-hidden', className)),
-          { marginLeft: insets.left + 16, marginRight: insets.right + 16 },
-        ]}
+        pointerEvents="box-none"
+        style={{
+          width: '100%',
+          alignItems: 'center',
+          paddingLeft: insets.left + 16,
+          paddingRight: insets.right + 16,
+        }}
       >
-        {children}
+        <View
+          accessibilityRole={'dialog' as never}
+          aria-modal
+          style={tw.style(cx('w-full max-w-sm rounded-3xl overflow-hidden', className))}
+        >
+          {children}
+        </View>
       </View>
     </Animated.View>
   );

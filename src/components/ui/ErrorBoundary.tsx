@@ -1,21 +1,11 @@
 import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { crashReporter } from '@/platform/crashReporter';
 
 export interface ErrorBoundaryProps {
   children?: ReactNode;
   FallbackElement?: ReactElement | null;
-  /** Report a caught failure. */
+  /** Report a caught failure to the crash reporter. */
   logException?: boolean;
-}
-
-type Reporter = (error: unknown, info: ErrorInfo) => void;
-
-let reporter: Reporter = (error, info) => {
-  console.error('Render failure caught by ErrorBoundary', error, info.componentStack);
-};
-
-/** Where caught render failures are reported (the crash reporter, once it is set up). */
-export function setErrorBoundaryReporter(next: Reporter) {
-  reporter = next;
 }
 
 /**
@@ -30,7 +20,9 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    if (this.props.logException) reporter(error, info);
+    if (this.props.logException) {
+      crashReporter.captureException(error, { extra: { componentStack: info.componentStack } });
+    }
   }
 
   render() {

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import {
   Pressable,
+  type GestureResponderEvent,
   type PressableAndroidRippleConfig,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { PressableEvent } from 'react-native-gesture-handler';
 import { cx, useTw } from './tw';
 import { GesturePressable } from './StyledWrappers';
 
@@ -70,16 +70,15 @@ export function GesturePressableOpacity({
   return (
     <GesturePressable
       accessibilityRole={accessibilityRole ?? 'button'}
-      role={(accessibilityRole ?? 'button') as never}
-      {...(rest as object)}
-      android_ripple={android_ripple ?? undefined}
-      onPressIn={(event: PressableEvent) => {
+      {...rest}
+      android_ripple={android_ripple}
+      onPressIn={(event: GestureResponderEvent) => {
         setPressed(true);
-        onPressIn?.(event as never);
+        onPressIn?.(event);
       }}
-      onPressOut={(event: PressableEvent) => {
+      onPressOut={(event: GestureResponderEvent) => {
         setPressed(false);
-        onPressOut?.(event as never);
+        onPressOut?.(event);
       }}
       style={[tw.style(pressedClasses(pressed, android_ripple, forceOpacity, className)), style]}
     />

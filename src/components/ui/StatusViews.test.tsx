@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BottomInsetView, TopInsetView } from './InsetViews';
 import { CenteredErrorMessage } from './StatusViews';
 import { CenteredLoadingIndicator } from './LoadingIndicator';
+import { crashReporter, MemoryCrashReporter } from '@/platform/crashReporter';
 import { ErrorBoundary } from './ErrorBoundary';
 import { TextTransition } from './TextTransition';
 import { useSafeFn } from './useSafeFn';
@@ -146,7 +147,9 @@ describe('ErrorBoundary', () => {
       </ErrorBoundary>,
     );
     expect(screen.getByText('Unknown Error')).toBeTruthy();
-    expect(errors.mock.calls.some((c) => String(c[0]).includes('ErrorBoundary'))).toBe(true);
+    expect((crashReporter as MemoryCrashReporter).events.map((e) => e.message)).toContain(
+      'render failed',
+    );
     fail = false;
     rerender(
       <ErrorBoundary key={1} FallbackElement={fallback}>

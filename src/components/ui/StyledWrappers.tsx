@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactElement } from 'react';
 import * as RN from 'react-native';
-import { StyleSheet, type ViewProps } from 'react-native';
-import { GestureHandlerRootView, Pressable as GHPressable } from 'react-native-gesture-handler';
+import { Pressable, StyleSheet, type ViewProps } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg from 'react-native-svg';
 import { useTw } from './tw';
@@ -9,7 +9,10 @@ import { withClassName } from './withClassName';
 
 export const StyledSafeArea = withClassName(SafeAreaView);
 export const StyledGestureRoot = withClassName(GestureHandlerRootView);
-export const GesturePressable = withClassName(GHPressable);
+// The gesture system's own pressable never reports a press under react-native-web (neither mouse nor
+// touch input reaches its button handler), so rows that live inside gesture-driven views press through
+// the platform pressable, which coexists with the pan gestures around it.
+export const GesturePressable = withClassName(Pressable);
 
 type SvgProps = ComponentProps<typeof Svg> & { className?: string };
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 import { textStyles } from './Text';
 import { useSafeFn } from './useSafeFn';
+import { useTw } from './tw';
 
 export interface TextTransitionProps {
   animationType?: 'fadein' | 'fadeout' | (string & {});
@@ -21,6 +22,7 @@ export function TextTransition({
   color,
   style,
 }: TextTransitionProps) {
+  const tw = useTw();
   const fadeIn = animationType === 'fadein';
   const [hidden, setHidden] = useState(fadeIn);
   const opacity = useRef(new Animated.Value(fadeIn ? 0 : 1)).current;
@@ -57,7 +59,15 @@ export function TextTransition({
 
   if (hidden) return null;
   return (
-    <Animated.Text style={[{ opacity }, textStyles.defaultText, style, color ? { color } : null]}>
+    <Animated.Text
+      style={[
+        { opacity },
+        textStyles.defaultText,
+        tw.style('text-at-text'),
+        style,
+        color ? { color } : null,
+      ]}
+    >
       {children}
     </Animated.Text>
   );

@@ -9,14 +9,6 @@ import { PellinToggle, PellinToggleWithLabel } from './PellinToggle';
 import { Radio } from './Radio';
 import { mixGamma } from './colorMix';
 
-// jsdom has no pointer input that reaches the gesture system; rows press through the platform's own
-// pressable here (the browser test presses the real one).
-vi.mock('react-native-gesture-handler', async (importOriginal) => {
-  const actual = await importOriginal<Record<string, unknown>>();
-  const { Pressable } = await import('react-native');
-  return { ...actual, Pressable };
-});
-
 describe('Radio', () => {
   it('parts outside a Group render nothing', () => {
     const { container } = renderKit(
