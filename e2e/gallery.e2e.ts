@@ -23,13 +23,14 @@ afterAll(async () => {
   await gallery?.close();
 });
 
-async function openGallery(scheme: 'light' | 'dark') {
+async function openGallery(scheme: 'light' | 'dark', options: { fakeClock?: boolean } = {}) {
   const context = await h.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     colorScheme: scheme,
     baseURL: gallery.url,
   });
+  if (options.fakeClock) await context.clock.install();
   const opened = await h.open({ context });
   await opened.page.goto(`/gallery.html?scheme=${scheme}`);
   await opened.page.getByText('Interface kit').waitFor();
@@ -130,6 +131,24 @@ describe('kit gallery', () => {
     await expect(page.getByText('A info toast').count()).resolves.toBe(1);
     await drag(250, 3, 0);
     await page.getByText('A info toast').waitFor({ state: 'detached', timeout: 1500 });
+    await context.close();
+  });
+
+  it('a finger held on a toast keeps it beyond 4 s; it hides 4000 ms after release', async () => {
+    const { page, context } = await openGallery('light', { fakeClock: true });
+    await page.getByText('success', { exact: true }).click();
+    const toast = page.getByText('A success toast');
+    await toast.waitFor();
+    const box = (await page.getByTestId('toast').boundingBox())!;
+    await page.mouse.move(box.x + 30, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(6000);
+    await expect(toast.count()).resolves.toBe(1);
+    await page.mouse.up();
+    await page.clock.runFor(3900);
+    await expect(toast.count()).resolves.toBe(1);
+    await page.clock.runFor(200);
+    await toast.waitFor({ state: 'detached', timeout: 2000 });
     await context.close();
   });
 });

@@ -38,19 +38,19 @@ export function SnackbarNew({ style, onDismiss, children }: SnackbarProps) {
     return () => clearTimeout(timer);
   }, [panning]);
 
+  // A finger on the toast holds it (no auto-hide) from touch-down to release, moved or not.
   const pan = usePanGesture({
     runOnJS: true,
     disableReanimated: true,
     activeOffsetX: [-10, 10],
+    onBegin: () => setPanning(true),
     onActivate: (event) => {
       offset.setValue(event.translationX);
-      setPanning(true);
     },
     onUpdate: (event) => {
       offset.setValue(event.translationX);
     },
     onDeactivate: (event) => {
-      setPanning(false);
       if (dismissesOnRelease(event.velocityX)) dismissRef.current();
       else
         Animated.timing(offset, {
@@ -59,6 +59,7 @@ export function SnackbarNew({ style, onDismiss, children }: SnackbarProps) {
           useNativeDriver: false,
         }).start();
     },
+    onFinalize: () => setPanning(false),
   });
 
   const shift = offset.interpolate({
