@@ -1,13 +1,16 @@
 import {
+  useCallback,
   useContext,
   useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
   useState,
+  type ReactElement,
   type ReactNode,
   type Ref,
 } from 'react';
+import * as RN from 'react-native';
 import {
   Animated,
   Easing,
@@ -188,9 +191,35 @@ export function ClampingBottomSheet({
     [values.dragY],
   );
 
+  // Presses inside the drag area must not fire when the finger has dragged the sheet. The gesture system
+  // here cannot cancel them, so the click that ends a pan is swallowed before it reaches them.
+  const panned = useRef(false);
+  const beganAt = useRef(0);
+  const swallowClickAfterPan = useCallback(
+    (event: { stopPropagation(): void; preventDefault(): void }) => {
+      if (!panned.current) return;
+      panned.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+    [],
+  );
+
   const pan = usePanGesture({
     runOnJS: true,
-    onActivate: (e) => controller.panStart(e.absoluteY, e.velocityY),
+    onBegin: (e) => {
+      panned.current = false;
+      beganAt.current = e.absoluteY;
+    },
+    onActivate: (e) => {
+      panned.current = true;
+      // A slow drag can activate before the browser has samples enough for a speed; the way the finger
+      // has gone since touching down tells the direction the same.
+      controller.panStart(
+        e.absoluteY,
+        e.velocityY !== 0 ? e.velocityY : e.absoluteY - beganAt.current,
+      );
+    },
     onUpdate: (e) => controller.panChange(e.absoluteY),
     onDeactivate: (e) => controller.panEnd(e.velocityY),
   });
@@ -210,24 +239,26 @@ export function ClampingBottomSheet({
     >
       <GestureDetector gesture={pan}>
         <View testID="clamping-sheet-drag-area">
-          {expandedOverlay != null && (
+          <ClickCapture onClickCapture={swallowClickAfterPan}>
+            {expandedOverlay != null && (
+              <Animated.View
+                pointerEvents="box-none"
+                style={[StyleSheet.absoluteFill, { opacity: drawing.overlayOpacity }]}
+              >
+                {expandedOverlay}
+              </Animated.View>
+            )}
             <Animated.View
-              pointerEvents="box-none"
-              style={[StyleSheet.absoluteFill, { opacity: drawing.overlayOpacity }]}
+              testID="clamping-sheet-collapsed"
+              pointerEvents={stripTouchable ? 'auto' : 'none'}
+              style={{ opacity: drawing.stripOpacity }}
             >
-              {expandedOverlay}
+              {collapsed}
             </Animated.View>
-          )}
-          <Animated.View
-            testID="clamping-sheet-collapsed"
-            pointerEvents={stripTouchable ? 'auto' : 'none'}
-            style={{ opacity: drawing.stripOpacity }}
-          >
-            {collapsed}
-          </Animated.View>
-          <Animated.View style={{ opacity: drawing.fadeInOpacity }}>
-            {pannableExpanded}
-          </Animated.View>
+            <Animated.View style={{ opacity: drawing.fadeInOpacity }}>
+              {pannableExpanded}
+            </Animated.View>
+          </ClickCapture>
         </View>
       </GestureDetector>
       <Animated.View style={[styles.fill, { opacity: drawing.overlayOpacity }]}>
@@ -235,6 +266,24 @@ export function ClampingBottomSheet({
       </Animated.View>
     </Animated.View>
   );
+}
+
+// react-native-web's element factory: a page element that takes React Native props.
+const createWebElement = (
+  RN as unknown as {
+    unstable_createElement: (tag: string, props: Record<string, unknown>) => ReactElement;
+  }
+).unstable_createElement;
+
+/** A box-less wrapper (it lays out nothing) that sees clicks before its children do. */
+function ClickCapture({
+  onClickCapture,
+  children,
+}: {
+  onClickCapture: (event: { stopPropagation(): void; preventDefault(): void }) => void;
+  children?: ReactNode;
+}) {
+  return createWebElement('div', { onClickCapture, style: { display: 'contents' }, children });
 }
 
 /** The drawing rules as animated values: a frame of a drag re-renders nothing. */
