@@ -1,0 +1,65 @@
+// One lesson card of the module screen: picture, title with duration, role-play chips and activity icons.
+import { memo } from 'react';
+import { Image, Text, View } from 'react-native';
+import { Ionicons } from '@/components/ui/icons';
+import { PressableOpacity } from '@/components/ui/PressableOpacity';
+import { cx, useTw } from '@/components/ui/tw';
+import type { Lesson } from '@/store/lesson/types';
+import { CircleTestIcons } from './CircleTestIcons';
+import { lessonDuration, lessonTitle } from './moduleScreenSelector';
+import { RolePlayProgress } from './RolePlayProgress';
+
+export interface LessonItemProps {
+  lesson: Lesson;
+  isContinue?: boolean;
+  onNavigate: (lesson: Lesson) => void;
+}
+
+function LessonItemImpl({ lesson, isContinue = false, onNavigate }: LessonItemProps) {
+  const tw = useTw();
+  const published = lesson.status === 'published';
+  return (
+    <PressableOpacity
+      testID={`lesson-${lesson.id}`}
+      accessibilityLabel={`Lesson ${lesson.number ?? ''}: ${lesson.name}`}
+      onPress={() => onNavigate(lesson)}
+      className={cx(
+        'flex-row rounded-xl p-3',
+        isContinue ? 'bg-at-hover-ui-bg' : 'bg-at-ui-bg',
+        published ? 'border border-at-subtle-border' : 'border-2 border-amber-500',
+      )}
+      style={published ? undefined : { borderStyle: 'dotted' }}
+    >
+      <Image
+        source={{ uri: lesson.image_url ?? '' }}
+        style={[tw.style('rounded-lg bg-at-hover-ui-bg'), { width: 64, height: 64 }]}
+      />
+      <View style={[tw.style('flex-1 ml-3 justify-between'), { gap: 4 }]}>
+        <View style={tw.style('flex-row items-center')}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={tw.style('flex-shrink font-montserrat-bold text-at-text')}
+          >
+            {lessonTitle(lesson)}
+          </Text>
+          <Text style={tw.style('ml-2 font-montserrat text-xs text-at-subtle-text')}>
+            {`${lessonDuration(lesson)} min`}
+          </Text>
+        </View>
+        <RolePlayProgress lessonId={lesson.id} />
+        <View style={tw.style('flex-row items-center justify-between')}>
+          <CircleTestIcons lessonId={lesson.id} size="small" />
+          {isContinue ? (
+            <View style={tw.style('flex-row items-center')}>
+              <Text style={tw.style('font-montserrat-bold text-xs text-at-accent')}>CONTINUE</Text>
+              <Ionicons name="chevron-forward" size={14} className="text-at-accent" />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </PressableOpacity>
+  );
+}
+
+export const LessonItem = memo(LessonItemImpl);

@@ -1,0 +1,112 @@
+// One chip per role-play conversation of a lesson: each playable character's avatar and its levels done of 5.
+// Stands in for the role play's own until it exists.
+import { Image, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+import { useTw } from '@/components/ui/tw';
+import defaultAvatar from '@/res/images/default-avatar.svg';
+import { useStoreSelector } from '@/store/hooks';
+import type { LessonEntities } from '@/store/lesson/types';
+
+const LEVELS = 5;
+
+interface CharacterProgress {
+  id: number;
+  name: string;
+  avatarUrl: string;
+  completed: number;
+}
+
+interface ConversationProgress {
+  transcriptId: number;
+  characters: CharacterProgress[];
+}
+
+type RolePlayTables = Pick<
+  LessonEntities,
+  'role_play_conversations' | 'role_play_characters' | 'user_role_play_progress'
+>;
+
+export function lessonRolePlayProgress(
+  entities: RolePlayTables,
+  lessonId: number,
+): ConversationProgress[] {
+  const conversations = Object.values(entities.role_play_conversations ?? {})
+    .filter((c: any) => c?.lesson_id === lessonId)
+    .sort((a: any, b: any) => (Number(a.order) || 0) - (Number(b.order) || 0));
+  const progress = Object.values(entities.user_role_play_progress ?? {}) as any[];
+  return conversations.map((conversation: any) => ({
+    transcriptId: conversation.id,
+    characters: ((conversation.playable_character_ids ?? []) as number[]).flatMap((id) => {
+      const character: any = entities.role_play_characters?.[id];
+      if (!character) return [];
+      const levels = new Set(
+        progress
+          .filter(
+            (row) =>
+              row?.transcript_id === conversation.id &&
+              row?.character_id === id &&
+              Number(row?.latest_percentage) > 0 &&
+              row.difficulty_level >= 1 &&
+              row.difficulty_level <= LEVELS,
+          )
+          .map((row) => row.difficulty_level),
+      );
+      return [
+        {
+          id,
+          name: String(character.name ?? ''),
+          avatarUrl: character.avatar_url || defaultAvatar,
+          completed: levels.size,
+        },
+      ];
+    }),
+  }));
+}
+
+const sameProgress = (a: ConversationProgress[], b: ConversationProgress[]) =>
+  a.length === b.length &&
+  a.every(
+    (c, i) =>
+      c.transcriptId === b[i].transcriptId &&
+      c.characters.length === b[i].characters.length &&
+      c.characters.every((ch, j) => shallowEqual(ch, b[i].characters[j])),
+  );
+
+export function RolePlayProgress({ lessonId }: { lessonId: number }) {
+  const tw = useTw();
+  const conversations = useStoreSelector(
+    (s) => lessonRolePlayProgress(s.lesson.entities, lessonId),
+    sameProgress,
+  );
+  if (conversations.length === 0) return null;
+  return (
+    <View style={[tw.style('flex-row flex-wrap'), { gap: 6 }]}>
+      {conversations.map((conversation) => (
+        <View
+          key={conversation.transcriptId}
+          accessibilityLabel={`Role Playing progress: ${conversation.characters
+            .map((c) => `${c.name} ${c.completed}/${LEVELS}`)
+            .join(', ')}`}
+          style={[
+            tw.style(
+              'flex-row items-center rounded-full border border-at-subtle-border px-2 py-0.5',
+            ),
+            { gap: 6 },
+          ]}
+        >
+          {conversation.characters.map((c) => (
+            <View key={c.id} style={[tw.style('flex-row items-center'), { gap: 3 }]}>
+              <Image
+                source={{ uri: c.avatarUrl }}
+                style={{ width: 16, height: 16, borderRadius: 8 }}
+              />
+              <Text style={tw.style('font-montserrat-semibold text-xs text-at-subtle-text')}>
+                {`${c.completed}/${LEVELS}`}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
