@@ -16,3 +16,4 @@ export { backgroundPlayer } from './backgroundPlayer';
 export { NativeBottomSheet } from './bottomSheet';
 export { networkStatus } from './network';
 export { haptics } from './haptics';
+export { keyboard } from './keyboard';
