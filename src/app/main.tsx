@@ -1,14 +1,10 @@
-import { AppRegistry, Text, View } from 'react-native';
+// The entry: the client first (its unit builds the client and the service-address store from the build
+// configuration), then the root component's unit, then the root is registered and mounted.
+import { AppRegistry } from 'react-native';
+import '@/foundation/client';
+import App from './App';
 
-function Placeholder() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Kestro</Text>
-    </View>
-  );
-}
-
-AppRegistry.registerComponent('Kestro', () => Placeholder);
+AppRegistry.registerComponent('Kestro', () => App);
 AppRegistry.runApplication('Kestro', {
   rootTag: document.getElementById('root') as never,
   initialProps: {},

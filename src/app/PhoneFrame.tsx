@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTw } from '@/components/ui/tw';
+
+/** The widest the app is drawn; a wider window shows it as a centred phone-width column. */
+export const PHONE_MAX_WIDTH = 480;
+
+export function PhoneFrame({ children }: { children?: ReactNode }) {
+  const tw = useTw();
+  return (
+    <View style={[styles.window, tw`bg-at-hover-ui-bg`]}>
+      <View style={[styles.column, tw`bg-at-background`]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: PHONE_MAX_WIDTH,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 24,
+  },
+});

@@ -1,0 +1,30 @@
+import { useState, type ReactNode } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { navigation } from '@/foundation/globals';
+import { analytics } from '@/platform/analytics';
+import { currentLeafRouteName } from './navigation/navigationHelpers';
+import { createScreenViewTracker } from './screenViews';
+import { useNavigationTheme } from './useNavigationTheme';
+
+// The page's title follows the route's title option ("Course Selection · Kestro").
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} · Kestro` : 'Kestro',
+};
+
+/** The navigation container, bound to the global handle, themed, logging a screen view per leaf route. */
+export function ThemedNavigationContainer({ children }: { children?: ReactNode }) {
+  const theme = useNavigationTheme();
+  const [onChange] = useState(() => createScreenViewTracker(analytics, currentLeafRouteName));
+  return (
+    <NavigationContainer
+      ref={navigation.ref}
+      theme={theme}
+      onReady={onChange}
+      onStateChange={onChange}
+      documentTitle={documentTitle}
+    >
+      {children}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,115 @@
+import { ScrollView, Text, View, type AccessibilityRole } from 'react-native';
+import { SettingsRow } from '@/components/ui/settings';
+import { useTw } from '@/components/ui/tw';
+import { useHasPermission } from '@/store/permissions';
+import { useStoreDispatch, useStoreSelector } from '@/store/hooks';
+import { setDebugEnabled, setShowDraftComponents } from '@/store/preferences/preferencesActions';
+import { useActiveCourse, useActiveProduct } from '@/store/preferences/preferencesHooks';
+import { useSyncedBooleanPreference } from '@/store/user/preferenceHooks';
+import { InlineTutorAudioSpeedSetting } from './InlineTutorAudioSpeedSetting';
+import { displayRows, type DisplayRow } from './courseSettingsRows';
+
+export interface CourseSettingsDropdownProps {
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  accessibilityRole?: AccessibilityRole;
+}
+
+function SectionHeading({ title }: { title: string }) {
+  const tw = useTw();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={tw`px-4 pt-3 pb-1 font-montserrat-bold text-xs uppercase text-at-subtle-text`}
+    >
+      {title}
+    </Text>
+  );
+}
+
+function Divider() {
+  const tw = useTw();
+  return <View style={tw`h-px bg-at-subtle-border`} />;
+}
+
+/** A switch that shows a part of the phrase texts: on while its "hide_" preference is not "1". */
+function DisplayRowSwitch({ row, isLast }: { row: DisplayRow; isLast: boolean }) {
+  const [hidden, setHidden] = useSyncedBooleanPreference(row.preference);
+  return (
+    <SettingsRow
+      title={row.title}
+      subtitle={row.subtitle}
+      value={!hidden}
+      onValueChange={(shown) => setHidden(!shown)}
+      isLast={isLast}
+    />
+  );
+}
+
+function AdminSettings() {
+  const dispatch = useStoreDispatch();
+  const canEdit = useHasPermission('edit_content');
+  const canViewDrafts = useHasPermission('view_draft_components');
+  const debugEnabled = useStoreSelector((state) => state.preferences.debugEnabled);
+  const showDraftComponents = useStoreSelector((state) => state.preferences.showDraftComponents);
+  if (!canEdit && !canViewDrafts) return null;
+  return (
+    <>
+      <Divider />
+      <SectionHeading title="Admin" />
+      {canEdit ? (
+        <SettingsRow
+          title="Admin Mode"
+          subtitle="Enable debugging for speech recognition"
+          value={!!debugEnabled}
+          onValueChange={() => dispatch(setDebugEnabled(!debugEnabled))}
+          isLast={!canViewDrafts}
+        />
+      ) : null}
+      {canViewDrafts ? (
+        <SettingsRow
+          title="Show Draft Components"
+          subtitle="Display draft components in lessons"
+          value={!!showDraftComponents}
+          onValueChange={() => dispatch(setShowDraftComponents(!showDraftComponents))}
+          isLast
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The course settings sheet's content: tutor speed, display switches and, for staff, admin switches. */
+export function CourseSettingsDropdown({
+  accessibilityLabel,
+  accessibilityHint,
+  accessibilityRole,
+}: CourseSettingsDropdownProps) {
+  const tw = useTw();
+  const course = useActiveCourse();
+  const product = useActiveProduct();
+  const rows = displayRows(course, product);
+  return (
+    <View
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      accessibilityRole={accessibilityRole}
+      style={[tw`bg-at-ui-bg`, { minWidth: 300, flexShrink: 1 }]}
+    >
+      <ScrollView>
+        <SectionHeading title="Audio" />
+        <InlineTutorAudioSpeedSetting courseId={course?.id ?? 0} />
+        <Divider />
+        <SectionHeading title="Voice Recognition" />
+        {rows.map((row, index) => (
+          <DisplayRowSwitch
+            key={`${row.preference}-${index}`}
+            row={row}
+            isLast={index === rows.length - 1}
+          />
+        ))}
+        <AdminSettings />
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { PellinCheckbox } from '@/components/ui/selection/Checkboxes';
+import { useTw } from '@/components/ui/tw';
+import {
+  TUTOR_AUDIO_SPEED_OPTIONS,
+  getTutorAudioSpeed,
+  setTutorAudioSpeed,
+} from './tutorAudioSpeed';
+
+/** The tutor's speed for the course, read when the sheet opens and stored on the device. */
+export function InlineTutorAudioSpeedSetting({ courseId }: { courseId: number }) {
+  const tw = useTw();
+  const [speed, setSpeed] = useState(() => getTutorAudioSpeed(courseId));
+  return (
+    <View style={tw`px-4 pb-2`}>
+      <Text style={tw`font-montserrat-semibold text-base text-at-text mb-1`}>
+        Tutor Audio Speed
+      </Text>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={`Tutor Audio Speed, currently ${speed}`}
+      >
+        {TUTOR_AUDIO_SPEED_OPTIONS.map((option, index) => {
+          const checked = option.value === speed;
+          return (
+            <Pressable
+              key={option.label}
+              accessibilityRole="checkbox"
+              accessibilityLabel={option.label}
+              accessibilityState={{ checked }}
+              onPress={() => {
+                setTutorAudioSpeed(courseId, option.value);
+                setSpeed(option.value);
+              }}
+              style={tw.style(
+                'flex-row items-center py-2 gap-3',
+                index < TUTOR_AUDIO_SPEED_OPTIONS.length - 1 && 'border-b border-at-subtle-border',
+              )}
+            >
+              <PellinCheckbox checked={checked} />
+              <Text style={tw`font-montserrat text-base text-at-text`}>{option.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}

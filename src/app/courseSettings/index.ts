@@ -1,0 +1,10 @@
+export { TopSheet, type TopSheetProps } from './TopSheet';
+export { CourseSettingsDropdown, type CourseSettingsDropdownProps } from './CourseSettingsDropdown';
+export { useCanViewCourseSettings } from './useCanViewCourseSettings';
+export { InlineTutorAudioSpeedSetting } from './InlineTutorAudioSpeedSetting';
+export { displayRows, romanizationCountry } from './courseSettingsRows';
+export {
+  TUTOR_AUDIO_SPEED_OPTIONS,
+  getTutorAudioSpeed,
+  setTutorAudioSpeed,
+} from './tutorAudioSpeed';

@@ -1,0 +1,104 @@
+import { memo, useEffect, useState } from 'react';
+import { Image, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTw } from '@/components/ui/tw';
+import { palettes } from '@/foundation/theme/palettes';
+import { useThemeScheme } from '@/foundation/theme/colorScheme';
+import { useActiveCourse } from '@/store/preferences/preferencesHooks';
+import { MembersHeader } from '../headers/headers';
+import { loadIcons, type TabIconImage } from './loadIcons';
+import { optionsFor } from './routeOptions';
+import { dashboardStackRoutes, membersTabRoutes } from './routes';
+import { useCanViewPlaylist, useCanViewToolsScreen } from './useTabVisibility';
+
+const Tab = createBottomTabNavigator();
+const DashboardStack = createNativeStackNavigator();
+
+/** The Dashboard tab's own stack. */
+export function DashboardStackScreen() {
+  return (
+    <DashboardStack.Navigator>
+      {dashboardStackRoutes.map((route) => (
+        <DashboardStack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          options={optionsFor(route.header, route.options) as never}
+        />
+      ))}
+    </DashboardStack.Navigator>
+  );
+}
+
+/** The tabs whose screens exist; the Dashboard tab needs its stack's screens. */
+function registeredTabs() {
+  return membersTabRoutes.filter(
+    (tab) => tab.name !== 'Dashboard' || dashboardStackRoutes.length > 0,
+  );
+}
+
+function MembersTabs() {
+  const tw = useTw();
+  const dark = useThemeScheme() === 'dark';
+  const course = useActiveCourse();
+  const canViewPlaylist = useCanViewPlaylist();
+  const canViewToolsScreen = useCanViewToolsScreen();
+  const [icons, setIcons] = useState<Record<string, TabIconImage>>({});
+
+  useEffect(() => {
+    let live = true;
+    void loadIcons().then((loaded) => {
+      if (live) setIcons(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const tabs = registeredTabs();
+  // Until the dashboard's screens are registered the learner still has the way back to the courses.
+  if (tabs.length === 0) {
+    return (
+      <View style={tw`flex-1 bg-at-background`}>
+        <MembersHeader />
+      </View>
+    );
+  }
+
+  const flags = { canViewPlaylist, canViewToolsScreen, courseSlug: course?.slug };
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        freezeOnBlur: false,
+        animation: 'none',
+        tabBarShowLabel: true,
+        tabBarLabelStyle: { fontSize: 12 },
+        tabBarStyle: { backgroundColor: dark ? palettes.dark[7] : palettes.light[7] },
+        tabBarActiveBackgroundColor: dark ? palettes.dark_accent[12] : palettes.light_accent[2],
+        tabBarActiveTintColor: dark ? palettes.dark[16] : palettes.light_accent[8],
+      }}
+    >
+      {tabs.map((tab) => {
+        const icon = icons[`${tab.glyph}-focused`];
+        return (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={{
+              title: tab.title,
+              tabBarItemStyle: tab.hidden(flags) ? { display: 'none' } : undefined,
+              tabBarIcon: ({ size }) =>
+                icon ? <Image source={icon} style={{ width: size, height: size }} /> : null,
+            }}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}
+
+/** The signed-in learner's tabs; redrawn only by the theme, the active course and the icons. */
+export const MembersTabsComponent = memo(MembersTabs);

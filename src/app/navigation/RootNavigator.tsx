@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { shallowEqual } from 'react-redux';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useStoreSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
+import { optionsFor } from './routeOptions';
+import { rootStackRoutes } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+export interface FirstRouteFlags {
+  isLoggedIn: boolean;
+  hasActiveCourse: boolean;
+}
+
+export const firstRouteSelector = (state: RootState): FirstRouteFlags => ({
+  isLoggedIn: state.auth.status === 'loggedin',
+  hasActiveCourse: !!state.preferences.activeCourse,
+});
+
+/** Signed out (or a failed sign-in): sign-in; signed in with a course: the tabs; else course selection. */
+export function firstRouteName({ isLoggedIn, hasActiveCourse }: FirstRouteFlags) {
+  if (!isLoggedIn) return 'LoginScreen';
+  return hasActiveCourse ? 'MembersTabs' : 'CourseSelectionScreen';
+}
+
+/** The root stack. Its first route is chosen once; every later switch is a navigation action. */
+export function RootNavigator() {
+  const flags = useStoreSelector(firstRouteSelector, shallowEqual);
+  const [initialRouteName] = useState(() => firstRouteName(flags));
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ freezeOnBlur: true, headerShown: false }}
+    >
+      {rootStackRoutes.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          options={optionsFor(route.header, route.options) as never}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

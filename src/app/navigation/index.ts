@@ -1,0 +1,5 @@
+export { RootNavigator, firstRouteName, firstRouteSelector } from './RootNavigator';
+export { loadIcons, tabGlyphs } from './loadIcons';
+export { useCanViewPlaylist, useCanViewToolsScreen } from './useTabVisibility';
+export { isRootRouteRegistered, resetTo, currentLeafRouteName } from './navigationHelpers';
+export type * from './types';

@@ -1,0 +1,67 @@
+// The one route table of the app: every registered route, its screen, its header and its options, in
+// registration order. A screen built later adds its line here, at its place in the order given in the comments.
+import type { ComponentType } from 'react';
+import { lazyScreen } from './lazyScreen';
+import type { HeaderKind, RouteOptions } from './routeOptions';
+
+export interface RouteEntry {
+  name: string;
+  component: ComponentType<any>;
+  header: HeaderKind;
+  options?: RouteOptions;
+}
+
+export interface TabEntry {
+  name: string;
+  component: ComponentType<any>;
+  title: string;
+  /** Ionicons glyph key of the tab's icon. */
+  glyph: 'home-simple-door' | 'playlist' | 'book' | 'tools' | 'settings';
+  /** Left out of the navigator's own tab list when this answers true. */
+  hidden: (flags: TabVisibility) => boolean;
+}
+
+export interface TabVisibility {
+  canViewPlaylist: boolean;
+  canViewToolsScreen: boolean;
+  courseSlug: string | undefined;
+}
+
+export const LoginScreen = lazyScreen(
+  () => import('@/features/account/LoginScreen'),
+  'LoginScreen',
+);
+export const CourseSelectionScreen = lazyScreen(
+  () => import('../courseSelection/CourseSelection'),
+  'CourseSelection',
+);
+const MembersTabs = lazyScreen(() => import('./MembersTabs'), 'MembersTabsComponent');
+
+/**
+ * Root stack, in order: LoginScreen, ForgotPasswordScreen (platform), SelectSignUpCourseScreen (platform),
+ * SignUpScreen, CourseSelectionScreen, MembersTabs, the fourteen activity routes (none), RolePlayCompleteScreen
+ * (DashboardStackHeader, back "Lesson"), RolePlayAudioPlayerScreen, RolePlayVideoPlayerScreen, then the
+ * SimpleBackButtonHeader routes ProfileScreen ... AudioPlaybackDebugScreen, FavoriteVocabulary, the platform
+ * ASLDictionaryWordScreen, BenchmarkIntersitialScreen, BenchmarkScreen, Favorites and LeaderboardScreen.
+ */
+export const rootStackRoutes: RouteEntry[] = [
+  { name: 'LoginScreen', component: LoginScreen, header: 'none', options: { title: '' } },
+  {
+    name: 'CourseSelectionScreen',
+    component: CourseSelectionScreen,
+    header: 'none',
+    options: { title: 'Course Selection', animation: 'slide_from_left' },
+  },
+  { name: 'MembersTabs', component: MembersTabs, header: 'none', options: { title: 'Dashboard' } },
+];
+
+/** The member tabs, in order: Dashboard, PlaylistScreen, ASLDictionaryScreen, ToolsScreen, PellinSettingsScreen. */
+export const membersTabRoutes: TabEntry[] = [];
+
+/** The Dashboard tab's stack, in order: DashboardScreen (MembersHeader), ModuleScreen, LessonScreen. */
+export const dashboardStackRoutes: RouteEntry[] = [];
+
+/** The first route of each main state; their screens load while the store is restored. */
+export function preloadFirstScreens() {
+  void LoginScreen.preload().catch(() => {});
+}

@@ -1,0 +1,109 @@
+// Every route of the app and the parameters it takes.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { Course } from '@/foundation/catalog';
+import type { LessonContextValue } from '@/store/lesson/LessonContext';
+
+/** The parameters of every activity route. */
+export interface RateableTestRouteParams {
+  mode: 'unrated_components' | 'non_easy_components';
+  lessonContextValue: LessonContextValue;
+  rateableTestId: number;
+}
+
+export interface LessonScreenParams {
+  id: number;
+  /** The header's title. */
+  title: string;
+  number: string;
+  description: string;
+  rolePlay?: unknown;
+}
+
+export interface DictionaryWord {
+  id: number;
+  word: string;
+  video_url: string;
+  thumbnail: string;
+}
+
+export type RolePlayPlayerParams =
+  | { lessonId: number; transcriptId: number; characterId: number; difficulty: number }
+  | { lessonId: number; transcriptId: number; mode: 'listen' };
+
+/** The outcome of one scored line; its shape belongs to the speech scoring. */
+export type KestroRecordResult = Record<string, unknown>;
+
+export type RolePlayCompleteParams =
+  | {
+      lessonId: number;
+      transcriptId: number;
+      characterId: number;
+      difficulty: number;
+      format: 'audio' | 'video';
+      percentage: number;
+      linesToReview: { index: number; result?: KestroRecordResult }[];
+    }
+  | { mode: 'listen'; lessonId: number; transcriptId: number };
+
+export type DashboardStackParams = {
+  DashboardScreen: { view?: 'archived' } | undefined;
+  ModuleScreen: { moduleId: number; title: string };
+  LessonScreen: LessonScreenParams;
+};
+
+export type MembersTabParams = {
+  Dashboard: NavigatorScreenParams<DashboardStackParams> | undefined;
+  PlaylistScreen: undefined;
+  ASLDictionaryScreen: undefined;
+  ToolsScreen: undefined;
+  PellinSettingsScreen: undefined;
+};
+
+type ActivityRoute =
+  | 'FlashcardScreen'
+  | 'FavoriteFlashcardScreen'
+  | 'AuraloScreen'
+  | 'FavoriteAuraloScreen'
+  | 'VoxlyScreen'
+  | 'FavoriteVoxlyScreen'
+  | 'QuizScreen'
+  | 'GlosslyScreen'
+  | 'ScriblyScreen'
+  | 'FavoriteScriblyScreen'
+  | 'ScriblyNativeScreen'
+  | 'ArrangioScreen'
+  | 'ArrangioNativeScreen'
+  | 'StrokeyScreen';
+
+type TitledRoute = { title?: string } | undefined;
+
+export type RootStackParams = {
+  LoginScreen: undefined;
+  ForgotPasswordScreen: TitledRoute;
+  SelectSignUpCourseScreen: TitledRoute;
+  SignUpScreen: { course: Course };
+  CourseSelectionScreen: undefined;
+  MembersTabs: NavigatorScreenParams<MembersTabParams> | undefined;
+  RolePlayCompleteScreen: RolePlayCompleteParams;
+  RolePlayAudioPlayerScreen: RolePlayPlayerParams;
+  RolePlayVideoPlayerScreen: RolePlayPlayerParams;
+  ProfileScreen: undefined;
+  AppLayoutScreen: undefined;
+  DevScreen: undefined;
+  DeleteAccountScreen: undefined;
+  ChangePasswordScreen: undefined;
+  PellinSettingsScreen: undefined;
+  TransactionHistoryScreen: undefined;
+  PointsScreen: undefined;
+  SupportScreen: undefined;
+  SpeechRecognitionDebugScreen: undefined;
+  AudioPlaybackDebugScreen: undefined;
+  FavoriteVocabulary: undefined;
+  ASLDictionaryWordScreen: { item: DictionaryWord };
+  BenchmarkIntersitialScreen: undefined;
+  BenchmarkScreen: undefined;
+  Favorites: undefined;
+  LeaderboardScreen: undefined;
+} & { [R in ActivityRoute]: RateableTestRouteParams };
+
+export type RouteName = keyof RootStackParams | keyof MembersTabParams | keyof DashboardStackParams;

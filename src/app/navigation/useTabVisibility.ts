@@ -1,0 +1,16 @@
+import { useActiveCourse } from '@/store/preferences/preferencesHooks';
+
+const NO_PLAYLIST = new Set(['sign-language', 'ebook', 'english']);
+const NO_TOOLS = new Set(['sign-language', 'ebook']);
+
+/** False for the sign-language course, the audio book and English; true with no active course. */
+export function useCanViewPlaylist(): boolean {
+  const course = useActiveCourse();
+  return !course || !NO_PLAYLIST.has(course.slug);
+}
+
+/** False for the sign-language course and the audio book; true with no active course. */
+export function useCanViewToolsScreen(): boolean {
+  const course = useActiveCourse();
+  return !course || !NO_TOOLS.has(course.slug);
+}

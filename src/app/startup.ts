@@ -1,0 +1,50 @@
+// Start-up work that creates the app's singletons, once per process, in this order.
+import { QueryClient } from '@tanstack/react-query';
+import { globalStore } from '@/foundation/globals';
+import { applyStoredColorScheme } from '@/foundation/theme/colorScheme';
+import { crashReporter } from '@/platform/crashReporter';
+import { notifications, type NotificationBehavior } from '@/platform/notifications';
+import { AppStateManager } from '@/store/app/AppStateManager';
+import { createStoreInstance, type StoreInstance } from '@/store/configureStore';
+import { registerQueryCache } from '@/store/session/sessionSagas';
+import { CRASH_REPORTER_DSN } from './appSettings';
+
+/** Errors the crash reporter drops: texts match a whole message, patterns any part of it. */
+export const crashReporterIgnoreList: (string | RegExp)[] = [
+  /Request failed with status code 422/,
+  'Network Error',
+  'Player does not exist.',
+  '1',
+  'Non-Error exception captured with keys: code',
+  'Speech recognition already started!',
+  /Unable to connect to /,
+  /timeout of \d+ms exceeded/,
+];
+
+/** A notification arriving in the foreground: a banner and a list entry, no sound, the badge left alone. */
+export const foregroundNotificationBehavior: NotificationBehavior = {
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: false,
+  shouldSetBadge: false,
+};
+
+export interface AppSingletons extends StoreInstance {
+  queryClient: QueryClient;
+}
+
+export function startApplication(): AppSingletons {
+  // Restoring the persisted slices starts here and ends later.
+  const instance = createStoreInstance(true);
+  globalStore.current = instance.store;
+  applyStoredColorScheme();
+  notifications.setNotificationHandler({
+    handleNotification: async () => ({ ...foregroundNotificationBehavior }),
+  });
+  AppStateManager.listen(instance.store.dispatch);
+  const queryClient = new QueryClient();
+  // Sign-out empties it, so one learner's screen data never shows for the next.
+  registerQueryCache(queryClient);
+  crashReporter.init({ dsn: CRASH_REPORTER_DSN, ignoreErrors: crashReporterIgnoreList });
+  return { ...instance, queryClient };
+}

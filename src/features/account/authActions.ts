@@ -1,0 +1,21 @@
+// The account screens take the auth action creators from here.
+export {
+  asyncGuestSignup,
+  asyncLoginRequest,
+  asyncMultiuserSignupRequest,
+  asyncSignupRequest,
+  clearErrorMessage,
+  fail,
+  guestAuthFail,
+  logout,
+  setToken,
+  signupRedirect,
+  success,
+} from '@/store/auth/authActions';
+export type {
+  AuthSource,
+  LoginForm,
+  SignInAnswer,
+  SignupForm,
+  SuccessPayload,
+} from '@/store/auth/authActions';

@@ -1,0 +1,62 @@
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import type { z } from 'zod';
+import { collectErrors, parseForm, type FormErrors } from './collectErrors';
+
+export type FormValues = Record<string, string | boolean>;
+
+export interface FormFields<T extends FormValues> {
+  form: T;
+  errors: FormErrors;
+  onSubmitForm: () => void;
+  updateFormField: (name: keyof T & string, value: string | boolean) => void;
+}
+
+/**
+ * Form state with one message per field. Nothing is checked before the first submit; after that, editing a
+ * field that shows a message checks the whole form again, editing any other field leaves the messages alone.
+ */
+export function useFormFields<T extends FormValues, S extends z.ZodType>(
+  initialValues: T,
+  schema: S,
+  onValid: (data: z.output<S>) => void,
+): FormFields<T> {
+  const [form, setForm] = useState<T>(initialValues);
+  const [errors, setErrors] = useState<FormErrors>({});
+  // Read by the callbacks, so two quick calls between renders see each other's changes.
+  const formRef = useRef(form);
+  const errorsRef = useRef(errors);
+  const latest = useRef({ schema, onValid });
+  latest.current = { schema, onValid };
+
+  const storeErrors = useCallback((next: FormErrors) => {
+    errorsRef.current = next;
+    setErrors(next);
+  }, []);
+
+  const onSubmitForm = useCallback(() => {
+    Keyboard.dismiss();
+    const { schema: current, onValid: handler } = latest.current;
+    const found = collectErrors(current, formRef.current);
+    if (Object.keys(found).length > 0) {
+      storeErrors(found);
+      return;
+    }
+    const parsed = parseForm(current, formRef.current);
+    if (parsed.success) handler(parsed.data);
+  }, [storeErrors]);
+
+  const updateFormField = useCallback(
+    (name: keyof T & string, value: string | boolean) => {
+      const next = { ...formRef.current, [name]: value } as T;
+      formRef.current = next;
+      setForm(next);
+      if (Object.prototype.hasOwnProperty.call(errorsRef.current, name)) {
+        storeErrors(collectErrors(latest.current.schema, next));
+      }
+    },
+    [storeErrors],
+  );
+
+  return { form, errors, onSubmitForm, updateFormField };
+}

@@ -1,0 +1,7 @@
+export { GoogleSignInButton, type GoogleSignInButtonProps } from './GoogleSignInButton';
+export {
+  exchangeFailureText,
+  getDeviceModelAndVersion,
+  googleComponentFailureText,
+  resolveWebAppRedirect,
+} from './googleSignInFlow';
