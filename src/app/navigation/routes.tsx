@@ -36,6 +36,18 @@ export const CourseSelectionScreen = lazyScreen(
   'CourseSelection',
 );
 const MembersTabs = lazyScreen(() => import('./MembersTabs'), 'MembersTabsComponent');
+const ForgotPassword = lazyScreen(
+  () => import('@/features/account/ForgotPassword'),
+  'ForgotPassword',
+);
+const SelectSignUpCourse = lazyScreen(
+  () => import('@/features/account/signup/SelectSignUpCourse'),
+  'SelectSignUpCourse',
+);
+const SignUpScreen = lazyScreen(
+  () => import('@/features/account/signup/SignUpScreen'),
+  'SignUpScreen',
+);
 
 /**
  * Root stack, in order: LoginScreen, ForgotPasswordScreen (platform), SelectSignUpCourseScreen (platform),
@@ -46,6 +58,9 @@ const MembersTabs = lazyScreen(() => import('./MembersTabs'), 'MembersTabsCompon
  */
 export const rootStackRoutes: RouteEntry[] = [
   { name: 'LoginScreen', component: LoginScreen, header: 'none', options: { title: '' } },
+  { name: 'ForgotPasswordScreen', component: ForgotPassword, header: 'platform' },
+  { name: 'SelectSignUpCourseScreen', component: SelectSignUpCourse, header: 'platform' },
+  { name: 'SignUpScreen', component: SignUpScreen, header: 'none' },
   {
     name: 'CourseSelectionScreen',
     component: CourseSelectionScreen,
