@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { introLinkTarget, prepareIntroText } from './introText';
+
+describe('introduction text', () => {
+  it.each([
+    ['#### Welcome {{first_name}}\n\nStart here.', 'Ana', 'Welcome Ana', 'Start here.'],
+    ['Intro\n#### Hi {{first_name}}\r\n\r\nBody', 'Ana', 'Hi Ana', 'Intro\nBody'],
+    ['#### Welcome\n \nBody', undefined, 'Welcome', 'Body'],
+    ['#### Welcome\nBody', 'Ana', null, '#### Welcome\nBody'],
+    ['Hello {{first_name}} and {{first_name}}', undefined, null, 'Hello  and '],
+    ['#### \n\nBody', 'Ana', null, 'Body'],
+  ])('%j', (description, name, heading, body) => {
+    expect(prepareIntroText(description, name)).toEqual({ heading, body });
+  });
+
+  it.each([
+    ['https://kestro.example/help/contact-us', { kind: 'support' }],
+    ['mailto:help@kestro.example', { kind: 'external', url: 'mailto:help@kestro.example' }],
+    ['http://kestro.example', { kind: 'external', url: 'http://kestro.example' }],
+    ['javascript:alert(1)', null],
+    ['intent://scan/#Intent;end', null],
+    ['/relative/path', null],
+  ])('a link to %s', (url, target) => {
+    expect(introLinkTarget(url)).toEqual(target);
+  });
+});
