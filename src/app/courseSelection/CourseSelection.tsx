@@ -4,7 +4,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
 import { CenteredLoadingIndicator } from '@/components/ui/LoadingIndicator';
-import { PromiseResolver } from '@/components/ui/PromiseResolver';
 import { CenteredErrorMessage } from '@/components/ui/StatusViews';
 import { useTw } from '@/components/ui/tw';
 import type { Course } from '@/foundation/catalog';
@@ -24,6 +23,15 @@ import { arrangeCourses, levelsOf, type CourseListAnswer } from './courseSelecti
 
 const fetchCourseList = () =>
   Client.get<CourseListAnswer>('v2/courses/all').then((response) => response.data);
+
+/** What a failed course list tells the learner, by the answer's status (none without an answer). */
+export function courseListFailureText(statusCode: number | undefined): string {
+  if (!statusCode) return "You don't seem to be connected to the internet. Please try again.";
+  if (statusCode === 401 || statusCode === 403) {
+    return 'Your session has expired. Please sign out and sign in again.';
+  }
+  return "We couldn't load your courses. Please try again.";
+}
 
 /** The learner's courses and levels; choosing a level makes it active and opens the member tabs. */
 export function CourseSelection() {
@@ -93,7 +101,7 @@ export function CourseSelection() {
       ) : state?.status === 'error' ? (
         <CenteredErrorMessage
           title="Unable to load courses"
-          message={PromiseResolver.getErrorText(state)}
+          message={courseListFailureText(state.statusCode)}
           actions={
             <RoundedButtonWithTextClass
               title="Try Again"

@@ -1,0 +1,74 @@
+import { act, screen } from '@testing-library/react';
+import { CommonActions } from '@react-navigation/native';
+import { navigation } from '@/foundation/globals';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { courseCatalog } from '@/foundation/catalog';
+import { Client } from '@/foundation/client';
+import { analytics, type MemoryAnalytics } from '@/platform/analytics';
+import { rootReducer } from '@/store/rootReducer';
+import { createRecordingStore, renderShell, signedInState } from '../testing/renderShell';
+
+const spanish = courseCatalog.find((c) => c.slug === 'spanish')!;
+const memoryAnalytics = analytics as MemoryAnalytics;
+
+beforeEach(() => {
+  memoryAnalytics.reset();
+  Client.fake('v2/courses/all', { data: { courses: [] } });
+});
+afterEach(() => Client.fakeMap.clear());
+
+const screenViews = () =>
+  memoryAnalytics.events.filter((e) => e.name === 'screen_view').map((e) => e.params.screen_name);
+
+describe('the first route', () => {
+  const base = rootReducer(undefined, { type: '@@test/INIT' });
+  it.each([
+    ['nothing restored', base, 'LoginScreen'],
+    [
+      'a failed sign-in',
+      { ...base, auth: { ...base.auth, status: 'error' as const } },
+      'LoginScreen',
+    ],
+    ['a token without a course', signedInState(), 'CourseSelectionScreen'],
+    [
+      'a token and an active course',
+      signedInState({ activeCourse: spanish, activeProduct: spanish.products[0] }),
+      'MembersTabs',
+    ],
+  ])('%s opens %s, and logs its screen view once', async (_case, state, route) => {
+    const { store } = createRecordingStore(state);
+    const view = await renderShell(store);
+    expect(view.routeNames()).toEqual([route]);
+    expect(screenViews()).toEqual([route]);
+  });
+
+  it('is chosen once: a sign-in afterwards changes the route only by navigation', async () => {
+    const { store } = createRecordingStore(rootReducer(undefined, { type: '@@test/INIT' }));
+    const view = await renderShell(store);
+    act(() => {
+      store.dispatch({
+        type: 'Auth/SUCCESS',
+        payload: { source: 'login', data: { auth: { token: 't' }, user: {} } },
+      });
+    });
+    await screen.findByPlaceholderText('Your email');
+    expect(view.routeNames()).toEqual(['LoginScreen']);
+  });
+});
+
+describe('screen views', () => {
+  it('are logged per change of the leaf route, not for new parameters', async () => {
+    const { store } = createRecordingStore(signedInState());
+    await renderShell(store);
+    await act(async () => navigation.navigate('MembersTabs'));
+    await act(async () => navigation.dispatch(CommonActions.setParams({ screen: 'Dashboard' })));
+    await act(async () => navigation.goBack());
+    await act(async () => navigation.navigate('MembersTabs'));
+    expect(screenViews()).toEqual([
+      'CourseSelectionScreen',
+      'MembersTabs',
+      'CourseSelectionScreen',
+      'MembersTabs',
+    ]);
+  });
+});
