@@ -42,6 +42,7 @@ import { toast, ToastContainer } from '@/components/ui/toast';
 import { useTw } from '@/components/ui/tw';
 import { usePlaceholderTextColor } from '@/components/ui/usePlaceholderTextColor';
 import type { LoadState } from '@/store/promiseCache/types';
+import { SheetsMarkdownSettingsDemo } from '@/components/ui/gallery/SheetsMarkdownSettingsDemo';
 import { Caption, Row, Section } from './Section';
 
 /** Markup as the service could send it; none of it may run. */
@@ -446,6 +447,9 @@ export function KitGallery() {
           <SelectionSection />
           <StatusSection />
           <OverlaySection />
+          <Section title="Sheets, markdown and settings">
+            <SheetsMarkdownSettingsDemo />
+          </Section>
           <BottomInsetView style={tw.style('items-center')}>
             <Caption>Bottom inset view</Caption>
           </BottomInsetView>
