@@ -11,6 +11,7 @@ import { loadIcons, type TabIconImage } from './loadIcons';
 import { optionsFor } from './routeOptions';
 import { dashboardStackRoutes, membersTabRoutes } from './routes';
 import { useCanViewPlaylist, useCanViewToolsScreen } from './useTabVisibility';
+import { MembersTabBar } from '../tabs/MembersTabBar';
 
 const Tab = createBottomTabNavigator();
 const DashboardStack = createNativeStackNavigator();
@@ -69,6 +70,9 @@ function MembersTabs() {
   const flags = { canViewPlaylist, canViewToolsScreen, courseSlug: course?.slug };
   return (
     <Tab.Navigator
+      tabBar={(props) => (
+        <MembersTabBar navigation={props.navigation as never} state={props.state as never} />
+      )}
       screenOptions={{
         headerShown: false,
         freezeOnBlur: false,

@@ -48,6 +48,10 @@ const SignUpScreen = lazyScreen(
   () => import('@/features/account/signup/SignUpScreen'),
   'SignUpScreen',
 );
+const PointsScreen = lazyScreen(() => import('../points/PointsScreen'), 'PointsScreen');
+const DashboardStackScreen = lazyScreen(() => import('./MembersTabs'), 'DashboardStackScreen');
+const DashboardScreen = lazyScreen(() => import('../dashboard/DashboardScreen'), 'DashboardScreen');
+const ModuleScreen = lazyScreen(() => import('../module/ModuleScreen'), 'ModuleScreen');
 
 /**
  * Root stack, in order: LoginScreen, ForgotPasswordScreen (platform), SelectSignUpCourseScreen (platform),
@@ -68,13 +72,37 @@ export const rootStackRoutes: RouteEntry[] = [
     options: { title: 'Course Selection', animation: 'slide_from_left' },
   },
   { name: 'MembersTabs', component: MembersTabs, header: 'none', options: { title: 'Dashboard' } },
+  {
+    name: 'PointsScreen',
+    component: PointsScreen,
+    header: 'SimpleBackButtonHeader',
+    options: { title: 'Points', headerBackTitle: 'Settings' },
+  },
 ];
 
 /** The member tabs, in order: Dashboard, PlaylistScreen, ASLDictionaryScreen, ToolsScreen, PellinSettingsScreen. */
-export const membersTabRoutes: TabEntry[] = [];
+export const membersTabRoutes: TabEntry[] = [
+  {
+    name: 'Dashboard',
+    component: DashboardStackScreen,
+    title: 'Dashboard',
+    glyph: 'home-simple-door',
+    hidden: () => false,
+  },
+];
 
 /** The Dashboard tab's stack, in order: DashboardScreen (MembersHeader), ModuleScreen, LessonScreen. */
-export const dashboardStackRoutes: RouteEntry[] = [];
+export const dashboardStackRoutes: RouteEntry[] = [
+  { name: 'DashboardScreen', component: DashboardScreen, header: 'MembersHeader' },
+  {
+    name: 'ModuleScreen',
+    component: ModuleScreen,
+    header: 'DashboardProductStackHeader',
+    options: ({ route }) => ({
+      title: (route.params as { title?: string } | undefined)?.title || 'Module',
+    }),
+  },
+];
 
 /** The first route of each main state; their screens load while the store is restored. */
 export function preloadFirstScreens() {
