@@ -10,6 +10,7 @@ import { MembersHeader } from '../headers/headers';
 import { loadIcons, type TabIconImage } from './loadIcons';
 import { optionsFor } from './routeOptions';
 import { dashboardStackRoutes, membersTabRoutes } from './routes';
+import { screenOf } from './screenOf';
 import { useCanViewPlaylist, useCanViewToolsScreen } from './useTabVisibility';
 import { MembersTabBar } from '../tabs/MembersTabBar';
 
@@ -24,7 +25,7 @@ export function DashboardStackScreen() {
         <DashboardStack.Screen
           key={route.name}
           name={route.name}
-          component={route.component}
+          {...screenOf(route)}
           options={optionsFor(route.header, route.options) as never}
         />
       ))}
@@ -90,7 +91,7 @@ function MembersTabs() {
           <Tab.Screen
             key={tab.name}
             name={tab.name}
-            component={tab.component}
+            {...screenOf(tab)}
             options={{
               title: tab.title,
               tabBarItemStyle: tab.hidden(flags) ? { display: 'none' } : undefined,

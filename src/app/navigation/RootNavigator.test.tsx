@@ -7,6 +7,7 @@ import { Client } from '@/foundation/client';
 import { analytics, type MemoryAnalytics } from '@/platform/analytics';
 import { rootReducer } from '@/store/rootReducer';
 import { createRecordingStore, renderShell, signedInState } from '../testing/renderShell';
+import { dashboardStackRoutes } from './routes';
 
 const spanish = courseCatalog.find((c) => c.slug === 'spanish')!;
 const memoryAnalytics = analytics as MemoryAnalytics;
@@ -35,11 +36,15 @@ describe('the first route', () => {
       signedInState({ activeCourse: spanish, activeProduct: spanish.products[0] }),
       'MembersTabs',
     ],
-  ])('%s opens %s, and logs its screen view once', async (_case, state, route) => {
+  ])('%s: opens the route and logs its screen view once', async (_case, state, route) => {
     const { store } = createRecordingStore(state);
     const view = await renderShell(store);
     expect(view.routeNames()).toEqual([route]);
-    expect(screenViews()).toEqual([route]);
+    // The view is of the leaf: the member tabs open on the dashboard once its screen is registered.
+    const leaf =
+      route === 'MembersTabs' && dashboardStackRoutes.length > 0 ? 'DashboardScreen' : route;
+    expect(view.leaf()).toBe(leaf);
+    expect(screenViews()).toEqual([leaf]);
   });
 
   it('is chosen once: a sign-in afterwards changes the route only by navigation', async () => {
@@ -60,15 +65,15 @@ describe('screen views', () => {
   it('are logged per change of the leaf route, not for new parameters', async () => {
     const { store } = createRecordingStore(signedInState());
     await renderShell(store);
-    await act(async () => navigation.navigate('MembersTabs'));
-    await act(async () => navigation.dispatch(CommonActions.setParams({ screen: 'Dashboard' })));
+    await act(async () => navigation.navigate('LoginScreen'));
+    await act(async () => navigation.dispatch(CommonActions.setParams({ title: 'new' })));
     await act(async () => navigation.goBack());
-    await act(async () => navigation.navigate('MembersTabs'));
+    await act(async () => navigation.navigate('LoginScreen'));
     expect(screenViews()).toEqual([
       'CourseSelectionScreen',
-      'MembersTabs',
+      'LoginScreen',
       'CourseSelectionScreen',
-      'MembersTabs',
+      'LoginScreen',
     ]);
   });
 });

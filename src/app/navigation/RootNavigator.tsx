@@ -5,6 +5,7 @@ import { useStoreSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { optionsFor } from './routeOptions';
 import { rootStackRoutes } from './routes';
+import { screenOf } from './screenOf';
 
 const Stack = createNativeStackNavigator();
 
@@ -37,7 +38,7 @@ export function RootNavigator() {
         <Stack.Screen
           key={route.name}
           name={route.name}
-          component={route.component}
+          {...screenOf(route)}
           options={optionsFor(route.header, route.options) as never}
         />
       ))}

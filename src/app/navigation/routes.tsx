@@ -1,19 +1,25 @@
 // The one route table of the app: every registered route, its screen, its header and its options, in
 // registration order. A screen built later adds its line here, at its place in the order given in the comments.
+// Screens load lazily; the navigators are part of the first download, so the navigation state is whole from
+// the first frame (a lazy navigator would report its own route as the focused screen until it loads).
 import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
+import { DashboardStackScreen, MembersTabsComponent } from './MembersTabs';
 import type { HeaderKind, RouteOptions } from './routeOptions';
 
 export interface RouteEntry {
   name: string;
-  component: ComponentType<any>;
+  /** The screen, or, for a navigator, `getComponent` (read at render time). */
+  component?: ComponentType<any>;
+  getComponent?: () => ComponentType<any>;
   header: HeaderKind;
   options?: RouteOptions;
 }
 
 export interface TabEntry {
   name: string;
-  component: ComponentType<any>;
+  component?: ComponentType<any>;
+  getComponent?: () => ComponentType<any>;
   title: string;
   /** Ionicons glyph key of the tab's icon. */
   glyph: 'home-simple-door' | 'playlist' | 'book' | 'tools' | 'settings';
@@ -35,7 +41,6 @@ export const CourseSelectionScreen = lazyScreen(
   () => import('../courseSelection/CourseSelection'),
   'CourseSelection',
 );
-const MembersTabs = lazyScreen(() => import('./MembersTabs'), 'MembersTabsComponent');
 const ForgotPassword = lazyScreen(
   () => import('@/features/account/ForgotPassword'),
   'ForgotPassword',
@@ -49,7 +54,6 @@ const SignUpScreen = lazyScreen(
   'SignUpScreen',
 );
 const PointsScreen = lazyScreen(() => import('../points/PointsScreen'), 'PointsScreen');
-const DashboardStackScreen = lazyScreen(() => import('./MembersTabs'), 'DashboardStackScreen');
 const DashboardScreen = lazyScreen(() => import('../dashboard/DashboardScreen'), 'DashboardScreen');
 const ModuleScreen = lazyScreen(() => import('../module/ModuleScreen'), 'ModuleScreen');
 
@@ -71,7 +75,12 @@ export const rootStackRoutes: RouteEntry[] = [
     header: 'none',
     options: { title: 'Course Selection', animation: 'slide_from_left' },
   },
-  { name: 'MembersTabs', component: MembersTabs, header: 'none', options: { title: 'Dashboard' } },
+  {
+    name: 'MembersTabs',
+    getComponent: () => MembersTabsComponent,
+    header: 'none',
+    options: { title: 'Dashboard' },
+  },
   {
     name: 'PointsScreen',
     component: PointsScreen,
@@ -84,7 +93,7 @@ export const rootStackRoutes: RouteEntry[] = [
 export const membersTabRoutes: TabEntry[] = [
   {
     name: 'Dashboard',
-    component: DashboardStackScreen,
+    getComponent: () => DashboardStackScreen,
     title: 'Dashboard',
     glyph: 'home-simple-door',
     hidden: () => false,

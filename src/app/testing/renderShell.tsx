@@ -9,7 +9,7 @@ import { navigation } from '@/foundation/globals';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { ThemedNavigationContainer } from '../ThemedNavigationContainer';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { rootStackRoutes } from '../navigation/routes';
+import { dashboardStackRoutes, membersTabRoutes, rootStackRoutes } from '../navigation/routes';
 
 export interface RecordedAction {
   type: string;
@@ -55,8 +55,8 @@ export function signedInState(
 /** Mounts the shell's navigator; waits for lazy screens to load. */
 export async function renderShell(store: Store<RootState>) {
   await Promise.all(
-    rootStackRoutes.map((route) =>
-      (route.component as { preload?: () => Promise<unknown> }).preload?.(),
+    [...rootStackRoutes, ...membersTabRoutes, ...dashboardStackRoutes].map((route) =>
+      (route.component as { preload?: () => Promise<unknown> } | undefined)?.preload?.(),
     ),
   );
   const view = render(
