@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
+import { navigation } from '@/foundation/globals';
+import { networkStatus, type MemoryNetworkStatus } from '@/platform/network';
+import { urlOpener } from '@/platform/urlOpener';
+import type { MemoryUrlOpener } from '@/platform/urlOpener/memory';
+import { showRankUpgradeNotification } from '@/store/user/actions';
+import { createShellStore, renderWithStore, type ShellStore } from '../testing/shellStore';
+import { renderScreens } from '../testing/testStack';
+import { STORE_REVIEW_APP_URL, STORE_REVIEW_WEB_URL } from './AppReviewButton';
+import { BadgeNotification } from './BadgeNotification';
+import { DisconnectedBanner } from './DisconnectedBanner';
+
+const network = networkStatus as MemoryNetworkStatus;
+const opener = urlOpener as unknown as MemoryUrlOpener;
+const Screen = () => null;
+
+describe('BadgeNotification', () => {
+  let store: ShellStore;
+  beforeEach(() => {
+    resetPortalsForTests();
+    opener.opened.length = 0;
+    opener.canOpen = () => true;
+  });
+
+  async function mount(first: string, options: { slug?: string | null } = {}) {
+    store = createShellStore({ slug: options.slug === undefined ? 'spanish' : options.slug });
+    await renderScreens(store, {
+      [first]: Screen,
+      ...Object.fromEntries(
+        [
+          'QuizScreen',
+          'LessonScreen',
+          'RolePlayVideoPlayerScreen',
+          'RolePlayCompleteScreen',
+          'Favorites',
+        ]
+          .filter((name) => name !== first)
+          .map((name) => [name, Screen]),
+      ),
+    });
+    renderWithStore(
+      <>
+        <BadgeNotification />
+        <PortalSlot />
+      </>,
+      store,
+    );
+  }
+  const rankUp = () =>
+    act(() => {
+      store.dispatch(
+        showRankUpgradeNotification({ rankName: 'Explorer', badgeUrl: 'https://b/1.png' }),
+      );
+    });
+  const go = (name: string) => act(() => navigation.navigate(name));
+  const dialogShown = () => screen.queryByText("You've just achieved a new badge!") !== null;
+
+  it('waits while an activity is on screen and shows over the next route', async () => {
+    await mount('LessonScreen');
+    go('QuizScreen');
+    rankUp();
+    expect(dialogShown()).toBe(false);
+    go('LessonScreen');
+    expect(dialogShown()).toBe(true);
+    expect(screen.getByText('Explorer')).toBeTruthy();
+    expect(screen.getByText('Loving the course?')).toBeTruthy();
+  });
+
+  it('waits on a role-play player, not after it, nor on the favourites hub', async () => {
+    await mount('RolePlayVideoPlayerScreen');
+    rankUp();
+    expect(dialogShown()).toBe(false);
+    go('RolePlayCompleteScreen');
+    expect(dialogShown()).toBe(true);
+    go('Favorites');
+    expect(dialogShown()).toBe(true);
+  });
+
+  it.each([
+    ['a tap on the backdrop', () => screen.getByTestId('dialog-backdrop')],
+    ['"Close"', () => screen.getByText('Close')],
+  ])('%s clears the pending rank', async (_label, target) => {
+    await mount('LessonScreen');
+    rankUp();
+    fireEvent.click(target());
+    expect(store.getState().user.stats.newRank).toBeUndefined();
+    expect(dialogShown()).toBe(false);
+  });
+
+  it('"Rate our App" clears the rank first, then opens the store page, web page when the app is missing', async () => {
+    opener.canOpen = (url) => url !== STORE_REVIEW_APP_URL;
+    await mount('LessonScreen');
+    rankUp();
+    fireEvent.click(screen.getByText('Rate our App'));
+    expect(store.getState().user.stats.newRank).toBeUndefined();
+    await waitFor(() => expect(opener.opened).toEqual([STORE_REVIEW_WEB_URL]));
+  });
+
+  it('congratulates from the default list without a course', async () => {
+    await mount('LessonScreen', { slug: null });
+    rankUp();
+    const texts = ['Congratulations!', 'Awesome!', 'Great work!'];
+    expect(texts.some((text) => screen.queryByText(text))).toBe(true);
+  });
+});
+
+describe('DisconnectedBanner', () => {
+  beforeEach(() => network.reset());
+
+  const offset = () => {
+    const el = screen.getByTestId('animate-up');
+    const match = /translateY\(([-\d.]+)px\)/.exec(
+      el.style.transform || getComputedStyle(el).transform,
+    );
+    return match ? Number(match[1]) : NaN;
+  };
+
+  it('shows nothing until the status is known, shows the strip offline and drops it at once when back', () => {
+    renderWithStore(<DisconnectedBanner />, createShellStore());
+    expect(screen.queryByText('No connection')).toBeNull();
+    act(() => network.emit(true));
+    expect(screen.queryByText('No connection')).toBeNull();
+    act(() => network.emit(false));
+    expect(screen.getByText('No connection')).toBeTruthy();
+    // Animations run to their end at once under test; the slide itself is looked at in the browser.
+    expect(offset()).toBe(0);
+    expect(screen.getByTestId('animate-up').style.height).toBe('25px');
+    act(() => network.emit(true));
+    expect(screen.queryByText('No connection')).toBeNull();
+  });
+});
