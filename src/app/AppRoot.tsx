@@ -13,6 +13,8 @@ import { PhoneFrame } from './PhoneFrame';
 import { ResponsiveStatusBar } from './ResponsiveStatusBar';
 import { ThemedNavigationContainer } from './ThemedNavigationContainer';
 import { RootNavigator } from './navigation/RootNavigator';
+import { BadgeNotification } from './overlays/BadgeNotification';
+import { DisconnectedBanner } from './overlays/DisconnectedBanner';
 import type { AppSingletons } from './startup';
 
 // The browser sends keyboard events to the focused field itself; nothing needs providing.
@@ -35,8 +37,10 @@ export function AppRoot({ store, persistor, queryClient }: AppSingletons) {
 
   const content = (
     <>
+      <DisconnectedBanner />
       <ThemedNavigationContainer>
         <Provider store={store}>
+          <BadgeNotification />
           <PopupMenuHost>
             <RootNavigator />
           </PopupMenuHost>
