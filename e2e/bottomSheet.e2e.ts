@@ -216,6 +216,51 @@ describe('clamping sheet in Chromium', () => {
   });
 });
 
+describe('settings sheet (the browser stand-in for the native sheet)', () => {
+  async function sheetHeight(page: Page) {
+    const box = await page.getByTestId('native-sheet').boundingBox();
+    return Math.round(box!.height);
+  }
+
+  it('opens at half height, drags between half and full, and closes by drag or backdrop', async () => {
+    const { page, errors } = await openPage();
+    await page.getByTestId('open-app-sheet').click();
+    await page.getByTestId('native-sheet').waitFor();
+    await page.waitForTimeout(300);
+    expect(await sheetHeight(page)).toBe(422);
+
+    const grabber = async () => (await page.getByTestId('native-sheet-grabber').boundingBox())!;
+    let g = await grabber();
+    await page.mouse.move(g.x + g.width / 2, g.y + g.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(g.x + g.width / 2, g.y - 100, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(await sheetHeight(page)).toBe(804);
+
+    g = await grabber();
+    await page.mouse.move(g.x + g.width / 2, g.y + g.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(g.x + g.width / 2, g.y + 100, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(await sheetHeight(page)).toBe(422);
+
+    g = await grabber();
+    await page.mouse.move(g.x + g.width / 2, g.y + g.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(g.x + g.width / 2, g.y + 100, { steps: 5 });
+    await page.mouse.up();
+    await page.getByTestId('native-sheet').waitFor({ state: 'detached' });
+
+    await page.getByTestId('open-app-sheet').click();
+    await page.getByTestId('native-sheet').waitFor();
+    await page.mouse.click(195, 100);
+    await page.getByTestId('native-sheet').waitFor({ state: 'detached' });
+    expect(errors()).toEqual([]);
+  });
+});
+
 describe('gallery: sheets, markdown and settings', () => {
   it.each(['light', 'dark'] as const)('draws in the %s scheme', async (scheme) => {
     const { page, errors } = await openPage(scheme);

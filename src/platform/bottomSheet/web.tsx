@@ -139,7 +139,14 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
-  grabberArea: { height: 24, alignItems: 'center', justifyContent: 'center', cursor: 'pointer' },
+  // A drag must not select text on its way: the selection would end the drag.
+  grabberArea: {
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+    userSelect: 'none',
+  },
   grabber: { width: 36, height: 5, borderRadius: 3, backgroundColor: 'rgba(128,128,128,0.5)' },
   content: { flex: 1 },
 });
