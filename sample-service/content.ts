@@ -260,7 +260,7 @@ function generate(productId: number, courseId: number): ProductContent {
       description:
         m === 1
           ? '#### Welcome {{first_name}}\n\nStart with the first module: short lessons, real phrases, and practice ' +
-            'that listens to you.'
+            'that listens to you. Questions? [Contact us](https://kestro.example/help/contact-us).'
           : `Module ${m}: ${MODULE_TOPICS[m - 1].toLowerCase()}.`,
       image_url: '',
       lessonIds,
@@ -340,16 +340,19 @@ function seedDemoProgress(progress: LearnerProgress) {
     }
   }
   const started = content.modules[1].lessonIds[0];
-  const firstTest = content.lesson_rateable_test_ids[started][0];
-  progress.testRatings.set(firstTest, { value: 80, marked_complete: null });
-  progress.componentRatings.set(
-    firstTest,
-    content.lesson_phrase_ids[started].map((component_id) => ({
+  const [reviewTest, progressTest, doneTest] = content.lesson_rateable_test_ids[started];
+  const itemRatings = (value: number, count: number) =>
+    content.lesson_phrase_ids[started].slice(0, count).map((component_id) => ({
       component_id,
       component_type_id: 1,
-      value: 80,
-    })),
-  );
+      value,
+    }));
+  // The lesson to continue has an activity in every status: needs review, in progress, complete, to do.
+  progress.testRatings.set(reviewTest, { value: 80, marked_complete: null });
+  progress.componentRatings.set(reviewTest, itemRatings(80, PHRASES_PER_LESSON));
+  progress.componentRatings.set(progressTest, itemRatings(100, 2));
+  progress.testRatings.set(doneTest, { value: 100, marked_complete: null });
+  progress.componentRatings.set(doneTest, itemRatings(100, PHRASES_PER_LESSON));
 }
 
 /** A lesson is finished when every one of its tests is rated or marked complete, or when it is marked done. */

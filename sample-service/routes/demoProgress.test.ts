@@ -1,0 +1,38 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { startSampleService, type SampleService } from '../server';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../db';
+
+let service: SampleService;
+let token = '';
+
+beforeAll(async () => {
+  service = await startSampleService({ testControls: true });
+  const answer = await fetch(`${service.url}/api/v2/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  token = (await answer.json()).auth.token;
+});
+afterAll(() => service.close());
+
+it("gives the demo learner's lesson to continue an activity in every status, and an introduction", async () => {
+  const answer = await fetch(`${service.url}/api/v2/product/1/dashboard?timezone=UTC&v=3`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const { dashboard, entities } = await answer.json();
+  expect(dashboard.modules[0].description).toMatch(/^#### Welcome \{\{first_name\}\}\n\n/);
+  const tests: number[] = entities.lesson_rateable_test_ids[dashboard.suggestedLessonId];
+  const shapes = tests.map((id) => [
+    entities.user_rateable_test_ratings[id]?.value ?? 0,
+    entities.user_rateable_test_progress[id]?.num_components_rated ?? 0,
+  ]);
+  // needs review, in progress (no rating yet, items rated), complete, to do
+  expect(shapes).toEqual([
+    [80, 4],
+    [0, 2],
+    [100, 4],
+    [0, 0],
+    [0, 0],
+  ]);
+});
