@@ -1,0 +1,106 @@
+import { render, renderHook, act } from '@testing-library/react';
+import { DefaultTheme } from '@react-navigation/native';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { globalStore } from '@/foundation/globals';
+import { palettes } from '@/foundation/theme/palettes';
+import { resetColorSchemeForTests, setThemeSetting } from '@/foundation/theme/colorScheme';
+import { appearance, type MemoryAppearance } from '@/platform/appearance';
+import { crashReporter, type MemoryCrashReporter } from '@/platform/crashReporter';
+import { notifications } from '@/platform/notifications';
+import { statusBar, type MemoryStatusBar } from '@/platform/statusBar';
+import { ResponsiveStatusBar } from './ResponsiveStatusBar';
+import { startApplication, type AppSingletons } from './startup';
+import { useNavigationTheme } from './useNavigationTheme';
+
+const reporter = crashReporter as MemoryCrashReporter;
+const device = appearance as MemoryAppearance;
+
+let app: AppSingletons;
+beforeAll(() => {
+  device.reset('dark');
+  app = startApplication();
+});
+afterAll(() => {
+  device.reset();
+  resetColorSchemeForTests();
+});
+
+describe('start-up', () => {
+  it('sets the store handle, reports the app state at once and follows the dark device', () => {
+    expect(globalStore.current).toBe(app.store);
+    expect(app.store.getState().app.appState).toBe('active');
+    expect(device.getNavigationBarStyle()).toBe('light');
+  });
+
+  it('presents a foreground notification with a banner and a list entry, silently, badge untouched', async () => {
+    expect(await notifications.deliver({ title: 'Hi' })).toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    });
+  });
+
+  it.each([
+    ['Request failed with status code 422', false],
+    ['Network Error', false],
+    ['Player does not exist.', false],
+    ['1', false],
+    ['Speech recognition already started!', false],
+    ['Unable to connect to staging', false],
+    ['timeout of 60000ms exceeded', false],
+    ['Request failed with status code 500', true],
+    ['Network Error while saving', true],
+    ['10', true],
+  ])('reports "%s": %s', (message, reported) => {
+    reporter.events = [];
+    reporter.captureException(new Error(message));
+    expect(reporter.events.length > 0).toBe(reported);
+  });
+
+  it('drops thrown values that are not errors and carry only a code', () => {
+    reporter.events = [];
+    reporter.captureException({ code: 'E_AUDIO' });
+    expect(reporter.events).toEqual([]);
+  });
+
+  it('empties the query cache at sign-out', async () => {
+    app.queryClient.setQueryData(['leaderboard'], { rows: [1] });
+    await act(async () => {
+      app.store.dispatch({ type: 'Auth/LOGOUT', payload: true });
+    });
+    expect(app.queryClient.getQueryData(['leaderboard'])).toBeUndefined();
+  });
+});
+
+describe('theme bound to the platform chrome', () => {
+  it('gives the status bar light content on the dark theme and dark content on the light one', () => {
+    const bar = statusBar as MemoryStatusBar;
+    setThemeSetting('dark');
+    const view = render(<ResponsiveStatusBar />);
+    expect(bar.style).toBe('light');
+    act(() => setThemeSetting('light'));
+    view.rerender(<ResponsiveStatusBar />);
+    expect(bar.style).toBe('dark');
+  });
+
+  it('keeps one navigation theme object per scheme, coloured from the palettes', () => {
+    setThemeSetting('light');
+    const { result, rerender } = renderHook(() => useNavigationTheme());
+    const light = result.current;
+    rerender();
+    expect(result.current).toBe(light);
+    expect(light.colors).toMatchObject({
+      background: palettes.light[5],
+      card: palettes.light[5],
+      primary: palettes.light_accent[10],
+      text: palettes.light[16],
+      border: palettes.light[10],
+      notification: DefaultTheme.colors.notification,
+    });
+    act(() => setThemeSetting('dark'));
+    expect(result.current.dark).toBe(true);
+    expect(result.current.colors.primary).toBe(palettes.dark_accent[10]);
+    expect(result.current.fonts).toBe(DefaultTheme.fonts);
+  });
+});
