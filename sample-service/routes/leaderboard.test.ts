@@ -1,0 +1,40 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { startSampleService, type SampleService } from '../server';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../db';
+
+let service: SampleService;
+let token = '';
+
+beforeAll(async () => {
+  service = await startSampleService({ testControls: true });
+  const answer = await fetch(`${service.url}/api/v2/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  token = (await answer.json()).auth.token;
+});
+afterAll(() => service.close());
+
+const get = (query: string, auth = token) =>
+  fetch(`${service.url}/api/v2/leaderboard?${query}`, {
+    headers: { Authorization: `Bearer ${auth}` },
+  });
+
+it('ranks the demo learner among the others of the period', async () => {
+  const body = await (await get('key=last_24h&course=13&userCourse=13')).json();
+  const positions = body.leaderboardEntries.map((e: any) => e.position);
+  expect(positions).toEqual(positions.map((_: unknown, i: number) => i + 1));
+  expect(body.userPositionEntries.userPosition).toMatchObject({
+    user_id: 1,
+    score: 40,
+    position: 4,
+  });
+});
+
+it.each([
+  ['an unknown period', 'key=yesterday', undefined, 422],
+  ['no token', 'key=all_time', '', 401],
+])('refuses %s', async (_label, query, auth, status) => {
+  expect((await get(query, auth)).status).toBe(status);
+});
