@@ -197,6 +197,26 @@ describe('DashboardScreen', () => {
     expect(screen.getByText('Greetings')).toBeTruthy();
   });
 
+  it('refreshes on a pull from the top, keeping the content and spinning until the answer', async () => {
+    await open();
+    await answer();
+    const list = screen.getByTestId('dashboard');
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', pageY: number) =>
+      fireEvent[type](list, { touches: type === 'touchEnd' ? [] : [{ pageY }] });
+    touch('touchStart', 100);
+    touch('touchMove', 130);
+    touch('touchEnd', 130);
+    expect(requests()).toHaveLength(1);
+    touch('touchStart', 100);
+    touch('touchMove', 200);
+    touch('touchEnd', 200);
+    expect(requests()).toHaveLength(2);
+    expect(screen.getByTestId('refresh-indicator')).toBeTruthy();
+    expect(screen.getByText('Greetings')).toBeTruthy();
+    await answer();
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+  });
+
   it('keeps the dashboard on a failed refresh and says why in a toast', async () => {
     await open();
     await answer();

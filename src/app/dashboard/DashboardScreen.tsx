@@ -1,7 +1,7 @@
 // "DashboardScreen": the active product's dashboard, with its loading, offline, error, boundary and
 // back-key views, and the archived view of the same screen.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { shallowEqual } from 'react-redux';
 import { takeEvery, select } from 'redux-saga/effects';
@@ -25,6 +25,7 @@ import { useStoreDispatch, useStoreSelector, useStoreTyped } from '@/store/hooks
 import type { RootState } from '@/store/rootReducer';
 import { useActiveCourse, useActiveProduct } from '@/store/preferences';
 import { PointWidgets } from '../points/PointWidgets';
+import { PullToRefreshScrollView } from './PullToRefreshScrollView';
 import { ArchivedLessonsEntry, ArchivedModeBanner } from './archive';
 import {
   BenchmarkTestCard,
@@ -232,16 +233,12 @@ export function DashboardScreen({ route }: { route: DashboardRoute }) {
   const { data, refreshing } = view;
   return (
     <DashboardContainer onRefresh={request}>
-      <ScrollView
+      <PullToRefreshScrollView
         testID="dashboard"
         style={tw.style('flex-1 bg-at-background')}
         contentContainerStyle={tw.style('p-4 pb-8')}
-        refreshControl={
-          <RefreshControl
-            refreshing={!!refreshing?.value && !refreshing.silent}
-            onRefresh={request}
-          />
-        }
+        refreshing={!!refreshing?.value && !refreshing.silent}
+        onRefresh={request}
       >
         {archivedMode ? (
           <ArchivedModeBanner className="mb-4" onExit={() => setView(undefined)} />
@@ -262,7 +259,7 @@ export function DashboardScreen({ route }: { route: DashboardRoute }) {
             <ArchivedLessonsEntry onPress={() => setView('archived')} />
           </>
         ) : null}
-      </ScrollView>
+      </PullToRefreshScrollView>
     </DashboardContainer>
   );
 }
