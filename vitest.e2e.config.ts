@@ -7,8 +7,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // Several files build pages of their own, and Vite refuses two builds of one project at once.
+    fileParallelism: false,
     globalSetup: ['./e2e/globalSetup.ts'],
   },
 });
