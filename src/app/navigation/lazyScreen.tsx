@@ -1,5 +1,7 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
+import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
+import { CenteredErrorMessage } from '@/components/ui/StatusViews';
 import { useTw } from '@/components/ui/tw';
 
 type ScreenModule = Record<string, unknown>;
@@ -11,26 +13,59 @@ function ScreenFallback() {
   return <View style={tw`flex-1 bg-at-background`} />;
 }
 
-/** A route's screen loaded on first use: routes the first screen does not need stay out of its download. */
+/**
+ * A route's screen loaded on first use: routes the first screen does not need stay out of its download. A
+ * screen already loaded draws at once (no suspense, whose reveal React holds back for a moment); a download
+ * that fails offers to try again.
+ */
 export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string): LazyScreen {
-  let pending: Promise<ScreenModule> | null = null;
+  let loaded: ComponentType<any> | null = null;
+  let pending: Promise<ComponentType<any>> | null = null;
   const preload = () => {
-    pending ??= load().catch((error) => {
-      // A failed chunk download is tried again on the next visit of the route.
-      pending = null;
-      throw error;
-    });
+    pending ??= load().then(
+      (module) => (loaded = module[exportName] as ComponentType<any>),
+      (error) => {
+        // A failed download is tried again on the next attempt.
+        pending = null;
+        throw error;
+      },
+    );
     return pending;
   };
-  const Lazy = lazy(() =>
-    preload().then((module) => ({ default: module[exportName] as ComponentType<any> })),
-  );
+
   function Screen(props: object) {
-    return (
-      <Suspense fallback={<ScreenFallback />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [Component, setComponent] = useState<ComponentType<any> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const fetchScreen = useCallback(() => {
+      let live = true;
+      setFailed(false);
+      preload().then(
+        (component) => live && setComponent(() => component),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    useEffect(() => (Component ? undefined : fetchScreen()), [Component, fetchScreen]);
+
+    if (Component) return <Component {...props} />;
+    if (failed) {
+      return (
+        <CenteredErrorMessage
+          title="Unable to open this screen"
+          message="You don't seem to be connected to the internet. Please try again."
+          actions={
+            <RoundedButtonWithTextClass
+              title="Try Again"
+              className="bg-at-accent"
+              onPress={() => void fetchScreen()}
+            />
+          }
+        />
+      );
+    }
+    return <ScreenFallback />;
   }
   Screen.displayName = `Lazy(${exportName})`;
   return Object.assign(Screen, { preload });

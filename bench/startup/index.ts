@@ -1,0 +1,154 @@
+// Start-up time of the production build against a floor page built with the same toolchain (one
+// react-native-web text field): the time from navigation start until the sign-in screen's e-mail field is on
+// screen and takes input, in Chromium with 4x CPU throttling, median of 7 fresh page loads each. Prints both,
+// their ratio and the gzip size of the JavaScript the app loads before its sign-in screen.
+// Run: npx tsx bench/startup/index.ts
+import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+import { startSampleService } from '../../sample-service/server';
+import { alias, define, webExtensions } from '../../vite.shared';
+
+const root = path.resolve(import.meta.dirname, '..', '..');
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const FIELD = 'input[placeholder="Your email"]';
+
+async function buildApp(outDir: string) {
+  process.env.VITE_API_URL = '/api/';
+  await build({
+    configFile: path.join(root, 'vite.config.ts'),
+    root,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+async function buildFloor(outDir: string) {
+  await build({
+    configFile: false,
+    root: path.join(import.meta.dirname, 'floor'),
+    logLevel: 'warn',
+    plugins: [react()],
+    resolve: { alias, extensions: webExtensions },
+    define: { ...define, __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+}
+
+// Resolves with the time (ms since navigation start) of the first frame after the field is there and enabled.
+const readyProbe = `
+  window.__fieldReady = new Promise((resolve) => {
+    const check = () => {
+      const field = document.querySelector(${JSON.stringify(FIELD)});
+      if (field && !field.disabled) requestAnimationFrame(() => resolve(performance.now()));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+`;
+
+interface Load {
+  ms: number;
+  scripts: string[];
+}
+
+async function loadOnce(browser: Browser, url: string): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(readyProbe);
+  await page.goto(url);
+  const ms = (await page.evaluate('window.__fieldReady')) as number;
+  // The field takes typed text.
+  await page.locator(FIELD).first().fill('a@b.co');
+  await context.close();
+  return { ms, scripts: [...scripts] };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function main() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kestro-startup-'));
+  const appDir = path.join(work, 'app');
+  const floorDir = path.join(work, 'floor');
+  await buildApp(appDir);
+  await buildFloor(floorDir);
+
+  const app = await startSampleService({ staticDir: appDir });
+  const floor = await startSampleService({ staticDir: floorDir });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    // One load of each first, not counted: the browser's own start-up costs land there.
+    await loadOnce(browser, `${app.url}/`);
+    await loadOnce(browser, `${floor.url}/`);
+    const appTimes: number[] = [];
+    const floorTimes: number[] = [];
+    let appScripts: string[] = [];
+    let floorScripts: string[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const a = await loadOnce(browser, `${app.url}/`);
+      appTimes.push(a.ms);
+      appScripts = a.scripts;
+      const f = await loadOnce(browser, `${floor.url}/`);
+      floorTimes.push(f.ms);
+      floorScripts = f.scripts;
+    }
+    const sizes = (dir: string, files: string[]) =>
+      files.map((file) => {
+        const bytes = fs.readFileSync(path.join(dir, file));
+        return { file, raw: bytes.length, gzip: gzipSync(bytes).length };
+      });
+    const initial = sizes(appDir, appScripts);
+    const floorTotal = sizes(floorDir, floorScripts).reduce((sum, s) => sum + s.gzip, 0);
+    const appMs = median(appTimes);
+    const floorMs = median(floorTimes);
+    const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+    console.log(
+      `start-up until the sign-in field takes input (CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS})`,
+    );
+    console.log(
+      `  app:   ${appMs.toFixed(0)} ms   (runs: ${appTimes.map((t) => t.toFixed(0)).join(', ')})`,
+    );
+    console.log(
+      `  floor: ${floorMs.toFixed(0)} ms   (runs: ${floorTimes.map((t) => t.toFixed(0)).join(', ')})`,
+    );
+    console.log(`  ratio app / floor: ${(appMs / floorMs).toFixed(2)}`);
+    console.log(`initial JavaScript of the app (loaded before the sign-in screen):`);
+    for (const s of initial) console.log(`  ${s.file}: ${kb(s.raw)}, gzip ${kb(s.gzip)}`);
+    const total = initial.reduce((sum, s) => sum + s.gzip, 0);
+    console.log(`  total gzip: ${kb(total)} (floor: ${kb(floorTotal)})`);
+  } finally {
+    await browser.close();
+    await app.close();
+    await floor.close();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,38 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { KitTestProvider } from '@/components/ui/testUtils';
+import { lazyScreen } from './lazyScreen';
+
+const Hello = ({ name }: { name: string }) => <Text>{`hello ${name}`}</Text>;
+
+describe('lazyScreen', () => {
+  it('draws a loaded screen at once, and fetches it only once', async () => {
+    const load = vi.fn(async () => ({ Hello }));
+    const Screen = lazyScreen(load, 'Hello');
+    await Screen.preload();
+    render(<Screen name="a" />);
+    expect(screen.getByText('hello a')).toBeTruthy();
+    render(<Screen name="b" />);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers to try again when the download fails', async () => {
+    const load = vi
+      .fn<() => Promise<Record<string, unknown>>>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce({ Hello });
+    const Screen = lazyScreen(load, 'Hello');
+    render(
+      <KitTestProvider>
+        <Screen name="c" />
+      </KitTestProvider>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('Unable to open this screen')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    });
+    expect(screen.getByText('hello c')).toBeTruthy();
+  });
+});
