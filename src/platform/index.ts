@@ -17,3 +17,8 @@ export { NativeBottomSheet } from './bottomSheet';
 export { networkStatus } from './network';
 export { haptics } from './haptics';
 export { keyboard } from './keyboard';
+export { googleSignIn } from './googleSignIn';
+export { notifications } from './notifications';
+export { statusBar } from './statusBar';
+export { splashScreen } from './splashScreen';
+export { systemAlert } from './systemAlert';

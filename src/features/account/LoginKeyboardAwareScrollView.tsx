@@ -1,16 +1,31 @@
-import { ScrollView, type ScrollViewProps } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, View, type ScrollViewProps } from 'react-native';
+import { keyboard } from '@/platform/keyboard';
+
+/** Room kept between the focused field and the keyboard. */
+const KEYBOARD_GAP = 24;
 
 /**
- * The sign-in form's scroll view: a tap on a control acts at once while the keyboard is open, a tap elsewhere
- * closes the keyboard. The browser itself scrolls a focused field into view above the keyboard.
+ * The sign-in form's scroll view: while the keyboard is open the content gets room below it, so the focused
+ * field can stand 24 points above the keyboard; a tap on a control acts at once, a drag closes the keyboard.
  */
-export function LoginKeyboardAwareScrollView(props: ScrollViewProps) {
+export function LoginKeyboardAwareScrollView({ children, ...props }: ScrollViewProps) {
+  const [keyboardHeight, setKeyboardHeight] = useState(keyboard.height);
+  useEffect(() => {
+    const subscription = keyboard.addHeightListener(setKeyboardHeight);
+    return () => subscription.remove();
+  }, []);
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       showsVerticalScrollIndicator={false}
       {...props}
-    />
+    >
+      {children}
+      {keyboardHeight > 0 ? (
+        <View testID="keyboard-space" style={{ height: keyboardHeight + KEYBOARD_GAP }} />
+      ) : null}
+    </ScrollView>
   );
 }
