@@ -113,6 +113,20 @@ describe('the dashboard in the browser', () => {
     expect(dashboardRequests()).toHaveLength(1);
   });
 
+  it('opens the archived lessons in the same screen and goes back to the current ones', async () => {
+    await page.getByText('View Archived Lessons').click();
+    await page.getByTestId('archived-mode-banner').waitFor();
+    await page.getByText('Archived Modules', { exact: true }).waitFor();
+    expect(await page.getByTestId('benchmark-card').count()).toBe(0);
+    expect(await page.getByTestId('module-card-continue').count()).toBe(0);
+    expect(dashboardRequests().at(-1)?.query).toContain('view=archived');
+    await shot(page, 'archived');
+    await page.getByTestId('archived-mode-banner').getByRole('button').click();
+    await page.getByText('Level 1 Modules', { exact: true }).waitFor();
+    expect(dashboardRequests().at(-1)?.query).not.toContain('view=archived');
+    await page.getByTestId('module-card-continue').waitFor();
+  });
+
   it('shows the "No connection" strip offline, keeps the dashboard on a refresh, and drops the strip back online', async () => {
     await context.setOffline(true);
     const strip = page.getByText('No connection', { exact: true });
