@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, Keyboard, Text, View } from 'react-native';
 import { Link, RoundedButtonWithTextClass, Shadows } from '@/components/ui/Buttons';
 import useHandleBack from '@/components/ui/hooks/useHandleBack';
+import { useIsScreenFocused } from '@/components/ui/hooks/useIsScreenFocused';
 import { useTw } from '@/components/ui/tw';
 import { Colors } from '@/foundation/theme/Colors';
 import { systemAlert } from '@/platform/systemAlert';
@@ -25,6 +26,8 @@ export function LoginScreen() {
   const errorMessage = useStoreSelector((state) => state.auth.errorMessage);
   const canUseAuthenticationButtons = useCanUseAuthenticationButtons();
   const passwordRef = useRef<TextInputHandle>(null);
+  // The sign-in screen stays mounted under the sign-up screens; their failures are theirs to show.
+  const isFocused = useIsScreenFocused();
 
   const onValid = useCallback(
     (values: LoginValues) => {
@@ -42,13 +45,13 @@ export function LoginScreen() {
   );
 
   useEffect(() => {
-    if (!errorMessage) return;
+    if (!errorMessage || !isFocused) return;
     const clear = () => dispatch(clearErrorMessage());
     systemAlert.alert('Error', errorMessage, [{ text: 'OK', onPress: clear }], {
       cancelable: true,
       onDismiss: clear,
     });
-  }, [errorMessage, dispatch]);
+  }, [errorMessage, isFocused, dispatch]);
 
   useHandleBack(
     useCallback(() => {
