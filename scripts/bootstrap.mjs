@@ -39,12 +39,13 @@ function debInstalled(pkg) {
   return res.status === 0 && res.stdout.includes('install ok installed');
 }
 
-/** Debian's chromium and a CJK font, through apt-get when they are missing. */
+/** Debian's chromium with CJK and emoji fonts, through apt-get when they are missing. */
 export function ensureBrowser() {
   if (process.env.CHROMIUM_PATH && fs.existsSync(process.env.CHROMIUM_PATH)) return;
   const missing = [];
   if (!has('chromium')) missing.push('chromium');
   if (!debInstalled('fonts-wqy-microhei')) missing.push('fonts-wqy-microhei');
+  if (!debInstalled('fonts-noto-color-emoji')) missing.push('fonts-noto-color-emoji');
   if (missing.length === 0) return;
   if (!has('apt-get'))
     throw new Error(`Missing ${missing.join(', ')} and no apt-get to install them`);
