@@ -160,6 +160,19 @@ describe('the dashboard in the browser', () => {
       'true',
     );
   });
+  it('asks on the back key before going back to course selection', async () => {
+    await page.keyboard.press('Escape');
+    await page.getByText('Go back to Course Selection?').waitFor();
+    await expect
+      .poll(() => page.getByTestId('dialog-layer').evaluate((el) => getComputedStyle(el).opacity))
+      .toBe('1');
+    await shot(page, 'back-key');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByText('Go back to Course Selection?').waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Go Back' }).click();
+    await page.getByText('Courses and Levels').waitFor();
+  });
 });
 
 describe('an expired session', () => {
