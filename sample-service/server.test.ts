@@ -64,3 +64,14 @@ describe('sample service', () => {
     expect(res.headers.get('content-type') ?? '').not.toContain('octet-stream');
   });
 });
+
+describe('file host stand-in', () => {
+  it('draws the benchmark card pictures and nothing else', async () => {
+    const res = await fetch(`${service.url}/files/images/members/benchmark_test_1.webp`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await res.text()).toContain('<svg');
+    const other = await fetch(`${service.url}/files/images/members/benchmark_test_x.webp`);
+    expect(other.headers.get('content-type')).not.toBe('image/svg+xml');
+  });
+});

@@ -66,6 +66,19 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** The file host's benchmark card picture, drawn here instead of fetched. */
+function benchmarkCardImage(level: number): string {
+  const hue = (level * 67) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="280" viewBox="0 0 640 280">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+<stop offset="0" stop-color="hsl(${hue},70%,45%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,30%)"/>
+</linearGradient></defs>
+<rect width="640" height="280" fill="url(#g)"/>
+<circle cx="520" cy="90" r="120" fill="rgba(255,255,255,0.12)"/>
+<circle cx="110" cy="250" r="90" fill="rgba(255,255,255,0.10)"/>
+</svg>`;
+}
+
 function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -163,6 +176,17 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
         } else {
           send(res, { status: 404, body: { message: 'Not found' } });
         }
+        return;
+      }
+
+      const fileHostImage = /^\/files\/images\/members\/benchmark_test_(\d{1,2})\.webp$/.exec(
+        url.pathname,
+      );
+      if (fileHostImage && method === 'GET') {
+        send(res, {
+          raw: Buffer.from(benchmarkCardImage(Number(fileHostImage[1]))),
+          headers: { 'Content-Type': 'image/svg+xml' },
+        });
         return;
       }
 

@@ -63,9 +63,9 @@ export function ensureBrowser() {
   }
 }
 
-/** The app build served by the sample service: the API is on the same origin, below /api/. */
+/** The app build served by the sample service: the API (below /api/) and the file host (below /files/) are on its origin. */
 export function buildApp(outDir = 'dist', extraEnv = {}) {
   return run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], {
-    env: { ...process.env, VITE_API_URL: '/api/', ...extraEnv },
+    env: { ...process.env, VITE_API_URL: '/api/', VITE_FILE_HOST_URL: '/files/', ...extraEnv },
   });
 }
