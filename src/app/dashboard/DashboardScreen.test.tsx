@@ -10,7 +10,7 @@ import type { MemoryUrlOpener } from '@/platform/urlOpener/memory';
 import { ASYNC_DASHBOARD_REQUEST } from '@/store/dashboard/actions';
 import { clearCache } from '@/store/promiseCache';
 import { createShellStore, type ShellStore } from '../testing/shellStore';
-import { renderScreens } from '../testing/testStack';
+import { renderScreens } from '@/store/testing/navigation';
 import { DashboardScreen } from './DashboardScreen';
 
 const network = networkStatus as MemoryNetworkStatus;

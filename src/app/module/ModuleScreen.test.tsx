@@ -10,7 +10,7 @@ import {
 import { rateTest } from '@/store/lesson/actions';
 import { clearCache } from '@/store/promiseCache';
 import { createShellStore, type ShellStore } from '../testing/shellStore';
-import { renderScreens } from '../testing/testStack';
+import { renderScreens } from '@/store/testing/navigation';
 import { ModuleScreen } from './ModuleScreen';
 
 const lesson = (id: number, over: object = {}) => ({
