@@ -81,10 +81,12 @@ describe('re-sync on activation', () => {
     },
   );
 
-  it('syncs the active product once with the time zone and the device description', async () => {
+  it('drops the course list and syncs the active product once with the time zone and the device description', async () => {
+    PromiseCache.set(getCourseLevelSelectionCacheKey(1), ['courses'], false);
     const flow = store();
     const from = service.requests.length;
     flow.store.dispatch(appStateChange('active'));
+    expect(PromiseCache.has(getCourseLevelSelectionCacheKey(1))).toBe(false);
     await flow.waitForAction('User/SYNC_USER_AND_PRODUCT');
     const sent = service.requests.slice(from);
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['GET v2/product/1/sync']);

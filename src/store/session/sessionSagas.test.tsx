@@ -1,6 +1,7 @@
+import { QueryClient } from '@tanstack/react-query';
 import { act } from '@testing-library/react';
 import { REHYDRATE } from 'redux-persist';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetToastForTests, useToastState } from '@/components/ui/toast/toastStore';
 import { courseCatalog } from '@/foundation/catalog';
 import { Client } from '@/foundation/client';
@@ -100,8 +101,9 @@ describe('sign-out side effects', () => {
     ['leaves an empty player alone', 'none', 0],
   ])('%s, resets to the sign-in screen and empties both caches', async (_c, state, stops) => {
     const view = await mountNavigation('MembersTabs');
-    const queryCache = { clear: vi.fn() };
-    const unregister = registerQueryCache(queryCache);
+    const queryClient = new QueryClient();
+    queryClient.setQueryData(['points', 42], { total: 120 });
+    const unregister = registerQueryCache(queryClient);
     PromiseCache.set('leaderboard.{}', ['previous learner'], false);
     player.state = state;
     const base = rootReducer(undefined, { type: '@@init' });
@@ -114,7 +116,7 @@ describe('sign-out side effects', () => {
 
     expect(view.state()).toMatchObject({ index: 0, routes: [{ name: 'LoginScreen' }] });
     expect(PromiseCache.size).toBe(0);
-    expect(queryCache.clear).toHaveBeenCalledTimes(1);
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
     expect(player.stopCalls).toBe(stops);
     expect(flow.store.getState().playlist.downloads).toEqual({ 5: download });
   });
