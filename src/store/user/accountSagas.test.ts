@@ -160,7 +160,14 @@ describe('avatar upload', () => {
     expect(picture.headers.get('content-type')).toBe('image/png');
   });
 
-  it('keeps the previous address when the upload is refused', async () => {
+  it.each([
+    ['the upload is refused', () => {}],
+    [
+      'the answer names no address',
+      () => vi.spyOn(Client, 'uploadAvatar').mockResolvedValue({ data: {} } as any),
+    ],
+  ])('keeps the previous address when %s', async (_case, arrange) => {
+    arrange();
     const flow = signedInStore();
     flow.store.dispatch(asyncUpdateAvatarAction(profileForm({}, new Uint8Array([1, 2, 3]))));
     await flow.waitForAction('user/ERROR_LOADING');
