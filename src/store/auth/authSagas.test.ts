@@ -229,6 +229,7 @@ describe('guest sign-up', () => {
     ['another host is not', '//evil.example/phish', '/'],
     ['a full address is not', 'https://evil.example/', '/'],
     ['a backslash trick is not', '/\\evil.example', '/'],
+    ['a tab trick is not', '/\t/evil.example', '/'],
   ])('a redirect answer: %s', async (_name, redirect, location) => {
     service.setFault('POST v2/user/signup-course/13/app', {
       status: 200,
@@ -332,6 +333,7 @@ describe('handleRequestError', () => {
     ['a body without code does nothing', { response: { status: 500, data: 'oops' } }, []],
     ['no answer does nothing', new Error('Network Error'), []],
   ])('%s', async (_name, error, types) => {
+    Client.setToken('tok-before');
     const { actions, store } = createAuthStore([
       (function* () {
         yield* handleRequestError(error);
@@ -340,5 +342,9 @@ describe('handleRequestError', () => {
     await Promise.resolve();
     expect(actions.map((a) => a.type)).toEqual(types);
     if (types.length) expect(store.getState().auth.status).toBe('loggedout');
+    // The automatic sign-out drops the bearer token too; otherwise the client keeps it.
+    expect(Client.transport.defaults.headers.common.Authorization).toBe(
+      types.length ? '' : 'Bearer tok-before',
+    );
   });
 });

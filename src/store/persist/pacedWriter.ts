@@ -21,6 +21,8 @@ export function createPacedWriter(config: PersistConfig<any>): PacedWriter {
   // Each slice is serialised again only when it has been replaced.
   const serialized = new Map<string, { value: unknown; json: string }>();
   let latest: Record<string, unknown> | null = null;
+  /** The state last noted, to tell whether a persisted slice has changed since. */
+  let noted: Record<string, unknown> | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let lastWriteAt = -Infinity;
   let lastWrite: Promise<unknown> = Promise.resolve();
@@ -58,6 +60,11 @@ export function createPacedWriter(config: PersistConfig<any>): PacedWriter {
 
   return {
     update(state) {
+      // A change to slices that are not persisted (lesson tables, app state) leaves the copy as it is.
+      const changed =
+        !noted || Object.keys(state).some((key) => persisted(key) && state[key] !== noted![key]);
+      noted = state;
+      if (!changed) return;
       latest = state;
       if (timer === null) {
         timer = setTimeout(write, Math.max(0, lastWriteAt + throttle - Date.now()));

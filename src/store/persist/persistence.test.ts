@@ -218,6 +218,17 @@ describe('restore at start', () => {
     });
   });
 
+  it('a read slower than 10 s: the restore goes ahead without the copy', async () => {
+    await storeCopy({ auth: { status: 'loggedin', token: 'tok-1' }, user: { profile } });
+    vi.spyOn(persistStorageAdapter, 'getItem').mockReturnValue(new Promise(() => {}));
+    const instance = createStoreInstance(true);
+    await advance(9999);
+    expect(instance.persistor!.getState().bootstrapped).toBe(false);
+    await advance(1);
+    expect(instance.persistor!.getState().bootstrapped).toBe(true);
+    expect(instance.store.getState().auth).toMatchObject({ status: 'loggedout', token: '' });
+  });
+
   it('a stored dashboard comes back empty', async () => {
     await storeCopy({
       dashboard: { products: { 1: { status: 'loaded', data: { modules: [] } } } },
@@ -248,6 +259,22 @@ describe('writes', () => {
     expect(writes.length).toBeGreaterThan(0);
     writes.slice(1).forEach((at, i) => expect(at - writes[i]).toBeGreaterThanOrEqual(500));
     expect((await readCopy())?.playlist.playbackSpeed).toBe(1.2);
+  });
+
+  it('stores the five persisted slices with version 6 under "persist:app", and only when one changes', async () => {
+    const { store } = await start();
+    await advance(5000);
+    const raw = JSON.parse((await persistStorageAdapter.getItem('persist:app'))!);
+    expect(Object.keys(raw).sort()).toEqual(
+      ['_persist', 'auth', 'dashboard', 'playlist', 'preferences', 'user'].sort(),
+    );
+    expect(JSON.parse(raw._persist)).toEqual({ version: 6, rehydrated: true });
+
+    const writes = vi.spyOn(storage, 'set');
+    store.dispatch({ type: 'App/STATE_CHANGE', payload: 'active' });
+    await advance(1000);
+    expect(store.getState().app.appState).toBe('active');
+    expect(writes).not.toHaveBeenCalled();
   });
 
   it('a sign-out, which resets five slices, is stored within one period', async () => {
