@@ -44,13 +44,6 @@ async function pullToRefresh(page: Page) {
   await cdp.detach();
 }
 
-/** Console errors, less pictures of the file host, which these tests cannot reach. */
-const appErrors = (errors: string[]) =>
-  errors.filter(
-    (e) =>
-      !e.includes('net::ERR_NAME_NOT_RESOLVED') && !e.includes('net::ERR_INTERNET_DISCONNECTED'),
-  );
-
 const dashboardRequests = () =>
   h.service.requests.filter((r) => /^v2\/product\/\d+\/dashboard$/.test(r.path));
 
@@ -91,7 +84,7 @@ describe('the dashboard in the browser', () => {
     await shot(page, 'loaded');
     expect(dashboardRequests()).toHaveLength(1);
     expect(dashboardRequests()[0].query).toContain('v=3');
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('opens the continued module with activity icons in every status; Home returns to the dashboard', async () => {

@@ -32,7 +32,11 @@ function LessonItemImpl({ lesson, isContinue = false, onNavigate }: LessonItemPr
     >
       <Image
         source={{ uri: lesson.image_url ?? '' }}
-        style={[tw.style('rounded-lg bg-at-subtle-border'), { width: 64, height: 64 }]}
+        // The dark page colour stands out on both the plain and the highlighted card.
+        style={[
+          tw.style('rounded-lg bg-at-subtle-border dark:bg-at-background'),
+          { width: 64, height: 64 },
+        ]}
       />
       <View style={[tw.style('flex-1 ml-3 justify-between'), { gap: 4 }]}>
         <View style={tw.style('flex-row items-center')}>
