@@ -172,18 +172,22 @@ describe('Dialog and ConfirmationModal', () => {
         </>
       );
     }
-    renderKit(
+    const page = (second: boolean) => (
       <>
         <Owner visible title="Reset Auralo?" />
-        <Owner visible={false} title="Hidden one" />
+        <Owner visible={second} title="Sign out?" />
         <PortalSlot />
-      </>,
+      </>
     );
+    const { rerender } = renderKit(page(true));
+    expect(screen.getByText('Sign out?')).toBeTruthy();
+    rerender(page(false));
     expect(screen.getByText('Reset Auralo?')).toBeTruthy();
+    expect(screen.queryByText('Sign out?')).toBeNull();
     // The hidden modal re-renders after the visible one.
-    press(screen.getByText('rerender Hidden one'));
+    press(screen.getByText('rerender Sign out?'));
     expect(screen.getByText('Reset Auralo?')).toBeTruthy();
-    expect(screen.queryByText('Hidden one')).toBeNull();
+    expect(screen.queryByText('Sign out?')).toBeNull();
   });
 });
 

@@ -241,12 +241,13 @@ export function ClampingBottomSheet({
         <View testID="clamping-sheet-drag-area">
           <ClickCapture onClickCapture={swallowClickAfterPan}>
             {expandedOverlay != null && (
-              <Animated.View
+              <FadingInOverlay
+                opacity={drawing.overlayOpacity}
                 pointerEvents="box-none"
-                style={[StyleSheet.absoluteFill, { opacity: drawing.overlayOpacity }]}
+                style={StyleSheet.absoluteFill}
               >
                 {expandedOverlay}
-              </Animated.View>
+              </FadingInOverlay>
             )}
             <Animated.View
               testID="clamping-sheet-collapsed"
@@ -255,17 +256,41 @@ export function ClampingBottomSheet({
             >
               {collapsed}
             </Animated.View>
-            <Animated.View style={{ opacity: drawing.fadeInOpacity }}>
-              {pannableExpanded}
-            </Animated.View>
+            <FadeIn opacity={drawing.fadeInOpacity}>{pannableExpanded}</FadeIn>
           </ClickCapture>
         </View>
       </GestureDetector>
-      <Animated.View style={[styles.fill, { opacity: drawing.overlayOpacity }]}>
+      <FadingInOverlay opacity={drawing.overlayOpacity} style={styles.fill}>
         {children}
-      </Animated.View>
+      </FadingInOverlay>
     </Animated.View>
   );
+}
+
+type Opacity = Animated.AnimatedInterpolation<number> | Animated.Value;
+
+/** The expanded overlay and the children: they show as the sheet nears its expanded position. */
+function FadingInOverlay({
+  opacity,
+  style,
+  pointerEvents,
+  children,
+}: {
+  opacity: Opacity;
+  style?: StyleProp<ViewStyle>;
+  pointerEvents?: 'box-none';
+  children?: ReactNode;
+}) {
+  return (
+    <Animated.View pointerEvents={pointerEvents} style={[style, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The pannable expanded part: it shows early in the opening. */
+function FadeIn({ opacity, children }: { opacity: Opacity; children?: ReactNode }) {
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
 // react-native-web's element factory: a page element that takes React Native props.

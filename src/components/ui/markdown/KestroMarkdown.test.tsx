@@ -23,13 +23,16 @@ function rgb(hex: string) {
 
 describe('KestroMarkdown', () => {
   it.each`
-    text        | size
-    ${'# x'}    | ${Fonts.size.h2}
-    ${'## x'}   | ${Fonts.size.h3}
-    ${'#### x'} | ${Fonts.size.h4}
-  `('draws "$text" one level smaller, at $size points', ({ text, size }) => {
-    render(<KestroMarkdown content={text} />);
+    text        | name    | size
+    ${'# x'}    | ${'h2'} | ${Fonts.size.h2}
+    ${'## x'}   | ${'h3'} | ${Fonts.size.h3}
+    ${'### x'}  | ${'h4'} | ${Fonts.size.h4}
+    ${'#### x'} | ${'h5'} | ${Fonts.size.h4}
+  `('draws "$text" one level smaller, with $name at $size points', ({ text, name, size }) => {
+    // A caller colour on the style of that name only shows which entry the heading is drawn with.
+    render(<KestroMarkdown content={text} styles={{ [name]: { color: 'rgb(1, 2, 3)' } }} />);
     expect(styleOf(screen.getByText('x')).fontSize).toBe(`${size}px`);
+    expect(styleOf(screen.getByText('x')).color).toBe('rgb(1, 2, 3)');
   });
 
   it.each`
