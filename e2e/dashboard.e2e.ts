@@ -41,7 +41,7 @@ async function pullToRefresh(page: Page) {
     });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  // Not detached: detaching a session puts the page back online, which would hide the offline strip.
 }
 
 const dashboardRequests = () =>
@@ -132,6 +132,7 @@ describe('the dashboard in the browser', () => {
     await shot(page, 'offline-refresh');
     expect(await page.getByTestId('dashboard').isVisible()).toBe(true);
     expect(await page.getByText('Getting Around').isVisible()).toBe(true);
+    expect(await strip.isVisible()).toBe(true);
     expect(dashboardRequests().length).toBe(before);
     await context.setOffline(false);
     await strip.waitFor({ state: 'detached' });
