@@ -33,7 +33,8 @@ export const atTokens: Record<'light' | 'dark', AtTokens> = {
   dark: {
     text: palettes.dark[16],
     'subtle-text': palettes.dark[15],
-    'subtle-border': palettes.dark[8],
+    // One step past the hover surface, as in the light scheme, so borders stay visible on hovered rows.
+    'subtle-border': palettes.dark[9],
     'strong-border': palettes.dark[12],
     brand: Colors.headingBg,
     accent: palettes.dark_accent[13],
