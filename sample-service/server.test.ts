@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSampleService, type SampleService } from './server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './db';
 
@@ -52,11 +52,27 @@ describe('sample service', () => {
 
     service.setFault('v2/login', { drop: true, times: 1 });
     await expect(post('v2/login', {})).rejects.toThrow();
+  });
 
-    service.setFault('v2/login', { delay: 120, times: 1 });
-    const started = Date.now();
-    await post('v2/login', {});
-    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+  it('holds an answer back for the delay a test asks for', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const ioTurns = async (turns: number) => {
+        for (let i = 0; i < turns; i++) await new Promise((resolve) => setImmediate(resolve));
+      };
+      service.setFault('v2/login', { delay: 120, times: 1 });
+      const seen = service.requests.length;
+      let answered = false;
+      const answer = post('v2/login', {}).then((res) => ((answered = true), res.status));
+      while (service.requests.length === seen) await ioTurns(1);
+      await vi.advanceTimersByTimeAsync(119);
+      await ioTurns(50);
+      expect(answered).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await answer).toBe(422);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('never serves files outside the app folder', async () => {
@@ -66,6 +82,17 @@ describe('sample service', () => {
 });
 
 describe('file host stand-in', () => {
+  it('serves each phrase a short recording of its own', async () => {
+    const [first, second] = await Promise.all(
+      ['101', '102'].map((id) => fetch(`${service.url}/media/phrases/${id}.mp3`)),
+    );
+    expect(first.headers.get('content-type')).toBe('audio/wav');
+    const bytes = Buffer.from(await first.arrayBuffer());
+    expect(bytes.toString('ascii', 0, 4)).toBe('RIFF');
+    expect(bytes.readUInt32LE(40)).toBe(bytes.length - 44);
+    expect(bytes.equals(Buffer.from(await second.arrayBuffer()))).toBe(false);
+  });
+
   it('draws the benchmark card pictures and nothing else', async () => {
     const res = await fetch(`${service.url}/files/images/members/benchmark_test_1.webp`);
     expect(res.status).toBe(200);

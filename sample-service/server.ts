@@ -79,6 +79,33 @@ function benchmarkCardImage(level: number): string {
 </svg>`;
 }
 
+/** A phrase recording: a short tone whose pitch follows the phrase id (8 kHz, 8-bit mono WAV). */
+function phraseAudio(phraseId: number): Buffer {
+  const rate = 8000;
+  const samples = Math.round(rate * 0.8);
+  const pitch = 220 + (phraseId % 12) * 40;
+  const wav = Buffer.alloc(44 + samples);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20); // PCM
+  wav.writeUInt16LE(1, 22); // mono
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate, 28); // bytes per second
+  wav.writeUInt16LE(1, 32); // bytes per frame
+  wav.writeUInt16LE(8, 34); // bits per sample
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(samples, 40);
+  for (let i = 0; i < samples; i++) {
+    // Faded in and out, so playback starts and stops without a click.
+    const envelope = Math.min(1, i / 400, (samples - i) / 400);
+    const value = Math.sin((2 * Math.PI * pitch * i) / rate) * envelope * 0.6;
+    wav[44 + i] = Math.round(128 + value * 127);
+  }
+  return wav;
+}
+
 function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -186,6 +213,15 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
         send(res, {
           raw: Buffer.from(benchmarkCardImage(Number(fileHostImage[1]))),
           headers: { 'Content-Type': 'image/svg+xml' },
+        });
+        return;
+      }
+
+      const phraseFile = /^\/media\/phrases\/(\d{1,9})\.(?:mp3|wav)$/.exec(url.pathname);
+      if (phraseFile && (method === 'GET' || method === 'HEAD')) {
+        send(res, {
+          raw: phraseAudio(Number(phraseFile[1])),
+          headers: { 'Content-Type': 'audio/wav' },
         });
         return;
       }
