@@ -72,9 +72,14 @@ export class Router {
       const m = route.pattern.exec(path);
       if (!m) continue;
       const params: Record<string, string> = {};
-      route.keys.forEach((key, i) => {
-        params[key] = decodeURIComponent(m[i + 1]);
-      });
+      try {
+        route.keys.forEach((key, i) => {
+          params[key] = decodeURIComponent(m[i + 1]);
+        });
+      } catch {
+        // A broken escape ("%E0") names no resource: the path is unknown.
+        return null;
+      }
       return { handler: route.handler, params };
     }
     return null;

@@ -36,6 +36,8 @@ describe('sample service', () => {
     const missing = await fetch(`${service.url}/api/v2/nothing-here`);
     expect(missing.status).toBe(404);
     expect(await missing.json()).toHaveProperty('message');
+    const broken = await fetch(`${service.url}/api/v2/product/%E0/dashboard`);
+    expect([broken.status, broken.headers.get('content-type')]).toEqual([404, 'application/json']);
 
     const malformed = await post('v2/login', null, '{"email":');
     expect(malformed.status).toBe(422);
