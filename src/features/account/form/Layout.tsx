@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { Portal } from '@/components/ui/Portal';
 import { LoadingOverlay } from '@/components/ui/StatusViews';
+import { useIsScreenFocused } from '@/components/ui/hooks/useIsScreenFocused';
 import { useTw } from '@/components/ui/tw';
 import { useStoreSelector } from '@/store/hooks';
 import { FormContainer } from './FormContainer';
@@ -23,9 +24,11 @@ export function Layout({
 }: LayoutProps) {
   const tw = useTw();
   const loading = useStoreSelector((state) => state.auth.loading);
+  // The sign-in screen stays mounted under the sign-up screens: only the screen on top shows the overlay.
+  const isFocused = useIsScreenFocused();
   return (
     <>
-      {loading ? (
+      {loading && isFocused ? (
         <Portal name="loading-overlay">
           <LoadingOverlay text={loadingOverlayText} />
         </Portal>

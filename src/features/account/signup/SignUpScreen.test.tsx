@@ -43,7 +43,7 @@ afterEach(async () => {
 
 function renderScreen() {
   const instance = createStoreInstance(false);
-  const navigation = { navigate: vi.fn() };
+  const navigation = { navigate: vi.fn(), isFocused: () => true, addListener: () => () => {} };
   const route = { key: 'SignUpScreen-1', name: 'SignUpScreen', params: { course: spanish } };
   render(
     <Provider store={instance.store}>
