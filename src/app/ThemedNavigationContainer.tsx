@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { navigation } from '@/foundation/globals';
 import { analytics } from '@/platform/analytics';
+import { backKey } from '@/platform/backKey';
 import { currentLeafRouteName } from './navigation/navigationHelpers';
 import { createScreenViewTracker } from './screenViews';
 import { useNavigationTheme } from './useNavigationTheme';
@@ -16,6 +17,16 @@ const documentTitle = {
 export function ThemedNavigationContainer({ children }: { children?: ReactNode }) {
   const theme = useNavigationTheme();
   const [onChange] = useState(() => createScreenViewTracker(analytics, currentLeafRouteName));
+  // As on a phone, the back key goes back in the navigation when no screen, dialog or sheet takes it.
+  useEffect(
+    () =>
+      backKey.addListener(() => {
+        if (!navigation.ref.isReady() || !navigation.ref.canGoBack()) return false;
+        navigation.ref.goBack();
+        return true;
+      }),
+    [],
+  );
   return (
     <NavigationContainer
       ref={navigation.ref}

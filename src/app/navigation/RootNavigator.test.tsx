@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { courseCatalog } from '@/foundation/catalog';
 import { Client } from '@/foundation/client';
 import { analytics, type MemoryAnalytics } from '@/platform/analytics';
+import { backKey } from '@/platform/backKey';
+import { systemAlert, type MemorySystemAlert } from '@/platform/systemAlert';
 import { rootReducer } from '@/store/rootReducer';
 import { createRecordingStore, renderShell, signedInState } from '../testing/renderShell';
 import { dashboardStackRoutes } from './routes';
@@ -75,5 +77,21 @@ describe('screen views', () => {
       'CourseSelectionScreen',
       'LoginScreen',
     ]);
+  });
+});
+
+describe('the back key', () => {
+  it('goes back on a screen that does not take it, and is left to the screen that does', async () => {
+    const alerts = systemAlert as MemorySystemAlert;
+    alerts.reset();
+    const { store } = createRecordingStore(rootReducer(undefined, { type: '@@test/INIT' }));
+    const view = await renderShell(store);
+    await act(async () => navigation.navigate('ForgotPasswordScreen'));
+    await act(async () => void backKey.press());
+    expect(view.routeNames()).toEqual(['LoginScreen']);
+    expect(alerts.open).toHaveLength(0);
+    await act(async () => void backKey.press());
+    expect(view.routeNames()).toEqual(['LoginScreen']);
+    expect(alerts.open.map((a) => a.title)).toEqual(['Exit App?']);
   });
 });

@@ -3,6 +3,7 @@ import { shallowEqual } from 'react-redux';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useStoreSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
+import { activeCourseSelector } from '@/store/selectors';
 import { optionsFor } from './routeOptions';
 import { rootStackRoutes } from './routes';
 import { screenOf } from './screenOf';
@@ -16,7 +17,7 @@ export interface FirstRouteFlags {
 
 export const firstRouteSelector = (state: RootState): FirstRouteFlags => ({
   isLoggedIn: state.auth.status === 'loggedin',
-  hasActiveCourse: !!state.preferences.activeCourse,
+  hasActiveCourse: !!activeCourseSelector(state),
 });
 
 /** Signed out (or a failed sign-in): sign-in; signed in with a course: the tabs; else course selection. */
