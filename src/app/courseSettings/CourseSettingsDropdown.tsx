@@ -7,7 +7,7 @@ import { setDebugEnabled, setShowDraftComponents } from '@/store/preferences/pre
 import { useActiveCourse, useActiveProduct } from '@/store/preferences/preferencesHooks';
 import { useSyncedBooleanPreference } from '@/store/user/preferenceHooks';
 import { InlineTutorAudioSpeedSetting } from './InlineTutorAudioSpeedSetting';
-import { displayRows, type DisplayRow } from './courseSettingsRows';
+import { displayRows, type DisplayRow, type DisplaySetting } from './courseSettingsRows';
 
 export interface CourseSettingsDropdownProps {
   accessibilityLabel?: string;
@@ -46,7 +46,38 @@ function DisplayRowSwitch({ row, isLast }: { row: DisplayRow; isLast: boolean })
   );
 }
 
-function AdminSettings() {
+interface DisplaySettingProps {
+  /** Every row of the section; the setting draws its own. */
+  rows: readonly DisplayRow[];
+  /** The section's last row, drawn without a divider below. */
+  lastRow?: DisplayRow;
+}
+
+function displaySetting(setting: DisplaySetting) {
+  function Setting({ rows, lastRow }: DisplaySettingProps) {
+    return rows
+      .filter((row) => row.setting === setting)
+      .map((row) => <DisplayRowSwitch key={row.preference} row={row} isLast={row === lastRow} />);
+  }
+  Setting.displayName = setting;
+  return Setting;
+}
+
+export const PhraseTranslationSetting = displaySetting('PhraseTranslationSetting');
+export const JapaneseSettings = displaySetting('JapaneseSettings');
+export const ChineseSettings = displaySetting('ChineseSettings');
+export const RomanizationSettings = displaySetting('RomanizationSettings');
+export const WanderlySettings = displaySetting('WanderlySettings');
+
+const displaySettings = {
+  PhraseTranslationSetting,
+  JapaneseSettings,
+  ChineseSettings,
+  RomanizationSettings,
+  WanderlySettings,
+};
+
+export function AdminSettings() {
   const dispatch = useStoreDispatch();
   const canEdit = useHasPermission('edit_content');
   const canViewDrafts = useHasPermission('view_draft_components');
@@ -101,13 +132,10 @@ export function CourseSettingsDropdown({
         <InlineTutorAudioSpeedSetting courseId={course?.id ?? 0} />
         <Divider />
         <SectionHeading title="Voice Recognition" />
-        {rows.map((row, index) => (
-          <DisplayRowSwitch
-            key={`${row.preference}-${index}`}
-            row={row}
-            isLast={index === rows.length - 1}
-          />
-        ))}
+        {[...new Set(rows.map((row) => row.setting))].map((setting) => {
+          const Setting = displaySettings[setting];
+          return <Setting key={setting} rows={rows} lastRow={rows.at(-1)} />;
+        })}
         <AdminSettings />
       </ScrollView>
     </View>

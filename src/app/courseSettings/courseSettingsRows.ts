@@ -2,7 +2,16 @@
 import type { Course, Product } from '@/foundation/catalog';
 import { isScriptLanguage } from '@/foundation/enums';
 
+/** The setting a row belongs to, named after the component that draws it. */
+export type DisplaySetting =
+  | 'PhraseTranslationSetting'
+  | 'JapaneseSettings'
+  | 'ChineseSettings'
+  | 'RomanizationSettings'
+  | 'WanderlySettings';
+
 export interface DisplayRow {
+  setting: DisplaySetting;
   title: string;
   subtitle?: string;
   /** The account preference that hides this part ("1" hidden). */
@@ -36,15 +45,22 @@ export function displayRows(
 ) {
   const wanderly = product?.level_id === 4;
   const scriptLayout = !!isScriptLanguage[course?.slug ?? 'spanish'] || wanderly;
-  const rows: DisplayRow[] = [{ title: 'Show English', preference: 'hide_phrase_translations' }];
+  const rows: DisplayRow[] = [
+    {
+      setting: 'PhraseTranslationSetting',
+      title: 'Show English',
+      preference: 'hide_phrase_translations',
+    },
+  ];
   if (!scriptLayout) return rows;
   if (course?.id === 1) {
-    rows.push({ title: 'Show Kana', preference: 'hide_kana' });
-    rows.push({ title: 'Show Romaji', preference: 'hide_romanized' });
+    rows.push({ setting: 'JapaneseSettings', title: 'Show Kana', preference: 'hide_kana' });
+    rows.push({ setting: 'JapaneseSettings', title: 'Show Romaji', preference: 'hide_romanized' });
   } else if (course?.id === 5) {
-    rows.push({ title: 'Show Pinyin', preference: 'hide_romanized' });
+    rows.push({ setting: 'ChineseSettings', title: 'Show Pinyin', preference: 'hide_romanized' });
   } else if (!wanderly) {
     rows.push({
+      setting: 'RomanizationSettings',
       title: 'Show Romanization',
       subtitle: `Not used in ${romanizationCountry(course?.locale)}`,
       preference: 'hide_romanized',
@@ -52,10 +68,11 @@ export function displayRows(
   }
   if (wanderly) {
     rows.push({
+      setting: 'WanderlySettings',
       title: `Show ${course?.name ?? ''} Translations`,
       preference: 'hide_translations',
     });
-    rows.push({ title: 'Show English', preference: 'hide_english' });
+    rows.push({ setting: 'WanderlySettings', title: 'Show English', preference: 'hide_english' });
   }
   return rows;
 }

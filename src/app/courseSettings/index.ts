@@ -1,5 +1,14 @@
 export { TopSheet, type TopSheetProps } from './TopSheet';
-export { CourseSettingsDropdown, type CourseSettingsDropdownProps } from './CourseSettingsDropdown';
+export {
+  AdminSettings,
+  ChineseSettings,
+  CourseSettingsDropdown,
+  JapaneseSettings,
+  PhraseTranslationSetting,
+  RomanizationSettings,
+  WanderlySettings,
+  type CourseSettingsDropdownProps,
+} from './CourseSettingsDropdown';
 export { useCanViewCourseSettings } from './useCanViewCourseSettings';
 export { InlineTutorAudioSpeedSetting } from './InlineTutorAudioSpeedSetting';
 export { displayRows, romanizationCountry } from './courseSettingsRows';
