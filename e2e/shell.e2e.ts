@@ -86,6 +86,10 @@ describe('the app shell in the browser', () => {
     await page.getByRole('button', { name: 'COURSES AND LEVELS' }).waitFor();
     expect(await page.getByText('Courses and Levels', { exact: true }).isVisible()).toBe(false);
     expect(await page.title()).not.toBe('Course Selection · Kestro');
+    // The dashboard asks for the level made active: Japanese level 1 is product 5.
+    await expect
+      .poll(() => h.service.requests.some((r) => r.path === 'v2/product/5/dashboard'))
+      .toBe(true);
     await shot(page, 'members-tabs');
 
     // Back on course selection, the active course comes first, open, with its level to continue.
