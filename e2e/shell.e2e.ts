@@ -167,3 +167,22 @@ describe('the colour scheme', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('a wide window', () => {
+  it('shows the app as a centred phone-width column', async () => {
+    const context = await h.browser.newContext({
+      viewport: { width: 1280, height: 800 },
+      baseURL: h.service.url,
+    });
+    const { page } = await h.open({ context });
+    await page.goto('/');
+    const field = page.getByPlaceholder('Your email');
+    await field.waitFor();
+    await shot(page, 'wide-window');
+    const column = await page.getByTestId('phone-column').boundingBox();
+    expect(column).toEqual({ x: 400, y: 0, width: 480, height: 800 });
+    const box = await field.boundingBox();
+    expect(Math.abs(box!.x + box!.width / 2 - 640)).toBeLessThan(2);
+    await context.close();
+  });
+});

@@ -9,7 +9,9 @@ export function PhoneFrame({ children }: { children?: ReactNode }) {
   const tw = useTw();
   return (
     <View style={[styles.window, tw`bg-at-hover-ui-bg`]}>
-      <View style={[styles.column, tw`bg-at-background`]}>{children}</View>
+      <View testID="phone-column" style={[styles.column, tw`bg-at-background`]}>
+        {children}
+      </View>
     </View>
   );
 }
