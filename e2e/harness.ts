@@ -1,5 +1,7 @@
 // Shared set-up of the browser tests: one sample service and one Chromium per test file.
 import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSampleService, type SampleService } from '../sample-service/server';
@@ -26,12 +28,9 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
-  const service = await startSampleService({
-    testControls: true,
-    staticDir: distDir,
-  });
-  const browser = await chromium.launch({
+/** Debian's Chromium, headless, kept off the network beyond this machine. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -43,6 +42,30 @@ export async function startHarness(): Promise<Harness> {
       '--disable-sync',
     ],
   });
+}
+
+/** Builds one test page of `e2e/` (its own HTML entry) into a temporary folder, with the app's build settings. */
+export async function buildTestPage(
+  entry: string,
+): Promise<{ outDir: string; remove: () => void }> {
+  const { build } = await import('vite');
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestro-page-'));
+  process.env.VITE_API_URL = '/api/';
+  await build({
+    configFile: path.join(repoRoot, 'vite.config.ts'),
+    root: repoRoot,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(repoRoot, entry) } },
+  });
+  return { outDir, remove: () => fs.rmSync(outDir, { recursive: true, force: true }) };
+}
+
+export async function startHarness(options: { staticDir?: string } = {}): Promise<Harness> {
+  const service = await startSampleService({
+    testControls: true,
+    staticDir: options.staticDir ?? distDir,
+  });
+  const browser = await launchChromium();
   return {
     service,
     browser,

@@ -1,45 +1,26 @@
 // The persisted store in a real browser: WebCrypto, the IndexedDB key store and localStorage.
-import { execSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { build } from 'vite';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSampleService, type SampleService } from '../sample-service/server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sample-service/db';
-import { repoRoot } from './harness';
+import { buildTestPage, launchChromium } from './harness';
 
 const PAGE = '/e2e/persistence/index.html';
-let outDir: string;
 let service: SampleService;
 let browser: Browser;
 
+let built: Awaited<ReturnType<typeof buildTestPage>>;
+
 beforeAll(async () => {
-  outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestro-persistence-'));
-  process.env.VITE_API_URL = '/api/';
-  await build({
-    configFile: path.join(repoRoot, 'vite.config.ts'),
-    root: repoRoot,
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: path.join(repoRoot, 'e2e/persistence/index.html') },
-    },
-  });
-  service = await startSampleService({ testControls: true, staticDir: outDir });
-  browser = await chromium.launch({
-    executablePath: execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  built = await buildTestPage('e2e/persistence/index.html');
+  service = await startSampleService({ testControls: true, staticDir: built.outDir });
+  browser = await launchChromium();
 });
 
 afterAll(async () => {
   await browser?.close();
   await service?.close();
-  if (outDir) fs.rmSync(outDir, { recursive: true, force: true });
+  built?.remove();
 });
 
 async function openContext(): Promise<{ context: BrowserContext; errors: string[] }> {

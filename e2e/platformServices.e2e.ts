@@ -1,46 +1,28 @@
 // The browser implementations of the platform services in Chromium: the device description, folders in
 // the origin-private file system, links opened outside the app and the app state on page visibility.
-import { execSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { build } from 'vite';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSampleService, type SampleService } from '../sample-service/server';
-import { repoRoot } from './harness';
+import { buildTestPage, launchChromium } from './harness';
 
 const PAGE = '/e2e/platformServices/index.html';
 const PIXEL_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/UQ1A.240205.004) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/122.0 Mobile Safari/537.36';
-let outDir: string;
 let service: SampleService;
 let browser: Browser;
 
+let built: Awaited<ReturnType<typeof buildTestPage>>;
+
 beforeAll(async () => {
-  outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestro-platform-'));
-  await build({
-    configFile: path.join(repoRoot, 'vite.config.ts'),
-    root: repoRoot,
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: path.join(repoRoot, 'e2e/platformServices/index.html') },
-    },
-  });
-  service = await startSampleService({ testControls: true, staticDir: outDir });
-  browser = await chromium.launch({
-    executablePath: execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  built = await buildTestPage('e2e/platformServices/index.html');
+  service = await startSampleService({ testControls: true, staticDir: built.outDir });
+  browser = await launchChromium();
 });
 
 afterAll(async () => {
   await browser?.close();
   await service?.close();
-  if (outDir) fs.rmSync(outDir, { recursive: true, force: true });
+  built?.remove();
 });
 
 async function open(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
