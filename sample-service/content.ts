@@ -101,6 +101,20 @@ function phraseSeeds(courseId: number): PhraseSeed[] {
 }
 
 const MODULE_TOPICS = ['Greetings', 'Getting Around', 'At the Café', 'Making Plans'];
+const LESSON_TOPICS = [
+  'Saying Hello',
+  'Introductions',
+  'Numbers',
+  'Asking the Way',
+  'Taking the Bus',
+  'At the Hotel',
+  'Ordering Coffee',
+  'Paying the Bill',
+  'Food and Drink',
+  'Days of the Week',
+  'Telling the Time',
+  'Weekend Plans',
+];
 
 export interface SeededModule {
   id: number;
@@ -172,7 +186,7 @@ function buildLesson(
       lesson_id: lessonId,
     };
   });
-  const name = `${archived ? 'Classic ' : ''}${MODULE_TOPICS[(position - 1) % MODULE_TOPICS.length]} ${position}`;
+  const name = `${archived ? 'Classic ' : ''}${LESSON_TOPICS[(position - 1) % LESSON_TOPICS.length]}`;
   content.lessons[lessonId] = {
     id: lessonId,
     name,
