@@ -2,10 +2,7 @@
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { screenshotDir, startHarness, type Harness } from './harness';
-
-const DEMO_EMAIL = 'demo@kestro.test';
-const DEMO_PASSWORD = 'kestro-demo';
+import { screenshotDir, signInAndChooseLevel, startHarness, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -17,13 +14,7 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(screenshotDir, `dashboard-${name}.png`) });
 
 async function signInAndChooseSpanishLevel1(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('Your email').fill(DEMO_EMAIL);
-  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await page.getByText('Courses and Levels').waitFor();
-  await page.getByText('Kestro Spanish', { exact: true }).click();
-  await page.getByText('Level 1', { exact: true }).first().click();
+  await signInAndChooseLevel(page);
   await page.getByTestId('dashboard').waitFor();
 }
 
@@ -176,13 +167,7 @@ describe('an expired session', () => {
       status: 403,
       body: { message: 'Forbidden', code: 'forbidden' },
     });
-    await page.goto('/');
-    await page.getByPlaceholder('Your email').fill(DEMO_EMAIL);
-    await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Log In' }).click();
-    await page.getByText('Courses and Levels').waitFor();
-    await page.getByText('Kestro Spanish', { exact: true }).click();
-    await page.getByText('Level 1', { exact: true }).first().click();
+    await signInAndChooseLevel(page);
     await page.getByText('Your session has expired. Please sign in again.').waitFor();
     expect(await page.getByText('Retry', { exact: true }).isVisible()).toBe(true);
     expect(await page.getByText('View My Downloads').isVisible()).toBe(true);

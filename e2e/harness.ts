@@ -5,6 +5,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSampleService, type SampleService } from '../sample-service/server';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../sample-service/db';
+
+export { DEMO_EMAIL, DEMO_PASSWORD };
 
 export const repoRoot = path.resolve(import.meta.dirname, '..');
 export const screenshotDir = path.join(repoRoot, 'e2e', 'screenshots');
@@ -91,4 +94,28 @@ export async function startHarness(options: { staticDir?: string } = {}): Promis
       await service.close();
     },
   };
+}
+
+/** Fills the sign-in form and presses "Log In" (the demo learner unless told otherwise). */
+export async function signIn(
+  page: Page,
+  email = DEMO_EMAIL,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  await page.getByPlaceholder('Your email').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+}
+
+/** From a fresh page: signs the demo learner in and chooses a level on course selection. */
+export async function signInAndChooseLevel(
+  page: Page,
+  course = 'Kestro Spanish',
+  level = 'Level 1',
+) {
+  await page.goto('/');
+  await signIn(page);
+  await page.getByText('Courses and Levels').waitFor();
+  await page.getByText(course, { exact: true }).click();
+  await page.getByText(level, { exact: true }).first().click();
 }

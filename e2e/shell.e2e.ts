@@ -2,10 +2,14 @@
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { screenshotDir, startHarness, type Harness } from './harness';
-
-const DEMO_EMAIL = 'demo@kestro.test';
-const DEMO_PASSWORD = 'kestro-demo';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  screenshotDir,
+  signIn,
+  startHarness,
+  type Harness,
+} from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -15,12 +19,6 @@ afterAll(() => h?.close());
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(screenshotDir, `shell-${name}.png`) });
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByPlaceholder('Your email').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Log In' }).click();
-}
 
 /** Everything the page keeps in the browser's storage, as text. */
 async function storedText(page: Page, context: BrowserContext): Promise<string> {
