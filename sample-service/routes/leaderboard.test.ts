@@ -1,18 +1,13 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startSampleService, type SampleService } from '../server';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../db';
+import { demoToken } from '../testing';
 
 let service: SampleService;
 let token = '';
 
 beforeAll(async () => {
   service = await startSampleService({ testControls: true });
-  const answer = await fetch(`${service.url}/api/v2/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  token = (await answer.json()).auth.token;
+  token = await demoToken(service);
 });
 afterAll(() => service.close());
 

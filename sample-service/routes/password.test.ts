@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSampleService, type SampleService } from '../server';
 import { DEMO_EMAIL } from '../db';
+import { postJson } from '../testing';
 import { passwordStore, RESET_LINK_SENT } from './password';
 
 let service: SampleService;
@@ -9,12 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-const post = (path: string, body: unknown) =>
-  fetch(`${service.url}/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const post = (path: string, body: unknown) => postJson(service, path, body);
 
 describe('password reset request', () => {
   it('answers known and unknown addresses alike, mailing only the account holder', async () => {

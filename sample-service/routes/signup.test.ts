@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSampleService, type SampleService } from '../server';
 import { DEMO_EMAIL } from '../db';
+import { postJson } from '../testing';
 
 let service: SampleService;
 beforeAll(async () => {
@@ -8,12 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-const post = (path: string, body: unknown) =>
-  fetch(`${service.url}/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const post = (path: string, body: unknown) => postJson(service, path, body);
 
 describe('sign-up to a course', () => {
   const signup = (email: string, extra: Record<string, unknown> = {}) =>
