@@ -46,7 +46,8 @@ function CheckboxOption({ value, label }: { value: unknown; label?: ReactNode })
   );
 }
 
-function RadioButton({ value }: { value: unknown }) {
+/** One choice of the surrounding group: a radio pressable that draws `mark` for its selected state. */
+function GroupChoice({ value, mark }: { value: unknown; mark: (selected: boolean) => ReactNode }) {
   const group = useContext(RadioContext);
   if (!group) return null;
   const selected = group.value === value;
@@ -56,45 +57,58 @@ function RadioButton({ value }: { value: unknown }) {
       accessibilityState={{ checked: selected }}
       onPress={() => group.onValueChange(value)}
     >
-      <View
-        style={{
-          width: 20,
-          height: 20,
-          borderRadius: 10,
-          borderWidth: 2,
-          borderColor: Colors.headingBg,
-          margin: 8,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {selected ? (
-          <View
-            testID="radio-dot"
-            style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.headingBg }}
-          />
-        ) : null}
-      </View>
+      {mark(selected)}
     </TouchableItem>
   );
 }
 
-function Tick({ value }: { value: unknown }) {
-  const group = useContext(RadioContext);
-  if (!group) return null;
-  const selected = group.value === value;
+function RadioButton({ value }: { value: unknown }) {
   return (
-    <TouchableItem
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      onPress={() => group.onValueChange(value)}
-    >
-      <View
-        style={{ width: 20, height: 20, margin: 8, alignItems: 'center', justifyContent: 'center' }}
-      >
-        {selected ? <Ionicons name="checkmark" size={20} className="text-at-text" /> : null}
-      </View>
-    </TouchableItem>
+    <GroupChoice
+      value={value}
+      mark={(selected) => (
+        <View
+          style={{
+            width: 20,
+            height: 20,
+            borderRadius: 10,
+            borderWidth: 2,
+            borderColor: Colors.headingBg,
+            margin: 8,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {selected ? (
+            <View
+              testID="radio-dot"
+              style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.headingBg }}
+            />
+          ) : null}
+        </View>
+      )}
+    />
+  );
+}
+
+function Tick({ value }: { value: unknown }) {
+  return (
+    <GroupChoice
+      value={value}
+      mark={(selected) => (
+        <View
+          style={{
+            width: 20,
+            height: 20,
+            margin: 8,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {selected ? <Ionicons name="checkmark" size={20} className="text-at-text" /> : null}
+        </View>
+      )}
+    />
   );
 }
 
