@@ -31,7 +31,34 @@ const TEST_TYPES = [11, 1, 2, 4, 15];
 
 const WS = { english: 1, kana: 2, kanji: 3, romaji: 4, spanish: 5, french: 10 };
 
-type PhraseSeed = { strings: [writingSystemId: number, text: string][]; answer: string };
+type PhraseSeed = {
+  strings: [writingSystemId: number, text: string][];
+  answer: string;
+  /** Further accepted answers; the service sends them as a JSON text. */
+  answerAlt?: string[];
+};
+
+/** Further accepted answers of some phrases, by the phrase's first string. */
+const ANSWER_ALTERNATIVES: Record<string, string[]> = {
+  '¿Cómo estás?': ['Qué tal'],
+  'Comment ça va ?': ['Ça va ?'],
+  お元気ですか: ['げんきですか'],
+  有難う: ['ありがとうございます'],
+};
+
+/** Answers written as a pattern between slashes, by the phrase's first string. */
+const PATTERN_ANSWERS: Record<string, string> = {
+  'Muy bien, gracias': '/(muy bien|bien) gracias/',
+};
+
+function withAnswers(seed: PhraseSeed): PhraseSeed {
+  const first = seed.strings[0][1];
+  return {
+    ...seed,
+    answer: PATTERN_ANSWERS[first] ?? seed.answer,
+    answerAlt: ANSWER_ALTERNATIVES[first],
+  };
+}
 
 const spanish: [string, string][] = [
   ['Hola', 'Hello'],
@@ -79,6 +106,10 @@ const japanese: [kanji: string, kana: string, romaji: string, english: string][]
 ];
 
 function phraseSeeds(courseId: number): PhraseSeed[] {
+  return basePhraseSeeds(courseId).map(withAnswers);
+}
+
+function basePhraseSeeds(courseId: number): PhraseSeed[] {
   if (courseId === 1) {
     return japanese.map(([kanji, kana, romaji, english]) => ({
       strings: [
@@ -162,7 +193,7 @@ function buildLesson(
       audio_url: `/media/phrases/${id}.mp3`,
       literal_string: null,
       answer: seed.answer,
-      answer_alt: [],
+      answer_alt: seed.answerAlt ? JSON.stringify(seed.answerAlt) : null,
       duration: 1400,
       exclude_tests: false,
       disable_voice_recognition: false,

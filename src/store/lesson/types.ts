@@ -63,7 +63,8 @@ export interface Phrase {
   audio_url: string | null;
   literal_string: string | null;
   answer: string | null;
-  answer_alt: string[] | null;
+  /** A JSON text holding a list of further accepted answers. */
+  answer_alt: string | null;
   duration: number | null;
   exclude_tests?: boolean | number;
   disable_voice_recognition?: boolean | number;
