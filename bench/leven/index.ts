@@ -4,17 +4,7 @@
 // independent texts of the same size. Run: npx tsx bench/leven/index.ts
 import { distance } from 'fastest-levenshtein';
 import { leven } from '../../src/foundation/text';
-
-function prng(seed: number): () => number {
-  let x = seed >>> 0;
-  return () => {
-    x = (x + 0x6d2b79f5) >>> 0;
-    let t = x;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { median, mistype as mistypeWith, prng } from '../shared/random';
 
 const random = prng(20240601);
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
@@ -44,19 +34,7 @@ function cjkText(length: number): string {
   return out;
 }
 
-/** A copy with about one typing mistake per twelve units (at least one). */
-function mistype(text: string, alphabet: () => string): string {
-  let out = text;
-  const edits = Math.max(1, Math.round(text.length / 12));
-  for (let e = 0; e < edits; e++) {
-    const at = Math.floor(random() * out.length);
-    const kind = random();
-    if (kind < 0.4) out = out.slice(0, at) + alphabet() + out.slice(at + 1);
-    else if (kind < 0.7) out = out.slice(0, at) + alphabet() + out.slice(at);
-    else out = out.slice(0, at) + out.slice(at + 1);
-  }
-  return out;
-}
+const mistype = (text: string, alphabet: () => string) => mistypeWith(text, random, alphabet);
 
 // Answers reach leven as the flat strings that normalisation returns, not as concatenation trees.
 const flat = (text: string) => text.split('').join('');
@@ -104,8 +82,6 @@ function time(fn: (a: string, b: string) => number, pairs: Pair[], repeat: numbe
   }
   return performance.now() - start;
 }
-
-const median = (values: number[]) => [...values].sort((x, y) => x - y)[values.length >> 1];
 
 for (const row of rows) {
   for (const [a, b] of row.pairs) {
