@@ -1,4 +1,4 @@
-// Lesson loads (learner and staff), activity reset and rating, lesson rating and lesson views.
+// Lesson loads (learner and staff), activity reset and rating, item ratings, lesson rating and lesson views.
 import type { RequestContext, Router } from '../router';
 import { json, validationError } from '../router';
 import { moduleStore, type Account, type Db } from '../db';
@@ -57,6 +57,16 @@ function testById(testId: number) {
   const test = found?.content.rateable_tests[testId];
   return test && found ? { ...found, test } : undefined;
 }
+
+/** Component type word to the `component_type_id` of its item ratings. */
+const COMPONENT_TYPE_IDS: Record<string, number> = {
+  phrase: 1,
+  script_writer: 4,
+  video: 5,
+  custom_flashcard: 12,
+};
+
+const ITEM_RATING_VALUES = [0, 20, 80, 100];
 
 function lessonViews(db: Db): Map<string, number> {
   return moduleStore(db, 'lesson-views', () => new Map<string, number>());
@@ -126,6 +136,53 @@ export default function register(router: Router, db: Db) {
     const rating = { value, marked_complete: markComplete === '1' ? true : null };
     learnerProgress(db, userIdOf(account)).testRatings.set(testId, rating);
     return json(rating);
+  });
+
+  router.get('v2/rate/component/:type/:componentId/:rateableTest/:value', (ctx) => {
+    const account = requireAccount(db, ctx);
+    if (isReply(account)) return account;
+    if (!Object.hasOwn(COMPONENT_TYPE_IDS, ctx.params.type)) {
+      return validationError({
+        type: ['The component type must be phrase, video, script_writer or custom_flashcard.'],
+      });
+    }
+    const value = parseId(ctx.params.value);
+    if (!ITEM_RATING_VALUES.includes(value)) {
+      return validationError({ value: ['The rating must be 0, 20, 80 or 100.'] });
+    }
+    const productId = ctx.query.get('productId');
+    if (productId === null || !/^\d+$/.test(productId)) {
+      return validationError({ productId: ['The product id is required.'] });
+    }
+    const testRatingText = ctx.query.get('testRating');
+    const testRating = testRatingText === null ? null : Number(testRatingText || NaN);
+    if (testRating !== null && !(testRating >= 0 && testRating <= 100)) {
+      return validationError({ testRating: ['The test rating must be a number from 0 to 100.'] });
+    }
+    const favorite = ctx.query.get('isFavoriteTest');
+    if (favorite !== null && favorite !== 'true' && favorite !== 'false') {
+      return validationError({ isFavoriteTest: ['isFavoriteTest must be true or false.'] });
+    }
+    const componentId = parseId(ctx.params.componentId);
+    if (!Number.isInteger(componentId)) return notFound('Component');
+    const testId = parseId(ctx.params.rateableTest);
+    if (!testById(testId)) return notFound('Test');
+    const progress = learnerProgress(db, userIdOf(account));
+    const row = {
+      component_id: componentId,
+      component_type_id: COMPONENT_TYPE_IDS[ctx.params.type],
+      value,
+    };
+    const ratings = progress.componentRatings.get(testId) ?? [];
+    const at = ratings.findIndex((entry) => entry.component_id === componentId);
+    progress.componentRatings.set(
+      testId,
+      at < 0 ? [...ratings, row] : ratings.map((entry, i) => (i === at ? row : entry)),
+    );
+    if (testRating !== null) {
+      progress.testRatings.set(testId, { value: testRating, marked_complete: null });
+    }
+    return json(row);
   });
 
   router.put('v2/lesson/:lesson/rate', (ctx) => {
