@@ -1,0 +1,49 @@
+// The practice engine: the activity store of a run, its rating vocabulary, the item selection of every activity
+// type and the word-ordering tiles.
+export {
+  LabelRatingValues,
+  ComponentTypeIds,
+  getRatingValueFromLabel,
+  getRateableComponentType,
+  isFavoriteTestType,
+  randomize,
+} from './ratingVocabulary';
+export type { RatingLabel, RateableComponentType } from './ratingVocabulary';
+export {
+  RATE_COMPONENT_PATH,
+  createRateableTestStore,
+  getInitialState,
+  getUpdatedUserComponentRatings,
+} from './rateableTestStore';
+export type { RateableTestOptions, RateableTestStore } from './rateableTestStore';
+export { useRateableTest } from './useRateableTest';
+export { getCharacterButtons } from './getCharacterButtons';
+export {
+  createArrangioNativePhraseFilter,
+  createArrangioPhraseFilter,
+  createFlashcardsPhraseFilter,
+  createGlosslySelectors,
+  createPhraseTestSelectors,
+  createScriblyNativePhraseFilter,
+  createScriblyPhraseFilter,
+  createStrokeySelectors,
+  getRateableTestSelectorsFactory,
+  getUniqueNonExcludedLessonPhrases,
+  phraseFilterFactories,
+  phraseSortKey,
+  useRateableTestSelectors,
+} from './rateableTestSelectors';
+export type { PhraseFilter } from './rateableTestSelectors';
+export type {
+  AllComponentsArgs,
+  ApplicationStore,
+  ComponentsArgs,
+  RateableComponent,
+  RateableTestActions,
+  RateableTestMeta,
+  RateableTestMode,
+  RateableTestRun,
+  RateableTestSelectorSet,
+  RateableTestState,
+  RateableTestStatus,
+} from './types';
