@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RateableTestTypeIds as T, WritingSystemIds } from '@/foundation/enums';
-import type { LessonEntities, Phrase } from '@/store/lesson/types';
+import type { LessonEntities, Phrase, UserRateableTestComponentRating } from '@/store/lesson/types';
 import type { RootState } from '@/store/rootReducer';
 import {
   createGlosslySelectors,
@@ -180,6 +180,48 @@ describe('caches', () => {
     ).toBe(
       getUniqueNonExcludedLessonPhrases(rated.lesson.entities.lesson_phrase_ids[LESSON], phrases),
     );
+  });
+
+  it('follows a changing rating list as a fresh look at each list would', () => {
+    const state = stateWith(lessonEntities());
+    const set = createPhraseTestSelectors();
+    const components = allOf(state, T.AURALO, set)!;
+    // A small fixed-seed generator, so a failing sequence can be replayed.
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    const ids = [1, 6, 7, 8, 9, 10, 404, -1];
+    const values = [0, 20, 80, 100];
+    const lists: Record<number, UserRateableTestComponentRating[]> = { [TEST]: [], [TEST + 1]: [] };
+    for (let step = 0; step < 400; step++) {
+      const testId = next(4) === 0 ? TEST + 1 : TEST;
+      const list = lists[testId].slice();
+      const row = {
+        component_id: ids[next(ids.length)],
+        component_type_id: 1,
+        value: values[next(4)],
+      };
+      const move = next(10);
+      if (move < 5) list.push(row);
+      else if (move < 8 && list.length) list[next(list.length)] = row;
+      else if (move < 9) list.splice(0, list.length);
+      else lists[testId] = list.map((entry) => ({ ...entry })); // the same rows as new objects
+      if (move < 9) lists[testId] = list;
+      const current = stateWith({
+        ...state.lesson.entities,
+        user_rateable_test_component_ratings: { ...lists },
+      });
+      const rows = lists[testId];
+      const args = { state: current, rateableTestId: testId, components };
+      expect(idsOf(set.unratedComponents(args))).toEqual(
+        idsOf(components.filter((c) => !rows.some((r) => r.component_id === c.id))),
+      );
+      expect(idsOf(set.nonEasyComponents(args))).toEqual(
+        idsOf(components.filter((c) => rows.some((r) => r.component_id === c.id && r.value < 100))),
+      );
+    }
   });
 
   it('treats an absent id list or table as empty', () => {

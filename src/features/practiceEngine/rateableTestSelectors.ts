@@ -131,25 +131,77 @@ function ratingsOf(state: RootState, rateableTestId: number): Ratings {
   return state.lesson.entities.user_rateable_test_component_ratings[rateableTestId];
 }
 
-function unrated<C extends RateableComponent>(ratings: Ratings, components: readonly C[]): C[] {
-  if (!Array.isArray(ratings) || ratings.length === 0) return components.slice();
-  const rated = new Set<unknown>();
-  for (const row of ratings) rated.add(row?.component_id);
-  return components.filter((component) => !rated.has(component?.id));
+/** Where each item id first stands in an item list; items sharing an id share that place. */
+function placeComponents(components: readonly RateableComponent[]) {
+  const byId = new Map<unknown, number>();
+  const first = new Int32Array(components.length);
+  components.forEach((component, i) => {
+    const id = component?.id;
+    const seen = byId.get(id);
+    if (seen === undefined) byId.set(id, i);
+    first[i] = seen ?? i;
+  });
+  return { byId, first };
 }
 
-function nonEasy<C extends RateableComponent>(ratings: Ratings, components: readonly C[]): C[] {
-  if (!Array.isArray(ratings) || ratings.length === 0) return [];
-  const toRedo = new Set<unknown>();
-  for (const row of ratings)
-    if (Number(row?.value) < EASY_RATING_VALUE) toRedo.add(row.component_id);
-  return components.filter((component) => toRedo.has(component?.id));
+/**
+ * Per item place, how many entries of a rating list name the item and how many of them are below easy. A new list
+ * is compared with the last one position by position, and only the entries that differ are counted again: a
+ * rating replaces or appends one entry, so a run does not look through the whole list at every rating.
+ */
+function createRatingTally() {
+  let components: readonly RateableComponent[] | undefined;
+  let places = placeComponents([]);
+  let counted: readonly UserRateableTestComponentRating[] = [];
+  let rated = new Int32Array(0);
+  let nonEasy = new Int32Array(0);
+  const count = (row: UserRateableTestComponentRating | null | undefined, step: number) => {
+    if (!row) return;
+    const at = places.byId.get(row.component_id);
+    if (at === undefined) return;
+    rated[at] += step;
+    if (Number(row.value) < EASY_RATING_VALUE) nonEasy[at] += step;
+  };
+  return (ratings: Ratings, items: readonly RateableComponent[]) => {
+    if (items !== components) {
+      components = items;
+      places = placeComponents(items);
+      counted = [];
+      rated = new Int32Array(items.length);
+      nonEasy = new Int32Array(items.length);
+    }
+    const next = Array.isArray(ratings) ? ratings : [];
+    const length = Math.max(counted.length, next.length);
+    for (let i = 0; i < length; i++) {
+      if (counted[i] === next[i]) continue;
+      count(counted[i], -1);
+      count(next[i], 1);
+    }
+    counted = next;
+    return { first: places.first, rated, nonEasy };
+  };
 }
 
 /** The still-to-do lists of a set, each with its own one-entry cache on the test's ratings and the items. */
 function stillToDoSelectors<C extends RateableComponent>() {
-  const unratedOf = memoize(unrated<C>, { maxSize: 1 });
-  const nonEasyOf = memoize(nonEasy<C>, { maxSize: 1 });
+  const tally = createRatingTally();
+  const pick = (ratings: Ratings, components: readonly C[], wantNonEasy: boolean) => {
+    const { first, rated, nonEasy } = tally(ratings, components);
+    const picked: C[] = [];
+    for (let i = 0; i < components.length; i++) {
+      const at = first[i];
+      if (wantNonEasy ? nonEasy[at] > 0 : rated[at] === 0) picked.push(components[i]);
+    }
+    return picked;
+  };
+  const unratedOf = memoize(
+    (ratings: Ratings, components: readonly C[]) => pick(ratings, components, false),
+    { maxSize: 1 },
+  );
+  const nonEasyOf = memoize(
+    (ratings: Ratings, components: readonly C[]) => pick(ratings, components, true),
+    { maxSize: 1 },
+  );
   return {
     unratedComponents: ({ state, rateableTestId, components }: ComponentsArgs<C>) =>
       unratedOf(ratingsOf(state, rateableTestId), components),
