@@ -352,6 +352,15 @@ describe('reset', () => {
     expect(testRatingOf(harness)).toEqual({ value: 0, marked_complete: false });
   });
 
+  it('restarts a store made without a status "idle", as a new store over the zeroed rating starts', async () => {
+    const harness = await setUp();
+    const store = engine(harness, { initialStatus: undefined });
+    for (let i = 0; i < 3; i++) store.getState().actions.rate('easy');
+    expect(store.getState().status).toBe('complete');
+    store.getState().actions.reset();
+    expect(store.getState().status).toBe('idle');
+  });
+
   it('with the service disabled clears the three rows in the lesson slice and sends nothing', async () => {
     const harness = await setUp();
     const store = engine(harness, { disableAPI: true });
