@@ -18,6 +18,7 @@ import { createStoreInstance } from '@/store/configureStore';
 import { updateComponentRatings, updateEntity } from '@/store/lesson/actions';
 import type { UserRateableTestComponentRating } from '@/store/lesson/types';
 import { setActiveCourseAndProduct } from '@/store/preferences';
+import { median } from '../shared/random';
 
 const LESSON = 4001;
 const PHRASES = 300;
@@ -25,9 +26,6 @@ const ACTIVITY_TYPES = [T.FLASHCARDS, T.AURALO, T.SCRIBLY, T.VOXLY, T.ARRANGIO];
 const LISTENING_TEST = LESSON * 100 + 2;
 const SAMPLES = 7;
 const RUNS_PER_SAMPLE = 10;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const spanish = courseCatalog.find((course) => course.slug === 'spanish')!;
 const words = ['hola', 'buenos', 'días', 'gracias', 'por', 'favor', 'dónde', 'está', 'el', 'baño'];

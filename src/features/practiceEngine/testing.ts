@@ -14,7 +14,7 @@ export function makePhrase(
     audio_url: `/media/phrases/${id}.mp3`,
     literal_string: null,
     answer: strings[0]?.[1] ?? null,
-    answer_alt: [],
+    answer_alt: null,
     duration: 1000,
     exclude_tests: 0,
     strings: strings.map(([writing_system_id, text], i) => ({

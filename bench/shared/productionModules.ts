@@ -1,7 +1,7 @@
 // Loads a benchmark module through Vite's module runner, so the app's aliases, web extensions and asset imports
 // resolve as in the app, with the production build's code (NODE_ENV production), and exits with its verdict.
 import { createServer } from 'vite';
-import { alias, define, webExtensions } from '../vite.shared';
+import { alias, define, webExtensions } from '../../vite.shared';
 
 export async function runWithProductionModules(
   modulePath: string,
