@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSampleService, type SampleService } from '../server';
-import { demoToken } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { demoServiceForFile } from '../testing';
 import { firstLessonIdOfProduct, productContent } from '../content';
 
-let service: SampleService;
-let token = '';
-
-beforeAll(async () => {
-  service = await startSampleService({ testControls: true });
-  token = await demoToken(service);
-});
-afterAll(() => service.close());
-
-const get = (path: string, auth = token) =>
-  fetch(`${service.url}/api/${path}`, { headers: { Authorization: `Bearer ${auth}` } });
+const { get } = demoServiceForFile();
 
 describe('dashboard endpoint', () => {
   it.each([

@@ -1,20 +1,10 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startSampleService, type SampleService } from '../server';
-import { demoToken } from '../testing';
+import { expect, it } from 'vitest';
+import { demoServiceForFile } from '../testing';
 
-let service: SampleService;
-let token = '';
-
-beforeAll(async () => {
-  service = await startSampleService({ testControls: true });
-  token = await demoToken(service);
-});
-afterAll(() => service.close());
+const demo = demoServiceForFile();
 
 it("gives the demo learner's lesson to continue an activity in every status, and an introduction", async () => {
-  const answer = await fetch(`${service.url}/api/v2/product/1/dashboard?timezone=UTC&v=3`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
+  const answer = await demo.get('v2/product/1/dashboard?timezone=UTC&v=3');
   const { dashboard, entities } = await answer.json();
   expect(dashboard.modules[0].description).toMatch(/^#### Welcome \{\{first_name\}\}\n\n/);
   const tests: number[] = entities.lesson_rateable_test_ids[dashboard.suggestedLessonId];

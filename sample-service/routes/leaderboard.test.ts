@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startSampleService, type SampleService } from '../server';
-import { demoToken } from '../testing';
+import { expect, it } from 'vitest';
+import { demoServiceForFile } from '../testing';
 
-let service: SampleService;
-let token = '';
+const demo = demoServiceForFile();
 
-beforeAll(async () => {
-  service = await startSampleService({ testControls: true });
-  token = await demoToken(service);
-});
-afterAll(() => service.close());
-
-const get = (query: string, auth = token) =>
-  fetch(`${service.url}/api/v2/leaderboard?${query}`, {
-    headers: { Authorization: `Bearer ${auth}` },
-  });
+const get = (query: string, auth?: string) => demo.get(`v2/leaderboard?${query}`, auth);
 
 it('ranks the demo learner among the others of the period', async () => {
   const body = await (await get('key=last_24h&course=13&userCourse=13')).json();

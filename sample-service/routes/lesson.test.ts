@@ -1,18 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSampleService, type SampleService } from '../server';
-import { demoToken } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { demoServiceForFile } from '../testing';
 
-let service: SampleService;
-let token = '';
-
-beforeAll(async () => {
-  service = await startSampleService({ testControls: true });
-  token = await demoToken(service);
-});
-afterAll(() => service.close());
-
-const get = (path: string, auth = token) =>
-  fetch(`${service.url}/api/${path}`, { headers: { Authorization: `Bearer ${auth}` } });
+const { get } = demoServiceForFile();
 
 // Lesson 1022 of product 1 has not been started by the demo learner; 102252 is its listening activity.
 const LESSON = 1022;
