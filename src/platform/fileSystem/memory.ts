@@ -1,9 +1,21 @@
-import { pathSegments, type FileInfo, type FileSystem } from './types';
+import {
+  CACHE_DIRECTORY,
+  DOCUMENT_DIRECTORY,
+  pathSegments,
+  type FileInfo,
+  type FileSystem,
+} from './types';
 
-/** Folders and files as two sets of normalised paths; `failNextMakeDirectory` makes one creation fail. */
+/**
+ * Folders and files as sets of normalised paths, with the bytes of written files in `contents`;
+ * `failNextMakeDirectory` makes one creation fail.
+ */
 export class MemoryFileSystem implements FileSystem {
+  readonly cacheDirectory = CACHE_DIRECTORY;
+  readonly documentDirectory = DOCUMENT_DIRECTORY;
   readonly directories = new Set<string>(['']);
   readonly files = new Set<string>();
+  readonly contents = new Map<string, Uint8Array>();
   failNextMakeDirectory: Error | null = null;
   makeDirectoryCalls = 0;
 
@@ -11,8 +23,23 @@ export class MemoryFileSystem implements FileSystem {
     return pathSegments(path).join('/');
   }
 
-  addFile(path: string): void {
+  addFile(path: string, bytes: Uint8Array = new Uint8Array()): void {
     this.files.add(this.key(path));
+    this.contents.set(this.key(path), bytes);
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const key = this.key(path);
+    const parent = pathSegments(path).slice(0, -1).join('/');
+    if (!this.directories.has(parent)) throw new Error(`No such folder: ${parent}`);
+    if (this.directories.has(key)) throw new Error(`A folder is in the way: ${key}`);
+    this.addFile(path, bytes.slice());
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const bytes = this.contents.get(this.key(path));
+    if (!bytes) throw new Error(`No such file: ${this.key(path)}`);
+    return bytes.slice();
   }
 
   async getInfo(path: string): Promise<FileInfo> {

@@ -1,4 +1,10 @@
-import { pathSegments, type FileInfo, type FileSystem } from './types';
+import {
+  CACHE_DIRECTORY,
+  DOCUMENT_DIRECTORY,
+  pathSegments,
+  type FileInfo,
+  type FileSystem,
+} from './types';
 
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NotFoundError';
@@ -10,7 +16,36 @@ function isTypeMismatch(error: unknown): boolean {
 
 /** The browser's origin-private file system. */
 export class WebFileSystem implements FileSystem {
+  readonly cacheDirectory = CACHE_DIRECTORY;
+  readonly documentDirectory = DOCUMENT_DIRECTORY;
+
   constructor(private root: () => Promise<FileSystemDirectoryHandle>) {}
+
+  private async fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
+    const segments = pathSegments(path);
+    const name = segments.pop();
+    if (!name) throw new Error('A file path needs a name');
+    let folder = await this.root();
+    for (const segment of segments) folder = await folder.getDirectoryHandle(segment);
+    return folder.getFileHandle(name, { create });
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const writable = await (await this.fileHandle(path, true)).createWritable();
+    try {
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+    } catch (error) {
+      // A failed write leaves the file as it was.
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
+    await writable.close();
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const file = await (await this.fileHandle(path, false)).getFile();
+    return new Uint8Array(await file.arrayBuffer());
+  }
 
   async getInfo(path: string): Promise<FileInfo> {
     const segments = pathSegments(path);
