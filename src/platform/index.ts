@@ -8,6 +8,7 @@ export { appearance } from './appearance';
 export { backKey } from './backKey';
 export { device } from './device';
 export { fileSystem } from './fileSystem';
+export { speechRecognition } from './speech';
 export { urlOpener } from './urlOpener';
 export { crashReporter } from './crashReporter';
 export { analytics } from './analytics';

@@ -1,0 +1,92 @@
+/** Microphone and recogniser permission. */
+export interface SpeechPermission {
+  granted: boolean;
+  /** Whether asking again can still grant it. */
+  canAskAgain: boolean;
+}
+
+/** Where the recogniser keeps the audio it heard. */
+export interface SpeechRecordingOptions {
+  persist: true;
+  /** A folder URI. */
+  outputDirectory: string;
+  outputFileName: string;
+  /** With `outputEncoding`, 16-bit linear PCM at this rate; else the recogniser's own format. */
+  outputSampleRate?: number;
+  outputEncoding?: 'pcm16bit';
+}
+
+export interface SpeechStartOptions {
+  lang: string;
+  maxAlternatives: number;
+  interimResults: boolean;
+  requiresOnDeviceRecognition: boolean;
+  /** Keep listening after an utterance until stopped. */
+  continuous: boolean;
+  /** Texts the learner is likely to say. */
+  contextualStrings: string[];
+  androidIntentOptions: { EXTRA_LANGUAGE_MODEL: 'web_search' | 'free_form' };
+  /** Absent: no audio file is kept. */
+  recordingOptions?: SpeechRecordingOptions;
+}
+
+export interface SpeechAlternative {
+  transcript: string;
+  confidence: number;
+}
+
+export interface SpeechEventMap {
+  start: undefined;
+  end: undefined;
+  /** `error` is the platform's error name ("no-speech", "aborted", "audio-capture", ...). */
+  error: { error: string; code: number; message: string };
+  /** The alternatives of one result, best first. */
+  result: { isFinal: boolean; results: SpeechAlternative[] };
+  /** `uri` is the file the audio goes to, when one is kept. */
+  audiostart: { uri: string | null };
+  audioend: { uri: string | null };
+}
+
+export type SpeechEventName = keyof SpeechEventMap;
+
+export interface SpeechSubscription {
+  remove(): void;
+}
+
+/** What the transcription service is given: a WAV recording and the hints of the recognition. */
+export interface TranscriptionRequest {
+  audio: Blob;
+  fileName: string;
+  locale: string;
+  /** Texts the learner is likely to say. */
+  phrases: string[];
+  signal: AbortSignal;
+}
+
+/** Resolves to the transcripts heard, best first. */
+export type SpeechTranscriber = (request: TranscriptionRequest) => Promise<string[]>;
+
+/**
+ * The device's speech recogniser: one recognition at a time; a start ends the running one, and its
+ * later events are never delivered.
+ */
+export interface SpeechRecognitionService {
+  getPermissionsAsync(): Promise<SpeechPermission>;
+  requestPermissionsAsync(): Promise<SpeechPermission>;
+  /** Package names of the device's recognition services. */
+  getSpeechRecognitionServices(): string[];
+  /** Whether the recogniser can keep the audio it hears as a file. */
+  supportsRecording(): boolean;
+  start(options: SpeechStartOptions): void;
+  /** Ends listening: the last results, then "end". */
+  stop(): void;
+  /** Ends at once: "error" "aborted", then "end". */
+  abort(): void;
+  addListener<E extends SpeechEventName>(
+    event: E,
+    listener: (payload: SpeechEventMap[E]) => void,
+  ): SpeechSubscription;
+  removeAllListeners(event: SpeechEventName): void;
+  /** Where a recogniser without a speech service of its own sends its recordings. */
+  setTranscriber(transcriber: SpeechTranscriber | null): void;
+}

@@ -1,0 +1,347 @@
+// The browser's recogniser: the Web Speech API where the browser has a speech service, the page's own
+// microphone capture for the kept recording, and the transcription service where Web Speech has no
+// service behind it.
+import type { FileSystem } from '../fileSystem/types';
+import { MicrophoneCapture, canCaptureMicrophone } from './capture';
+import { SpeechListeners } from './listeners';
+import type {
+  SpeechEventMap,
+  SpeechEventName,
+  SpeechPermission,
+  SpeechRecognitionService,
+  SpeechStartOptions,
+  SpeechTranscriber,
+} from './types';
+import { RECORDING_SAMPLE_RATE, encodeWav } from './wav';
+
+interface BrowserRecognitionAlternative {
+  transcript: string;
+  confidence: number;
+}
+
+interface BrowserRecognitionEvent {
+  resultIndex: number;
+  results: ArrayLike<ArrayLike<BrowserRecognitionAlternative> & { isFinal: boolean }>;
+}
+
+interface BrowserRecognition {
+  lang: string;
+  continuous: boolean;
+  interimResults: boolean;
+  maxAlternatives: number;
+  onstart: (() => void) | null;
+  onresult: ((event: BrowserRecognitionEvent) => void) | null;
+  onerror: ((event: { error: string; message?: string }) => void) | null;
+  onend: (() => void) | null;
+  start(): void;
+  stop(): void;
+  abort(): void;
+}
+
+type BrowserRecognitionConstructor = new () => BrowserRecognition;
+
+function browserRecognition(): BrowserRecognitionConstructor | undefined {
+  const scope = globalThis as {
+    SpeechRecognition?: BrowserRecognitionConstructor;
+    webkitSpeechRecognition?: BrowserRecognitionConstructor;
+  };
+  return scope.SpeechRecognition ?? scope.webkitSpeechRecognition;
+}
+
+/**
+ * Web Speech failures, before anything was heard, that mean no speech service answers: Debian's
+ * Chromium has the API without a service and reports "audio-capture" right after "start".
+ */
+const NO_SERVICE_ERRORS = new Set(['audio-capture', 'network', 'service-not-allowed']);
+
+function mediaErrorName(error: unknown): string {
+  return error instanceof Error || error instanceof DOMException ? error.name : '';
+}
+
+function isPermissionRefusal(error: unknown): boolean {
+  const name = mediaErrorName(error);
+  return name === 'NotAllowedError' || name === 'SecurityError';
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error || error instanceof DOMException ? error.message : String(error);
+}
+
+function joinUri(folder: string, name: string): string {
+  return `${folder.replace(/\/+$/, '')}/${name}`;
+}
+
+interface Host {
+  readonly current: WebAttempt | null;
+  readonly listeners: SpeechListeners;
+  readonly files: FileSystem;
+  readonly transcriber: SpeechTranscriber | null;
+  /** Set once Web Speech showed it has no service: later attempts go to the transcriber at once. */
+  transcribing: boolean;
+}
+
+/** One recognition, from its start to its "end". Events of an attempt that is no longer current are dropped. */
+class WebAttempt {
+  private capture: MicrophoneCapture | null = null;
+  private recognition: BrowserRecognition | null = null;
+  private state: 'opening' | 'listening' | 'finishing' | 'done' = 'opening';
+  private stopAsked = false;
+  private started = false;
+  private heard = false;
+  private viaTranscriber = false;
+  private cancelTranscription = new AbortController();
+  private readonly uri: string | null;
+
+  constructor(
+    private host: Host,
+    private options: SpeechStartOptions,
+  ) {
+    const recording = options.recordingOptions;
+    this.uri = recording ? joinUri(recording.outputDirectory, recording.outputFileName) : null;
+  }
+
+  private emit<E extends SpeechEventName>(event: E, payload: SpeechEventMap[E]): void {
+    if (this.host.current === this && this.state !== 'done')
+      this.host.listeners.emit(event, payload);
+  }
+
+  private emitError(error: string, message: string = error): void {
+    this.emit('error', { error, code: -1, message });
+  }
+
+  private end(): void {
+    this.emit('end', undefined);
+    this.state = 'done';
+  }
+
+  async run(): Promise<void> {
+    let capture: MicrophoneCapture;
+    try {
+      capture = await MicrophoneCapture.open();
+    } catch (error) {
+      this.emitError(
+        isPermissionRefusal(error) ? 'not-allowed' : 'audio-capture',
+        messageOf(error),
+      );
+      this.end();
+      return;
+    }
+    if (this.state === 'done') {
+      capture.cancel();
+      return;
+    }
+    this.capture = capture;
+    this.emit('audiostart', { uri: this.uri });
+    const Recognition = browserRecognition();
+    if (this.host.transcribing || !Recognition) this.useTranscriber();
+    else this.listen(Recognition);
+    if (this.stopAsked) this.stop();
+  }
+
+  private listen(Recognition: BrowserRecognitionConstructor): void {
+    const recognition = new Recognition();
+    recognition.lang = this.options.lang;
+    recognition.continuous = this.options.continuous;
+    recognition.interimResults = this.options.interimResults;
+    recognition.maxAlternatives = this.options.maxAlternatives;
+    recognition.onstart = () => this.markStarted();
+    recognition.onresult = (event) => {
+      this.heard = true;
+      for (let i = event.resultIndex; i < event.results.length; i++) {
+        const result = event.results[i];
+        const results = Array.from(result, ({ transcript, confidence }) => ({
+          transcript,
+          confidence,
+        }));
+        this.emit('result', { isFinal: result.isFinal, results });
+      }
+    };
+    recognition.onerror = ({ error, message }) => {
+      if (!this.heard && NO_SERVICE_ERRORS.has(error) && this.host.transcriber) {
+        this.host.transcribing = true;
+        this.detachRecognition();
+        this.useTranscriber();
+        if (this.stopAsked) this.stop();
+        return;
+      }
+      this.emitError(error, message || error);
+    };
+    recognition.onend = () => {
+      this.recognition = null;
+      void this.finish();
+    };
+    this.recognition = recognition;
+    this.state = 'listening';
+    try {
+      recognition.start();
+    } catch (error) {
+      this.detachRecognition();
+      this.capture?.cancel();
+      this.emitError('audio-capture', messageOf(error));
+      this.end();
+    }
+  }
+
+  private useTranscriber(): void {
+    this.viaTranscriber = true;
+    this.state = 'listening';
+    this.markStarted();
+  }
+
+  private markStarted(): void {
+    if (this.started) return;
+    this.started = true;
+    this.emit('start', undefined);
+  }
+
+  private detachRecognition(): void {
+    const recognition = this.recognition;
+    if (!recognition) return;
+    this.recognition = null;
+    recognition.onstart = recognition.onresult = recognition.onerror = recognition.onend = null;
+    try {
+      recognition.abort();
+    } catch {}
+  }
+
+  stop(): void {
+    if (this.state === 'opening') {
+      this.stopAsked = true;
+      return;
+    }
+    if (this.state !== 'listening') return;
+    this.stopAsked = true;
+    // Web Speech delivers its last results and ends; its end finishes the attempt.
+    if (this.recognition) this.recognition.stop();
+    else void this.finish();
+  }
+
+  abort(): void {
+    if (this.state === 'done') return;
+    this.cancelTranscription.abort();
+    this.detachRecognition();
+    this.emitError('aborted');
+    if (!this.capture) {
+      this.end();
+      return;
+    }
+    this.viaTranscriber = false;
+    void this.finish();
+  }
+
+  /** Silently: a newer start took over. */
+  cancel(): void {
+    this.state = 'done';
+    this.cancelTranscription.abort();
+    this.detachRecognition();
+    this.capture?.cancel();
+  }
+
+  /** Ends the capture, writes the recording, has it transcribed when Web Speech has no service, then "end". */
+  private async finish(): Promise<void> {
+    if (this.state === 'finishing' || this.state === 'done') return;
+    this.state = 'finishing';
+    const recording = this.options.recordingOptions;
+    const sampleRate = recording?.outputSampleRate ?? RECORDING_SAMPLE_RATE;
+    let wav: Uint8Array | null = null;
+    let written = false;
+    try {
+      wav = encodeWav(await this.capture!.finish(sampleRate), sampleRate);
+      if (this.uri) {
+        await this.host.files.writeFile(this.uri, wav);
+        written = true;
+      }
+    } catch {}
+    this.emit('audioend', { uri: written ? this.uri : null });
+    if (this.viaTranscriber) await this.transcribe(wav, recording?.outputFileName);
+    this.end();
+  }
+
+  private async transcribe(wav: Uint8Array | null, fileName = 'recording.wav'): Promise<void> {
+    const transcriber = this.host.transcriber;
+    if (!wav || !transcriber) {
+      this.emitError('network', 'No recording to transcribe');
+      return;
+    }
+    try {
+      const transcripts = await transcriber({
+        audio: new Blob([wav as Uint8Array<ArrayBuffer>], { type: 'audio/wav' }),
+        fileName,
+        locale: this.options.lang,
+        phrases: this.options.contextualStrings,
+        signal: this.cancelTranscription.signal,
+      });
+      const results = transcripts.map((transcript) => ({ transcript, confidence: 0 }));
+      this.emit('result', { isFinal: true, results });
+    } catch (error) {
+      // An abort (the recogniser gave up waiting) leaves nothing heard, not a failure.
+      if (!this.cancelTranscription.signal.aborted) this.emitError('network', messageOf(error));
+    }
+  }
+}
+
+export class WebSpeechRecognition implements SpeechRecognitionService, Host {
+  readonly listeners = new SpeechListeners();
+  transcriber: SpeechTranscriber | null = null;
+  transcribing = false;
+  current: WebAttempt | null = null;
+
+  constructor(readonly files: FileSystem) {}
+
+  async getPermissionsAsync(): Promise<SpeechPermission> {
+    try {
+      const status = await navigator.permissions.query({ name: 'microphone' as PermissionName });
+      if (status.state === 'granted') return { granted: true, canAskAgain: true };
+      return { granted: false, canAskAgain: status.state === 'prompt' };
+    } catch {
+      return { granted: false, canAskAgain: true };
+    }
+  }
+
+  async requestPermissionsAsync(): Promise<SpeechPermission> {
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      stream.getTracks().forEach((track) => track.stop());
+      return { granted: true, canAskAgain: true };
+    } catch (error) {
+      // Any other failure (no microphone) is the recording's to report, not the permission's.
+      if (isPermissionRefusal(error)) return { granted: false, canAskAgain: false };
+      return { granted: true, canAskAgain: true };
+    }
+  }
+
+  getSpeechRecognitionServices(): string[] {
+    return [];
+  }
+
+  supportsRecording(): boolean {
+    return canCaptureMicrophone();
+  }
+
+  start(options: SpeechStartOptions): void {
+    this.current?.cancel();
+    const attempt = new WebAttempt(this, options);
+    this.current = attempt;
+    void attempt.run();
+  }
+
+  stop(): void {
+    this.current?.stop();
+  }
+
+  abort(): void {
+    this.current?.abort();
+  }
+
+  addListener<E extends SpeechEventName>(event: E, listener: (payload: SpeechEventMap[E]) => void) {
+    return this.listeners.add(event, listener);
+  }
+
+  removeAllListeners(event: SpeechEventName): void {
+    this.listeners.removeAll(event);
+  }
+
+  setTranscriber(transcriber: SpeechTranscriber | null): void {
+    this.transcriber = transcriber;
+  }
+}
