@@ -16,20 +16,9 @@ import {
   rateTranscription,
   regexFromString,
 } from './scoring';
+import { testPhrase } from './testPhrase';
 
-/** A phrase with the given strings (the last one is the translation). */
-function phrase(texts: string[], fields: Partial<Phrase> = {}): Phrase {
-  return {
-    id: 1,
-    audio_url: null,
-    literal_string: null,
-    answer: texts[0] ?? null,
-    answer_alt: null,
-    duration: null,
-    strings: texts.map((text, i) => ({ id: i + 1, text, writing_system_id: 5, notations: [] })),
-    ...fields,
-  };
-}
+const phrase = testPhrase;
 
 const rate = (
   raw: string,
