@@ -1,4 +1,5 @@
-// The phrase box and speech scoring: recognition locales, transcript scoring and the record store.
+// The phrase box and speech scoring: recognition locales, transcript scoring, the record store, the speech
+// adapter over the device's recogniser, the record controller and the transcription upload.
 export {
   getKestroRecordLocales,
   getPlatformLocale,
@@ -56,3 +57,55 @@ export type {
   VantorTimeoutName,
 } from './vantorStore';
 export { useCreateKestroRecordStore } from './useCreateKestroRecordStore';
+export {
+  AudioRecorder,
+  RECORDING_ENCODING,
+  type FinishedRecording,
+  type RecordingTake,
+} from './AudioRecorder';
+export {
+  END_RECOGNITION_TIMEOUT_MS,
+  MAX_COMBINED_RESULTS,
+  SPEECH_RECOGNIZER_DOMAIN,
+  SpeechErrorFlags,
+  SpeechRecognizer,
+  combineFinalResults,
+} from './SpeechRecognizer';
+export type {
+  SpeechCallbacks,
+  SpeechRecognizerServices,
+  SpeechResult,
+  SpeechStartOptions,
+} from './SpeechRecognizer';
+export { SpeechAdapter, createSpeechAdapter, speechAdapter } from './SpeechAdapter';
+export {
+  MMKV_KEY_DISABLE_AUDIO_RECORDER,
+  MMKV_KEY_ON_DEVICE_RECOGNITION,
+  readSpeechSwitch,
+  writeSpeechSwitch,
+} from './speechSwitches';
+export type { SpeechSwitchKey } from './speechSwitches';
+export {
+  RECORD_CONTROLLER_DOMAIN,
+  createKestroRecordController,
+} from './createKestroRecordController';
+export type {
+  KestroRecordAdapter,
+  KestroRecordController,
+  KestroRecordControllerOptions,
+  KestroRecordEffects,
+  KestroRecordFinish,
+  KestroRecordTrackProperties,
+} from './createKestroRecordController';
+export {
+  TRANSCRIPTION_URL,
+  createSpeechTranscriber,
+  createTranscriptionUpload,
+  expectedPhrases,
+  postTranscription,
+} from './transcriptionUpload';
+export type {
+  Transcription,
+  TranscriptionPost,
+  TranscriptionUploadOptions,
+} from './transcriptionUpload';

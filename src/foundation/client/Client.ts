@@ -66,6 +66,12 @@ export class ApiClient {
     this.transport.defaults.headers.common.Authorization = token ? `Bearer ${token}` : '';
   }
 
+  /** The default `Authorization` header: "Bearer " and the token after sign-in, else "". */
+  getAuthorization(): string {
+    const value = this.transport.defaults.headers.common.Authorization;
+    return typeof value === 'string' ? value : '';
+  }
+
   /** A copy whose requests all carry its own abort signal; aborting it leaves this client alone. */
   abortSignal(): AbortableClient {
     const copy = Object.assign(Object.create(Object.getPrototypeOf(this)), this) as AbortableClient;
