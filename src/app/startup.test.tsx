@@ -1,13 +1,15 @@
 import { render, renderHook, act } from '@testing-library/react';
 import { DefaultTheme } from '@react-navigation/native';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { globalStore } from '@/foundation/globals';
 import { palettes } from '@/foundation/theme/palettes';
 import { resetColorSchemeForTests, setThemeSetting } from '@/foundation/theme/colorScheme';
 import { appearance, type MemoryAppearance } from '@/platform/appearance';
 import { crashReporter, type MemoryCrashReporter } from '@/platform/crashReporter';
 import { notifications } from '@/platform/notifications';
+import { speechRecognition, type MemorySpeechRecognition } from '@/platform/speech';
 import { statusBar, type MemoryStatusBar } from '@/platform/statusBar';
+import { setToken } from '@/store';
 import { ResponsiveStatusBar } from './ResponsiveStatusBar';
 import { startApplication, type AppSingletons } from './startup';
 import { useNavigationTheme } from './useNavigationTheme';
@@ -62,6 +64,26 @@ describe('start-up', () => {
     reporter.events = [];
     reporter.captureException({ code: 'E_AUDIO' });
     expect(reporter.events).toEqual([]);
+  });
+
+  it('hands the recogniser a way to the transcription service that carries the token of the moment', async () => {
+    const fetchFn = vi.fn<typeof fetch>(async () => new Response('{"results":["hola"]}'));
+    vi.stubGlobal('fetch', fetchFn);
+    try {
+      app.store.dispatch(setToken('tok-1'));
+      const transcribe = (speechRecognition as MemorySpeechRecognition).transcriber!;
+      const request = {
+        audio: new Blob(['RIFF']),
+        fileName: '5.wav',
+        locale: 'es-CL',
+        phrases: ['Hola'],
+        signal: new AbortController().signal,
+      };
+      expect(await transcribe(request)).toEqual(['hola']);
+      expect(fetchFn.mock.calls[0][0]).toContain('sanctumToken=tok-1');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('empties the query cache at sign-out', async () => {

@@ -4,6 +4,8 @@ import { globalStore } from '@/foundation/globals';
 import { applyStoredColorScheme } from '@/foundation/theme/colorScheme';
 import { crashReporter } from '@/platform/crashReporter';
 import { notifications, type NotificationBehavior } from '@/platform/notifications';
+import { speechRecognition } from '@/platform/speech';
+import { createSpeechTranscriber } from '@/features/phrasebox';
 import { AppStateManager } from '@/store/app/AppStateManager';
 import { createStoreInstance, type StoreInstance } from '@/store/configureStore';
 import { registerQueryCache } from '@/store/session/sessionSagas';
@@ -46,5 +48,9 @@ export function startApplication(): AppSingletons {
   // Sign-out empties it, so one learner's screen data never shows for the next.
   registerQueryCache(queryClient);
   crashReporter.init({ dsn: CRASH_REPORTER_DSN, ignoreErrors: crashReporterIgnoreList });
+  // A recogniser without a speech service of its own sends recordings there; it cannot read the store.
+  speechRecognition.setTranscriber(
+    createSpeechTranscriber(() => instance.store.getState().auth.token ?? ''),
+  );
   return { ...instance, queryClient };
 }
