@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { Router, type Reply, type RequestContext } from './router';
 import { createDb, type Db } from './db';
 import { registerAll } from './routes';
+import { TRANSCRIBE_PATH, TranscriptionStandIn } from './transcription';
 
 export interface Fault {
   /** Milliseconds to wait before answering. */
@@ -47,6 +48,8 @@ export interface SampleService {
     headers: http.IncomingHttpHeaders;
     body: unknown;
   }[];
+  /** The speech transcription service's stand-in, with the uploads it received. */
+  transcription: TranscriptionStandIn;
   close(): Promise<void>;
 }
 
@@ -170,6 +173,7 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
   await registerAll(router, db);
   const faults = new Map<string, Fault>();
   const requests: SampleService['requests'] = [];
+  const transcription = new TranscriptionStandIn(db);
 
   const takeFault = (method: string, apiPath: string): Fault | undefined => {
     for (const key of [`${method} ${apiPath}`, apiPath]) {
@@ -198,6 +202,9 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
         } else if (url.pathname === '/__test/clear') {
           faults.clear();
           send(res, { body: { ok: true } });
+        } else if (url.pathname === '/__test/transcript') {
+          transcription.setNext(Array.isArray(body.results) ? body.results : []);
+          send(res, { body: { ok: true } });
         } else if (url.pathname === '/__test/requests') {
           send(res, { body: requests.slice(-200) });
         } else {
@@ -223,6 +230,11 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
           raw: phraseAudio(Number(phraseFile[1])),
           headers: { 'Content-Type': 'audio/wav' },
         });
+        return;
+      }
+
+      if (url.pathname === TRANSCRIBE_PATH && method === 'POST') {
+        send(res, transcription.answer(url, req.headers, await readBody(req)));
         return;
       }
 
@@ -319,6 +331,7 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
     setFault: (key, fault) => faults.set(key, fault),
     clearFaults: () => faults.clear(),
     requests,
+    transcription,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

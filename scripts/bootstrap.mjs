@@ -39,13 +39,18 @@ function debInstalled(pkg) {
   return res.status === 0 && res.stdout.includes('install ok installed');
 }
 
-/** Debian's chromium with CJK and emoji fonts, through apt-get when they are missing. */
+/**
+ * Debian's chromium with CJK and emoji fonts, and espeak-ng, which speaks the browser tests' microphone
+ * input, through apt-get when they are missing.
+ */
 export function ensureBrowser() {
-  if (process.env.CHROMIUM_PATH && fs.existsSync(process.env.CHROMIUM_PATH)) return;
   const missing = [];
-  if (!has('chromium')) missing.push('chromium');
-  if (!debInstalled('fonts-wqy-microhei')) missing.push('fonts-wqy-microhei');
-  if (!debInstalled('fonts-noto-color-emoji')) missing.push('fonts-noto-color-emoji');
+  if (!process.env.CHROMIUM_PATH || !fs.existsSync(process.env.CHROMIUM_PATH)) {
+    if (!has('chromium')) missing.push('chromium');
+    if (!debInstalled('fonts-wqy-microhei')) missing.push('fonts-wqy-microhei');
+    if (!debInstalled('fonts-noto-color-emoji')) missing.push('fonts-noto-color-emoji');
+  }
+  if (!has('espeak-ng')) missing.push('espeak-ng');
   if (missing.length === 0) return;
   if (!has('apt-get'))
     throw new Error(`Missing ${missing.join(', ')} and no apt-get to install them`);
@@ -63,9 +68,18 @@ export function ensureBrowser() {
   }
 }
 
-/** The app build served by the sample service: the API (below /api/) and the file host (below /files/) are on its origin. */
+/**
+ * The app build served by the sample service: the API (below /api/), the file host (below /files/) and the
+ * transcription service (below /speech/) are on its origin.
+ */
 export function buildApp(outDir = 'dist', extraEnv = {}) {
   return run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], {
-    env: { ...process.env, VITE_API_URL: '/api/', VITE_FILE_HOST_URL: '/files/', ...extraEnv },
+    env: {
+      ...process.env,
+      VITE_API_URL: '/api/',
+      VITE_FILE_HOST_URL: '/files/',
+      VITE_TRANSCRIPTION_URL: '/speech',
+      ...extraEnv,
+    },
   });
 }

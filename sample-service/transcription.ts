@@ -1,0 +1,101 @@
+// The stand-in of the speech transcription service, beside the learning service: POST
+// "/speech/api/transcribe" with a WAV recording as the multipart part "file". It hears nothing by itself:
+// it answers the transcripts that a test set for the next upload, else none.
+import type { Db } from './db';
+import type { Reply } from './router';
+
+export const TRANSCRIBE_PATH = '/speech/api/transcribe';
+
+export interface MultipartPart {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  data: Buffer;
+}
+
+/** The parts of a multipart/form-data body, or none when it is not one. */
+export function multipartParts(body: Buffer, contentType: string | undefined): MultipartPart[] {
+  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '');
+  if (!contentType?.toLowerCase().startsWith('multipart/form-data') || !match) return [];
+  const delimiter = Buffer.from(`--${match[1] ?? match[2]}`);
+  const parts: MultipartPart[] = [];
+  let start = body.indexOf(delimiter);
+  while (start !== -1) {
+    const from = start + delimiter.length;
+    const next = body.indexOf(delimiter, from);
+    if (next === -1) break;
+    // Each part: CRLF, headers, a blank line, the data, CRLF before the next delimiter.
+    const part = body.subarray(from + 2, next - 2);
+    const headerEnd = part.indexOf('\r\n\r\n');
+    if (headerEnd !== -1) {
+      const headers = part.subarray(0, headerEnd).toString('utf8');
+      const name = /\bname="([^"]*)"/i.exec(headers)?.[1];
+      if (name !== undefined) {
+        parts.push({
+          name,
+          filename: /\bfilename="([^"]*)"/i.exec(headers)?.[1],
+          contentType: /^content-type:\s*(.+)$/im.exec(headers)?.[1]?.trim(),
+          data: part.subarray(headerEnd + 4),
+        });
+      }
+    }
+    start = next;
+  }
+  return parts;
+}
+
+function isWav(data: Buffer): boolean {
+  return (
+    data.length >= 44 &&
+    data.toString('ascii', 0, 4) === 'RIFF' &&
+    data.toString('ascii', 8, 12) === 'WAVE'
+  );
+}
+
+/** What the stand-in received, for tests to read. */
+export interface TranscriptionUpload {
+  /** The query keys in the order sent. */
+  keys: string[];
+  query: Record<string, string>;
+  headers: { accept?: string; authorization?: string };
+  file?: { filename?: string; contentType?: string; bytes: Buffer };
+}
+
+export class TranscriptionStandIn {
+  readonly uploads: TranscriptionUpload[] = [];
+  private next: unknown[] | null = null;
+
+  constructor(private db: Db) {}
+
+  /** The transcripts of the next upload (test-only). */
+  setNext(results: unknown[]): void {
+    this.next = [...results];
+  }
+
+  answer(url: URL, headers: Record<string, string | string[] | undefined>, body: Buffer): Reply {
+    const file = multipartParts(body, String(headers['content-type'] ?? '')).find(
+      (part) => part.name === 'file',
+    );
+    this.uploads.push({
+      keys: [...url.searchParams.keys()],
+      query: Object.fromEntries(url.searchParams),
+      headers: {
+        accept: headers.accept as string | undefined,
+        authorization: headers.authorization as string | undefined,
+      },
+      file: file && { filename: file.filename, contentType: file.contentType, bytes: file.data },
+    });
+    if (this.uploads.length > 50) this.uploads.shift();
+
+    const token = url.searchParams.get('sanctumToken') ?? '';
+    if (token !== '' && !this.db.tokens.has(token)) {
+      return { status: 401, body: { message: 'Unauthenticated.' } };
+    }
+    if (!file || !isWav(file.data)) {
+      return { status: 422, body: { message: 'The file must be a WAV recording.' } };
+    }
+    const results = this.next ?? [];
+    this.next = null;
+    return { body: { results } };
+  }
+}
