@@ -31,8 +31,8 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** Debian's Chromium, headless, kept off the network beyond this machine. */
-export function launchChromium(): Promise<Browser> {
+/** Debian's Chromium, headless, kept off the network beyond this machine; `extraArgs` are added to its flags. */
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -43,6 +43,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -54,6 +55,7 @@ export async function buildTestPage(
   const { build } = await import('vite');
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestro-page-'));
   process.env.VITE_API_URL = '/api/';
+  process.env.VITE_TRANSCRIPTION_URL = '/speech';
   await build({
     configFile: path.join(repoRoot, 'vite.config.ts'),
     root: repoRoot,

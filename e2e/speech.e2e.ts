@@ -1,0 +1,173 @@
+// The browser's recogniser in Chromium, with a fake microphone speaking a WAV made by espeak-ng: the kept
+// recording, the transcription service standing in for the missing speech service, and a refused microphone.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSampleService, type SampleService } from '../sample-service/server';
+import { buildTestPage, launchChromium } from './harness';
+
+const PAGE = '/e2e/speech/index.html';
+const RECORDING = 'file:///cache/recordings/123.wav';
+const TEXTS = ['¿Cómo está?', 'How are you?'];
+
+let service: SampleService;
+let microphone: Browser;
+let built: Awaited<ReturnType<typeof buildTestPage>>;
+let voiceDir: string;
+
+beforeAll(async () => {
+  voiceDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestro-voice-'));
+  const voice = path.join(voiceDir, 'como-esta.wav');
+  execFileSync('espeak-ng', ['-v', 'es', '-w', voice, 'como está']);
+  built = await buildTestPage('e2e/speech/index.html');
+  service = await startSampleService({ testControls: true, staticDir: built.outDir });
+  microphone = await launchChromium([
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-audio-capture=${voice}`,
+    '--autoplay-policy=no-user-gesture-required',
+  ]);
+});
+
+afterAll(async () => {
+  await microphone?.close();
+  await service?.close();
+  built?.remove();
+  if (voiceDir) fs.rmSync(voiceDir, { recursive: true, force: true });
+});
+
+async function open(browser: Browser) {
+  const context = await browser.newContext({ baseURL: service.url });
+  // Only the local service is reachable.
+  await context.route('**/*', (route) =>
+    route.request().url().startsWith(service.url) ? route.continue() : route.abort(),
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(PAGE);
+  await page.waitForFunction(() => 'speech' in window);
+  return { context, page, errors };
+}
+
+type LogEntry = { kind: string; detail: any; at: number };
+const logOf = (page: Page): Promise<LogEntry[]> => page.evaluate(() => (window as any).speech.log);
+
+/** Starts phrase 123, waits until it listens, lets the learner speak for a while, and stops. */
+async function recordOnce(page: Page, speakingMs: number) {
+  await page.evaluate((texts) => (window as any).speech.start(123, texts), TEXTS);
+  await page.waitForFunction(() =>
+    (window as any).speech.log.some((e: LogEntry) => e.kind === 'onSpeechStart'),
+  );
+  // The learner's speech is the input here: the fake microphone plays while the page listens.
+  await page.waitForFunction(
+    (ms) => {
+      const log: LogEntry[] = (window as any).speech.log;
+      const started = log.findLast((e) => e.kind === 'onSpeechStart')!;
+      return performance.now() - started.at >= ms;
+    },
+    speakingMs,
+    { polling: 50 },
+  );
+  return page.evaluate(() => (window as any).speech.stop());
+}
+
+const readRecording = (page: Page) =>
+  page.evaluate((uri) => (window as any).speech.readRecording(uri), RECORDING);
+
+describe('speech recognition in the browser', () => {
+  it('keeps each recording of phrase 123 as a 16 kHz mono 16-bit WAV, announced by its URI, a new one replacing it', async () => {
+    const { context, page, errors } = await open(microphone);
+    expect(await recordOnce(page, 800)).toEqual({ uri: RECORDING, blob: RECORDING });
+    const first = await readRecording(page);
+    expect(first).toMatchObject({
+      riff: 'RIFF',
+      wave: 'WAVE',
+      format: 1,
+      channels: 1,
+      sampleRate: 16000,
+      bitsPerSample: 16,
+      dataBytes: first.length - 44,
+    });
+    // About as long as the learner spoke, and not silent.
+    expect(first.dataBytes / 2 / 16000).toBeGreaterThan(0.5);
+    expect(first.peak).toBeGreaterThan(1000);
+    const announced = (await logOf(page)).filter((e) => e.kind === 'audiostart');
+    expect(announced.map((e) => e.detail)).toEqual([{ uri: RECORDING }]);
+
+    expect(await recordOnce(page, 1300)).toEqual({ uri: RECORDING, blob: RECORDING });
+    const second = await readRecording(page);
+    expect(second.digest).not.toBe(first.digest);
+    expect(second.dataBytes).toBeGreaterThan(first.dataBytes);
+    expect(second.dataBytes).toBe(second.length - 44);
+    // Web Speech failed for want of a service once; the page's later attempts skip it.
+    expect(await page.evaluate(() => (window as any).speech.webSpeechStarts())).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('without a speech service, has the recording transcribed: one final result and the end within 1500 ms', async () => {
+    const { context, page, errors } = await open(microphone);
+    const uploads = service.transcription.uploads.length;
+    service.transcription.setNext(['como esta']);
+    await recordOnce(page, 800);
+    const log = await logOf(page);
+    const stop = log.find((e) => e.kind === 'stop')!;
+    const end = log.find((e) => e.kind === 'end')!;
+    expect(end.at - stop.at).toBeLessThan(1500);
+    const results = log.filter((e) => e.kind === 'onSpeechResult');
+    expect(results.map((e) => e.detail)).toEqual([
+      {
+        transcripts: ['como esta'],
+        isFinal: true,
+        segments: [{ transcript: 'como esta', confidence: 0 }],
+      },
+    ]);
+    expect(log.filter((e) => e.kind === 'onSpeechError')).toEqual([]);
+    // Chromium reported "start" through Web Speech before it failed for want of a service.
+    expect(await page.evaluate(() => (window as any).speech.webSpeechStarts())).toBe(1);
+
+    const upload = service.transcription.uploads.slice(uploads).at(-1)!;
+    expect(upload.keys).toEqual(['v', 'locale', 'sanctumToken', 'encoding', 'phrases']);
+    expect(upload.query).toEqual({
+      v: '2',
+      locale: 'es-CL',
+      sanctumToken: '',
+      encoding: 'LINEAR16_IOS',
+      phrases: JSON.stringify(['Cómo está']),
+    });
+    expect(upload.headers).toEqual({ accept: 'application/json', authorization: '' });
+    expect(upload.file?.filename).toBe('123.wav');
+    expect(upload.file?.bytes.toString('ascii', 0, 4)).toBe('RIFF');
+    const kept = await page.evaluate((uri) => (window as any).speech.readBytes(uri), RECORDING);
+    expect(upload.file?.bytes.equals(Buffer.from(kept))).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('reports "ERROR_PERMISSIONS" without the microphone, and never starts recognition', async () => {
+    // Without the fake prompt, headless Chromium refuses the microphone.
+    const refusing = await launchChromium(['--use-fake-device-for-media-stream']);
+    try {
+      const { page, errors } = await open(refusing);
+      await page.evaluate((texts) => (window as any).speech.start(123, texts), TEXTS);
+      const log = await logOf(page);
+      expect(log.map((e) => e.kind)).toEqual(['onSpeechError', 'started']);
+      expect(log[0].detail).toEqual({
+        code: 'ERROR_PERMISSIONS',
+        context: {
+          code: -1,
+          message: 'Speech recognition error: ERROR_PERMISSIONS',
+          domain: 'KestroSpeechRecognizer',
+        },
+      });
+      expect(await page.evaluate(() => (window as any).speech.webSpeechStarts())).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await refusing.close();
+    }
+  });
+});
