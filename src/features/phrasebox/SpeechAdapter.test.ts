@@ -209,7 +209,7 @@ describe('recogniser start', () => {
   });
 
   it('reports a platform start failure by its message, and fails the start when no folder can be made', async () => {
-    const { speech, files, start } = setUp();
+    const { speech, files, adapter, start } = setUp();
     speech.failNextStart = new Error('Speech recognition already started!');
     const cb = await start();
     expect(cb.onSpeechError).toHaveBeenCalledWith('Speech recognition already started!', {
@@ -219,6 +219,7 @@ describe('recogniser start', () => {
     });
     files.addFile('cache/recordings');
     await expect(start()).rejects.toThrow(/file is in the way/);
+    expect(adapter.recognizing).toBe(false);
   });
 });
 

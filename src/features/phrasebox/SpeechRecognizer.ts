@@ -165,7 +165,15 @@ export class SpeechRecognizer {
     this.recognizing = true;
     const live = () => this.session === session && !session.ending;
 
-    await this.ensureFolder(this.recordingsFolder);
+    try {
+      await this.ensureFolder(this.recordingsFolder);
+    } catch (error) {
+      if (this.session === session) {
+        this.recognizing = false;
+        session.ending = true;
+      }
+      throw error;
+    }
     try {
       let permission = await speech.getPermissionsAsync();
       if (!live()) return;

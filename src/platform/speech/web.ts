@@ -216,17 +216,15 @@ class WebAttempt {
     else void this.finish();
   }
 
+  /** Ends at once; what was heard is still written to the kept file, with no event after "end". */
   abort(): void {
     if (this.state === 'done') return;
     this.cancelTranscription.abort();
     this.detachRecognition();
     this.emitError('aborted');
-    if (!this.capture) {
-      this.end();
-      return;
-    }
-    this.viaTranscriber = false;
-    void this.finish();
+    this.emit('audioend', { uri: null });
+    this.end();
+    if (this.capture) void this.keepRecording();
   }
 
   /** Silently: a newer start took over. */
@@ -241,24 +239,34 @@ class WebAttempt {
   private async finish(): Promise<void> {
     if (this.state === 'finishing' || this.state === 'done') return;
     this.state = 'finishing';
-    const recording = this.options.recordingOptions;
-    const sampleRate = recording?.outputSampleRate ?? RECORDING_SAMPLE_RATE;
-    let wav: Uint8Array | null = null;
-    let written = false;
-    try {
-      wav = encodeWav(await this.capture!.finish(sampleRate), sampleRate);
-      if (this.uri) {
-        await this.host.files.writeFile(this.uri, wav);
-        written = true;
-      }
-    } catch {}
+    const { wav, written } = await this.keepRecording();
     this.emit('audioend', { uri: written ? this.uri : null });
-    if (this.viaTranscriber) await this.transcribe(wav, recording?.outputFileName);
+    if (this.viaTranscriber) await this.transcribe(wav);
     this.end();
   }
 
-  private async transcribe(wav: Uint8Array | null, fileName = 'recording.wav'): Promise<void> {
+  /** The heard audio as a WAV file, written to the kept file when one is asked for. */
+  private async keepRecording(): Promise<{ wav: Uint8Array | null; written: boolean }> {
+    const sampleRate = this.options.recordingOptions?.outputSampleRate ?? RECORDING_SAMPLE_RATE;
+    let wav: Uint8Array;
+    try {
+      wav = encodeWav(await this.capture!.finish(sampleRate), sampleRate);
+    } catch {
+      return { wav: null, written: false };
+    }
+    if (!this.uri) return { wav, written: false };
+    try {
+      await this.host.files.writeFile(this.uri, wav);
+      return { wav, written: true };
+    } catch {
+      // The transcription can still have it.
+      return { wav, written: false };
+    }
+  }
+
+  private async transcribe(wav: Uint8Array | null): Promise<void> {
     const transcriber = this.host.transcriber;
+    const fileName = this.options.recordingOptions?.outputFileName ?? 'recording.wav';
     if (!wav || !transcriber) {
       this.emitError('network', 'No recording to transcribe');
       return;
