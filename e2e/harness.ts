@@ -65,6 +65,29 @@ export async function buildTestPage(
   return { outDir, remove: () => fs.rmSync(outDir, { recursive: true, force: true }) };
 }
 
+/**
+ * A fresh context on the service's origin that reaches nothing beyond it, with a test page opened at `path`
+ * once the page has put `ready` on its window; page errors are collected in `errors`.
+ */
+export async function openTestPage(
+  browser: Browser,
+  serviceUrl: string,
+  path: string,
+  ready: string,
+  contextOptions: Parameters<Browser['newContext']>[0] = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ ...contextOptions, baseURL: serviceUrl });
+  await context.route('**/*', (route) =>
+    route.request().url().startsWith(serviceUrl) ? route.continue() : route.abort(),
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(path);
+  await page.waitForFunction((name) => name in window, ready);
+  return { context, page, errors };
+}
+
 export async function startHarness(options: { staticDir?: string } = {}): Promise<Harness> {
   const service = await startSampleService({
     testControls: true,

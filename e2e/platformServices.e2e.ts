@@ -1,9 +1,9 @@
 // The browser implementations of the platform services in Chromium: the device description, folders in
 // the origin-private file system, links opened outside the app and the app state on page visibility.
-import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSampleService, type SampleService } from '../sample-service/server';
-import { buildTestPage, launchChromium } from './harness';
+import { buildTestPage, launchChromium, openTestPage } from './harness';
 
 const PAGE = '/e2e/platformServices/index.html';
 const PIXEL_UA =
@@ -25,19 +25,7 @@ afterAll(async () => {
   built?.remove();
 });
 
-async function open(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ baseURL: service.url, userAgent: PIXEL_UA });
-  // Only the local service is reachable.
-  await context.route('**/*', (route) =>
-    route.request().url().startsWith(service.url) ? route.continue() : route.abort(),
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(PAGE);
-  await page.waitForFunction(() => 'platform' in window);
-  return { context, page, errors };
-}
+const open = () => openTestPage(browser, service.url, PAGE, 'platform', { userAgent: PIXEL_UA });
 
 describe('platform services in the browser', () => {
   it('describes the device, keeping its id across reloads', async () => {

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSampleService, type SampleService } from '../sample-service/server';
-import { buildTestPage, launchChromium } from './harness';
+import { buildTestPage, launchChromium, openTestPage } from './harness';
 
 const PAGE = '/e2e/speech/index.html';
 const RECORDING = 'file:///cache/recordings/123.wav';
@@ -39,19 +39,7 @@ afterAll(async () => {
   if (voiceDir) fs.rmSync(voiceDir, { recursive: true, force: true });
 });
 
-async function open(browser: Browser) {
-  const context = await browser.newContext({ baseURL: service.url });
-  // Only the local service is reachable.
-  await context.route('**/*', (route) =>
-    route.request().url().startsWith(service.url) ? route.continue() : route.abort(),
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(PAGE);
-  await page.waitForFunction(() => 'speech' in window);
-  return { context, page, errors };
-}
+const open = (browser: Browser) => openTestPage(browser, service.url, PAGE, 'speech');
 
 type LogEntry = { kind: string; detail: any; at: number };
 const logOf = (page: Page): Promise<LogEntry[]> => page.evaluate(() => (window as any).speech.log);

@@ -1,4 +1,9 @@
-import type { SpeechEventMap, SpeechEventName, SpeechSubscription } from './types';
+import type {
+  SpeechEventMap,
+  SpeechEventName,
+  SpeechSubscription,
+  SpeechTranscriber,
+} from './types';
 
 type Listener = (payload: never) => void;
 
@@ -26,7 +31,28 @@ export class SpeechListeners {
     }
   }
 
-  count(event: SpeechEventName): number {
-    return this.byEvent.get(event)?.size ?? 0;
+  clear(): void {
+    this.byEvent.clear();
+  }
+}
+
+/** The subscriptions of a recogniser, and the transcriber it sends recordings to when it has no service. */
+export abstract class SpeechEventSource {
+  readonly listeners = new SpeechListeners();
+  transcriber: SpeechTranscriber | null = null;
+
+  addListener<E extends SpeechEventName>(
+    event: E,
+    listener: (payload: SpeechEventMap[E]) => void,
+  ): SpeechSubscription {
+    return this.listeners.add(event, listener);
+  }
+
+  removeAllListeners(event: SpeechEventName): void {
+    this.listeners.removeAll(event);
+  }
+
+  setTranscriber(transcriber: SpeechTranscriber | null): void {
+    this.transcriber = transcriber;
   }
 }

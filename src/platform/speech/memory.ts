@@ -1,12 +1,9 @@
-import { SpeechListeners } from './listeners';
+import { SpeechEventSource } from './listeners';
 import type {
   SpeechAlternative,
-  SpeechEventMap,
-  SpeechEventName,
   SpeechPermission,
   SpeechRecognitionService,
   SpeechStartOptions,
-  SpeechTranscriber,
 } from './types';
 
 /**
@@ -14,7 +11,7 @@ import type {
  * emits (`emitStart`, `emitResult`, `emitError`, `emitEnd`, `emitAudioStart`, `emitAudioEnd`). With
  * `endsWhenAsked` off, a stop or an abort never brings "end".
  */
-export class MemorySpeechRecognition implements SpeechRecognitionService {
+export class MemorySpeechRecognition extends SpeechEventSource implements SpeechRecognitionService {
   permission: SpeechPermission = { granted: true, canAskAgain: true };
   /** What a permission request answers (and then reports). */
   requestAnswer: SpeechPermission = { granted: true, canAskAgain: true };
@@ -29,8 +26,6 @@ export class MemorySpeechRecognition implements SpeechRecognitionService {
   permissionRequests = 0;
   servicesAsked = 0;
   recordingSupportAsked = 0;
-  transcriber: SpeechTranscriber | null = null;
-  private listeners = new SpeechListeners();
 
   async getPermissionsAsync(): Promise<SpeechPermission> {
     return { ...this.permission };
@@ -71,22 +66,6 @@ export class MemorySpeechRecognition implements SpeechRecognitionService {
     if (!this.endsWhenAsked) return;
     this.emitError('aborted');
     this.emitEnd();
-  }
-
-  addListener<E extends SpeechEventName>(event: E, listener: (payload: SpeechEventMap[E]) => void) {
-    return this.listeners.add(event, listener);
-  }
-
-  removeAllListeners(event: SpeechEventName): void {
-    this.listeners.removeAll(event);
-  }
-
-  setTranscriber(transcriber: SpeechTranscriber | null): void {
-    this.transcriber = transcriber;
-  }
-
-  listenerCount(event: SpeechEventName): number {
-    return this.listeners.count(event);
   }
 
   emitStart(): void {
@@ -131,6 +110,6 @@ export class MemorySpeechRecognition implements SpeechRecognitionService {
     this.servicesAsked = 0;
     this.recordingSupportAsked = 0;
     this.transcriber = null;
-    this.listeners = new SpeechListeners();
+    this.listeners.clear();
   }
 }

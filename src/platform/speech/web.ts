@@ -3,7 +3,7 @@
 // service behind it.
 import type { FileSystem } from '../fileSystem/types';
 import { MicrophoneCapture, canCaptureMicrophone } from './capture';
-import { SpeechListeners } from './listeners';
+import { SpeechEventSource, type SpeechListeners } from './listeners';
 import type {
   SpeechEventMap,
   SpeechEventName,
@@ -288,13 +288,16 @@ class WebAttempt {
   }
 }
 
-export class WebSpeechRecognition implements SpeechRecognitionService, Host {
-  readonly listeners = new SpeechListeners();
-  transcriber: SpeechTranscriber | null = null;
+export class WebSpeechRecognition
+  extends SpeechEventSource
+  implements SpeechRecognitionService, Host
+{
   transcribing = false;
   current: WebAttempt | null = null;
 
-  constructor(readonly files: FileSystem) {}
+  constructor(readonly files: FileSystem) {
+    super();
+  }
 
   async getPermissionsAsync(): Promise<SpeechPermission> {
     try {
@@ -339,17 +342,5 @@ export class WebSpeechRecognition implements SpeechRecognitionService, Host {
 
   abort(): void {
     this.current?.abort();
-  }
-
-  addListener<E extends SpeechEventName>(event: E, listener: (payload: SpeechEventMap[E]) => void) {
-    return this.listeners.add(event, listener);
-  }
-
-  removeAllListeners(event: SpeechEventName): void {
-    this.listeners.removeAll(event);
-  }
-
-  setTranscriber(transcriber: SpeechTranscriber | null): void {
-    this.transcriber = transcriber;
   }
 }
