@@ -1,13 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { alias, define, webExtensions } from './vite.shared.ts';
+import { precompressPlugin } from './scripts/precompress.ts';
 
 // The development gallery of the interface kit is always served by the dev server, but built only on
 // request (VITE_GALLERY=1), so production builds never contain it.
 const withGallery = process.env.VITE_GALLERY === '1';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompressPlugin()],
   envPrefix: ['VITE_', 'PUBLIC_'],
   resolve: { alias, extensions: webExtensions },
   define,

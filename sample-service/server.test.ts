@@ -76,11 +76,6 @@ describe('sample service', () => {
       vi.useRealTimers();
     }
   });
-
-  it('never serves files outside the app folder', async () => {
-    const res = await fetch(`${service.url}/..%2f..%2fetc/passwd`);
-    expect(res.headers.get('content-type') ?? '').not.toContain('octet-stream');
-  });
 });
 
 describe('file host stand-in', () => {

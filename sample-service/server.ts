@@ -1,12 +1,11 @@
 // The local stand-in of the remote learning service: serves the built web app and, below /api, JSON endpoints.
 import http from 'node:http';
-import fs from 'node:fs';
-import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { Router, type Reply, type RequestContext } from './router';
 import { createDb, type Db } from './db';
 import { registerAll } from './routes';
 import { TRANSCRIBE_PATH, TranscriptionStandIn } from './transcription';
+import { serveStatic } from './staticFiles';
 
 export interface Fault {
   /** Milliseconds to wait before answering. */
@@ -52,22 +51,6 @@ export interface SampleService {
   transcription: TranscriptionStandIn;
   close(): Promise<void>;
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.ico': 'image/x-icon',
-};
 
 /** The file host's benchmark card picture, drawn here instead of fetched. */
 function benchmarkCardImage(level: number): string {
@@ -129,26 +112,6 @@ function send(res: http.ServerResponse, reply: Reply) {
   headers['Content-Type'] ??= 'application/json';
   res.writeHead(status, headers);
   res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
-}
-
-function serveStatic(dir: string, urlPath: string, res: http.ServerResponse) {
-  const root = path.resolve(dir);
-  let file = path.resolve(root, '.' + decodeURIComponent(urlPath));
-  if (file !== root && !file.startsWith(root + path.sep)) {
-    send(res, { status: 404, body: { message: 'Not found' } });
-    return;
-  }
-  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-    // Single-page app: unknown paths get the page itself.
-    file = path.join(root, 'index.html');
-  }
-  if (!fs.existsSync(file)) {
-    send(res, { status: 404, body: { message: 'The web app is not built.' } });
-    return;
-  }
-  const type = MIME[path.extname(file)] ?? 'application/octet-stream';
-  res.writeHead(200, { 'Content-Type': type });
-  fs.createReadStream(file).pipe(res);
 }
 
 function parseBody(raw: Buffer, contentType: string | undefined): { ok: boolean; value: unknown } {
@@ -243,7 +206,7 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
           send(res, { status: 404, body: { message: 'Not found' } });
           return;
         }
-        if (options.staticDir) serveStatic(options.staticDir, url.pathname, res);
+        if (options.staticDir) serveStatic(options.staticDir, req, res);
         else send(res, { status: 404, body: { message: 'Not found' } });
         return;
       }
