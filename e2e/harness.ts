@@ -14,7 +14,8 @@ export const screenshotDir = path.join(repoRoot, 'e2e', 'screenshots');
 /** The built app; E2E_DIST lets a developer test a build of their own beside others. */
 export const distDir = path.resolve(repoRoot, process.env.E2E_DIST ?? 'dist');
 
-function chromiumPath(): string {
+/** Debian's Chromium on PATH, or the one CHROMIUM_PATH names. */
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 }
@@ -31,20 +32,22 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** Debian's Chromium, headless, kept off the network beyond this machine; `extraArgs` are added to its flags. */
+/** Chromium's flags for the tests and benchmarks: no GPU, and kept off the network beyond this machine. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Debian's Chromium, headless; `extraArgs` are added to its flags. */
 export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...extraArgs,
-    ],
+    args: [...CHROMIUM_ARGS, ...extraArgs],
   });
 }
 

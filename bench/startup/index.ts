@@ -3,48 +3,18 @@
 // screen and takes input, in Chromium with 4x CPU throttling, median of 7 fresh page loads each. Prints both,
 // their ratio and the gzip size of the JavaScript the app loads before its sign-in screen.
 // Run: npx tsx bench/startup/index.ts
-import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
+import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/harness';
 import { startSampleService } from '../../sample-service/server';
-import { alias, define, webExtensions } from '../../vite.shared';
+import { buildApp, buildFloor } from '../shared/builds';
 
-const root = path.resolve(import.meta.dirname, '..', '..');
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const FIELD = 'input[placeholder="Your email"]';
-
-async function buildApp(outDir: string) {
-  process.env.VITE_API_URL = '/api/';
-  await build({
-    configFile: path.join(root, 'vite.config.ts'),
-    root,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-}
-
-async function buildFloor(outDir: string) {
-  await build({
-    configFile: false,
-    root: path.join(import.meta.dirname, 'floor'),
-    logLevel: 'warn',
-    plugins: [react()],
-    resolve: { alias, extensions: webExtensions },
-    define: { ...define, __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
-    build: { outDir, emptyOutDir: true },
-  });
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
 
 // Resolves with the time (ms since navigation start) of the first frame after the field is there and enabled.
 const readyProbe = `
@@ -98,7 +68,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: CHROMIUM_ARGS,
   });
   try {
     // One load of each first, not counted: the browser's own start-up costs land there.

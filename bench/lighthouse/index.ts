@@ -1,0 +1,150 @@
+// Lighthouse's mobile preset (simulated slow 4G, 4x slower CPU) on the app's sign-in page and on the floor page
+// of bench/startup, both built here and served by the sample service as `npm start` serves the app, in Debian's
+// Chromium, median of 3 runs each. Prints the scores, first and largest contentful paint and bytes transferred of
+// both, and the ratio of the app's largest contentful paint to the floor's.
+// Run: npx tsx bench/lighthouse/index.ts
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/harness';
+import { startSampleService } from '../../sample-service/server';
+import { buildApp, buildFloor } from '../shared/builds';
+import { median } from '../shared/random';
+
+const RUNS = 3;
+const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
+
+interface Run {
+  scores: Record<(typeof CATEGORIES)[number], number>;
+  fcp: number;
+  lcp: number;
+  bytes: number;
+  /** Gzip size of the build files the page loaded. */
+  gzipOfFiles: number;
+  /** Audits of the three categories that did not pass, with their titles and figures. */
+  failing: Map<string, string>;
+}
+
+async function audit(port: number, url: string, buildDir: string): Promise<Run> {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: [...CATEGORIES],
+  });
+  if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+  const { lhr } = result;
+  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+  const scores = Object.fromEntries(
+    CATEGORIES.map((c) => [c, Math.round((lhr.categories[c].score ?? 0) * 100)]),
+  ) as Run['scores'];
+  const failing = new Map<string, string>();
+  for (const c of CATEGORIES) {
+    for (const ref of lhr.categories[c].auditRefs) {
+      const a = lhr.audits[ref.id];
+      if (a.score === null || a.score >= 1 || a.scoreDisplayMode === 'informative') continue;
+      failing.set(a.id, a.displayValue ? `${a.title} (${a.displayValue})` : a.title);
+    }
+  }
+  const requests = (lhr.audits['network-requests'].details as { items?: { url: string }[] }).items;
+  let gzipOfFiles = 0;
+  for (const { url: requested } of requests ?? []) {
+    const pathname = new URL(requested).pathname;
+    const file = path.join(buildDir, pathname === '/' ? 'index.html' : pathname);
+    if (requested.startsWith(url) && fs.statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      gzipOfFiles += gzipSync(fs.readFileSync(file)).length;
+    }
+  }
+  return {
+    scores,
+    fcp: lhr.audits['first-contentful-paint'].numericValue ?? NaN,
+    lcp: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
+    bytes: lhr.audits['total-byte-weight'].numericValue ?? NaN,
+    gzipOfFiles,
+    failing,
+  };
+}
+
+function summary(runs: Run[]) {
+  const of = (pick: (r: Run) => number) => median(runs.map(pick));
+  return {
+    performance: of((r) => r.scores.performance),
+    accessibility: of((r) => r.scores.accessibility),
+    bestPractices: of((r) => r.scores['best-practices']),
+    fcp: of((r) => r.fcp),
+    lcp: of((r) => r.lcp),
+    bytes: of((r) => r.bytes),
+    gzipOfFiles: of((r) => r.gzipOfFiles),
+    runs,
+  };
+}
+
+async function main() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kestro-lighthouse-'));
+  const appDir = path.join(work, 'app');
+  const floorDir = path.join(work, 'floor');
+  await buildApp(appDir);
+  await buildFloor(floorDir);
+
+  const app = await startSampleService({ staticDir: appDir });
+  const floor = await startSampleService({ staticDir: floorDir });
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    // Chromium refuses to start as root with its sandbox on.
+    chromeFlags: [
+      '--headless',
+      ...CHROMIUM_ARGS,
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+    logLevel: 'silent',
+  });
+  try {
+    const appRuns: Run[] = [];
+    const floorRuns: Run[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      appRuns.push(await audit(chrome.port, `${app.url}/`, appDir));
+      floorRuns.push(await audit(chrome.port, `${floor.url}/`, floorDir));
+    }
+    const pages = { 'app sign-in': summary(appRuns), floor: summary(floorRuns) };
+
+    const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+    const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+    console.log(
+      `Lighthouse ${RUNS}x per page, mobile preset (simulated slow 4G, CPU 4x slower), median`,
+    );
+    for (const [name, p] of Object.entries(pages)) {
+      console.log(`  ${name}:`);
+      console.log(
+        `    performance ${p.performance}, accessibility ${p.accessibility}, best practices ${p.bestPractices}`,
+      );
+      console.log(
+        `    first contentful paint ${s(p.fcp)}, largest contentful paint ${s(p.lcp)}   (LCP runs: ${p.runs.map((r) => s(r.lcp)).join(', ')})`,
+      );
+      console.log(
+        `    transferred ${kib(p.bytes)}   (gzip of the same build files: ${kib(p.gzipOfFiles)})`,
+      );
+    }
+    const appPage = pages['app sign-in'];
+    console.log(
+      `  ratio app / floor, largest contentful paint: ${(appPage.lcp / pages.floor.lcp).toFixed(2)}`,
+    );
+    const failing = new Map(appRuns.flatMap((r) => [...r.failing]));
+    if (failing.size) {
+      console.log('  audits the app sign-in page did not pass (in any run):');
+      for (const [id, title] of failing) console.log(`    ${id}: ${title}`);
+    }
+  } finally {
+    chrome.kill();
+    await app.close();
+    await floor.close();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
