@@ -8,8 +8,11 @@ import { alias, define, webExtensions } from '../../vite.shared';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 
+/** The app as `npm start` builds it (scripts/bootstrap.mjs): every service on the serving origin. */
 export async function buildApp(outDir: string) {
   process.env.VITE_API_URL = '/api/';
+  process.env.VITE_FILE_HOST_URL = '/files/';
+  process.env.VITE_TRANSCRIPTION_URL = '/speech';
   await build({
     configFile: path.join(root, 'vite.config.ts'),
     root,
