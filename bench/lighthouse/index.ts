@@ -4,14 +4,12 @@
 // both, and the ratio of the app's largest contentful paint to the floor's.
 // Run: npx tsx bench/lighthouse/index.ts
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/harness';
-import { startSampleService } from '../../sample-service/server';
-import { buildApp, buildFloor } from '../shared/builds';
+import { serveBuilds } from '../shared/builds';
 import { median } from '../shared/random';
 
 const RUNS = 3;
@@ -83,14 +81,8 @@ function summary(runs: Run[]) {
 }
 
 async function main() {
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kestro-lighthouse-'));
-  const appDir = path.join(work, 'app');
-  const floorDir = path.join(work, 'floor');
-  await buildApp(appDir);
-  await buildFloor(floorDir);
-
-  const app = await startSampleService({ staticDir: appDir });
-  const floor = await startSampleService({ staticDir: floorDir });
+  const builds = await serveBuilds('lighthouse');
+  const { app, floor } = builds;
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     // Chromium refuses to start as root with its sandbox on.
@@ -105,8 +97,8 @@ async function main() {
     const appRuns: Run[] = [];
     const floorRuns: Run[] = [];
     for (let i = 0; i < RUNS; i++) {
-      appRuns.push(await audit(chrome.port, `${app.url}/`, appDir));
-      floorRuns.push(await audit(chrome.port, `${floor.url}/`, floorDir));
+      appRuns.push(await audit(chrome.port, `${app.url}/`, app.dir));
+      floorRuns.push(await audit(chrome.port, `${floor.url}/`, floor.dir));
     }
     const pages = { 'app sign-in': summary(appRuns), floor: summary(floorRuns) };
 
@@ -138,9 +130,7 @@ async function main() {
     }
   } finally {
     chrome.kill();
-    await app.close();
-    await floor.close();
-    fs.rmSync(work, { recursive: true, force: true });
+    await builds.close();
   }
 }
 

@@ -1,15 +1,18 @@
 // The two builds the page-load benchmarks compare: the app, and the floor page of bench/startup (one
 // react-native-web text field) made with the same toolchain and served the same way.
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { startSampleService, type SampleService } from '../../sample-service/server';
 import { precompressPlugin } from '../../scripts/precompress';
 import { alias, define, webExtensions } from '../../vite.shared';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 
 /** The app as `npm start` builds it (scripts/bootstrap.mjs): every service on the serving origin. */
-export async function buildApp(outDir: string) {
+async function buildApp(outDir: string) {
   process.env.VITE_API_URL = '/api/';
   process.env.VITE_FILE_HOST_URL = '/files/';
   process.env.VITE_TRANSCRIPTION_URL = '/speech';
@@ -21,7 +24,7 @@ export async function buildApp(outDir: string) {
   });
 }
 
-export async function buildFloor(outDir: string) {
+async function buildFloor(outDir: string) {
   await build({
     configFile: false,
     root: path.join(root, 'bench', 'startup', 'floor'),
@@ -31,4 +34,37 @@ export async function buildFloor(outDir: string) {
     define: { ...define, __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
     build: { outDir, emptyOutDir: true },
   });
+}
+
+export interface ServedBuild {
+  url: string;
+  dir: string;
+}
+
+/** Builds the app and the floor into a temporary folder and serves each with a sample service of its own. */
+export async function serveBuilds(
+  name: string,
+): Promise<{ app: ServedBuild; floor: ServedBuild; close: () => Promise<void> }> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), `kestro-${name}-`));
+  const appDir = path.join(work, 'app');
+  const floorDir = path.join(work, 'floor');
+  const services: SampleService[] = [];
+  try {
+    await buildApp(appDir);
+    await buildFloor(floorDir);
+    services.push(await startSampleService({ staticDir: appDir }));
+    services.push(await startSampleService({ staticDir: floorDir }));
+  } catch (error) {
+    await Promise.all(services.map((s) => s.close()));
+    fs.rmSync(work, { recursive: true, force: true });
+    throw error;
+  }
+  return {
+    app: { url: services[0].url, dir: appDir },
+    floor: { url: services[1].url, dir: floorDir },
+    close: async () => {
+      await Promise.all(services.map((s) => s.close()));
+      fs.rmSync(work, { recursive: true, force: true });
+    },
+  };
 }

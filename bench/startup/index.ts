@@ -4,13 +4,11 @@
 // their ratio and the gzip size of the JavaScript the app loads before its sign-in screen.
 // Run: npx tsx bench/startup/index.ts
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/harness';
-import { startSampleService } from '../../sample-service/server';
-import { buildApp, buildFloor } from '../shared/builds';
+import { serveBuilds } from '../shared/builds';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -57,14 +55,8 @@ const median = (values: number[]) => {
 };
 
 async function main() {
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kestro-startup-'));
-  const appDir = path.join(work, 'app');
-  const floorDir = path.join(work, 'floor');
-  await buildApp(appDir);
-  await buildFloor(floorDir);
-
-  const app = await startSampleService({ staticDir: appDir });
-  const floor = await startSampleService({ staticDir: floorDir });
+  const builds = await serveBuilds('startup');
+  const { app, floor } = builds;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -91,8 +83,8 @@ async function main() {
         const bytes = fs.readFileSync(path.join(dir, file));
         return { file, raw: bytes.length, gzip: gzipSync(bytes).length };
       });
-    const initial = sizes(appDir, appScripts);
-    const floorTotal = sizes(floorDir, floorScripts).reduce((sum, s) => sum + s.gzip, 0);
+    const initial = sizes(app.dir, appScripts);
+    const floorTotal = sizes(floor.dir, floorScripts).reduce((sum, s) => sum + s.gzip, 0);
     const appMs = median(appTimes);
     const floorMs = median(floorTimes);
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
@@ -112,9 +104,7 @@ async function main() {
     console.log(`  total gzip: ${kb(total)} (floor: ${kb(floorTotal)})`);
   } finally {
     await browser.close();
-    await app.close();
-    await floor.close();
-    fs.rmSync(work, { recursive: true, force: true });
+    await builds.close();
   }
 }
 
