@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { navigation } from '@/foundation/globals';
 import { analytics } from '@/platform/analytics';
 import { backKey } from '@/platform/backKey';
-import { currentLeafRouteName } from './navigation/navigationHelpers';
+import { currentLeafRouteName } from '@/foundation/navigationHelpers';
 import { createScreenViewTracker } from './screenViews';
 import { useNavigationTheme } from './useNavigationTheme';
 

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { mountNavigation } from '@/store/testing/navigation';
+import { mountNavigation } from './testing/navigation';
 import { navigation, truncateAndPush } from './globals';
 
 describe('global navigation handle bound to a navigation container', () => {

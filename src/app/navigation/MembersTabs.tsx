@@ -6,7 +6,7 @@ import { useTw } from '@/components/ui/tw';
 import { palettes } from '@/foundation/theme/palettes';
 import { useThemeScheme } from '@/foundation/theme/colorScheme';
 import { useActiveCourse } from '@/store/preferences/preferencesHooks';
-import { MembersHeader } from '../headers/headers';
+import { MembersHeader } from '@/components/ui/headers';
 import { loadIcons, type TabIconImage } from './loadIcons';
 import { optionsFor } from './routeOptions';
 import { dashboardStackRoutes, membersTabRoutes } from './routes';

@@ -95,3 +95,37 @@ describe('the back key', () => {
     expect(alerts.open.map((a) => a.title)).toEqual(['Exit App?']);
   });
 });
+
+describe('signed-out screens stacked in the root navigator', () => {
+  beforeEach(() => (systemAlert as MemorySystemAlert).reset());
+
+  it('leaves the overlay and the failure alert to the sign-up screen above it', async () => {
+    const { store } = createRecordingStore();
+    await renderShell(store);
+    const alerts = systemAlert as MemorySystemAlert;
+    const course = courseCatalog.find((c) => c.slug === 'spanish')!;
+    await act(async () => navigation.navigate('SignUpScreen', { course }));
+    act(() => {
+      store.dispatch({ type: 'Auth/ASYNC_SIGNUP', payload: {} });
+    });
+    expect(screen.getByText('Signing up...')).toBeTruthy();
+    expect(screen.queryByText('Logging in...')).toBeNull();
+    act(() => {
+      store.dispatch({ type: 'Auth/FAIL', payload: 'The email has already been taken.' });
+    });
+    expect(alerts.open).toHaveLength(1);
+    act(() => void alerts.pressButtonByText('OK'));
+
+    // Focused again, the sign-in screen shows its own failures.
+    await act(async () => navigation.goBack());
+    act(() => {
+      store.dispatch({
+        type: 'Auth/FAIL',
+        payload: 'Invalid email or password. Please try again.',
+      });
+    });
+    expect(alerts.open.map((a) => a.message)).toEqual([
+      'Invalid email or password. Please try again.',
+    ]);
+  });
+});

@@ -1,5 +1,9 @@
 export { RootNavigator, firstRouteName, firstRouteSelector } from './RootNavigator';
 export { loadIcons, tabGlyphs } from './loadIcons';
 export { useCanViewPlaylist, useCanViewToolsScreen } from './useTabVisibility';
-export { isRootRouteRegistered, resetTo, currentLeafRouteName } from './navigationHelpers';
+export {
+  isRootRouteRegistered,
+  resetTo,
+  currentLeafRouteName,
+} from '@/foundation/navigationHelpers';
 export type * from './types';

@@ -12,7 +12,7 @@ import {
   DashboardStackHeader,
   MembersHeader,
   SimpleBackButtonHeader,
-} from '../headers/headers';
+} from '@/components/ui/headers';
 
 export type HeaderKind =
   | 'none'
@@ -25,7 +25,7 @@ export type HeaderKind =
 
 // The lesson header brings the course settings sheet: it loads with the first lesson.
 const LazyLessonStackHeader = lazy(() =>
-  import('../headers/LessonStackHeader').then((m) => ({ default: m.LessonStackHeader })),
+  import('@/features/lesson').then((m) => ({ default: m.LessonStackHeader })),
 );
 
 function LessonHeader(props: NativeStackHeaderProps) {

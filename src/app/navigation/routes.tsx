@@ -33,29 +33,17 @@ export interface TabVisibility {
   courseSlug: string | undefined;
 }
 
-export const LoginScreen = lazyScreen(
-  () => import('@/features/account/LoginScreen'),
-  'LoginScreen',
-);
+export const LoginScreen = lazyScreen(() => import('@/features/account'), 'LoginScreen');
 export const CourseSelectionScreen = lazyScreen(
-  () => import('../courseSelection/CourseSelection'),
+  () => import('@/features/courseSelection'),
   'CourseSelection',
 );
-const ForgotPassword = lazyScreen(
-  () => import('@/features/account/ForgotPassword'),
-  'ForgotPassword',
-);
-const SelectSignUpCourse = lazyScreen(
-  () => import('@/features/account/signup/SelectSignUpCourse'),
-  'SelectSignUpCourse',
-);
-const SignUpScreen = lazyScreen(
-  () => import('@/features/account/signup/SignUpScreen'),
-  'SignUpScreen',
-);
-const PointsScreen = lazyScreen(() => import('../points/PointsScreen'), 'PointsScreen');
-const DashboardScreen = lazyScreen(() => import('../dashboard/DashboardScreen'), 'DashboardScreen');
-const ModuleScreen = lazyScreen(() => import('../module/ModuleScreen'), 'ModuleScreen');
+const ForgotPassword = lazyScreen(() => import('@/features/account'), 'ForgotPassword');
+const SelectSignUpCourse = lazyScreen(() => import('@/features/account'), 'SelectSignUpCourse');
+const SignUpScreen = lazyScreen(() => import('@/features/account'), 'SignUpScreen');
+const PointsScreen = lazyScreen(() => import('@/features/points'), 'PointsScreen');
+const DashboardScreen = lazyScreen(() => import('@/features/dashboard'), 'DashboardScreen');
+const ModuleScreen = lazyScreen(() => import('@/features/module'), 'ModuleScreen');
 
 /**
  * Root stack, in order: LoginScreen, ForgotPasswordScreen (platform), SelectSignUpCourseScreen (platform),

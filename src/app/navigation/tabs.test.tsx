@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Ionicons } from '@/components/ui/icons';
 import { courseCatalog } from '@/foundation/catalog';
-import { useCanViewCourseSettings } from '../courseSettings/useCanViewCourseSettings';
+import { useCanViewCourseSettings } from '@/features/courseSettings';
 import { createRecordingStore, signedInState } from '../testing/renderShell';
 import { loadIcons, resetIconsForTests } from './loadIcons';
 import { useCanViewPlaylist, useCanViewToolsScreen } from './useTabVisibility';

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTw } from '@/components/ui/tw';
-import { useNetworkStatus } from './useNetworkStatus';
+import { useNetworkStatus } from '@/components/ui/hooks/useNetworkStatus';
 
 const STRIP_HEIGHT = 25;
 const SLIDE_MS = 300;

@@ -6,7 +6,7 @@ import { networkStatus, type MemoryNetworkStatus } from '@/platform/network';
 import { urlOpener } from '@/platform/urlOpener';
 import type { MemoryUrlOpener } from '@/platform/urlOpener/memory';
 import { showRankUpgradeNotification } from '@/store/user/actions';
-import { createShellStore, renderWithStore, type ShellStore } from '../testing/shellStore';
+import { createShellStore, renderWithStore, type ShellStore } from '@/store/testing/shellStore';
 import { renderScreens } from '@/store/testing/navigation';
 import { STORE_REVIEW_APP_URL, STORE_REVIEW_WEB_URL } from './AppReviewButton';
 import { BadgeNotification } from './BadgeNotification';

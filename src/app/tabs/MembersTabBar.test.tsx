@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useGlobalBottomSheet } from '@/components/ui/bottomSheet/useGlobalBottomSheet';
 import { useFakeTime } from '@/components/ui/testUtils';
 import { haptics, type MemoryHaptics } from '@/platform/haptics';
-import { createShellStore, renderWithStore } from '../testing/shellStore';
+import { createShellStore, renderWithStore } from '@/store/testing/shellStore';
 import { MembersTabBar } from './MembersTabBar';
 
 const allTabs = [

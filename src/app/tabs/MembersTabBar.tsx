@@ -18,7 +18,7 @@ import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { cx, useTw } from '@/components/ui/tw';
 import { haptics } from '@/platform/haptics';
 import { useActiveCourse } from '@/store/preferences';
-import { useCanViewCourseSettings } from '../courseSettings/useCanViewCourseSettings';
+import { useCanViewCourseSettings } from '@/features/courseSettings';
 import { useCanViewPlaylist, useCanViewToolsScreen } from '../navigation/useTabVisibility';
 import { visibleTabButtons } from './tabButtons';
 

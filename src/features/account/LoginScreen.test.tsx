@@ -8,7 +8,7 @@ import { navigation } from '@/foundation/globals';
 import { backKey, type MemoryBackKey } from '@/platform/backKey';
 import { googleSignIn, type MemoryGoogleSignIn } from '@/platform/googleSignIn';
 import { systemAlert, type MemorySystemAlert } from '@/platform/systemAlert';
-import { createRecordingStore, renderShell } from '@/app/testing/renderShell';
+import { createRecordingStore } from '@/store/testing/recordingStore';
 import { LoginScreen } from './LoginScreen';
 
 const alerts = systemAlert as MemorySystemAlert;
@@ -133,34 +133,5 @@ describe('LoginScreen', () => {
     });
     expect((screen.getByPlaceholderText('Password') as HTMLInputElement).type).toBe('text');
     expect((screen.getByPlaceholderText('Password') as HTMLInputElement).value).toBe('secret');
-  });
-
-  it('leaves the overlay and the failure alert to the sign-up screen above it', async () => {
-    const { store } = createRecordingStore();
-    await renderShell(store);
-    const course = courseCatalog.find((c) => c.slug === 'spanish')!;
-    await act(async () => navigation.navigate('SignUpScreen', { course }));
-    act(() => {
-      store.dispatch({ type: 'Auth/ASYNC_SIGNUP', payload: {} });
-    });
-    expect(screen.getByText('Signing up...')).toBeTruthy();
-    expect(screen.queryByText('Logging in...')).toBeNull();
-    act(() => {
-      store.dispatch({ type: 'Auth/FAIL', payload: 'The email has already been taken.' });
-    });
-    expect(alerts.open).toHaveLength(1);
-    act(() => void alerts.pressButtonByText('OK'));
-
-    // Focused again, the sign-in screen shows its own failures.
-    await act(async () => navigation.goBack());
-    act(() => {
-      store.dispatch({
-        type: 'Auth/FAIL',
-        payload: 'Invalid email or password. Please try again.',
-      });
-    });
-    expect(alerts.open.map((a) => a.message)).toEqual([
-      'Invalid email or password. Please try again.',
-    ]);
   });
 });

@@ -7,7 +7,7 @@ import { useTw } from '@/components/ui/tw';
 import { Colors } from '@/foundation/theme/Colors';
 import { systemAlert } from '@/platform/systemAlert';
 import { useStoreDispatch, useStoreSelector, useStoreTyped } from '@/store/hooks';
-import { GoogleSignInButton } from '@/features/authentication-buttons';
+import { GoogleSignInButton } from './GoogleSignInButton';
 import appIcon from '@/res/images/app-icon.svg';
 import { AppleSignInButton } from './AppleSignInButton';
 import { LoginKeyboardAwareScrollView } from './LoginKeyboardAwareScrollView';

@@ -7,7 +7,7 @@ import { useTw } from '@/components/ui/tw';
 import type { RootStackParams } from '@/app/navigation/types';
 import { getLanguageFlagImage } from '@/foundation/globals';
 import { Colors } from '@/foundation/theme/Colors';
-import { GoogleSignInButton } from '@/features/authentication-buttons';
+import { GoogleSignInButton } from '../GoogleSignInButton';
 import { networkStatus } from '@/platform/network';
 import { systemAlert } from '@/platform/systemAlert';
 import { useStoreDispatch, useStoreSelector, useStoreTyped } from '@/store/hooks';

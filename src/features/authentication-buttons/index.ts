@@ -1,7 +1,0 @@
-export { GoogleSignInButton, type GoogleSignInButtonProps } from './GoogleSignInButton';
-export {
-  exchangeFailureText,
-  getDeviceModelAndVersion,
-  googleComponentFailureText,
-  resolveWebAppRedirect,
-} from './googleSignInFlow';

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { courseCatalog } from '@/foundation/catalog';
+import { Client } from '@/foundation/client';
+import { backKey } from '@/platform/backKey';
+import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
+import { PromiseCache, clearCache } from '@/store/promiseCache';
+import { renderScreens, settle } from '@/store/testing/navigation';
+import { createRecordingStore, signedInState } from '@/store/testing/recordingStore';
+import { CourseSelection } from './CourseSelection';
+
+const course = (slug: string) => courseCatalog.find((c) => c.slug === slug)!;
+const spanish = course('spanish');
+const french = course('french');
+const japanese = course('japanese');
+const CACHE_KEY = 'CourseLevelSelectionScreen.7';
+
+const courseList = {
+  courses: [
+    {
+      id: spanish.id,
+      product_levels: [
+        { id: 1, product_id: 1, label: 'Level 1 - Beginner', num_modules: 12, resume: false },
+        { id: 2, product_id: null, label: 'All of Spanish', num_modules: 3, resume: false },
+        { id: 3, product_id: 5, label: 'Not a Spanish product', resume: false },
+      ],
+    },
+    { id: 999, product_levels: [{ id: 9, product_id: 9, label: 'Unknown course' }] },
+    { id: french.id },
+    { id: japanese.id, product_levels: [{ id: 4, product_id: 5, label: 'Level 1 - Beginner' }] },
+  ],
+};
+
+const click = (text: string) =>
+  act(() => {
+    fireEvent.click(screen.getByText(text, { exact: true }));
+  });
+
+async function open(
+  state = signedInState({ activeCourse: japanese, activeProduct: japanese.products[0] }),
+) {
+  const recorded = createRecordingStore(state);
+  const view = await renderScreens(
+    recorded.store,
+    {
+      CourseSelectionScreen: () => (
+        <>
+          <CourseSelection />
+          <PortalSlot />
+        </>
+      ),
+    },
+    { placeholders: ['LoginScreen', 'MembersTabs'] },
+  );
+  await settle();
+  return { ...recorded, view };
+}
+
+beforeEach(() => {
+  clearCache();
+  resetPortalsForTests();
+  Client.fake('v2/courses/all', { data: courseList });
+});
+afterEach(() => Client.fakeMap.clear());
+
+describe('course selection', () => {
+  it('puts the active course first and opens only it; unknown courses have no card', async () => {
+    await open();
+    const names = screen.getAllByText(/^Kestro /).map((el) => el.textContent);
+    expect(names).toEqual(['Kestro Japanese', 'Kestro Spanish', 'Kestro French']);
+    expect(screen.getByText('Beginner')).toBeTruthy();
+    expect(screen.queryByText('Unknown course')).toBeNull();
+    // Japanese is open with its level marked to continue; Spanish's levels are hidden.
+    expect(screen.getAllByText('Level 1')).toHaveLength(1);
+    expect(screen.getAllByTestId('continue-mark')).toHaveLength(1);
+    click('Kestro Spanish');
+    expect(screen.getAllByText('Level 1')).toHaveLength(2);
+    expect(screen.getByText('Beginner • 12 Modules')).toBeTruthy();
+  });
+
+  it('does nothing for a course without levels or a level of another course', async () => {
+    const { actions } = await open();
+    click('Kestro French');
+    click('Kestro Spanish');
+    const before = actions.length;
+    click('Not a Spanish product');
+    expect(actions.length).toBe(before);
+  });
+
+  it('makes a chosen level active and opens the tabs above course selection', async () => {
+    const { ofType, view } = await open(signedInState());
+    click('Kestro Spanish');
+    act(() => {
+      fireEvent.click(screen.getAllByText('Level 1')[0]);
+    });
+    await settle();
+    expect(ofType('Preferences/SET_ACTIVE_COURSE_AND_PRODUCT')[0].payload).toEqual({
+      course: spanish,
+      product: spanish.products.find((p) => p.id === 1),
+    });
+    expect(view.routeNames()).toEqual(['CourseSelectionScreen', 'MembersTabs']);
+  });
+
+  it('hands a level standing for the whole course to the course flow and asks for the list again', async () => {
+    const { ofType } = await open(signedInState());
+    expect(PromiseCache.has(CACHE_KEY)).toBe(true);
+    click('Kestro Spanish');
+    click('All of Spanish');
+    expect(ofType('User/ASYNC_SELECT_COURSE')[0].payload).toMatchObject({
+      course: spanish,
+      shouldNavigate: true,
+    });
+    await settle();
+    // The still-mounted screen fetched the list again under its key.
+    expect(PromiseCache.has(CACHE_KEY)).toBe(true);
+  });
+
+  it('shows a failed list with "Try Again", which asks again', async () => {
+    Client.fake('v2/courses/all', { status: 500, data: { message: 'Server trouble' } });
+    await open(signedInState());
+    expect(screen.getByText('Unable to load courses')).toBeTruthy();
+    expect(screen.getByText("We couldn't load your courses. Please try again.")).toBeTruthy();
+    Client.fake('v2/courses/all', { data: courseList });
+    click('Try Again');
+    await settle();
+    expect(screen.getByText('Kestro Spanish')).toBeTruthy();
+  });
+
+  it('signs out from the back key: only the sign-in route, and no bearer token', async () => {
+    Client.setToken('t0ken');
+    const { ofType, view } = await open(signedInState());
+    act(() => {
+      backKey.press();
+    });
+    expect(screen.getByText('Go back to Login?')).toBeTruthy();
+    expect(screen.getByText('Would you like to sign out?')).toBeTruthy();
+    click('Cancel');
+    expect(screen.queryByText('Go back to Login?')).toBeNull();
+    expect(ofType('Auth/LOGOUT')).toHaveLength(0);
+
+    act(() => {
+      backKey.press();
+    });
+    click('Sign out');
+    await settle();
+    expect(view.routeNames()).toEqual(['LoginScreen']);
+    expect(ofType('Auth/LOGOUT')).toHaveLength(1);
+    expect(Client.transport.defaults.headers.common.Authorization).toBe('');
+  });
+});

@@ -1,0 +1,139 @@
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
+import { CenteredLoadingIndicator } from '@/components/ui/LoadingIndicator';
+import { CenteredErrorMessage } from '@/components/ui/StatusViews';
+import { useTw } from '@/components/ui/tw';
+import type { Course } from '@/foundation/catalog';
+import { Client } from '@/foundation/client';
+import { useThemeScheme } from '@/foundation/theme/colorScheme';
+import { getCourseLevelSelectionCacheKey } from '@/store/app/appSagas';
+import { useStoreDispatch, useStoreSelector, useStoreTyped } from '@/store/hooks';
+import { setActiveCourseAndProduct } from '@/store/preferences/preferencesActions';
+import { useActiveProduct } from '@/store/preferences/preferencesHooks';
+import { PromiseCache, usePromise } from '@/store/promiseCache';
+import { asyncSelectCourse } from '@/store/user/actions';
+import { ProfileButton } from '@/components/ui/headers';
+import { TopBarView } from '@/components/ui/headers';
+import { ConfirmGoBackModal } from './ConfirmGoBackModal';
+import { CourseCard } from './CourseCard';
+import { arrangeCourses, levelsOf, type CourseListAnswer } from './courseSelectionModel';
+
+const fetchCourseList = () =>
+  Client.get<CourseListAnswer>('v2/courses/all').then((response) => response.data);
+
+/** What a failed course list tells the learner, by the answer's status (none without an answer). */
+export function courseListFailureText(statusCode: number | undefined): string {
+  if (!statusCode) return "You don't seem to be connected to the internet. Please try again.";
+  if (statusCode === 401 || statusCode === 403) {
+    return 'Your session has expired. Please sign out and sign in again.';
+  }
+  return "We couldn't load your courses. Please try again.";
+}
+
+/** The learner's courses and levels; choosing a level makes it active and opens the member tabs. */
+export function CourseSelection() {
+  const tw = useTw();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const dispatch = useStoreDispatch();
+  const store = useStoreTyped();
+  const isDarkMode = useThemeScheme() === 'dark';
+  const profileId = useStoreSelector((state) => state.user.profile?.id ?? 0);
+  const activeProduct = useActiveProduct();
+  const cacheKey = getCourseLevelSelectionCacheKey(profileId);
+  const { state, execute } = usePromise<CourseListAnswer>(fetchCourseList, { cacheKey });
+
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => {
+    const active = store.getState().preferences.activeCourse;
+    return new Set(active ? [active.id] : []);
+  });
+
+  const answer = state?.status === 'loaded' ? state.data : undefined;
+  // The active course as it is when the list arrives; a later change moves only the Continue mark.
+  const courses = useMemo(
+    () => arrangeCourses(answer, store.getState().preferences.activeCourse),
+    [answer, store],
+  );
+
+  const onCoursePress = useCallback(
+    ({ courseId, hasLevels }: { courseId: number; hasLevels: boolean }) => {
+      if (!hasLevels) return;
+      setExpanded((current) => {
+        const next = new Set(current);
+        if (next.has(courseId)) next.delete(courseId);
+        else next.add(courseId);
+        return next;
+      });
+    },
+    [],
+  );
+
+  const onLevelSelect = useCallback(
+    (course: Course, productId: number | null | undefined) => {
+      if (!productId) {
+        PromiseCache.delete(cacheKey);
+        dispatch(asyncSelectCourse(course, true));
+        return;
+      }
+      const product = course.products.find((p) => p.id === productId);
+      if (!product) return;
+      dispatch(setActiveCourseAndProduct(course, product));
+      navigation.navigate('MembersTabs' as never);
+    },
+    [cacheKey, dispatch, navigation],
+  );
+
+  return (
+    <View style={tw`flex-1 bg-at-background`}>
+      <TopBarView className="bg-at-background">
+        <View style={[tw`flex-row items-center justify-between px-4`, { minHeight: 56 }]}>
+          <Text accessibilityRole="header" style={tw`font-montserrat-bold text-xl text-at-text`}>
+            Courses and Levels
+          </Text>
+          <ProfileButton />
+        </View>
+      </TopBarView>
+      {state?.status === 'loading' ? (
+        <CenteredLoadingIndicator color={tw.color('at-text')} />
+      ) : state?.status === 'error' ? (
+        <CenteredErrorMessage
+          title="Unable to load courses"
+          message={courseListFailureText(state.statusCode)}
+          actions={
+            <RoundedButtonWithTextClass
+              title="Try Again"
+              className="bg-at-accent"
+              onPress={() => void execute()}
+            />
+          }
+        />
+      ) : (
+        <ScrollView
+          contentContainerStyle={[
+            tw`px-4`,
+            { paddingTop: 16, paddingBottom: Math.max(80, insets.bottom) },
+          ]}
+        >
+          {courses.map((course) => (
+            <CourseCard
+              key={course.id}
+              course={course}
+              levels={levelsOf(answer, course.id)}
+              isExpanded={expanded.has(course.id)}
+              isDarkMode={isDarkMode}
+              lastAccessedProductId={activeProduct?.id ?? null}
+              onCoursePress={onCoursePress}
+              onLevelSelect={onLevelSelect}
+            />
+          ))}
+        </ScrollView>
+      )}
+      <ConfirmGoBackModal />
+    </View>
+  );
+}
+
+export default CourseSelection;

@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
+import { KitTestProvider } from '@/components/ui/testUtils';
+import { courseCatalog } from '@/foundation/catalog';
+import { createRecordingStore, signedInState } from '@/store/testing/recordingStore';
+import { LessonStackHeader } from './LessonStackHeader';
+
+const course = (slug: string) => courseCatalog.find((c) => c.slug === slug)!;
+
+function renderHeader(slug: string, title: string) {
+  const activeCourse = course(slug);
+  const { store } = createRecordingStore(
+    signedInState({ activeCourse, activeProduct: activeCourse.products[0] }),
+  );
+  const props = {
+    options: {},
+    navigation: { goBack: () => {} } as never,
+    route: { key: 'r', name: 'LessonScreen', params: { title } } as never,
+  };
+  render(
+    <KitTestProvider>
+      <Provider store={store}>
+        <LessonStackHeader {...props} />
+        <PortalSlot />
+      </Provider>
+    </KitTestProvider>,
+  );
+}
+
+beforeEach(() => resetPortalsForTests());
+
+describe('LessonStackHeader', () => {
+  it('opens the course settings from the lesson header; the backdrop closes them again', () => {
+    renderHeader('japanese', '3 Greetings');
+    expect(screen.getByText('3 Greetings')).toBeTruthy();
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Course settings' }));
+    });
+    expect(screen.getByText('Tutor Audio Speed')).toBeTruthy();
+    act(() => {
+      fireEvent.click(screen.getByTestId('top-sheet-backdrop'));
+    });
+    expect(screen.queryByText('Tutor Audio Speed')).toBeNull();
+  });
+
+  it.each(['sign-language', 'ebook'])('has no course settings for %s', (slug) => {
+    renderHeader(slug, 'x');
+    expect(screen.queryByRole('button', { name: 'Course settings' })).toBeNull();
+  });
+});

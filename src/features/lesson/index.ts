@@ -1,0 +1,2 @@
+// The lesson room.
+export { LessonStackHeader } from './LessonStackHeader';
