@@ -78,6 +78,26 @@ describe('sample service', () => {
   });
 });
 
+describe('without test controls', () => {
+  it('keeps no request, obeys no fault and has no control endpoints', async () => {
+    const plain = await startSampleService();
+    try {
+      plain.setFault('v2/login', { status: 500 });
+      const login = await fetch(`${plain.url}/api/v2/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer secret-token' },
+        body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+      });
+      expect(login.status).toBe(200);
+      expect(plain.requests).toEqual([]);
+      const log = await fetch(`${plain.url}/__test/requests`, { method: 'POST' });
+      expect(JSON.stringify(await log.json().catch(() => null))).not.toContain(DEMO_PASSWORD);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
 describe('file host stand-in', () => {
   it('serves each phrase a short recording of its own', async () => {
     const [first, second] = await Promise.all(

@@ -6,27 +6,25 @@ import { createDb, type Db } from './db';
 import { registerAll } from './routes';
 import { TRANSCRIBE_PATH, TranscriptionStandIn } from './transcription';
 import { serveStatic } from './staticFiles';
+import {
+  controlReply,
+  createTestControls,
+  playFault,
+  type Fault,
+  type LoggedRequest,
+} from './testControls';
 
-export interface Fault {
-  /** Milliseconds to wait before answering. */
-  delay?: number;
-  /** Answer with this status (and `body`, or a generic error body). */
-  status?: number;
-  body?: unknown;
-  /** Answer 200 with a body that is not JSON. */
-  malformed?: boolean;
-  /** Close the connection without answering. */
-  drop?: boolean;
-  /** How many requests the fault applies to; forever when absent. */
-  times?: number;
-}
+export type { Fault, LoggedRequest } from './testControls';
 
 export interface ServiceOptions {
   port?: number;
   host?: string;
   /** Folder of the built web app to serve at "/". */
   staticDir?: string;
-  /** Enables fault injection and the "/__test" control endpoints. Never on for `npm start`. */
+  /**
+   * Enables fault injection, the request log and the "/__test" control endpoints. Never on for `npm start`:
+   * without it no request (with its passwords and tokens) is kept.
+   */
   testControls?: boolean;
 }
 
@@ -39,14 +37,8 @@ export interface SampleService {
   faults: Map<string, Fault>;
   setFault(key: string, fault: Fault): void;
   clearFaults(): void;
-  /** Requests received below /api, newest last. */
-  requests: {
-    method: string;
-    path: string;
-    query: string;
-    headers: http.IncomingHttpHeaders;
-    body: unknown;
-  }[];
+  /** Requests received below /api, newest last; always empty without test controls. */
+  requests: LoggedRequest[];
   /** The speech transcription service's stand-in, with the uploads it received. */
   transcription: TranscriptionStandIn;
   close(): Promise<void>;
@@ -133,25 +125,11 @@ function parseBody(raw: Buffer, contentType: string | undefined): { ok: boolean;
 export async function startSampleService(options: ServiceOptions = {}): Promise<SampleService> {
   const db = createDb();
   const router = new Router();
-  await registerAll(router, db);
-  const faults = new Map<string, Fault>();
-  const requests: SampleService['requests'] = [];
+  registerAll(router, db);
+  const controls = createTestControls();
   const transcription = new TranscriptionStandIn(db);
 
-  const takeFault = (method: string, apiPath: string): Fault | undefined => {
-    for (const key of [`${method} ${apiPath}`, apiPath]) {
-      const fault = faults.get(key);
-      if (!fault) continue;
-      if (fault.times !== undefined) {
-        fault.times -= 1;
-        if (fault.times <= 0) faults.delete(key);
-      }
-      return fault;
-    }
-    return undefined;
-  };
-
-  const server = http.createServer(async (req, res) => {
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
       const method = (req.method ?? 'GET').toUpperCase();
@@ -159,19 +137,11 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
       if (options.testControls && url.pathname.startsWith('/__test/')) {
         const raw = await readBody(req);
         const body = raw.length ? JSON.parse(raw.toString('utf8')) : {};
-        if (url.pathname === '/__test/fault') {
-          faults.set(body.key, body.fault);
-          send(res, { body: { ok: true } });
-        } else if (url.pathname === '/__test/clear') {
-          faults.clear();
-          send(res, { body: { ok: true } });
-        } else if (url.pathname === '/__test/transcript') {
+        if (url.pathname === '/__test/transcript') {
           transcription.setNext(Array.isArray(body.results) ? body.results : []);
           send(res, { body: { ok: true } });
-        } else if (url.pathname === '/__test/requests') {
-          send(res, { body: requests.slice(-200) });
         } else {
-          send(res, { status: 404, body: { message: 'Not found' } });
+          send(res, controlReply(controls, url.pathname, body));
         }
         return;
       }
@@ -214,36 +184,16 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
       const apiPath = url.pathname.slice('/api/'.length);
       const raw = await readBody(req);
       const parsed = parseBody(raw, req.headers['content-type']);
-      requests.push({
-        method,
-        path: apiPath,
-        query: url.search,
-        headers: req.headers,
-        body: parsed.value instanceof Buffer ? `<${parsed.value.length} bytes>` : parsed.value,
-      });
-      if (requests.length > 1000) requests.splice(0, requests.length - 1000);
-
       if (options.testControls) {
-        const fault = takeFault(method, apiPath);
-        if (fault) {
-          if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay));
-          if (fault.drop) {
-            req.socket.destroy();
-            return;
-          }
-          if (fault.malformed) {
-            res.writeHead(200, { 'Content-Type': 'application/json' });
-            res.end('{"this is": not json');
-            return;
-          }
-          if (fault.status) {
-            send(res, {
-              status: fault.status,
-              body: fault.body ?? { message: `Injected ${fault.status}` },
-            });
-            return;
-          }
-        }
+        controls.record({
+          method,
+          path: apiPath,
+          query: url.search,
+          headers: req.headers,
+          body: parsed.value instanceof Buffer ? `<${parsed.value.length} bytes>` : parsed.value,
+        });
+        const fault = controls.takeFault(method, apiPath);
+        if (fault && (await playFault(fault, req, res, (reply) => send(res, reply)))) return;
       }
 
       if (!parsed.ok) {
@@ -279,8 +229,9 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
         body: { message: error instanceof Error ? error.message : 'Server error' },
       });
     }
-  });
+  }
 
+  const server = http.createServer((req, res) => void handle(req, res));
   await new Promise<void>((resolve) =>
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
   );
@@ -290,10 +241,10 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
     port,
     db,
     router,
-    faults,
-    setFault: (key, fault) => faults.set(key, fault),
-    clearFaults: () => faults.clear(),
-    requests,
+    faults: controls.faults,
+    setFault: (key, fault) => controls.faults.set(key, fault),
+    clearFaults: () => controls.faults.clear(),
+    requests: controls.requests,
     transcription,
     close: () =>
       new Promise<void>((resolve) => {

@@ -1,4 +1,4 @@
-// `npm test`: lint, typecheck, logic and component tests, production build, browser tests.
+// `npm test`: lint, format check, typecheck, logic and component tests, production build, browser tests.
 // Ends with one line "N passed, N failed" that sums every runner.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -53,8 +53,11 @@ try {
 
 const only = process.argv[2];
 if (!only || only === 'static') {
-  if (!step('lint', 'npx', ['eslint', '.', '--max-warnings=-1'])) failed += 1;
+  if (!step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) failed += 1;
+  if (!step('format', 'npx', ['prettier', '--check', '.'])) failed += 1;
   if (!step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) failed += 1;
+  // The product code again, against the web build's platform services (no in-memory ones there).
+  if (!step('typecheck web', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json'])) failed += 1;
 }
 if (!only || only === 'unit') vitestStep('unit', []);
 if (!only || only === 'e2e') {

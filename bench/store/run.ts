@@ -6,13 +6,13 @@
 //   encrypt, store) running in the same window, against the same dispatches without persistence.
 // Loaded by index.ts through Vite's module runner (the app's aliases and web extensions).
 import { REHYDRATE, type Persistor } from 'redux-persist';
-import { keyValueStorage, type MemoryKeyValueStorage } from '@/platform/keyValueStorage';
 import { createStoreInstance, flushPersistedStore } from '@/store/configureStore';
 import { PERSIST_STORAGE_KEY, persistStorageAdapter } from '@/store/persist/persistConfig';
 import { setPlaybackSpeed } from '@/store/playlist/playlistActions';
 import type { PlaylistTrack } from '@/store/playlist/playlistTypes';
+import { memoryPlatform } from '@/platform/testing';
 
-const storage = keyValueStorage as MemoryKeyValueStorage;
+const storage = memoryPlatform.keyValueStorage;
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

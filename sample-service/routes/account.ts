@@ -2,10 +2,11 @@
 // the course user meta data, and the stored pictures themselves.
 import type { Reply, RequestContext, Router } from '../router';
 import { json, notFound, unauthorized, validationError } from '../router';
+import { seededCourses } from '../catalog';
 import { accountForToken, moduleStore, type Account, type Db } from '../db';
 
-/** The catalog's course ids; meta data exists for these only. */
-const COURSE_IDS = new Set([13, 7, 12, 8, 1, 5, 26, 16, 15, 14, 34, 20, 17, 25, 18, 19, 33]);
+/** Meta data exists for the catalog's courses only. */
+const COURSE_IDS = new Set(seededCourses.map((course) => course.id));
 const MAX_PICTURE_BYTES = 1024 * 1024;
 const MAX_FIELD_LENGTH = 250;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

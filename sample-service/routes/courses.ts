@@ -4,7 +4,7 @@ import type { Router } from '../router';
 import { accountForToken, moduleStore, type Db } from '../db';
 import { json, unauthorized } from '../router';
 import { productContent } from '../content';
-import { courseCatalog } from '../../src/foundation/catalog';
+import { seededProduct } from '../catalog';
 
 const CATEGORY: Record<number, string> = {
   1: 'Level 1 - Beginner',
@@ -26,14 +26,6 @@ export function coursesStore(db: Db): CoursesStore {
   return moduleStore(db, 'courses', () => ({ resumeByUser: new Map([[1, 1]]) }));
 }
 
-function catalogProduct(productId: number) {
-  for (const course of courseCatalog) {
-    const product = course.products.find((p) => p.id === productId);
-    if (product) return { course, product };
-  }
-  return undefined;
-}
-
 export default function register(router: Router, db: Db) {
   router.get('v2/courses/all', ({ token }) => {
     const account = accountForToken(db, token);
@@ -42,9 +34,9 @@ export default function register(router: Router, db: Db) {
     const resume = coursesStore(db).resumeByUser.get(account.user.profile.id);
     const byCourse = new Map<number, any[]>();
     for (const held of [...paid, ...trial]) {
-      const found = catalogProduct(Number(held.id));
-      const courseId = found?.course.id ?? Number(held.course_id);
-      const level = found?.product.level_id ?? Number(held.level_id);
+      const found = seededProduct(Number(held.id));
+      const courseId = found?.course_id ?? Number(held.course_id);
+      const level = found?.level_id ?? Number(held.level_id);
       const levels = byCourse.get(courseId) ?? [];
       byCourse.set(courseId, levels);
       if (levels.some((l) => l.product_id === held.id)) continue;

@@ -1,20 +1,30 @@
-// Loads every endpoint module in this folder; each default-exports `register(router, db)`.
-import fs from 'node:fs';
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
+// Every endpoint module of the service, each default-exporting `register(router, db)`, in registration order.
 import type { Router } from '../router';
 import type { Db } from '../db';
+import account from './account';
+import auth from './auth';
+import courses from './courses';
+import dashboard from './dashboard';
+import google from './google';
+import leaderboard from './leaderboard';
+import lesson from './lesson';
+import password from './password';
+import signup from './signup';
+import user from './user';
 
-type Register = (router: Router, db: Db) => void;
+const routeModules: ((router: Router, db: Db) => void)[] = [
+  account,
+  auth,
+  courses,
+  dashboard,
+  google,
+  leaderboard,
+  lesson,
+  password,
+  signup,
+  user,
+];
 
-export async function registerAll(router: Router, db: Db) {
-  const dir = import.meta.dirname;
-  const files = fs
-    .readdirSync(dir)
-    .filter((f) => /\.ts$/.test(f) && f !== 'index.ts' && !f.endsWith('.test.ts'))
-    .sort();
-  for (const file of files) {
-    const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as { default: Register };
-    mod.default(router, db);
-  }
+export function registerAll(router: Router, db: Db) {
+  for (const register of routeModules) register(router, db);
 }

@@ -2,7 +2,7 @@
 import type { Reply, Router } from '../router';
 import { json, notFound, validationError } from '../router';
 import { issueToken, moduleStore, newUserRecord, type Db } from '../db';
-import { courseCatalog } from '../../src/foundation/catalog';
+import { seededCourse } from '../catalog';
 
 export interface LibraryAccount {
   id: number;
@@ -62,7 +62,7 @@ function validate(db: Db, body: any): Record<string, string[]> {
 
 /** The course's lowest level, given as a trial. */
 function trialProduct(courseId: number) {
-  const course = courseCatalog.find((c) => c.id === courseId);
+  const course = seededCourse(courseId);
   const levels = (course?.products ?? [])
     .filter((p) => p.level_id >= 1 && p.level_id <= 3)
     .sort((a, b) => a.level_id - b.level_id);
@@ -98,7 +98,7 @@ function signInAnswer(db: Db, email: string, user: Record<string, any>, courseId
 export default function register(router: Router, db: Db) {
   router.post('v2/user/signup-course/:course/:source', ({ params, body }) => {
     const courseId = Number(params.course);
-    if (!courseCatalog.some((c) => c.id === courseId)) {
+    if (!seededCourse(courseId)) {
       return validationError({ courseId: ['The selected course is invalid.'] });
     }
     const errors = validate(db, body);

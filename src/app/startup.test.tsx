@@ -4,18 +4,15 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { globalStore } from '@/foundation/globals';
 import { palettes } from '@/foundation/theme/palettes';
 import { resetColorSchemeForTests, setThemeSetting } from '@/foundation/theme/colorScheme';
-import { appearance, type MemoryAppearance } from '@/platform/appearance';
-import { crashReporter, type MemoryCrashReporter } from '@/platform/crashReporter';
 import { notifications } from '@/platform/notifications';
-import { speechRecognition, type MemorySpeechRecognition } from '@/platform/speech';
-import { statusBar, type MemoryStatusBar } from '@/platform/statusBar';
 import { setToken } from '@/store';
 import { ResponsiveStatusBar } from './ResponsiveStatusBar';
 import { startApplication, type AppSingletons } from './startup';
 import { useNavigationTheme } from './useNavigationTheme';
+import { memoryPlatform } from '@/platform/testing';
 
-const reporter = crashReporter as MemoryCrashReporter;
-const device = appearance as MemoryAppearance;
+const reporter = memoryPlatform.crashReporter;
+const device = memoryPlatform.appearance;
 
 let app: AppSingletons;
 beforeAll(() => {
@@ -71,7 +68,7 @@ describe('start-up', () => {
     vi.stubGlobal('fetch', fetchFn);
     try {
       app.store.dispatch(setToken('tok-1'));
-      const transcribe = (speechRecognition as MemorySpeechRecognition).transcriber!;
+      const transcribe = memoryPlatform.speechRecognition.transcriber!;
       const request = {
         audio: new Blob(['RIFF']),
         fileName: '5.wav',
@@ -97,7 +94,7 @@ describe('start-up', () => {
 
 describe('theme bound to the platform chrome', () => {
   it('gives the status bar light content on the dark theme and dark content on the light one', () => {
-    const bar = statusBar as MemoryStatusBar;
+    const bar = memoryPlatform.statusBar;
     setThemeSetting('dark');
     const view = render(<ResponsiveStatusBar />);
     expect(bar.style).toBe('light');

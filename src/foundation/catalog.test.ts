@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { courseCatalog } from './catalog';
 import { getCourseFromProductId, getProductFromId } from './courseUtils';
+import { seededCourses } from '../../sample-service/catalog';
+import { createDb } from '../../sample-service/db';
 
 const products = courseCatalog.flatMap((course) => course.products);
 
@@ -71,5 +73,24 @@ describe('courseCatalog', () => {
   it('cannot be changed by a reader', () => {
     expect(() => (courseCatalog[0].products as unknown[]).push({})).toThrow();
     expect(() => Object.assign(courseCatalog[0], { name: 'x' })).toThrow();
+  });
+});
+
+describe('the sample service keeps a catalog of its own', () => {
+  it("sells every course of the app, and each product it sells is the app's product of that id", () => {
+    expect(seededCourses.map((c) => c.id).sort()).toEqual(courseCatalog.map((c) => c.id).sort());
+    for (const course of seededCourses) {
+      expect(course.name).toBe(courseCatalog.find((c) => c.id === course.id)?.name);
+      for (const sold of course.products) {
+        expect(getProductFromId(sold.id)).toMatchObject(sold);
+      }
+    }
+  });
+
+  it('gives the demo learner products the app knows under the same course and level', () => {
+    const { user } = createDb().accounts.values().next().value!;
+    for (const held of [...user.products.paid, ...user.products.trial]) {
+      expect(getProductFromId(held.id)).toMatchObject(held);
+    }
   });
 });

@@ -1,7 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryFileSystem } from '@/platform/fileSystem';
-import { fileSystem } from '@/platform/fileSystem';
-import { MemoryUrlOpener, urlOpener } from '@/platform/urlOpener';
 import { courseCatalog } from './catalog';
 import {
   arabicParagraphRegex,
@@ -18,9 +15,10 @@ import {
   openExternalLink,
   truncateAndPush,
 } from './globals';
+import { memoryPlatform } from '@/platform/testing';
 
-const memoryFs = fileSystem as MemoryFileSystem;
-const memoryOpener = urlOpener as MemoryUrlOpener;
+const memoryFs = memoryPlatform.fileSystem;
+const memoryOpener = memoryPlatform.urlOpener;
 const course = (slug: string) => courseCatalog.find((c) => c.slug === slug)!;
 
 afterEach(() => {

@@ -1,7 +1,7 @@
-// Every phone service, each behind its interface; the implementation is chosen once, at load.
+// Every phone service, each behind its interface; the build chooses the implementation (index.web.ts for
+// the web build, index.ts with the in-memory one for tests and Node).
 export { keyValueStorage } from './keyValueStorage';
 export { readBuildVariable, BUILD_ENV_PREFIXES } from './buildConfig';
-export { isTestEnvironment } from './env';
 export { secureKeyStore } from './secureKeyStore';
 export { pageLifecycle } from './pageLifecycle';
 export { appearance } from './appearance';

@@ -11,6 +11,7 @@ import {
 import createSagaMiddleware, { type Saga, type SagaMiddleware } from 'redux-saga';
 import { persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 import { pageLifecycle } from '@/platform/pageLifecycle';
+import { APP_STATE_CHANGE } from './app/appActions';
 import { persistConfig, persistStorageAdapter } from './persist/persistConfig';
 import { persistRootReducer } from './persist/persistRootReducer';
 import { rootReducer, type RootState } from './rootReducer';
@@ -62,8 +63,6 @@ export function configureStore<S>({
 }
 
 export const sagaMiddlewareRef: { current: SagaMiddleware | null } = { current: null };
-
-const APP_STATE_CHANGE = 'App/STATE_CHANGE';
 
 /** Writes the paced copy at once when the app leaves the foreground: it may not come back. */
 function flushWhenBackgrounded(persistorRef: { current?: Persistor }): Middleware {

@@ -1,37 +1,31 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTw } from '@/components/ui/tw';
 import { palettes } from '@/foundation/theme/palettes';
 import { useThemeScheme } from '@/foundation/theme/colorScheme';
 import { useActiveCourse } from '@/store/preferences/preferencesHooks';
 import { MembersHeader } from '@/components/ui/headers';
 import { loadIcons, type TabIconImage } from './loadIcons';
-import { optionsFor } from './routeOptions';
-import { dashboardStackRoutes, membersTabRoutes } from './routes';
+import { DashboardStackScreen } from './DashboardStack';
+import { dashboardStackRoutes } from './dashboardRoutes';
+import type { TabEntry } from './routeEntries';
 import { screenOf } from './screenOf';
-import { useCanViewPlaylist, useCanViewToolsScreen } from './useTabVisibility';
+import { useCanViewPlaylist, useCanViewToolsScreen } from '@/store/preferences';
 import { MembersTabBar } from '../tabs/MembersTabBar';
 
 const Tab = createBottomTabNavigator();
-const DashboardStack = createNativeStackNavigator();
 
-/** The Dashboard tab's own stack. */
-export function DashboardStackScreen() {
-  return (
-    <DashboardStack.Navigator>
-      {dashboardStackRoutes.map((route) => (
-        <DashboardStack.Screen
-          key={route.name}
-          name={route.name}
-          {...screenOf(route)}
-          options={optionsFor(route.header, route.options) as never}
-        />
-      ))}
-    </DashboardStack.Navigator>
-  );
-}
+/** The member tabs, in order: Dashboard, PlaylistScreen, ASLDictionaryScreen, ToolsScreen, PellinSettingsScreen. */
+export const membersTabRoutes: TabEntry[] = [
+  {
+    name: 'Dashboard',
+    getComponent: () => DashboardStackScreen,
+    title: 'Dashboard',
+    glyph: 'home-simple-door',
+    hidden: () => false,
+  },
+];
 
 /** The tabs whose screens exist; the Dashboard tab needs its stack's screens. */
 function registeredTabs() {

@@ -4,15 +4,14 @@ import { navigation } from '@/foundation/globals';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { courseCatalog } from '@/foundation/catalog';
 import { Client } from '@/foundation/client';
-import { analytics, type MemoryAnalytics } from '@/platform/analytics';
 import { backKey } from '@/platform/backKey';
-import { systemAlert, type MemorySystemAlert } from '@/platform/systemAlert';
 import { rootReducer } from '@/store/rootReducer';
 import { createRecordingStore, renderShell, signedInState } from '../testing/renderShell';
 import { dashboardStackRoutes } from './routes';
+import { memoryPlatform } from '@/platform/testing';
 
 const spanish = courseCatalog.find((c) => c.slug === 'spanish')!;
-const memoryAnalytics = analytics as MemoryAnalytics;
+const memoryAnalytics = memoryPlatform.analytics;
 
 beforeEach(() => {
   memoryAnalytics.reset();
@@ -82,7 +81,7 @@ describe('screen views', () => {
 
 describe('the back key', () => {
   it('goes back on a screen that does not take it, and is left to the screen that does', async () => {
-    const alerts = systemAlert as MemorySystemAlert;
+    const alerts = memoryPlatform.systemAlert;
     alerts.reset();
     const { store } = createRecordingStore(rootReducer(undefined, { type: '@@test/INIT' }));
     const view = await renderShell(store);
@@ -97,12 +96,12 @@ describe('the back key', () => {
 });
 
 describe('signed-out screens stacked in the root navigator', () => {
-  beforeEach(() => (systemAlert as MemorySystemAlert).reset());
+  beforeEach(() => memoryPlatform.systemAlert.reset());
 
   it('leaves the overlay and the failure alert to the sign-up screen above it', async () => {
     const { store } = createRecordingStore();
     await renderShell(store);
-    const alerts = systemAlert as MemorySystemAlert;
+    const alerts = memoryPlatform.systemAlert;
     const course = courseCatalog.find((c) => c.slug === 'spanish')!;
     await act(async () => navigation.navigate('SignUpScreen', { course }));
     act(() => {

@@ -1,6 +1,6 @@
 export { RootNavigator, firstRouteName, firstRouteSelector } from './RootNavigator';
 export { loadIcons, tabGlyphs } from './loadIcons';
-export { useCanViewPlaylist, useCanViewToolsScreen } from './useTabVisibility';
+export { useCanViewPlaylist, useCanViewToolsScreen } from '@/store/preferences';
 export {
   isRootRouteRegistered,
   resetTo,

@@ -4,10 +4,10 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Ionicons } from '@/components/ui/icons';
 import { courseCatalog } from '@/foundation/catalog';
-import { useCanViewCourseSettings } from '@/features/courseSettings';
+import { useCanViewCourseSettings } from '@/store/preferences';
 import { createRecordingStore, signedInState } from '../testing/renderShell';
 import { loadIcons, resetIconsForTests } from './loadIcons';
-import { useCanViewPlaylist, useCanViewToolsScreen } from './useTabVisibility';
+import { useCanViewPlaylist, useCanViewToolsScreen } from '@/store/preferences';
 
 afterEach(() => {
   vi.restoreAllMocks();

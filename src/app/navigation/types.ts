@@ -107,3 +107,11 @@ export type RootStackParams = {
 } & { [R in ActivityRoute]: RateableTestRouteParams };
 
 export type RouteName = keyof RootStackParams | keyof MembersTabParams | keyof DashboardStackParams;
+
+// `useNavigation()` and `useRoute()` anywhere know the root stack's routes and their parameters.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    interface RootParamList extends RootStackParams {}
+  }
+}

@@ -2,18 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { navigation } from '@/foundation/globals';
-import { networkStatus, type MemoryNetworkStatus } from '@/platform/network';
-import { urlOpener } from '@/platform/urlOpener';
-import type { MemoryUrlOpener } from '@/platform/urlOpener/memory';
 import { showRankUpgradeNotification } from '@/store/user/actions';
 import { createShellStore, renderWithStore, type ShellStore } from '@/store/testing/shellStore';
 import { renderScreens } from '@/store/testing/navigation';
 import { STORE_REVIEW_APP_URL, STORE_REVIEW_WEB_URL } from './AppReviewButton';
 import { BadgeNotification } from './BadgeNotification';
 import { DisconnectedBanner } from './DisconnectedBanner';
+import { memoryPlatform } from '@/platform/testing';
 
-const network = networkStatus as MemoryNetworkStatus;
-const opener = urlOpener as unknown as MemoryUrlOpener;
+const network = memoryPlatform.networkStatus;
+const opener = memoryPlatform.urlOpener;
 const Screen = () => null;
 
 describe('BadgeNotification', () => {

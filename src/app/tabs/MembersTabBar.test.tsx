@@ -3,9 +3,9 @@ import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useGlobalBottomSheet } from '@/components/ui/bottomSheet/useGlobalBottomSheet';
 import { useFakeTime } from '@/components/ui/testUtils';
-import { haptics, type MemoryHaptics } from '@/platform/haptics';
 import { createShellStore, renderWithStore } from '@/store/testing/shellStore';
 import { MembersTabBar } from './MembersTabBar';
+import { memoryPlatform } from '@/platform/testing';
 
 const allTabs = [
   'Dashboard',
@@ -43,7 +43,7 @@ const labels = () => screen.queryAllByRole('button').map((b) => b.getAttribute('
 afterEach(() => {
   vi.useRealTimers();
   useGlobalBottomSheet.setState({ progress: null, dragY: null });
-  (haptics as MemoryHaptics).reset();
+  memoryPlatform.haptics.reset();
 });
 
 describe('MembersTabBar', () => {
@@ -108,7 +108,7 @@ describe('MembersTabBar', () => {
     // A mouse held down: keyboard presses never become long presses.
     fireEvent.mouseDown(screen.getByLabelText('Tools'), { button: 0, buttons: 1 });
     act(() => void vi.advanceTimersByTime(600));
-    expect((haptics as MemoryHaptics).impacts).toEqual(['medium']);
+    expect(memoryPlatform.haptics.impacts).toEqual(['medium']);
     expect(tooltip()).toBe(1);
     act(() => void vi.advanceTimersByTime(800));
     expect(tooltip()).toBe(1);

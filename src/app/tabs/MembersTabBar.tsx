@@ -18,8 +18,8 @@ import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { cx, useTw } from '@/components/ui/tw';
 import { haptics } from '@/platform/haptics';
 import { useActiveCourse } from '@/store/preferences';
-import { useCanViewCourseSettings } from '@/features/courseSettings';
-import { useCanViewPlaylist, useCanViewToolsScreen } from '../navigation/useTabVisibility';
+import { useCanViewCourseSettings } from '@/store/preferences';
+import { useCanViewPlaylist, useCanViewToolsScreen } from '@/store/preferences';
 import { visibleTabButtons } from './tabButtons';
 
 export const TAB_BAR_SLIDE_DISTANCE = 48;

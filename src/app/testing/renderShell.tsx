@@ -6,7 +6,7 @@ export {
   type RecordedAction,
 } from '@/store/testing/recordingStore';
 export { settle } from '@/store/testing/navigation';
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Store } from 'redux';

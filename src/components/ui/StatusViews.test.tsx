@@ -6,12 +6,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BottomInsetView, TopInsetView } from './InsetViews';
 import { CenteredErrorMessage } from './StatusViews';
 import { CenteredLoadingIndicator } from './LoadingIndicator';
-import { crashReporter, MemoryCrashReporter } from '@/platform/crashReporter';
 import { ErrorBoundary } from './ErrorBoundary';
 import { TextTransition } from './TextTransition';
 import { useSafeFn } from './useSafeFn';
 import { RoundedButtonWithTextClass } from './Buttons';
 import { useFakeTime } from './testUtils';
+import { memoryPlatform } from '@/platform/testing';
 
 const insets = { top: 47, left: 0, right: 0, bottom: 34 };
 
@@ -43,11 +43,17 @@ describe('TextTransition', () => {
         Hello
       </TextTransition>,
     );
-    act(() => vi.advanceTimersByTime(299));
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
     expect(screen.queryByText('Hello')).toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.getByText('Hello')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(Number(screen.getByText('Hello').style.opacity || 1)).toBe(1);
   });
 
@@ -61,7 +67,9 @@ describe('TextTransition', () => {
         Bye
       </TextTransition>,
     );
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(!!screen.queryByText('Bye')).toBe(kept);
   });
 
@@ -74,7 +82,9 @@ describe('TextTransition', () => {
       </TextTransition>,
     );
     unmount();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
@@ -147,9 +157,7 @@ describe('ErrorBoundary', () => {
       </ErrorBoundary>,
     );
     expect(screen.getByText('Unknown Error')).toBeTruthy();
-    expect((crashReporter as MemoryCrashReporter).events.map((e) => e.message)).toContain(
-      'render failed',
-    );
+    expect(memoryPlatform.crashReporter.events.map((e) => e.message)).toContain('render failed');
     fail = false;
     rerender(
       <ErrorBoundary key={1} FallbackElement={fallback}>

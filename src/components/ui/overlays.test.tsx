@@ -2,14 +2,14 @@ import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backKey, MemoryBackKey } from '@/platform/backKey';
 import { ConfirmationModal, Dialog } from './Dialog';
 import { Portal, PortalSlot, resetPortalsForTests, usePortalStore } from './Portal';
 import { toast, ToastContainer, useToastState } from './toast';
-import { resetToastForTests } from './toast/toastStore';
+import { resetToastForTests } from '@/store/toast';
 import { press, renderKit } from './testUtils';
+import { memoryPlatform } from '@/platform/testing';
 
-const keys = backKey as MemoryBackKey;
+const keys = memoryPlatform.backKey;
 
 beforeEach(() => {
   resetPortalsForTests();
@@ -217,14 +217,24 @@ describe('toasts', () => {
   it('two quick toasts show only the second, for a full 4000 ms', () => {
     vi.useFakeTimers();
     renderKit(<App />);
-    act(() => toast.info('First'));
-    act(() => vi.advanceTimersByTime(3000));
-    act(() => toast.info('Second'));
+    act(() => {
+      toast.info('First');
+    });
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
+    act(() => {
+      toast.info('Second');
+    });
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(3999));
+    act(() => {
+      vi.advanceTimersByTime(3999);
+    });
     expect(screen.getByText('Second')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByText('Second')).toBeNull();
     expect(useToastState.getState().visibility).toBe(false);
   });
@@ -243,7 +253,9 @@ describe('toasts', () => {
     renderKit(<App />);
     act(() => toast('Shown'));
     const { id } = useToastState.getState();
-    act(() => toast.dismiss());
+    act(() => {
+      toast.dismiss();
+    });
     expect(screen.queryByText('Shown')).toBeNull();
     expect(useToastState.getState().id).toBe(id);
   });

@@ -4,16 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { KitTestProvider } from '@/components/ui/testUtils';
 import { useToastState } from '@/components/ui/toast';
-import { resetToastForTests } from '@/components/ui/toast/toastStore';
+import { resetToastForTests } from '@/store/toast';
 import { Client } from '@/foundation/client';
-import { googleSignIn, type MemoryGoogleSignIn } from '@/platform/googleSignIn';
-import { urlOpener } from '@/platform/urlOpener';
-import type { MemoryUrlOpener } from '@/platform/urlOpener/memory';
 import { createRecordingStore } from '@/store/testing/recordingStore';
 import { GoogleSignInButton } from './GoogleSignInButton';
+import { memoryPlatform } from '@/platform/testing';
 
-const google = googleSignIn as MemoryGoogleSignIn;
-const opener = urlOpener as MemoryUrlOpener;
+const google = memoryPlatform.googleSignIn;
+const opener = memoryPlatform.urlOpener;
 const session = { auth: { token: 'tok' }, user: { profile: { id: 1 } } };
 
 function renderButton(props: { intent: string; courseId?: number }) {

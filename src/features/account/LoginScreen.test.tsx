@@ -3,16 +3,13 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { KitTestProvider } from '@/components/ui/testUtils';
-import { courseCatalog } from '@/foundation/catalog';
-import { navigation } from '@/foundation/globals';
-import { backKey, type MemoryBackKey } from '@/platform/backKey';
-import { googleSignIn, type MemoryGoogleSignIn } from '@/platform/googleSignIn';
-import { systemAlert, type MemorySystemAlert } from '@/platform/systemAlert';
+import { backKey } from '@/platform/backKey';
 import { createRecordingStore } from '@/store/testing/recordingStore';
 import { LoginScreen } from './LoginScreen';
+import { memoryPlatform } from '@/platform/testing';
 
-const alerts = systemAlert as MemorySystemAlert;
-const google = googleSignIn as MemoryGoogleSignIn;
+const alerts = memoryPlatform.systemAlert;
+const google = memoryPlatform.googleSignIn;
 
 async function renderLogin() {
   const recorded = createRecordingStore();
@@ -40,7 +37,7 @@ async function renderLogin() {
 beforeEach(() => {
   alerts.reset();
   google.reset();
-  (backKey as MemoryBackKey).reset();
+  memoryPlatform.backKey.reset();
   resetPortalsForTests();
 });
 afterEach(() => alerts.reset());

@@ -81,7 +81,7 @@ export function CourseSelection() {
       const product = course.products.find((p) => p.id === productId);
       if (!product) return;
       dispatch(setActiveCourseAndProduct(course, product));
-      navigation.navigate('MembersTabs' as never);
+      navigation.navigate('MembersTabs');
     },
     [cacheKey, dispatch, navigation],
   );

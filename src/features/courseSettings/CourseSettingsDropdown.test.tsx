@@ -4,11 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { KitTestProvider } from '@/components/ui/testUtils';
 import { courseCatalog } from '@/foundation/catalog';
-import { backKey, type MemoryBackKey } from '@/platform/backKey';
+import { backKey } from '@/platform/backKey';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { createRecordingStore, signedInState } from '@/store/testing/recordingStore';
 import { CourseSettingsDropdown } from './CourseSettingsDropdown';
 import { TopSheet } from './TopSheet';
+import { memoryPlatform } from '@/platform/testing';
 
 const japanese = courseCatalog.find((c) => c.slug === 'japanese')!;
 
@@ -34,7 +35,7 @@ const switchOf = (title: string) =>
 beforeEach(() => {
   keyValueStorage.clearAll();
   resetPortalsForTests();
-  (backKey as MemoryBackKey).reset();
+  memoryPlatform.backKey.reset();
 });
 
 describe('CourseSettingsDropdown', () => {

@@ -9,7 +9,7 @@ export {
   WanderlySettings,
   type CourseSettingsDropdownProps,
 } from './CourseSettingsDropdown';
-export { useCanViewCourseSettings } from './useCanViewCourseSettings';
+export { useCanViewCourseSettings } from '@/store/preferences';
 export { InlineTutorAudioSpeedSetting } from './InlineTutorAudioSpeedSetting';
 export { displayRows, romanizationCountry } from './courseSettingsRows';
 export {

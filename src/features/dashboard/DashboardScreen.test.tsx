@@ -3,19 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useToastState } from '@/components/ui/toast';
 import { resetPortalsForTests, PortalSlot } from '@/components/ui/Portal';
 import { Client } from '@/foundation/client';
-import { backKey, type MemoryBackKey } from '@/platform/backKey';
-import { networkStatus, type MemoryNetworkStatus } from '@/platform/network';
-import { urlOpener } from '@/platform/urlOpener';
-import type { MemoryUrlOpener } from '@/platform/urlOpener/memory';
 import { ASYNC_DASHBOARD_REQUEST } from '@/store/dashboard/actions';
 import { clearCache } from '@/store/promiseCache';
 import { createShellStore, type ShellStore } from '@/store/testing/shellStore';
 import { renderScreens } from '@/store/testing/navigation';
 import { DashboardScreen } from './DashboardScreen';
+import { memoryPlatform } from '@/platform/testing';
 
-const network = networkStatus as MemoryNetworkStatus;
-const back = backKey as MemoryBackKey;
-const opener = urlOpener as unknown as MemoryUrlOpener;
+const network = memoryPlatform.networkStatus;
+const back = memoryPlatform.backKey;
+const opener = memoryPlatform.urlOpener;
 
 const lesson = (id: number, module_id: number, status = 'published') => ({
   id,

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { useTw } from '@/components/ui/tw';
 import { CourseSettingsDropdown } from '@/features/courseSettings';
 import { TopSheet } from '@/features/courseSettings';
-import { useCanViewCourseSettings } from '@/features/courseSettings';
+import { useCanViewCourseSettings } from '@/store/preferences';
 import { BackButton } from '@/components/ui/headers';
 import { BaseHeader } from '@/components/ui/headers';
 import { ProfileButton } from '@/components/ui/headers';

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appearance, MemoryAppearance } from '@/platform/appearance';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import {
   COLOR_SCHEME_KEY,
@@ -10,8 +9,9 @@ import {
   useColorSchemeStore,
 } from './colorScheme';
 import { palettes } from './palettes';
+import { memoryPlatform } from '@/platform/testing';
 
-const device = appearance as MemoryAppearance;
+const device = memoryPlatform.appearance;
 const theme = () => useColorSchemeStore.getState();
 
 beforeEach(() => {

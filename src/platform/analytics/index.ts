@@ -1,10 +1,8 @@
-import { hasBrowser, isTestEnvironment } from '../env';
+// Tests and Node take the in-memory implementation; the web build resolves index.web.ts beside this.
 import { MemoryAnalytics } from './memory';
 import type { Analytics } from './types';
-import { WebAnalytics } from './web';
 
 export type { Analytics, AnalyticsEvent, AnalyticsParams } from './types';
 export { MemoryAnalytics } from './memory';
 
-export const analytics: Analytics =
-  !isTestEnvironment && hasBrowser ? new WebAnalytics() : new MemoryAnalytics();
+export const analytics: Analytics = new MemoryAnalytics();

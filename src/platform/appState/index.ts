@@ -1,10 +1,8 @@
-import { hasBrowser, isTestEnvironment } from '../env';
+// Tests and Node take the in-memory implementation; the web build resolves index.web.ts beside this.
 import { MemoryAppState } from './memory';
 import type { AppStateService } from './types';
-import { WebAppState } from './web';
 
 export type { AppStateService, AppStateStatus, AppStateSubscription } from './types';
 export { MemoryAppState } from './memory';
 
-export const appState: AppStateService =
-  !isTestEnvironment && hasBrowser ? new WebAppState() : new MemoryAppState();
+export const appState: AppStateService = new MemoryAppState();

@@ -1,10 +1,8 @@
-import { hasBrowser, isTestEnvironment } from '../env';
+// Tests and Node take the in-memory implementation; the web build resolves index.web.ts beside this.
 import { MemoryAppearance } from './memory';
 import type { AppearanceService } from './types';
-import { WebAppearance } from './web';
 
 export type { AppearanceService, ColorSchemeName, NavigationBarStyle } from './types';
 export { MemoryAppearance } from './memory';
 
-export const appearance: AppearanceService =
-  !isTestEnvironment && hasBrowser ? new WebAppearance() : new MemoryAppearance();
+export const appearance: AppearanceService = new MemoryAppearance();

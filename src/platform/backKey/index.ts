@@ -1,10 +1,8 @@
-import { hasBrowser, isTestEnvironment } from '../env';
+// Tests and Node take the in-memory implementation; the web build resolves index.web.ts beside this.
 import { MemoryBackKey } from './memory';
 import type { BackKeyService } from './types';
-import { WebBackKey } from './web';
 
 export type { BackHandler, BackKeyService } from './types';
 export { MemoryBackKey } from './memory';
 
-export const backKey: BackKeyService =
-  !isTestEnvironment && hasBrowser ? new WebBackKey() : new MemoryBackKey();
+export const backKey: BackKeyService = new MemoryBackKey();

@@ -1,10 +1,8 @@
-import { hasBrowser, isTestEnvironment } from '../env';
+// Tests and Node take the in-memory implementation; the web build resolves index.web.ts beside this.
 import { MemoryBackgroundPlayer } from './memory';
 import type { BackgroundPlayer } from './types';
-import { WebBackgroundPlayer } from './web';
 
 export type { BackgroundPlayer, PlaybackStateName } from './types';
 export { MemoryBackgroundPlayer } from './memory';
 
-export const backgroundPlayer: BackgroundPlayer =
-  !isTestEnvironment && hasBrowser ? new WebBackgroundPlayer() : new MemoryBackgroundPlayer();
+export const backgroundPlayer: BackgroundPlayer = new MemoryBackgroundPlayer();

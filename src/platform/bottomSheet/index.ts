@@ -1,12 +1,10 @@
-import { hasBrowser, isTestEnvironment } from '../env';
+// Tests and Node take the in-memory implementation; the web build resolves index.web.ts beside this.
 import { MemoryNativeSheet } from './memory';
 import type { NativeSheetComponent } from './types';
-import { WebNativeSheet } from './web';
 
 export type { NativeSheetComponent, NativeSheetProps, SheetSnapPoint } from './types';
 export { orderedSnapPoints } from './types';
 export { MemoryNativeSheet, memoryNativeSheets, MemoryNativeSheets } from './memory';
 
 /** The modal bottom sheet of the platform. */
-export const NativeBottomSheet: NativeSheetComponent =
-  !isTestEnvironment && hasBrowser ? WebNativeSheet : MemoryNativeSheet;
+export const NativeBottomSheet: NativeSheetComponent = MemoryNativeSheet;

@@ -1,7 +1,6 @@
-import { hasBrowser, isTestEnvironment } from '../env';
+// Tests and Node take the in-memory implementation; the web build resolves index.web.ts beside this.
 import { MemoryCrashReporter } from './memory';
 import type { CrashReporter } from './types';
-import { WebCrashReporter } from './web';
 
 export type {
   Breadcrumb,
@@ -16,5 +15,4 @@ export type {
 export { MemoryCrashReporter } from './memory';
 export { RecordingCrashReporter, errorMessageOf } from './recorder';
 
-export const crashReporter: CrashReporter =
-  !isTestEnvironment && hasBrowser ? new WebCrashReporter() : new MemoryCrashReporter();
+export const crashReporter: CrashReporter = new MemoryCrashReporter();

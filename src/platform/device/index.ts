@@ -1,14 +1,9 @@
-import { hasBrowser, isTestEnvironment } from '../env';
-import { keyValueStorage } from '../keyValueStorage';
+// Tests and Node take the in-memory implementation; the web build resolves index.web.ts beside this.
 import { MemoryDeviceService } from './memory';
 import type { DeviceService } from './types';
-import { WebDeviceService } from './web';
 
 export type { DeviceService } from './types';
 export { MemoryDeviceService } from './memory';
 export { WebDeviceService } from './web';
 
-export const device: DeviceService =
-  !isTestEnvironment && hasBrowser
-    ? new WebDeviceService(keyValueStorage)
-    : new MemoryDeviceService();
+export const device: DeviceService = new MemoryDeviceService();

@@ -1,7 +1,6 @@
-import { hasBrowser, isTestEnvironment } from '../env';
+// Tests and Node take the in-memory implementation; the web build resolves index.web.ts beside this.
 import { MemoryGoogleSignIn } from './memory';
 import type { GoogleSignInService } from './types';
-import { WebGoogleSignIn } from './web';
 
 export {
   GoogleSignInStatusCodes,
@@ -13,5 +12,4 @@ export {
 } from './types';
 export { MemoryGoogleSignIn, TEST_GOOGLE_ID_TOKEN } from './memory';
 
-export const googleSignIn: GoogleSignInService =
-  !isTestEnvironment && hasBrowser ? new WebGoogleSignIn() : new MemoryGoogleSignIn();
+export const googleSignIn: GoogleSignInService = new MemoryGoogleSignIn();

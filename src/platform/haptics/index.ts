@@ -1,10 +1,8 @@
-import { hasBrowser, isTestEnvironment } from '../env';
+// Tests and Node take the in-memory implementation; the web build resolves index.web.ts beside this.
 import { MemoryHaptics } from './memory';
 import type { HapticsService } from './types';
-import { WebHaptics } from './web';
 
 export type { HapticsService, ImpactStrength } from './types';
 export { MemoryHaptics } from './memory';
 
-export const haptics: HapticsService =
-  !isTestEnvironment && hasBrowser ? new WebHaptics() : new MemoryHaptics();
+export const haptics: HapticsService = new MemoryHaptics();

@@ -1,10 +1,8 @@
-import { hasBrowser, isTestEnvironment } from '../env';
+// Tests and Node take the in-memory implementation; the web build resolves index.web.ts beside this.
 import { MemoryKeyValueStorage } from './memory';
 import type { KeyValueStorage } from './types';
-import { WebKeyValueStorage } from './web';
 
 export type { KeyValueStorage } from './types';
 export { MemoryKeyValueStorage } from './memory';
 
-export const keyValueStorage: KeyValueStorage =
-  !isTestEnvironment && hasBrowser ? new WebKeyValueStorage() : new MemoryKeyValueStorage();
+export const keyValueStorage: KeyValueStorage = new MemoryKeyValueStorage();

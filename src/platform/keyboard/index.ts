@@ -1,11 +1,9 @@
-import { hasBrowser, isTestEnvironment } from '../env';
+// Tests and Node take the in-memory implementation; the web build resolves index.web.ts beside this.
 import { MemoryKeyboard } from './memory';
 import type { KeyboardService } from './types';
-import { WebKeyboard } from './web';
 
 export type { KeyboardService, KeyboardSubscription } from './types';
 export { MemoryKeyboard } from './memory';
 export { WebKeyboard } from './web';
 
-export const keyboard: KeyboardService =
-  !isTestEnvironment && hasBrowser ? new WebKeyboard() : new MemoryKeyboard();
+export const keyboard: KeyboardService = new MemoryKeyboard();

@@ -1,11 +1,9 @@
-import { hasBrowser, isTestEnvironment } from '../env';
+// Tests and Node take the in-memory implementation; the web build resolves index.web.ts beside this.
 import { MemoryNetworkStatus } from './memory';
 import type { NetworkStatusService } from './types';
-import { WebNetworkStatus } from './web';
 
 export type { NetworkConnected, NetworkStatusService, NetworkSubscription } from './types';
 export { MemoryNetworkStatus } from './memory';
 export { WebNetworkStatus } from './web';
 
-export const networkStatus: NetworkStatusService =
-  !isTestEnvironment && hasBrowser ? new WebNetworkStatus() : new MemoryNetworkStatus();
+export const networkStatus: NetworkStatusService = new MemoryNetworkStatus();

@@ -1,7 +1,6 @@
-import { hasBrowser, isTestEnvironment } from '../env';
+// Tests and Node take the in-memory implementation; the web build resolves index.web.ts beside this.
 import { MemoryNotifications } from './memory';
 import type { NotificationsService } from './types';
-import { WebNotifications } from './web';
 
 export type {
   AppNotification,
@@ -12,5 +11,4 @@ export type {
 } from './types';
 export { MemoryNotifications } from './memory';
 
-export const notifications: NotificationsService =
-  !isTestEnvironment && hasBrowser ? new WebNotifications() : new MemoryNotifications();
+export const notifications: NotificationsService = new MemoryNotifications();

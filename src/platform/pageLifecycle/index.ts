@@ -1,10 +1,8 @@
-import { hasBrowser, isTestEnvironment } from '../env';
+// Tests and Node take the in-memory implementation; the web build resolves index.web.ts beside this.
 import { MemoryPageLifecycle } from './memory';
 import type { PageLifecycle } from './types';
-import { WebPageLifecycle } from './web';
 
 export type { PageLifecycle } from './types';
 export { MemoryPageLifecycle } from './memory';
 
-export const pageLifecycle: PageLifecycle =
-  !isTestEnvironment && hasBrowser ? new WebPageLifecycle() : new MemoryPageLifecycle();
+export const pageLifecycle: PageLifecycle = new MemoryPageLifecycle();

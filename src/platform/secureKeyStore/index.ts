@@ -1,10 +1,8 @@
-import { hasBrowser, isTestEnvironment } from '../env';
+// Tests and Node take the in-memory implementation; the web build resolves index.web.ts beside this.
 import { MemorySecureKeyStore } from './memory';
 import type { SecureKeyStore } from './types';
-import { WebSecureKeyStore } from './web';
 
 export type { SecureKeyStore } from './types';
 export { MemorySecureKeyStore } from './memory';
 
-export const secureKeyStore: SecureKeyStore =
-  !isTestEnvironment && hasBrowser ? new WebSecureKeyStore() : new MemorySecureKeyStore();
+export const secureKeyStore: SecureKeyStore = new MemorySecureKeyStore();

@@ -1,8 +1,6 @@
-import { hasBrowser, isTestEnvironment } from '../env';
-import { fileSystem } from '../fileSystem';
+// Tests and Node take the in-memory implementation; the web build resolves index.web.ts beside this.
 import { MemorySpeechRecognition } from './memory';
 import type { SpeechRecognitionService } from './types';
-import { WebSpeechRecognition } from './web';
 
 export type {
   SpeechAlternative,
@@ -18,7 +16,4 @@ export type {
 } from './types';
 export { MemorySpeechRecognition } from './memory';
 
-export const speechRecognition: SpeechRecognitionService =
-  !isTestEnvironment && hasBrowser
-    ? new WebSpeechRecognition(fileSystem)
-    : new MemorySpeechRecognition();
+export const speechRecognition: SpeechRecognitionService = new MemorySpeechRecognition();

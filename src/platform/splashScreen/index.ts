@@ -1,10 +1,8 @@
-import { hasBrowser, isTestEnvironment } from '../env';
+// Tests and Node take the in-memory implementation; the web build resolves index.web.ts beside this.
 import { MemorySplashScreen } from './memory';
 import type { SplashScreenService } from './types';
-import { WebSplashScreen } from './web';
 
 export type { SplashScreenService } from './types';
 export { MemorySplashScreen } from './memory';
 
-export const splashScreen: SplashScreenService =
-  !isTestEnvironment && hasBrowser ? new WebSplashScreen() : new MemorySplashScreen();
+export const splashScreen: SplashScreenService = new MemorySplashScreen();

@@ -1,10 +1,8 @@
-import { hasBrowser, isTestEnvironment } from '../env';
+// Tests and Node take the in-memory implementation; the web build resolves index.web.ts beside this.
 import { MemoryStatusBar } from './memory';
 import type { StatusBarService } from './types';
-import { WebStatusBar } from './web';
 
 export type { StatusBarService, StatusBarStyle } from './types';
 export { MemoryStatusBar } from './memory';
 
-export const statusBar: StatusBarService =
-  !isTestEnvironment && hasBrowser ? new WebStatusBar() : new MemoryStatusBar();
+export const statusBar: StatusBarService = new MemoryStatusBar();

@@ -1,11 +1,9 @@
-import { hasBrowser, isTestEnvironment } from '../env';
+// Tests and Node take the in-memory implementation; the web build resolves index.web.ts beside this.
 import { MemorySystemAlert } from './memory';
 import type { SystemAlertService } from './types';
-import { WebSystemAlert } from './web';
 
 export type { AlertButton, AlertOptions, OpenAlert, SystemAlertService } from './types';
 export { MemorySystemAlert } from './memory';
 export { SystemAlertHost } from './SystemAlertHost';
 
-export const systemAlert: SystemAlertService =
-  !isTestEnvironment && hasBrowser ? new WebSystemAlert() : new MemorySystemAlert();
+export const systemAlert: SystemAlertService = new MemorySystemAlert();

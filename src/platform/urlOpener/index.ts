@@ -1,10 +1,8 @@
-import { hasBrowser, isTestEnvironment } from '../env';
+// Tests and Node take the in-memory implementation; the web build resolves index.web.ts beside this.
 import { MemoryUrlOpener } from './memory';
 import type { UrlOpener } from './types';
-import { WebUrlOpener } from './web';
 
 export type { UrlOpener } from './types';
 export { MemoryUrlOpener } from './memory';
 
-export const urlOpener: UrlOpener =
-  !isTestEnvironment && hasBrowser ? new WebUrlOpener() : new MemoryUrlOpener();
+export const urlOpener: UrlOpener = new MemoryUrlOpener();

@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryAppState, appState } from '@/platform/appState';
 import { rootReducer } from '@/store/rootReducer';
 import { AppStateManager } from './AppStateManager';
 import { appReducer, initialState } from './appReducer';
 import { useAppState, useAppStateChange } from './appHooks';
+import { memoryPlatform } from '@/platform/testing';
 
-const platform = appState as MemoryAppState;
+const platform = memoryPlatform.appState;
 
 afterEach(() => {
   AppStateManager.subscription?.remove();

@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { courseCatalog } from '@/foundation/catalog';
 import { Client } from '@/foundation/client';
-import { MemoryDeviceService, device } from '@/platform/device';
 import { PromiseCache, clearCache } from '@/store/promiseCache';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import {
@@ -13,6 +12,7 @@ import {
 import type { SampleService } from '../../../sample-service/server';
 import { appStateChange } from './appActions';
 import { appStateSagas, getCourseLevelSelectionCacheKey } from './appSagas';
+import { memoryPlatform } from '@/platform/testing';
 
 const spanish = courseCatalog.find((c) => c.id === 13)!;
 const level1 = spanish.products.find((p) => p.id === 1)!;
@@ -23,7 +23,7 @@ let signIn: any;
 beforeAll(async () => {
   service = await startService();
   signIn = await signInDemo(service);
-  Object.assign(device as MemoryDeviceService, { timeZone: 'America/Argentina/Buenos_Aires' });
+  Object.assign(memoryPlatform.device, { timeZone: 'America/Argentina/Buenos_Aires' });
 });
 afterAll(() => service.close());
 afterEach(() => {

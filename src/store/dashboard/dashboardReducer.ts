@@ -1,11 +1,10 @@
 // The dashboard slice: one `DashboardEntry` per product.
 import { REHYDRATE } from 'redux-persist';
+import { LOGOUT } from '../auth/authActions';
 import { VISIT } from '../lesson/actions';
 import { SYNC_USER_AND_PRODUCT } from '../user/actions';
 import * as A from './actions';
 import type { DashboardEntry, DashboardState, LoadedDashboardEntry } from './types';
-
-const LOGOUT = 'Auth/LOGOUT';
 
 export const initialState: DashboardState = { products: {} };
 

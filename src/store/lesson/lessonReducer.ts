@@ -1,6 +1,8 @@
 // The lesson slice: normalised lesson tables filled by lesson and dashboard answers and by the practice features.
 // Every case copies only the tables, lists and rows on the path it changes; everything else keeps its identity.
+import { LOGOUT } from '../auth/authActions';
 import { DASHBOARD_REQUEST_SUCCESS } from '../dashboard/actions';
+import { PAGE_DATA_REQUEST_SUCCESS as MODULE_TEST_PAGE_DATA_REQUEST_SUCCESS } from '../moduleTest/moduleTestActions';
 import type { DashboardResponse } from '../dashboard/types';
 import * as A from './actions';
 import type {
@@ -12,9 +14,6 @@ import type {
   Table,
   UserRolePlayProgress,
 } from './types';
-
-const LOGOUT = 'Auth/LOGOUT';
-const MODULE_TEST_PAGE_DATA_REQUEST_SUCCESS = 'ModuleTest/PAGE_DATA_REQUEST_SUCCESS';
 
 export function createInitialEntities(): LessonEntities {
   return {

@@ -67,7 +67,7 @@ export function createPacedWriter(config: PersistConfig<any>): PacedWriter {
       if (!changed) return;
       latest = state;
       if (timer === null) {
-        timer = setTimeout(write, Math.max(0, lastWriteAt + throttle - Date.now()));
+        timer = setTimeout(() => void write(), Math.max(0, lastWriteAt + throttle - Date.now()));
       }
     },
     flush: write,

@@ -4,9 +4,6 @@ import { takeEvery } from 'redux-saga/effects';
 import type { Persistor } from 'redux-persist';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Client } from '@/foundation/client';
-import { keyValueStorage, type MemoryKeyValueStorage } from '@/platform/keyValueStorage';
-import { pageLifecycle, type MemoryPageLifecycle } from '@/platform/pageLifecycle';
-import { secureKeyStore, type MemorySecureKeyStore } from '@/platform/secureKeyStore';
 import {
   createStoreInstance,
   flushPersistedStore,
@@ -18,10 +15,11 @@ import { setPlaybackSpeed } from '@/store/playlist/playlistActions';
 import type { PlaylistTrack } from '@/store/playlist/playlistTypes';
 import { startSampleService, type SampleService } from '../../../sample-service/server';
 import { PERSIST_KEY_ALIAS, PERSIST_STORAGE_KEY, persistStorageAdapter } from './persistConfig';
+import { memoryPlatform } from '@/platform/testing';
 
-const storage = keyValueStorage as MemoryKeyValueStorage;
-const keys = secureKeyStore as MemorySecureKeyStore;
-const lifecycle = pageLifecycle as MemoryPageLifecycle;
+const storage = memoryPlatform.keyValueStorage;
+const keys = memoryPlatform.secureKeyStore;
+const lifecycle = memoryPlatform.pageLifecycle;
 
 let service: SampleService;
 beforeAll(async () => {

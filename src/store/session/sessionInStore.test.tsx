@@ -7,9 +7,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { courseCatalog } from '@/foundation/catalog';
 import { Client } from '@/foundation/client';
 import { globalStore } from '@/foundation/globals';
-import { MemoryAnalytics, analytics } from '@/platform/analytics';
-import { MemoryAppState, appState } from '@/platform/appState';
-import { MemoryBackgroundPlayer, backgroundPlayer } from '@/platform/backgroundPlayer';
 import { AppStateManager, getCourseLevelSelectionCacheKey } from '@/store/app';
 import { asyncLoginRequest, logout } from '@/store/auth/authActions';
 import {
@@ -24,13 +21,14 @@ import { mountNavigation } from '@/store/testing/navigation';
 import type { SampleService } from '../../../sample-service/server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../sample-service/db';
 import { registerQueryCache } from './sessionSagas';
+import { memoryPlatform } from '@/platform/testing';
 
 vi.hoisted(() => {
   (globalThis as { __DEV__?: boolean }).__DEV__ ??= true;
 });
 
-const platform = appState as MemoryAppState;
-const player = backgroundPlayer as MemoryBackgroundPlayer;
+const platform = memoryPlatform.appState;
+const player = memoryPlatform.backgroundPlayer;
 const spanish = courseCatalog.find((c) => c.id === 13)!;
 
 // The service is another origin here; the client reaches it through fetch.
@@ -77,7 +75,7 @@ describe('a session in the application store', () => {
         ),
     );
     await act(() => vi.waitFor(() => expect(view.routeNames()).toEqual(['CourseSelectionScreen'])));
-    expect((analytics as MemoryAnalytics).userId).toBe('1');
+    expect(memoryPlatform.analytics.userId).toBe('1');
 
     const courses = vi.fn(async () => ['the demo learner’s courses']);
     const key = getCourseLevelSelectionCacheKey(1);

@@ -2,13 +2,10 @@ import { QueryClient } from '@tanstack/react-query';
 import { act } from '@testing-library/react';
 import { REHYDRATE } from 'redux-persist';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetToastForTests, useToastState } from '@/components/ui/toast/toastStore';
+import { resetToastForTests, useToastState } from '@/store/toast';
 import { courseCatalog } from '@/foundation/catalog';
 import { Client } from '@/foundation/client';
 import { navigation } from '@/foundation/globals';
-import { MemoryAnalytics, analytics } from '@/platform/analytics';
-import { MemoryBackgroundPlayer, backgroundPlayer } from '@/platform/backgroundPlayer';
-import { MemoryCrashReporter, crashReporter } from '@/platform/crashReporter';
 import { toast } from '@/store/actions';
 import { navigateToDashboard } from '@/store/actions';
 import { logout, success } from '@/store/auth/authActions';
@@ -25,10 +22,11 @@ import {
   toastSagas,
   userSideEffectSagas,
 } from './sessionSagas';
+import { memoryPlatform } from '@/platform/testing';
 
-const reporter = crashReporter as MemoryCrashReporter;
-const tracker = analytics as MemoryAnalytics;
-const player = backgroundPlayer as MemoryBackgroundPlayer;
+const reporter = memoryPlatform.crashReporter;
+const tracker = memoryPlatform.analytics;
+const player = memoryPlatform.backgroundPlayer;
 const flows = [...signInSideEffectSagas, ...userSideEffectSagas, ...toastSagas];
 
 const profile = {

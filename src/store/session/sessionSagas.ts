@@ -5,7 +5,7 @@ import { CommonActions } from '@react-navigation/native';
 import { REHYDRATE } from 'redux-persist';
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { toast } from '@/components/ui/toast/toastStore';
+import { toast } from '@/store/toast';
 import { Client } from '@/foundation/client';
 import { config } from '@/foundation/config';
 import { getDeviceInfo, getTimeZone, navigation } from '@/foundation/globals';

@@ -1,13 +1,11 @@
 // The user slice: the signed-in learner as the service sends them, merged shallowly, plus client bookkeeping.
 import { REHYDRATE } from 'redux-persist';
 import { courseCatalog } from '@/foundation/catalog';
+import { LOGOUT, SUCCESS as AUTH_SUCCESS } from '../auth/authActions';
 import { DASHBOARD_REQUEST_SUCCESS } from '../dashboard/actions';
 import { VISIT } from '../lesson/actions';
 import * as A from './actions';
 import type { ServiceUser, User, UserPreferences, UserStats } from './types';
-
-const AUTH_SUCCESS = 'Auth/SUCCESS';
-const LOGOUT = 'Auth/LOGOUT';
 
 function createInitialUser(): User {
   return {

@@ -2,11 +2,11 @@ import { act, renderHook } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backKey, MemoryBackKey } from '@/platform/backKey';
 import useHandleBack, { useGlobalHandleBack } from './useHandleBack';
 import { useCurrentRef, useDebounce, useInterval } from './timing';
+import { memoryPlatform } from '@/platform/testing';
 
-const keys = backKey as MemoryBackKey;
+const keys = memoryPlatform.backKey;
 
 /** A navigation object whose focus the test switches. */
 function fakeNavigation(focused = true) {
@@ -92,13 +92,19 @@ describe('useDebounce', () => {
     });
     for (const v of ['b', 'c', 'd']) {
       rerender({ v });
-      act(() => vi.advanceTimersByTime(100));
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
       seen.push(result.current);
     }
     expect(seen).toEqual(['a', 'a', 'a']);
-    act(() => vi.advanceTimersByTime(199));
+    act(() => {
+      vi.advanceTimersByTime(199);
+    });
     expect(result.current).toBe('a');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(result.current).toBe('d');
   });
 });
@@ -129,17 +135,27 @@ describe('useInterval', () => {
     const { rerender } = renderHook(({ cb, delay }) => useInterval(cb, delay), {
       initialProps: { cb: () => calls.push('a'), delay: 5000 as number | null },
     });
-    act(() => vi.advanceTimersByTime(4000));
+    act(() => {
+      vi.advanceTimersByTime(4000);
+    });
     rerender({ cb: () => calls.push('b'), delay: 5000 });
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(calls).toEqual(['b']);
     rerender({ cb: () => calls.push('b'), delay: null });
-    act(() => vi.advanceTimersByTime(20000));
+    act(() => {
+      vi.advanceTimersByTime(20000);
+    });
     expect(calls).toEqual(['b']);
     rerender({ cb: () => calls.push('c'), delay: 5000 });
-    act(() => vi.advanceTimersByTime(4999));
+    act(() => {
+      vi.advanceTimersByTime(4999);
+    });
     expect(calls).toEqual(['b']);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(calls).toEqual(['b', 'c']);
   });
 });

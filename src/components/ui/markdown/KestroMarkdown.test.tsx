@@ -3,11 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Colors } from '@/foundation/theme/Colors';
 import { Fonts } from '@/foundation/theme/Fonts';
 import { resetColorSchemeForTests, setThemeSetting } from '@/foundation/theme/colorScheme';
-import { urlOpener, type MemoryUrlOpener } from '@/platform/urlOpener';
 import { styleOf } from '../testUtils';
 import { KestroMarkdown } from './KestroMarkdown';
+import { memoryPlatform } from '@/platform/testing';
 
-const opener = urlOpener as MemoryUrlOpener;
+const opener = memoryPlatform.urlOpener;
 
 afterEach(() => {
   act(() => resetColorSchemeForTests());

@@ -5,7 +5,7 @@ import { Portal } from '../Portal';
 import { TopInsetView } from '../InsetViews';
 import { useTw } from '../tw';
 import { TOAST_ANIMATION_MS, TOAST_LIFETIME_MS, dismissesOnRelease, SWIPE_RANGE } from './swipe';
-import { toast, toastBackgrounds, useToastState, type ToastPosition } from './toastStore';
+import { toast, toastBackgrounds, useToastState, type ToastPosition } from '@/store/toast';
 
 export interface SnackbarProps {
   style?: StyleProp<ViewStyle>;

@@ -9,5 +9,5 @@ export {
   type ToastPosition,
   type ToastSlot,
   type ToastType,
-} from './toastStore';
+} from '@/store/toast';
 export { SnackbarNew, ToastContainer, type ToastContainerProps } from './ToastContainer';

@@ -1,14 +1,13 @@
 import { ScrollView, Text, View } from 'react-native';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTw } from '@/components/ui/tw';
-import type { RootStackParams } from '@/app/navigation/types';
 import { CourseOption } from './CourseOption';
 import { signupCourses } from './signupCourses';
 
 /** The first sign-up step: the course to start with. */
 export function SelectSignUpCourse() {
   const tw = useTw();
-  const navigation = useNavigation<NavigationProp<RootStackParams>>();
+  const navigation = useNavigation();
   return (
     <ScrollView
       style={tw`flex-1 bg-at-background`}

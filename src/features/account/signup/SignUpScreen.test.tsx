@@ -5,20 +5,17 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { KitTestProvider, press } from '@/components/ui/testUtils';
 import { courseCatalog } from '@/foundation/catalog';
 import { Client } from '@/foundation/client';
-import { MemoryGoogleSignIn, googleSignIn } from '@/platform/googleSignIn';
-import { MemoryKeyboard, keyboard } from '@/platform/keyboard';
-import { MemoryNetworkStatus, networkStatus } from '@/platform/network';
-import { MemorySystemAlert, systemAlert } from '@/platform/systemAlert';
 import { createStoreInstance } from '@/store/configureStore';
 import { startService } from '@/store/testing/flowHarness';
 import type { SampleService } from '../../../../sample-service/server';
 import { DEMO_EMAIL } from '../../../../sample-service/db';
 import { OFFLINE_SIGNUP_TEXT } from './signupSchema';
 import { SignUpScreen } from './SignUpScreen';
+import { memoryPlatform } from '@/platform/testing';
 
-const alerts = systemAlert as MemorySystemAlert;
-const network = networkStatus as MemoryNetworkStatus;
-const google = googleSignIn as MemoryGoogleSignIn;
+const alerts = memoryPlatform.systemAlert;
+const network = memoryPlatform.networkStatus;
+const google = memoryPlatform.googleSignIn;
 const spanish = courseCatalog.find((course) => course.slug === 'spanish')!;
 
 const adapter = Client.transport.defaults.adapter;
@@ -165,11 +162,11 @@ describe('SignupScrollView', () => {
     try {
       renderScreen();
       const space = screen.getByTestId('keyboard-space');
-      act(() => (keyboard as MemoryKeyboard).emit(300));
+      act(() => memoryPlatform.keyboard.emit(300));
       await act(async () => void vi.advanceTimersByTime(400));
       expect(getComputedStyle(space).height).toBe('120px');
       expect(findTransform(space)).toContain('translateY(-100px)');
-      act(() => (keyboard as MemoryKeyboard).emit(0));
+      act(() => memoryPlatform.keyboard.emit(0));
       await act(async () => void vi.advanceTimersByTime(400));
       expect(getComputedStyle(space).height).toBe('0px');
     } finally {

@@ -4,7 +4,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { RoundedButtonWithTextClass, Shadows } from '@/components/ui/Buttons';
 import { PellinCheckboxWithLabel } from '@/components/ui/selection/Checkboxes';
 import { useTw } from '@/components/ui/tw';
-import type { RootStackParams } from '@/app/navigation/types';
 import { getLanguageFlagImage } from '@/foundation/globals';
 import { Colors } from '@/foundation/theme/Colors';
 import { GoogleSignInButton } from '../GoogleSignInButton';
@@ -28,7 +27,9 @@ import {
 /** The sign-up form for the course chosen on the step before. */
 export function SignUpScreen() {
   const tw = useTw();
-  const { course } = useRoute<RouteProp<RootStackParams, 'SignUpScreen'>>().params;
+  const { course } =
+    useRoute<RouteProp<Pick<ReactNavigation.RootParamList, 'SignUpScreen'>, 'SignUpScreen'>>()
+      .params;
   const dispatch = useStoreDispatch();
   const store = useStoreTyped();
   const errorMessage = useStoreSelector((state) => state.auth.errorMessage);

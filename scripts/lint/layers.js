@@ -1,0 +1,139 @@
+// ESLint rule: imports between the layers of src/ point down only.
+//   src/app -> src/features/* -> src/components -> src/store -> src/foundation -> src/platform
+// A feature reaches another feature only through that feature's index.ts; nothing but src/app imports
+// src/app; the sample service imports nothing of src/. The in-memory platform services and the test
+// helpers (`testing` folders, `@/platform/testing`) are for tests only.
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..', '..');
+const src = path.join(root, 'src');
+
+/** What each layer may import besides itself. */
+const allowed = {
+  platform: [],
+  foundation: ['platform', 'res'],
+  store: ['foundation', 'platform', 'res'],
+  components: ['store', 'foundation', 'platform', 'res'],
+  features: ['components', 'store', 'foundation', 'platform', 'res'],
+  app: ['features', 'components', 'store', 'foundation', 'platform', 'res'],
+  res: [],
+  test: ['components', 'store', 'foundation', 'platform'],
+};
+
+function placeOf(file) {
+  const rel = path.relative(src, file);
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
+  const [top, second] = rel.split(path.sep);
+  if (top === 'features') return { layer: 'features', feature: second, rel };
+  return { layer: top, rel };
+}
+
+function isTestFile(file) {
+  const rel = path.relative(root, file).split(path.sep);
+  const base = rel.at(-1);
+  return (
+    /\.test\.tsx?$/.test(base) ||
+    rel.includes('testing') ||
+    base === 'testing.ts' ||
+    (rel[0] === 'src' && rel[1] === 'test') ||
+    !['src', 'sample-service'].includes(rel[0])
+  );
+}
+
+function targetOf(file, source) {
+  if (source.startsWith('@/')) return path.join(src, source.slice(2));
+  if (source.startsWith('.')) return path.resolve(path.dirname(file), source);
+  return null;
+}
+
+const stripExtension = (p) => p.replace(/\.(web\.)?(tsx?|jsx?|mjs)$/, '');
+
+export const layersRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Imports between the layers of src/ point down only' },
+    schema: [],
+    messages: {
+      upward:
+        '{{from}} may not import {{to}}: layers point down (app > features > components > store > foundation > platform).',
+      app: 'Only src/app imports src/app.',
+      featureDeep:
+        'Another feature is reached through its index only: import "@/features/{{feature}}".',
+      serviceOutside: 'The sample service never imports src/.',
+      testOnly: '{{what}} is for tests only.',
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const from = placeOf(file);
+    const test = isTestFile(file);
+    // Inside src/platform only the browser side is kept apart from the in-memory classes.
+    const platformMemorySide =
+      from?.layer === 'platform' &&
+      !/(^|\/)(index\.)?web\.tsx?$/.test(from.rel.split(path.sep).join('/'));
+    const checkTestOnly = !test && !platformMemorySide;
+    const inSampleService = path.relative(root, file).split(path.sep)[0] === 'sample-service';
+
+    function check(node, source) {
+      if (typeof source !== 'string') return;
+      const target = targetOf(file, source);
+      if (!target) return;
+      const to = placeOf(target);
+      if (!to) return;
+      if (inSampleService) return context.report({ node, messageId: 'serviceOutside' });
+      const targetRel = stripExtension(to.rel).split(path.sep);
+      if (checkTestOnly) {
+        if (
+          targetRel.includes('testing') ||
+          /^platform\/[^/]+\/memory$/.test(targetRel.join('/'))
+        ) {
+          return context.report({ node, messageId: 'testOnly', data: { what: source } });
+        }
+      }
+      if (!from) {
+        // e2e, bench and scripts drive the app from outside.
+        return;
+      }
+      if (to.layer === 'app' && from.layer !== 'app')
+        return context.report({ node, messageId: 'app' });
+      if (to.layer === from.layer) {
+        if (to.layer !== 'features' || to.feature === from.feature) return;
+        const entry = targetRel.slice(1).filter((part) => part !== 'index');
+        if (entry.length === 1) return;
+        return context.report({ node, messageId: 'featureDeep', data: { feature: to.feature } });
+      }
+      if (from.layer === 'features' && to.layer === 'features') return;
+      if ((allowed[from.layer] ?? []).includes(to.layer)) return;
+      context.report({
+        node,
+        messageId: 'upward',
+        data: { from: `src/${from.layer}`, to: `src/${to.layer}` },
+      });
+    }
+
+    function checkNames(node) {
+      if (!checkTestOnly || !placeOf(targetOf(file, node.source.value) ?? root)) return;
+      for (const specifier of node.specifiers) {
+        const name = specifier.imported?.name ?? specifier.imported?.value;
+        if (typeof name === 'string' && /^memory/i.test(name)) {
+          context.report({ node: specifier, messageId: 'testOnly', data: { what: name } });
+        }
+      }
+    }
+
+    return {
+      ImportDeclaration: (node) => {
+        check(node.source, node.source.value);
+        checkNames(node);
+      },
+      ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
+      ExportAllDeclaration: (node) => check(node.source, node.source.value),
+      ImportExpression: (node) =>
+        node.source.type === 'Literal' && check(node.source, node.source.value),
+      TSImportType: (node) => {
+        const literal = node.argument?.literal ?? node.argument;
+        if (literal?.type === 'Literal') check(literal, literal.value);
+      },
+    };
+  },
+};

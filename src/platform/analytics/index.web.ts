@@ -1,0 +1,7 @@
+// The web build's service: the browser implementation.
+import type { Analytics } from './types';
+import { WebAnalytics } from './web';
+
+export type { Analytics, AnalyticsEvent, AnalyticsParams } from './types';
+
+export const analytics: Analytics = new WebAnalytics();

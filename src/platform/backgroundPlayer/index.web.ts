@@ -1,0 +1,7 @@
+// The web build's service: the browser implementation.
+import type { BackgroundPlayer } from './types';
+import { WebBackgroundPlayer } from './web';
+
+export type { BackgroundPlayer, PlaybackStateName } from './types';
+
+export const backgroundPlayer: BackgroundPlayer = new WebBackgroundPlayer();

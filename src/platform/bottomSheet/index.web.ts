@@ -1,0 +1,9 @@
+// The web build's service: the browser implementation.
+import type { NativeSheetComponent } from './types';
+import { WebNativeSheet } from './web';
+
+export type { NativeSheetComponent, NativeSheetProps, SheetSnapPoint } from './types';
+export { orderedSnapPoints } from './types';
+
+/** The modal bottom sheet of the platform. */
+export const NativeBottomSheet: NativeSheetComponent = WebNativeSheet;

@@ -1,0 +1,7 @@
+// The web build's service: the browser implementation.
+import type { HapticsService } from './types';
+import { WebHaptics } from './web';
+
+export type { HapticsService, ImpactStrength } from './types';
+
+export const haptics: HapticsService = new WebHaptics();

@@ -1,0 +1,7 @@
+// The web build's service: the browser implementation.
+import type { KeyValueStorage } from './types';
+import { WebKeyValueStorage } from './web';
+
+export type { KeyValueStorage } from './types';
+
+export const keyValueStorage: KeyValueStorage = new WebKeyValueStorage();

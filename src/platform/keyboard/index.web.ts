@@ -1,0 +1,8 @@
+// The web build's service: the browser implementation.
+import type { KeyboardService } from './types';
+import { WebKeyboard } from './web';
+
+export type { KeyboardService, KeyboardSubscription } from './types';
+export { WebKeyboard } from './web';
+
+export const keyboard: KeyboardService = new WebKeyboard();

@@ -1,0 +1,13 @@
+// The web build's service: the browser implementation.
+import type { NotificationsService } from './types';
+import { WebNotifications } from './web';
+
+export type {
+  AppNotification,
+  NotificationBehavior,
+  NotificationHandler,
+  NotificationsService,
+  PresentedNotification,
+} from './types';
+
+export const notifications: NotificationsService = new WebNotifications();

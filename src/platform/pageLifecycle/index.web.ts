@@ -1,0 +1,7 @@
+// The web build's service: the browser implementation.
+import type { PageLifecycle } from './types';
+import { WebPageLifecycle } from './web';
+
+export type { PageLifecycle } from './types';
+
+export const pageLifecycle: PageLifecycle = new WebPageLifecycle();

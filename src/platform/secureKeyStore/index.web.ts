@@ -1,0 +1,7 @@
+// The web build's service: the browser implementation.
+import type { SecureKeyStore } from './types';
+import { WebSecureKeyStore } from './web';
+
+export type { SecureKeyStore } from './types';
+
+export const secureKeyStore: SecureKeyStore = new WebSecureKeyStore();

@@ -1,0 +1,19 @@
+// The web build's service: the browser implementation.
+import { fileSystem } from '../fileSystem';
+import type { SpeechRecognitionService } from './types';
+import { WebSpeechRecognition } from './web';
+
+export type {
+  SpeechAlternative,
+  SpeechEventMap,
+  SpeechEventName,
+  SpeechPermission,
+  SpeechRecognitionService,
+  SpeechRecordingOptions,
+  SpeechStartOptions,
+  SpeechSubscription,
+  SpeechTranscriber,
+  TranscriptionRequest,
+} from './types';
+
+export const speechRecognition: SpeechRecognitionService = new WebSpeechRecognition(fileSystem);

@@ -1,0 +1,7 @@
+// The web build's service: the browser implementation.
+import type { SplashScreenService } from './types';
+import { WebSplashScreen } from './web';
+
+export type { SplashScreenService } from './types';
+
+export const splashScreen: SplashScreenService = new WebSplashScreen();

@@ -1,0 +1,104 @@
+// For tests: the phone services as their in-memory classes, with the controls those classes add. Each
+// reading checks that the test configuration chose the in-memory implementation.
+import { analytics, MemoryAnalytics } from './analytics';
+import { appState, MemoryAppState } from './appState';
+import { appearance, MemoryAppearance } from './appearance';
+import { backKey, MemoryBackKey } from './backKey';
+import { backgroundPlayer, MemoryBackgroundPlayer } from './backgroundPlayer';
+import { memoryNativeSheets } from './bottomSheet';
+import { crashReporter, MemoryCrashReporter } from './crashReporter';
+import { device, MemoryDeviceService } from './device';
+import { fileSystem, MemoryFileSystem } from './fileSystem';
+import { googleSignIn, MemoryGoogleSignIn } from './googleSignIn';
+import { haptics, MemoryHaptics } from './haptics';
+import { keyboard, MemoryKeyboard } from './keyboard';
+import { keyValueStorage, MemoryKeyValueStorage } from './keyValueStorage';
+import { MemoryNetworkStatus, networkStatus } from './network';
+import { MemoryNotifications, notifications } from './notifications';
+import { MemoryPageLifecycle, pageLifecycle } from './pageLifecycle';
+import { MemorySecureKeyStore, secureKeyStore } from './secureKeyStore';
+import { MemorySpeechRecognition, speechRecognition } from './speech';
+import { MemorySplashScreen, splashScreen } from './splashScreen';
+import { MemoryStatusBar, statusBar } from './statusBar';
+import { MemorySystemAlert, systemAlert } from './systemAlert';
+import { MemoryUrlOpener, urlOpener } from './urlOpener';
+
+function inMemory<T>(
+  name: string,
+  service: unknown,
+  type: abstract new (...args: never[]) => T,
+): T {
+  if (!(service instanceof type)) {
+    throw new Error(
+      `${name} is not the in-memory service: run the tests with the test configuration`,
+    );
+  }
+  return service;
+}
+
+export const memoryPlatform = {
+  get analytics() {
+    return inMemory('analytics', analytics, MemoryAnalytics);
+  },
+  get appState() {
+    return inMemory('appState', appState, MemoryAppState);
+  },
+  get appearance() {
+    return inMemory('appearance', appearance, MemoryAppearance);
+  },
+  get backKey() {
+    return inMemory('backKey', backKey, MemoryBackKey);
+  },
+  get backgroundPlayer() {
+    return inMemory('backgroundPlayer', backgroundPlayer, MemoryBackgroundPlayer);
+  },
+  nativeSheets: memoryNativeSheets,
+  get crashReporter() {
+    return inMemory('crashReporter', crashReporter, MemoryCrashReporter);
+  },
+  get device() {
+    return inMemory('device', device, MemoryDeviceService);
+  },
+  get fileSystem() {
+    return inMemory('fileSystem', fileSystem, MemoryFileSystem);
+  },
+  get googleSignIn() {
+    return inMemory('googleSignIn', googleSignIn, MemoryGoogleSignIn);
+  },
+  get haptics() {
+    return inMemory('haptics', haptics, MemoryHaptics);
+  },
+  get keyboard() {
+    return inMemory('keyboard', keyboard, MemoryKeyboard);
+  },
+  get keyValueStorage() {
+    return inMemory('keyValueStorage', keyValueStorage, MemoryKeyValueStorage);
+  },
+  get networkStatus() {
+    return inMemory('networkStatus', networkStatus, MemoryNetworkStatus);
+  },
+  get notifications() {
+    return inMemory('notifications', notifications, MemoryNotifications);
+  },
+  get pageLifecycle() {
+    return inMemory('pageLifecycle', pageLifecycle, MemoryPageLifecycle);
+  },
+  get secureKeyStore() {
+    return inMemory('secureKeyStore', secureKeyStore, MemorySecureKeyStore);
+  },
+  get speechRecognition() {
+    return inMemory('speechRecognition', speechRecognition, MemorySpeechRecognition);
+  },
+  get splashScreen() {
+    return inMemory('splashScreen', splashScreen, MemorySplashScreen);
+  },
+  get statusBar() {
+    return inMemory('statusBar', statusBar, MemoryStatusBar);
+  },
+  get systemAlert() {
+    return inMemory('systemAlert', systemAlert, MemorySystemAlert);
+  },
+  get urlOpener() {
+    return inMemory('urlOpener', urlOpener, MemoryUrlOpener);
+  },
+};

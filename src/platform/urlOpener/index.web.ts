@@ -1,0 +1,7 @@
+// The web build's service: the browser implementation.
+import type { UrlOpener } from './types';
+import { WebUrlOpener } from './web';
+
+export type { UrlOpener } from './types';
+
+export const urlOpener: UrlOpener = new WebUrlOpener();

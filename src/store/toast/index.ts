@@ -1,0 +1,14 @@
+// The application's one toast slot: any code writes it through `toast`; the kit's container draws it.
+export {
+  POSITION,
+  TYPE,
+  positionMap,
+  resetToastForTests,
+  toast,
+  toastBackgrounds,
+  useToastState,
+  type ToastOptions,
+  type ToastPosition,
+  type ToastSlot,
+  type ToastType,
+} from './toastStore';
