@@ -230,34 +230,16 @@ const nativeIndexSystems: Record<string, { standard: number; native: number }> =
   japanese: { standard: WritingSystemIds.hiragana_katakana, native: WritingSystemIds.kanji },
 };
 
-let lastIndexCall: {
-  args: [string, boolean, PhraseWithStrings | undefined];
-  result: number;
-} | null = null;
-
 export function getWritingSystemIndex(
   courseSlug: string,
   isNative: boolean,
   phrase?: PhraseWithStrings | null,
 ): number {
-  const args: [string, boolean, PhraseWithStrings | undefined] = [
-    courseSlug,
-    isNative,
-    phrase ?? undefined,
-  ];
-  if (lastIndexCall && lastIndexCall.args.every((value, i) => value === args[i])) {
-    return lastIndexCall.result;
-  }
   const row = nativeIndexSystems[courseSlug];
-  let result: number;
-  if (!row) result = isNative ? 1 : 0;
-  else if (!phrase || !Array.isArray(phrase.strings)) result = 0;
-  else {
-    const id = isNative ? row.native : row.standard;
-    result = phrase.strings.findIndex((s) => s.writing_system_id === id);
-  }
-  lastIndexCall = { args, result };
-  return result;
+  if (!row) return isNative ? 1 : 0;
+  if (!phrase || !Array.isArray(phrase.strings)) return 0;
+  const id = isNative ? row.native : row.standard;
+  return phrase.strings.findIndex((s) => s.writing_system_id === id);
 }
 
 export const getRatingColor = (percentage: number): string =>

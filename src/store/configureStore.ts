@@ -13,6 +13,7 @@ import { persistStore, type PersistConfig, type Persistor } from 'redux-persist'
 import { pageLifecycle } from '@/platform/pageLifecycle';
 import { APP_STATE_CHANGE } from './app/appActions';
 import { persistConfig, persistStorageAdapter } from './persist/persistConfig';
+import { createPersistMiddleware } from './persist/persistMiddleware';
 import { persistRootReducer } from './persist/persistRootReducer';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
@@ -51,11 +52,16 @@ export function configureStore<S>({
   composer,
 }: ConfigureStoreOptions<S>): StoreInstance<S> {
   const sagaMiddleware = createSagaMiddleware();
-  const finalReducer =
-    persist && persistOptions
-      ? persistRootReducer(persistOptions as PersistConfig<any>, reducer as Reducer<any>)
-      : reducer;
-  const enhancer = (composer ?? compose)(applyMiddleware(sagaMiddleware, ...extraMiddleware));
+  const persisting = persist && persistOptions;
+  const finalReducer = persisting
+    ? persistRootReducer(persistOptions as PersistConfig<any>, reducer as Reducer<any>)
+    : reducer;
+  const persistence = persisting
+    ? [createPersistMiddleware(persistOptions as PersistConfig<any>)]
+    : [];
+  const enhancer = (composer ?? compose)(
+    applyMiddleware(...persistence, sagaMiddleware, ...extraMiddleware),
+  );
   const store = createStore(finalReducer as Reducer<S>, enhancer) as Store<S, UnknownAction>;
   const persistor = persist === false ? undefined : persistStore(store);
   sagaMiddleware.run(saga);

@@ -41,7 +41,7 @@ describe('on a fresh store', () => {
     expect(S.activeProductSelector(state)).toBeUndefined();
     expect(S.hasSyncedThisSessionSelector(state)).toBe(false);
     expect(S.userPreferencesSelector(state)).toEqual({});
-    expect(S.dashboardSelector(state)).toEqual({ products: {} });
+    expect(S.dashboardSelector(state)).toMatchObject({ products: {}, tickets: {} });
     expect(S.dashboardProductsSelector(state)).toEqual({});
     expect(S.authSelector(state)).toMatchObject({ status: 'loggedout', token: '' });
   });

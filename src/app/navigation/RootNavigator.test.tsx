@@ -3,21 +3,21 @@ import { CommonActions } from '@react-navigation/native';
 import { navigation } from '@/foundation/globals';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { courseCatalog } from '@/foundation/catalog';
-import { Client } from '@/foundation/client';
 import { backKey } from '@/platform/backKey';
 import { rootReducer } from '@/store/rootReducer';
 import { createRecordingStore, renderShell, signedInState } from '../testing/renderShell';
 import { dashboardStackRoutes } from './routes';
 import { memoryPlatform } from '@/platform/testing';
+import { clearFakes, fake } from '@/foundation/client/testing';
 
 const spanish = courseCatalog.find((c) => c.slug === 'spanish')!;
 const memoryAnalytics = memoryPlatform.analytics;
 
 beforeEach(() => {
   memoryAnalytics.reset();
-  Client.fake('v2/courses/all', { data: { courses: [] } });
+  fake('v2/courses/all', { data: { courses: [] } });
 });
-afterEach(() => Client.fakeMap.clear());
+afterEach(() => clearFakes());
 
 const screenViews = () =>
   memoryAnalytics.events.filter((e) => e.name === 'screen_view').map((e) => e.params.screen_name);

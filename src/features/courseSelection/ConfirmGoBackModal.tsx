@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { ConfirmationModal } from '@/components/ui/Dialog';
 import useHandleBack from '@/components/ui/hooks/useHandleBack';
-import { Client } from '@/foundation/client';
 import { logout } from '@/store/auth/authActions';
 import { useStoreDispatch } from '@/store/hooks';
 import { resetTo } from '@/foundation/navigationHelpers';
@@ -25,8 +24,8 @@ export function ConfirmGoBackModal() {
   const signOut = useCallback(() => {
     setVisible(false);
     navigation.dispatch(resetTo('LoginScreen'));
+    // The sign-out flow drops the bearer token.
     dispatch(logout());
-    Client.setToken('');
   }, [navigation, dispatch]);
 
   return (

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { courseCatalog } from '@/foundation/catalog';
-import { Client } from '@/foundation/client';
 import { backKey } from '@/platform/backKey';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { PromiseCache, clearCache } from '@/store/promiseCache';
 import { renderScreens, settle } from '@/store/testing/navigation';
 import { createRecordingStore, signedInState } from '@/store/testing/recordingStore';
 import { CourseSelection } from './CourseSelection';
+import { clearFakes, fake } from '@/foundation/client/testing';
 
 const course = (slug: string) => courseCatalog.find((c) => c.slug === slug)!;
 const spanish = course('spanish');
@@ -59,9 +59,9 @@ async function open(
 beforeEach(() => {
   clearCache();
   resetPortalsForTests();
-  Client.fake('v2/courses/all', { data: courseList });
+  fake('v2/courses/all', { data: courseList });
 });
-afterEach(() => Client.fakeMap.clear());
+afterEach(() => clearFakes());
 
 describe('course selection', () => {
   it('puts the active course first and opens only it; unknown courses have no card', async () => {
@@ -116,18 +116,17 @@ describe('course selection', () => {
   });
 
   it('shows a failed list with "Try Again", which asks again', async () => {
-    Client.fake('v2/courses/all', { status: 500, data: { message: 'Server trouble' } });
+    fake('v2/courses/all', { status: 500, data: { message: 'Server trouble' } });
     await open(signedInState());
     expect(screen.getByText('Unable to load courses')).toBeTruthy();
     expect(screen.getByText("We couldn't load your courses. Please try again.")).toBeTruthy();
-    Client.fake('v2/courses/all', { data: courseList });
+    fake('v2/courses/all', { data: courseList });
     click('Try Again');
     await settle();
     expect(screen.getByText('Kestro Spanish')).toBeTruthy();
   });
 
-  it('signs out from the back key: only the sign-in route, and no bearer token', async () => {
-    Client.setToken('t0ken');
+  it('signs out from the back key: only the sign-in route', async () => {
     const { ofType, view } = await open(signedInState());
     act(() => {
       backKey.press();
@@ -145,6 +144,5 @@ describe('course selection', () => {
     await settle();
     expect(view.routeNames()).toEqual(['LoginScreen']);
     expect(ofType('Auth/LOGOUT')).toHaveLength(1);
-    expect(Client.transport.defaults.headers.common.Authorization).toBe('');
   });
 });

@@ -8,7 +8,6 @@ import { CenteredLoadingIndicator } from '@/components/ui/LoadingIndicator';
 import { KestroMarkdown } from '@/components/ui/markdown';
 import { CenteredErrorMessage } from '@/components/ui/StatusViews';
 import { cx, useTw } from '@/components/ui/tw';
-import { Client } from '@/foundation/client';
 import { config } from '@/foundation/config';
 import { openExternalLink } from '@/foundation/globals';
 import { getProductLevelModuleLabel, isMultiLevelCourse } from '@/foundation/mobile';
@@ -64,11 +63,8 @@ export function DashboardError({
           {isUnauthenticated ? (
             <RoundedButtonWithTextClass
               title="Sign Out"
-              onPress={() => {
-                // The expired token is not sent again.
-                Client.setToken('');
-                dispatch(logout(true));
-              }}
+              // The sign-out flow drops the expired token before anything else runs.
+              onPress={() => dispatch(logout(true))}
               className="bg-at-accent"
             />
           ) : null}

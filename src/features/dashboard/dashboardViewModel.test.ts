@@ -172,7 +172,7 @@ describe('dashboard view', () => {
     const withProduct = {
       ...state,
       preferences: { ...state.preferences, activeProduct: { id: 1 } as any },
-      dashboard: { products: { 1: loaded(modules) } },
+      dashboard: { ...state.dashboard, products: { 1: loaded(modules) } },
       lesson: { ...state.lesson, entities: { ...state.lesson.entities, ...t } },
     } as RootState;
     const first = dashboardSelector(withProduct, { archivedMode: false });

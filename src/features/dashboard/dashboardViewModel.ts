@@ -1,6 +1,7 @@
 // What the dashboard shows of a product's stored dashboard: module summaries with their finished and total
 // lesson counts in the current view, the module to continue and the introduction; and the rules that decide
 // which of the two views (published, archived) is wanted, requested and waited for.
+import { createSelector } from 'reselect';
 import type { Product } from '@/foundation/catalog';
 import { PermissionsIdsBySlug } from '@/foundation/enums';
 import type { RootState } from '@/store/rootReducer';
@@ -167,44 +168,48 @@ export function buildDashboardView(
   return { status: 'loaded', data, refreshing: entry.refreshing };
 }
 
-function tablesOf(state: RootState): DashboardLessonTables {
-  const e = state.lesson.entities;
-  return {
-    lessons: e.lessons,
-    user_lesson_status: e.user_lesson_status,
-    lesson_rateable_test_ids: e.lesson_rateable_test_ids,
-    rateable_tests: e.rateable_tests,
-    user_rateable_test_ratings: e.user_rateable_test_ratings,
-  };
-}
-
-let lastInputs: unknown[] | null = null;
-let lastView: DashboardView;
+const archivedModeArg = (_state: RootState, { archivedMode }: { archivedMode: boolean }) =>
+  archivedMode;
 
 /** The dashboard view of the active product; recomputed only when one of its nine inputs changes. */
-export function dashboardSelector(state: RootState, { archivedMode }: { archivedMode: boolean }) {
-  const product = state.preferences.activeProduct;
-  const entries = state.dashboard.products;
-  const e = state.lesson.entities;
-  const isAdmin = isAdministrator(state.user.roles);
-  const inputs = [
+export const dashboardSelector = createSelector(
+  [
+    (state: RootState) => state.preferences.activeProduct,
+    (state: RootState) => state.dashboard.products,
+    (state: RootState) => state.lesson.entities.lessons,
+    (state: RootState) => state.lesson.entities.user_lesson_status,
+    (state: RootState) => state.lesson.entities.lesson_rateable_test_ids,
+    (state: RootState) => state.lesson.entities.rateable_tests,
+    (state: RootState) => state.lesson.entities.user_rateable_test_ratings,
+    (state: RootState) => isAdministrator(state.user.roles),
+    archivedModeArg,
+  ],
+  (
     product,
     entries,
-    e.lessons,
-    e.user_lesson_status,
-    e.lesson_rateable_test_ids,
-    e.rateable_tests,
-    e.user_rateable_test_ratings,
+    lessons,
+    user_lesson_status,
+    lesson_rateable_test_ids,
+    rateable_tests,
+    user_rateable_test_ratings,
     isAdmin,
     archivedMode,
-  ];
-  if (lastInputs && inputs.every((value, i) => value === lastInputs![i])) return lastView;
-  lastInputs = inputs;
-  lastView = product
-    ? buildDashboardView(entries[product.id], tablesOf(state), isAdmin, archivedMode)
-    : undefined;
-  return lastView;
-}
+  ): DashboardView =>
+    product
+      ? buildDashboardView(
+          entries[product.id],
+          {
+            lessons,
+            user_lesson_status,
+            lesson_rateable_test_ids,
+            rateable_tests,
+            user_rateable_test_ratings,
+          },
+          isAdmin,
+          archivedMode,
+        )
+      : undefined,
+);
 
 /** The active product's entry, absent when there is none. */
 export function activeDashboardEntrySelector(state: RootState): DashboardEntry | undefined {

@@ -2,6 +2,7 @@
 import { useCallback } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { createSelector } from 'reselect';
 import { shallowEqual } from 'react-redux';
 import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
 import { IconoirBold } from '@/components/ui/icons';
@@ -31,21 +32,13 @@ export interface ModuleScreenParams {
   title: string;
 }
 
-/** The lesson screen's parameters of a lesson; the same object for the same lesson given twice in a row. */
-let lastLesson: Lesson | null = null;
-let lastProps: { id: number; title: string; number: string; description: string } | null = null;
-export function getNavigationProps(lesson: Lesson) {
-  if (lesson !== lastLesson || !lastProps) {
-    lastLesson = lesson;
-    lastProps = {
-      id: lesson.id,
-      title: lessonTitle(lesson),
-      number: lesson.number === null || lesson.number === undefined ? '' : String(lesson.number),
-      description: lesson.description ?? '',
-    };
-  }
-  return lastProps;
-}
+/** The lesson screen's parameters of a lesson; the same object for the same lesson given again. */
+export const getNavigationProps = createSelector([(lesson: Lesson) => lesson], (lesson) => ({
+  id: lesson.id,
+  title: lessonTitle(lesson),
+  number: lesson.number === null || lesson.number === undefined ? '' : String(lesson.number),
+  description: lesson.description ?? '',
+}));
 
 function SectionRow({ title, icon }: { title: string; icon?: string }) {
   const tw = useTw();

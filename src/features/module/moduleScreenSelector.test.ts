@@ -100,7 +100,7 @@ describe('module rows', () => {
       ({
         ...base,
         preferences: { ...base.preferences, activeProduct: { id: 1 } as any, debugEnabled },
-        dashboard: { products: { 1: entry() } },
+        dashboard: { ...base.dashboard, products: { 1: entry() } },
         user: { ...base.user, permission_ids },
         lesson: { ...base.lesson, entities: { ...base.lesson.entities, lessons } },
       }) as RootState;

@@ -1,4 +1,5 @@
 // The rows of the module screen: one section per lesson group, then the group's lessons of the wanted status.
+import { createSelector } from 'reselect';
 import { PermissionsIdsBySlug } from '@/foundation/enums';
 import type { RootState } from '@/store/rootReducer';
 import type { DashboardEntry, DashboardModule } from '@/store/dashboard/types';
@@ -73,27 +74,23 @@ export function computeModuleScreen(
   };
 }
 
-let lastInputs: unknown[] | null = null;
-let lastResult: ModuleScreenResult;
+/** The module screen of a module of the active product; recomputed only when one of its inputs changes. */
+export const moduleScreenSelector = createSelector(
+  [
+    (_state: RootState, { moduleId }: { moduleId: number }) => moduleId,
+    (state: RootState) => state.preferences.activeProduct,
+    (state: RootState) => state.dashboard.products,
+    (state: RootState) => state.lesson.entities.lessons,
+    (state: RootState) => !!state.preferences.debugEnabled,
+    (state: RootState) =>
+      (state.user.permission_ids ?? []).includes(PermissionsIdsBySlug.edit_content),
+  ],
+  (moduleId, product, entries, lessons, debug, editsContent): ModuleScreenResult =>
+    product
+      ? computeModuleScreen(entries[product.id], moduleId, lessons, editsContent && debug)
+      : undefined,
+);
 
-export function moduleScreenSelector(state: RootState, { moduleId }: { moduleId: number }) {
-  const product = state.preferences.activeProduct;
-  const entries = state.dashboard.products;
-  const lessons = state.lesson.entities.lessons;
-  const debug = !!state.preferences.debugEnabled;
-  const editsContent = (state.user.permission_ids ?? []).includes(
-    PermissionsIdsBySlug.edit_content,
-  );
-  const inputs = [moduleId, product, entries, lessons, debug, editsContent];
-  if (lastInputs && inputs.every((value, i) => value === lastInputs![i])) return lastResult;
-  lastInputs = inputs;
-  lastResult = product
-    ? computeModuleScreen(entries[product.id], moduleId, lessons, editsContent && debug)
-    : undefined;
-  return lastResult;
-}
-
-/** The module's heading: its title, else "Module " and its number (1 when it has none). */
 export function moduleHeading(module: Pick<DashboardModule, 'title' | 'number'>): string {
   if (typeof module.title === 'string' && module.title !== '') return module.title;
   const number = Number(module.number);

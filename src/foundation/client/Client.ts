@@ -1,29 +1,11 @@
 // The one client of the remote learning service.
-import {
-  AxiosError,
-  AxiosHeaders,
-  CanceledError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import { sleep } from '../utils';
+import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { APIFormData, isMultipartForm } from './APIFormData';
 import { apiModes, useApiUrl } from './apiMode';
 import { encodePathValue, getRequestUrl, type RequestPath } from './requestPath';
 import { transport } from './transport';
 
 export type ClientResponse<T = any> = AxiosResponse<T>;
-
-/** A GET answer given without contacting the service. */
-export interface CannedAnswer {
-  data?: unknown;
-  /** 200 when absent. */
-  status?: number;
-  /** Milliseconds to wait before answering. */
-  $delay?: number;
-}
 
 export type QueryParams = Record<string, unknown>;
 export type RequestData = APIFormData | unknown;
@@ -41,20 +23,12 @@ function bodyConfig(data: unknown): Pick<AxiosRequestConfig, 'data' | 'headers'>
   return { data };
 }
 
-function cancelled(): CanceledError<unknown> {
-  return new CanceledError();
-}
-
 export class ApiClient {
   transport: AxiosInstance;
   /** Set only on copies made by `abortSignal`. */
   controller: AbortController | null = null;
-  /** Canned GET answers by resolved path; shared with every copy. */
-  fakeMap: Map<string, CannedAnswer>;
-
-  constructor(instance: AxiosInstance, fakeMap: Map<string, CannedAnswer> = new Map()) {
+  constructor(instance: AxiosInstance) {
     this.transport = instance;
-    this.fakeMap = fakeMap;
   }
 
   setBaseUrl(url: string): void {
@@ -81,14 +55,8 @@ export class ApiClient {
     return copy;
   }
 
-  fake(path: RequestPath, answer: CannedAnswer): void {
-    this.fakeMap.set(getRequestUrl(path), answer);
-  }
-
   get<T = any>(path: RequestPath, params?: QueryParams | APIFormData): Promise<ClientResponse<T>> {
     const url = getRequestUrl(path);
-    const canned = this.fakeMap.get(url);
-    if (canned) return this.answerCanned<T>(canned);
     if (params instanceof APIFormData) return this.send<T>('GET', url, bodyConfig(params));
     return this.send<T>('GET', url, { params });
   }
@@ -117,7 +85,7 @@ export class ApiClient {
     return this.send<T>('DELETE', getRequestUrl(path), bodyConfig(data));
   }
 
-  // Endpoint operations: straight to the transport, no templates, copies' signals or canned answers.
+  // Endpoint operations: straight to the transport, no templates or copies' signals.
 
   uploadAvatar(form: FormData) {
     return this.transport.post('v2/user/upload-avatar', form, { headers: MULTIPART });
@@ -190,32 +158,6 @@ export class ApiClient {
       ...extra,
       signal: this.controller?.signal,
     });
-  }
-
-  private async answerCanned<T>(canned: CannedAnswer): Promise<ClientResponse<T>> {
-    const signal = this.controller?.signal;
-    if (signal?.aborted) throw cancelled();
-    if (canned.$delay) await sleep(canned.$delay);
-    if (signal?.aborted) throw cancelled();
-    const status = canned.status ?? 200;
-    const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-    const response: ClientResponse<T> = {
-      data: canned.data as T,
-      status,
-      statusText: 'ok, faked',
-      headers: {},
-      config,
-    };
-    if (status >= 300) {
-      throw new AxiosError(
-        `Request failed with status code ${status}`,
-        status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-        config,
-        null,
-        response,
-      );
-    }
-    return response;
   }
 }
 

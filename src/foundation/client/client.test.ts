@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startSampleService, type SampleService } from '../../../sample-service/server';
 import { getErrorMessage, getLaravelValidationError } from '../errors';
 import { APIFormData, Client, DEFAULT_TIMEOUT_MS, transport } from '.';
+import { clearFakes, fake } from './testing';
 
 let service: SampleService;
 const originalBaseUrl = transport.defaults.baseURL;
@@ -21,7 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  Client.fakeMap.clear();
+  clearFakes();
   transport.defaults.timeout = DEFAULT_TIMEOUT_MS;
   delete transport.defaults.headers.common.Authorization;
 });
@@ -173,14 +174,14 @@ describe('failures', () => {
 
 describe('canned answers', () => {
   it('answers a GET of the resolved path without contacting the service', async () => {
-    Client.fake('v2/product/1/dashboard', { data: { modules: [] } });
+    fake('v2/product/1/dashboard', { data: { modules: [] } });
     const response = await Client.get(['v2/product/{product}/dashboard', { product: 1 }], { v: 3 });
     expect(response).toMatchObject({ status: 200, statusText: 'ok, faked', data: { modules: [] } });
     expect(service.requests).toHaveLength(0);
   });
 
   it('fails a canned status of 300 or more the way the service would', async () => {
-    Client.fake('v2/syncUser', { status: 404, data: { message: 'gone' } });
+    fake('v2/syncUser', { status: 404, data: { message: 'gone' } });
     const error = await failureOf(Client.get('v2/syncUser'));
     expect(error.message).toBe('Request failed with status code 404');
     expect(error.response).toMatchObject({ status: 404, data: { message: 'gone' } });
@@ -189,7 +190,7 @@ describe('canned answers', () => {
 
   it('waits its delay before answering', async () => {
     vi.useFakeTimers();
-    Client.fake('v2/slow', { data: 1, $delay: 300 });
+    fake('v2/slow', { data: 1, $delay: 300 });
     let settled = false;
     const answer = Client.getJson('v2/slow').then((data) => ((settled = true), data));
     await vi.advanceTimersByTimeAsync(299);
@@ -199,7 +200,7 @@ describe('canned answers', () => {
   });
 
   it('applies to GET only', async () => {
-    Client.fake('v2/nowhere', { data: 1 });
+    fake('v2/nowhere', { data: 1 });
     await failureOf(Client.post('v2/nowhere'));
     expect(service.requests).toHaveLength(1);
   });
@@ -211,7 +212,6 @@ describe('abortable copies', () => {
     service.setFault('GET v2/syncUser', { delay: 1000 });
     const copy = Client.abortSignal();
     expect(Client.controller).toBeNull();
-    expect(copy.fakeMap).toBe(Client.fakeMap);
 
     const viaCopy = failureOf(copy.getJson('v2/syncUser'));
     const viaClient = Client.get('v2/syncUser').catch((error) => error);
@@ -309,10 +309,9 @@ describe('endpoint operations', () => {
     expect(service.requests[0]).toMatchObject({ method, path, query });
   });
 
-  it('sends uploads as multipart and ignores canned answers', async () => {
+  it('sends uploads as multipart', async () => {
     const form = new FormData();
     form.append('avatar', new Blob(['x']), 'a.png');
-    Client.fake('v2/admin/server/clear-cache', { data: 1 });
     await Promise.allSettled([
       Client.uploadAvatar(form),
       Client.updateProfile(form, 7),

@@ -1,11 +1,5 @@
 export { Client, API, ApiClient } from './Client';
-export type {
-  AbortableClient,
-  CannedAnswer,
-  ClientResponse,
-  QueryParams,
-  RequestData,
-} from './Client';
+export type { AbortableClient, ClientResponse, QueryParams, RequestData } from './Client';
 export { transport, DEFAULT_TIMEOUT_MS } from './transport';
 export { getRequestUrl, encodePathValue } from './requestPath';
 export type { RequestPath, RequestPathValues } from './requestPath';

@@ -118,6 +118,51 @@ describe('dropping entries', () => {
     ],
     ['sign-out', { type: 'Auth/LOGOUT', payload: true }],
   ])('%s empties the products', (_label, action) => {
-    expect(dashboardReducer(run(initialState, success()), action)).toEqual({ products: {} });
+    expect(dashboardReducer(run(initialState, success()), action)).toEqual(initialState);
+  });
+});
+
+describe('held failures and request tickets', () => {
+  const request = (view?: 'archived') =>
+    A.asyncDashboardRequest({ productId: 1, timezone: 'UTC', ...(view ? { view } : {}) });
+  const failed = (statusCode: number) =>
+    A.dashboardRequestFail({ errorText: 'Down', productId: 1, statusCode, errorCode: 'x' });
+
+  it.each([
+    ['a failed refresh of the view on screen', request(), failed(500), undefined],
+    [
+      'a failed switch to the archived view',
+      request('archived'),
+      failed(500),
+      { view: 'archived', errorText: 'Down', statusCode: 500 },
+    ],
+    [
+      'an expired sign-in on a refresh',
+      request(),
+      failed(403),
+      { view: 'published', errorText: 'Down', statusCode: 403 },
+    ],
+  ])('%s: held %j', (_label, asked, failure, held) => {
+    const state = run(initialState, success(), asked, A.dashboardRequestStart(1), failure);
+    expect(state.heldFailures[1]).toEqual(held);
+    expect(state.products[1]).toMatchObject({ status: 'loaded', loadedView: 'published' });
+  });
+
+  it('holds nothing for a product without data, and the next request lets the held failure go', () => {
+    const first = run(initialState, request('archived'), A.dashboardRequestStart(1), failed(500));
+    expect(first.heldFailures).toEqual({});
+    const held = run(initialState, success(), request('archived'), failed(500));
+    expect(held.heldFailures[1]).toBeDefined();
+    expect(dashboardReducer(held, request()).heldFailures).toEqual({});
+  });
+
+  it("counts each product's requests apart", () => {
+    const state = run(
+      initialState,
+      A.dashboardRequestStart(1),
+      A.dashboardRequestStart(2),
+      A.adminDashboardRequestStart(1),
+    );
+    expect(state.tickets).toEqual({ 1: 2, 2: 1 });
   });
 });

@@ -6,7 +6,42 @@ import { SYNC_USER_AND_PRODUCT } from '../user/actions';
 import * as A from './actions';
 import type { DashboardEntry, DashboardState, LoadedDashboardEntry } from './types';
 
-export const initialState: DashboardState = { products: {} };
+export const initialState: DashboardState = {
+  products: {},
+  requestedViews: {},
+  tickets: {},
+  heldFailures: {},
+};
+
+function without<T>(table: Record<number, T>, productId: number): Record<number, T> {
+  if (!(productId in table)) return table;
+  const rest = { ...table };
+  delete rest[productId];
+  return rest;
+}
+
+function nextTicket(state: DashboardState, productId: number): DashboardState {
+  return {
+    ...state,
+    tickets: { ...state.tickets, [productId]: (state.tickets[productId] ?? 0) + 1 },
+  };
+}
+
+/**
+ * A failed request of a product that has data: a failed refresh of the view on screen keeps the data
+ * (the flow shows a toast); a failure of the other view's request, or an expired sign-in, is held.
+ */
+function holdFailure(state: DashboardState, failure: A.DashboardFailure): DashboardState {
+  const { productId, errorText, statusCode } = failure;
+  const entry = state.products[productId];
+  if (entry?.status !== 'loaded') return state;
+  const view = state.requestedViews[productId] ?? 'published';
+  if (view === entry.loadedView && statusCode !== 403) return state;
+  return {
+    ...state,
+    heldFailures: { ...state.heldFailures, [productId]: { view, errorText, statusCode } },
+  };
+}
 
 function withEntry(state: DashboardState, productId: number, entry: DashboardEntry) {
   return { ...state, products: { ...state.products, [productId]: entry } };
@@ -37,26 +72,37 @@ export function dashboardReducer(
   const action = incoming as AnyAction;
   const p = action.payload;
   switch (action.type) {
+    case A.ASYNC_DASHBOARD_REQUEST:
+      return {
+        ...state,
+        requestedViews: {
+          ...state.requestedViews,
+          [p.productId]: p.view === 'archived' ? 'archived' : 'published',
+        },
+        heldFailures: without(state.heldFailures, p.productId),
+      };
+
     case A.DASHBOARD_REQUEST_START: {
       const entry = state.products[p.productId];
+      const counted = nextTicket(state, p.productId);
       if (entry?.status === 'loaded') {
-        return withEntry(state, p.productId, {
+        return withEntry(counted, p.productId, {
           ...entry,
           refreshing: { value: true, silent: false },
         });
       }
-      return withEntry(state, p.productId, { status: 'loading' });
+      return withEntry(counted, p.productId, { status: 'loading' });
     }
 
     case A.ADMIN_DASHBOARD_REQUEST_START:
-      return withEntry(state, p.productId, { status: 'loading' });
+      return withEntry(nextTicket(state, p.productId), p.productId, { status: 'loading' });
 
     case A.DASHBOARD_REQUEST_FAIL: {
       const entry = state.products[p.productId];
       // A failed refresh (offline pull-to-refresh) keeps what the learner already sees.
       if (entry?.status === 'loaded') {
         const { refreshing: _refreshing, ...kept } = entry;
-        return withEntry(state, p.productId, kept as LoadedDashboardEntry);
+        return holdFailure(withEntry(state, p.productId, kept as LoadedDashboardEntry), p);
       }
       return withEntry(state, p.productId, {
         status: 'error',
@@ -73,11 +119,12 @@ export function dashboardReducer(
         loadedView: p.view === 'archived' ? 'archived' : 'published',
       });
 
-    case A.DASHBOARD_RESET: {
-      const products = { ...state.products };
-      delete products[p.productId];
-      return { ...state, products };
-    }
+    case A.DASHBOARD_RESET:
+      return {
+        ...state,
+        products: without(state.products, p.productId),
+        heldFailures: without(state.heldFailures, p.productId),
+      };
 
     case VISIT:
       return withSuggestedLesson(state, p?.productId, p?.lessonId);
@@ -85,9 +132,10 @@ export function dashboardReducer(
     case SYNC_USER_AND_PRODUCT:
       return withSuggestedLesson(state, p?.productId, p?.payload?.suggestedLessonId);
 
+    // A new object, so the restore does not lay the stored entries over it.
     case REHYDRATE:
     case LOGOUT:
-      return { products: {} };
+      return { ...initialState };
 
     default:
       return state;

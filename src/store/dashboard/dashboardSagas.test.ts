@@ -309,6 +309,21 @@ describe('overlapping requests for one product', () => {
     expect(store.getState().dashboard.products).toEqual({});
   });
 
+  it('two stores requesting one product each keep their own answer', async () => {
+    const pending = controlledClient();
+    const first = createDashboardStore();
+    const second = createDashboardStore();
+    first.store.dispatch(asyncDashboardRequest({ productId: 1, timezone: 'UTC' }));
+    second.store.dispatch(asyncDashboardRequest({ productId: 1, timezone: 'UTC' }));
+    pending[0].resolve(body(1));
+    pending[1].resolve(body(2));
+    await first.settled();
+    await second.settled();
+    const suggested = (store: typeof first.store) =>
+      (store.getState().dashboard.products[1] as any).data.suggestedLessonId;
+    expect([suggested(first.store), suggested(second.store)]).toEqual([1, 2]);
+  });
+
   it('requests for different products do not supersede each other', async () => {
     const pending = controlledClient();
     const { store, settled } = createDashboardStore();

@@ -1,9 +1,11 @@
 // Dashboard flows: fetch a product's dashboard and turn every failure into an entry the screen can show.
-import { call, put, race, take, takeEvery } from 'redux-saga/effects';
+import { call, put, race, select, take, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { Client } from '@/foundation/client';
 import { genericErrorText } from '@/foundation/errors';
+import { toast } from '@/store/actions/toastActions';
 import { handleRequestError, LOGOUT } from '@/store/auth';
+import type { RootState } from '@/store/rootReducer';
 import {
   ASYNC_ADMIN_DASHBOARD_REQUEST,
   ASYNC_DASHBOARD_REQUEST,
@@ -85,18 +87,19 @@ function* getDashboard(path: Parameters<typeof Client.get>[0], query?: Record<st
 }
 
 // Requests for one product may overlap; only the newest one's outcome is applied, so an older failure can never
-// overwrite a newer success.
-const latestRequestByProduct = new Map<number, number>();
-let requestCount = 0;
+// overwrite a newer success. The slice counts each product's requests; a request keeps the count it started with.
+const ticketOf = (productId: number) => (state: RootState) => state.dashboard.tickets[productId];
 
-function beginRequest(productId: number): number {
-  requestCount += 1;
-  latestRequestByProduct.set(Number(productId), requestCount);
-  return requestCount;
+/** A failed refresh of the view on screen leaves the dashboard as it is and says why in a toast. */
+function* toastFailedRefresh(productId: number, failure: FailureFields): SagaIterator {
+  const { products, requestedViews }: RootState['dashboard'] = yield select(
+    (state: RootState) => state.dashboard,
+  );
+  const entry = products[productId];
+  if (entry?.status !== 'loaded' || failure.statusCode === 403) return;
+  if ((requestedViews[productId] ?? 'published') !== entry.loadedView) return;
+  yield put(toast({ type: 'error', message: failure.errorText }));
 }
-
-const isLatest = (productId: number, ticket: number) =>
-  latestRequestByProduct.get(Number(productId)) === ticket;
 
 function* loadDashboard(
   productId: number,
@@ -104,8 +107,8 @@ function* loadDashboard(
   view: DashboardView,
   failureOf: (error: unknown) => FailureFields,
 ): SagaIterator {
-  const ticket = beginRequest(productId);
   yield put(dashboardRequestStart(productId));
+  const ticket: number = yield select(ticketOf(productId));
   let body: DashboardResponse;
   try {
     // An answer that arrives after sign-out belongs to the previous learner: it must not reach the next one.
@@ -116,12 +119,14 @@ function* loadDashboard(
     if (!outcome.answer) return;
     body = outcome.answer;
   } catch (error) {
-    if (!isLatest(productId, ticket)) return;
-    yield put(dashboardRequestFail({ ...failureOf(error), productId }));
+    if ((yield select(ticketOf(productId))) !== ticket) return;
+    const failure = failureOf(error);
+    yield put(dashboardRequestFail({ ...failure, productId }));
+    yield call(toastFailedRefresh, productId, failure);
     if (answerOf(error)) yield call(handleRequestError, error as any);
     return;
   }
-  if (!isLatest(productId, ticket)) return;
+  if ((yield select(ticketOf(productId))) !== ticket) return;
   yield put(dashboardRequestSuccess(body, productId, view));
 }
 

@@ -54,6 +54,19 @@ export interface FailedDashboardEntry extends ErrorState {
 /** The `LoadState` of one product's dashboard. */
 export type DashboardEntry = LoadingState | LoadedDashboardEntry | FailedDashboardEntry;
 
+/** A failed switch to the other view, or an expired sign-in, while the entry kept the data it had. */
+export interface HeldDashboardFailure {
+  view: DashboardView;
+  errorText: string;
+  statusCode: number;
+}
+
 export interface DashboardState {
   products: Record<number, DashboardEntry>;
+  /** The view the newest request of each product asked for. */
+  requestedViews: Record<number, DashboardView>;
+  /** The newest request of each product: only its answer is applied. */
+  tickets: Record<number, number>;
+  /** Shown by the dashboard as its error view until the next request of that product. */
+  heldFailures: Record<number, HeldDashboardFailure>;
 }

@@ -14,10 +14,11 @@ import {
 } from './moduleTestActions';
 import { initialState, moduleTestReducer, type ModuleTestState } from './moduleTestReducer';
 import { moduleTestSagas } from './moduleTestSagas';
+import { clearFakes, fake } from '@/foundation/client/testing';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Client.fakeMap.clear();
+  clearFakes();
 });
 
 const pageAnswer = {
@@ -84,8 +85,8 @@ function flowStore(preloaded?: ModuleTestState) {
 
 describe('module-test flows', () => {
   it('loads the page data, and turns a failure into "Unknown error"', async () => {
-    Client.fake(['v2/product/{product}/module-page-data', { product: 1 }], { data: pageAnswer });
-    Client.fake(['v2/product/{product}/module-page-data', { product: 6 }], { status: 500 });
+    fake(['v2/product/{product}/module-page-data', { product: 1 }], { data: pageAnswer });
+    fake(['v2/product/{product}/module-page-data', { product: 6 }], { status: 500 });
     const { store } = flowStore();
     store.dispatch(sagaRequestPageData({ productId: 1 }));
     await vi.waitFor(() => expect(store.getState().moduletest.page[1]?.status).toBe('loaded'));

@@ -8,5 +8,12 @@ export {
   PERSIST_KEY_ALIAS,
 } from './persistConfig';
 export { persistRootReducer } from './persistRootReducer';
+export { createPersistMiddleware } from './persistMiddleware';
+export {
+  persistedSliceSchemas,
+  persistedSlices,
+  restorePersistedSlices,
+  type PersistedSlice,
+} from './persistedSlices';
 export { createPacedWriter } from './pacedWriter';
 export type { PacedWriter } from './pacedWriter';

@@ -4,6 +4,7 @@ import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureKeyStore } from '@/platform/secureKeyStore';
 import type { RootState } from '@/store/rootReducer';
 import { PersistStorageAdapter } from './PersistStorageAdapter';
+import { persistedSlices } from './persistedSlices';
 
 export const PERSIST_KEY = 'app';
 /** Where redux-persist keeps the copy: its prefix and the persist key. */
@@ -19,7 +20,7 @@ export const persistStorageAdapter = new PersistStorageAdapter({
 export const persistConfig: PersistConfig<RootState> = {
   key: PERSIST_KEY,
   storage: persistStorageAdapter,
-  whitelist: ['auth', 'user', 'preferences', 'playlist', 'dashboard'],
+  whitelist: persistedSlices,
   throttle: 500,
   timeout: 10000,
   version: 6,

@@ -1,27 +1,10 @@
-// The persistence layer's reducer: speaks the protocol of redux-persist's `persistStore` (PERSIST, REHYDRATE,
-// FLUSH, PAUSE, PURGE) around the root reducer. The state stays exactly the root reducer's: nothing is copied
-// on a dispatch, and the writes are paced by `createPacedWriter`.
+// The persistence layer's reducer around the root reducer: pure, it only lays a restored copy over the state.
+// Its side effects (the storage read, the timeout, the paced writes, flush and purge) run in
+// `createPersistMiddleware`, which speaks the protocol of redux-persist's `persistStore`.
 import type { Reducer, UnknownAction } from 'redux';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  PURGE,
-  REHYDRATE,
-  getStoredState,
-  purgeStoredState,
-  type PersistConfig,
-} from 'redux-persist';
-import { createPacedWriter, type PacedWriter } from './pacedWriter';
+import { REHYDRATE, type PersistConfig } from 'redux-persist';
 
 type State = Record<string, unknown>;
-
-interface PersistAction extends UnknownAction {
-  register: (key: string) => void;
-  rehydrate: (key: string, payload: unknown, error?: unknown) => void;
-}
-
-const DEFAULT_TIMEOUT = 5000;
 
 /**
  * First-level reconciliation: a slice whose reducer answered the restore keeps that answer; a slice whose
@@ -42,74 +25,12 @@ export function persistRootReducer<S extends object>(
   config: PersistConfig<S>,
   baseReducer: Reducer<S, UnknownAction>,
 ): Reducer<S, UnknownAction> {
-  let writer: PacedWriter | null = null;
-  let started = false;
-  let rehydrated = false;
-  let paused = true;
-  let purging = false;
-
-  const noteChange = (state: S) => {
-    if (rehydrated && !paused && !purging) writer?.update(state as State);
-  };
-
   return (state, action) => {
-    switch (action.type) {
-      case PERSIST: {
-        paused = false;
-        writer ??= createPacedWriter(config);
-        const next = baseReducer(state, action);
-        if (started) return next;
-        started = true;
-        const { register, rehydrate } = action as PersistAction;
-        register(config.key);
-        let sealed = false;
-        const finish = (payload: unknown, error?: unknown) => {
-          if (sealed) return;
-          sealed = true;
-          rehydrate(config.key, payload, error);
-        };
-        const timeout = config.timeout ?? DEFAULT_TIMEOUT;
-        if (timeout) {
-          setTimeout(
-            () => finish(undefined, new Error(`persist timed out for "${config.key}"`)),
-            timeout,
-          );
-        }
-        // A copy that cannot be read or parsed is no copy.
-        getStoredState(config).then(
-          (stored) => finish(stored),
-          (error) => finish(undefined, error),
-        );
-        return next;
-      }
-      case REHYDRATE: {
-        if ((action as { key?: string }).key !== config.key) break;
-        const reduced = baseReducer(state, action);
-        const inbound = action.payload as State | undefined;
-        const next =
-          inbound && state !== undefined && !purging
-            ? (mergeFirstLevel(inbound, state as State, reduced as State) as S)
-            : reduced;
-        rehydrated = true;
-        // The whole state is written once: it replaces whatever copy could not be read.
-        noteChange(next);
-        return next;
-      }
-      case FLUSH: {
-        (action as unknown as { result: (p: unknown) => void }).result(writer?.flush());
-        return baseReducer(state, action);
-      }
-      case PAUSE:
-        paused = true;
-        return baseReducer(state, action);
-      case PURGE: {
-        purging = true;
-        (action as unknown as { result: (p: unknown) => void }).result(purgeStoredState(config));
-        return baseReducer(state, action);
-      }
-    }
-    const next = baseReducer(state, action);
-    if (next !== state) noteChange(next);
-    return next;
+    const reduced = baseReducer(state, action);
+    if (action.type !== REHYDRATE || (action as { key?: string }).key !== config.key)
+      return reduced;
+    const inbound = action.payload as State | undefined;
+    if (!inbound || state === undefined) return reduced;
+    return mergeFirstLevel(inbound, state as State, reduced as State) as S;
   };
 }

@@ -47,9 +47,10 @@ afterEach(async () => {
 
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-/** Lets pending encryption and storage work finish (real I/O, no fake time passes). */
+/** Lets pending encryption and storage work finish (real I/O, no fake time passes; at most 5 s of it). */
 async function until(condition: () => boolean) {
-  for (let i = 0; i < 500 && !condition(); i++) await turn();
+  const deadline = performance.now() + 5000;
+  while (!condition() && performance.now() < deadline) await turn();
   expect(condition()).toBe(true);
 }
 
@@ -233,6 +234,51 @@ describe('restore at start', () => {
     });
     const { state } = await start();
     expect(state().dashboard.products).toEqual({});
+  });
+});
+
+describe('a tampered slice', () => {
+  const good = {
+    auth: { status: 'loggedin', token: 'tok-1', loading: false },
+    user: { profile, avatarUrl: 'https://files.example/a.png' },
+    preferences: { debugEnabled: true },
+    playlist: { playbackSpeed: 1, downloads: { 3: track(3) } },
+    dashboard: { products: {} },
+  };
+  const initial = createStoreInstance(false).store.getState();
+
+  it.each([
+    ['auth', { token: 42 }],
+    ['user', { isAdmin: 'yes' }],
+    ['preferences', { debugEnabled: 'true' }],
+    ['playlist', { downloads: { 3: { ...track(3), durationSeconds: 'long' } } }],
+    ['dashboard', { products: [] }],
+  ] as const)(
+    '%s with a field of the wrong type starts clean; the others are restored',
+    async (slice, tampered) => {
+      const copy: Record<string, unknown> = { ...good };
+      copy[slice] = { ...(good as Record<string, object>)[slice], ...tampered };
+      await storeCopy(copy);
+      const { state } = await start();
+      const restored = state();
+      const expectRestored = {
+        auth: () => expect(restored.auth).toMatchObject({ status: 'loggedin', token: 'tok-1' }),
+        user: () => expect(restored.user.avatarUrl).toBe('https://files.example/a.png'),
+        preferences: () => expect(restored.preferences.debugEnabled).toBe(true),
+        playlist: () => expect(Object.keys(restored.playlist.downloads)).toEqual(['3']),
+        dashboard: () => expect(restored.dashboard.products).toEqual({}),
+      };
+      for (const [name, check] of Object.entries(expectRestored)) {
+        if (name === slice) expect(restored[slice]).toEqual(initial[slice]);
+        else check();
+      }
+    },
+  );
+
+  it('fills a field the stored copy lacks with its initial value', async () => {
+    await storeCopy({ ...good, auth: { status: 'loggedin', token: 'tok-1' } });
+    const { state } = await start();
+    expect(state().auth).toEqual({ ...initial.auth, status: 'loggedin', token: 'tok-1' });
   });
 });
 

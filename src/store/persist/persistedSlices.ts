@@ -1,0 +1,38 @@
+// The slices written to the device, each with the schema its restored copy must pass.
+import type { z } from 'zod';
+import { authPersistSchema } from '../auth/authPersistSchema';
+import { dashboardPersistSchema } from '../dashboard/dashboardPersistSchema';
+import { playlistPersistSchema } from '../playlist/playlistPersistSchema';
+import { preferencesPersistSchema } from '../preferences/preferencesPersistSchema';
+import { userPersistSchema } from '../user/userPersistSchema';
+
+export const persistedSliceSchemas = {
+  auth: authPersistSchema,
+  user: userPersistSchema,
+  preferences: preferencesPersistSchema,
+  playlist: playlistPersistSchema,
+  dashboard: dashboardPersistSchema,
+} satisfies Record<string, z.ZodType>;
+
+export type PersistedSlice = keyof typeof persistedSliceSchemas;
+
+export const persistedSlices = Object.keys(persistedSliceSchemas) as PersistedSlice[];
+
+/**
+ * The stored copy as the reducers may see it: each persisted slice that passes its schema, with the schema's
+ * defaults filled in. A slice that fails it is left out, so it starts clean; other keys pass unchanged.
+ */
+export function restorePersistedSlices(stored: unknown): Record<string, unknown> | undefined {
+  if (typeof stored !== 'object' || stored === null) return undefined;
+  const restored: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(stored)) {
+    const schema = persistedSliceSchemas[key as PersistedSlice];
+    if (!schema) {
+      restored[key] = value;
+      continue;
+    }
+    const checked = schema.safeParse(value);
+    if (checked.success) restored[key] = checked.data;
+  }
+  return restored;
+}
