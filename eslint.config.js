@@ -28,6 +28,21 @@ export default tseslint.config(
     },
   },
   {
+    // Screens dispatch; the auth flows own the client's bearer token.
+    files: ['src/app/**', 'src/features/**', 'src/components/**'],
+    ignores: ['**/*.test.*', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name='setToken'][callee.object.name=/^(Client|API)$/]",
+          message: 'The auth flows set the bearer token: dispatch an auth action instead.',
+        },
+      ],
+    },
+  },
+  {
     // Rules that read the types: a promise is awaited, returned or marked `void`, and never passed where a
     // callback's result is ignored.
     files: ['**/*.{ts,tsx}'],

@@ -1,46 +1,18 @@
-// The clamping sheet's drag rules, driven with real pointer events in Chromium, and the gallery's sheets,
+// The clamping sheet's drag rules, driven with pointer events in Chromium, and the gallery's sheets,
 // markdown and settings rows in both schemes.
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSampleService, type SampleService } from '../sample-service/server';
-import { repoRoot, screenshotDir, startHarness, type Harness } from './harness';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { shot } from './harness';
+import { drag, finger, line, still } from './motion';
 
-// The gallery is built only on request, into a folder of this file's own.
-const outDir = 'dist-e2e-kit-part2';
-let h: Harness;
-let gallery: SampleService;
+test.use({ site: 'gallery' });
 
-beforeAll(async () => {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], {
-    cwd: repoRoot,
-    // A production bundle: under NODE_ENV "test" react-native-web runs every animation to its end at once.
-    env: { ...process.env, NODE_ENV: 'production', VITE_GALLERY: '1', VITE_API_URL: '/api/' },
-    stdio: 'inherit',
-  });
-  gallery = await startSampleService({ staticDir: path.join(repoRoot, outDir) });
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-  await gallery?.close();
-});
-
-/** A phone-sized page on the gallery; console errors other than the gallery's own are collected. */
-async function openPage(scheme: 'light' | 'dark' = 'light') {
-  const context = await h.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    colorScheme: scheme,
-    baseURL: gallery.url,
-  });
-  const opened = await h.open({ context });
-  await opened.page.goto(`/gallery.html?scheme=${scheme}`);
-  await opened.page.getByText('Interface kit').waitFor();
+/** The gallery in the given scheme; console errors other than the gallery's own are collected. */
+async function openGallery(page: Page, errors: string[], scheme: 'light' | 'dark' = 'light') {
+  await page.goto(`/gallery.html?scheme=${scheme}`);
+  await expect(page.getByText('Interface kit')).toBeVisible();
   // The error-boundary demo fails on purpose.
-  const errors = () => opened.errors.filter((e) => !e.includes('gallery: a failing child'));
-  return { page: opened.page, errors };
+  return () => errors.filter((e) => !e.includes('gallery: a failing child'));
 }
 
 // A 390 x 844 window: H = 848, collapsed strip 64 high → C = 784, expanded at E = 0.
@@ -48,85 +20,76 @@ const C = 784;
 const STRIP_Y = C + 20;
 const X = 195;
 
-async function openPlayer() {
-  const opened = await openPage();
-  await opened.page.getByTestId('open-player').click();
-  await opened.page.getByTestId('clamping-sheet').waitFor();
-  return opened;
+const sheet = (page: Page) => page.getByTestId('clamping-sheet');
+
+async function openPlayer(page: Page, errors: string[]) {
+  const ownErrors = await openGallery(page, errors);
+  await page.getByTestId('open-player').click();
+  await still(sheet(page));
+  return ownErrors;
 }
 
-/** The sheet's top relative to the layer it fills. */
-async function sheetTop(page: Page) {
-  return page.evaluate(() => {
-    const sheet = document.querySelector('[data-testid="clamping-sheet"]') as HTMLElement;
-    const layer = sheet.parentElement!.getBoundingClientRect();
-    return Math.round(sheet.getBoundingClientRect().top - layer.top);
-  });
+/** The sheet's top relative to the layer it fills, once it has stopped moving. */
+async function restingTop(page: Page) {
+  await still(sheet(page));
+  return sheet(page).evaluate((el) =>
+    Math.round(el.getBoundingClientRect().top - el.parentElement!.getBoundingClientRect().top),
+  );
 }
 
 async function isExpanded(page: Page) {
+  await still(sheet(page));
   return page.evaluate(() => window.kestroGallery!.clampingSheet!.isExpanded());
 }
 
-async function settle(page: Page) {
-  await page.waitForTimeout(450);
-}
+const closedCount = (page: Page) => page.getByTestId('player-closed-count');
 
-async function closedCount(page: Page) {
-  return page.getByTestId('player-closed-count').textContent();
-}
-
-/** A drag of `dy` from `y`; a slow one rests 100 ms before release (release speed 0), a fast one doesn't. */
-async function drag(page: Page, y: number, dy: number, speed: 'slow' | 'fast') {
-  await page.mouse.move(X, y);
-  await page.mouse.down();
-  if (speed === 'slow') {
-    for (let i = 1; i <= 10; i++) {
-      await page.mouse.move(X, y + (dy * i) / 10);
-      await page.waitForTimeout(16);
-    }
-    await page.waitForTimeout(100);
-  } else {
-    await page.mouse.move(X, y + dy, { steps: 6 });
-  }
-  await page.mouse.up();
+/** A vertical drag of `dy` from `y`: a slow one rests 100 ms before release (release speed 0). */
+function dragBy(page: Page, y: number, dy: number, speed: 'slow' | 'fast') {
+  const path = line({ x: X, y }, { x: X, y: y + dy }, speed === 'slow' ? 10 : 6);
+  return speed === 'slow'
+    ? drag(page, path, { stepMs: 16, restMs: 100 })
+    : drag(page, path, { stepMs: 8 });
 }
 
 async function collapse(page: Page) {
   await page.evaluate(() => window.kestroGallery!.clampingSheet!.collapse());
-  await settle(page);
-  expect(await sheetTop(page)).toBe(C);
+  expect(await restingTop(page)).toBe(C);
 }
 
-describe('clamping sheet in Chromium', () => {
-  it('opens expanded; the header collapses it and the bar expands it', async () => {
-    const { page, errors } = await openPlayer();
-    await settle(page);
+test.describe('clamping sheet in Chromium', () => {
+  test('opens expanded; the header collapses it and the bar expands it', async ({
+    page,
+    errors,
+  }) => {
+    const ownErrors = await openPlayer(page, errors);
     expect(await isExpanded(page)).toBe(true);
-    expect(await sheetTop(page)).toBe(0);
+    expect(await restingTop(page)).toBe(0);
     await page.getByTestId('now-playing').click();
-    await settle(page);
-    expect(await sheetTop(page)).toBe(C);
+    expect(await restingTop(page)).toBe(C);
     await page.mouse.click(X, STRIP_Y);
-    await settle(page);
     expect(await isExpanded(page)).toBe(true);
-    expect(errors()).toEqual([]);
+    expect(ownErrors()).toEqual([]);
   });
 
-  it('springs back after a slow drag down, and ignores expand() until it is back', async () => {
-    const { page } = await openPlayer();
-    await settle(page);
+  test('springs back after a slow drag down, and ignores expand() until it is back', async ({
+    page,
+    errors,
+  }) => {
+    await openPlayer(page, errors);
     await collapse(page);
 
-    await page.mouse.move(X, STRIP_Y);
-    await page.mouse.down();
-    for (let i = 1; i <= 5; i++) {
-      await page.mouse.move(X, STRIP_Y + 8 * i);
-      await page.waitForTimeout(16);
-    }
-    expect(await sheetTop(page)).toBeGreaterThan(C + 20);
+    const pointer = await finger(page);
+    await pointer.down({ x: X, y: STRIP_Y });
+    for (let i = 1; i <= 5; i++) await pointer.move({ x: X, y: STRIP_Y + 8 * i });
+    await expect
+      .poll(() =>
+        sheet(page).evaluate(
+          (el) => el.getBoundingClientRect().top - el.parentElement!.getBoundingClientRect().top,
+        ),
+      )
+      .toBeGreaterThan(C + 20);
     await page.evaluate(() => window.kestroGallery!.clampingSheet!.expand());
-    await page.waitForTimeout(100);
     // expand() right after the release, while the sheet springs back, from inside the page.
     await page.evaluate(() => {
       window.addEventListener(
@@ -135,50 +98,49 @@ describe('clamping sheet in Chromium', () => {
         { once: true },
       );
     });
-    await page.mouse.up();
-    await settle(page);
-    expect(await sheetTop(page)).toBe(C);
-    expect(await closedCount(page)).toContain('closed 0 times');
+    await pointer.up(100);
+    expect(await restingTop(page)).toBe(C);
+    await expect(closedCount(page)).toContainText('closed 0 times');
 
     await page.evaluate(() => window.kestroGallery!.clampingSheet!.expand());
-    await settle(page);
     expect(await isExpanded(page)).toBe(true);
   });
 
-  it('expands on an upward drag of more than 150 points or a fast flick, else falls back', async () => {
-    const { page } = await openPlayer();
-    await settle(page);
+  test('expands on an upward drag of more than 150 points or a fast flick, else falls back', async ({
+    page,
+    errors,
+  }) => {
+    await openPlayer(page, errors);
     await collapse(page);
 
     // A short slow drag ends on the bar: it must not count as a press that expands.
-    await drag(page, STRIP_Y, -100, 'slow');
-    await settle(page);
-    expect(await sheetTop(page)).toBe(C);
+    await dragBy(page, STRIP_Y, -100, 'slow');
+    expect(await restingTop(page)).toBe(C);
 
-    await drag(page, STRIP_Y, -200, 'slow');
-    await settle(page);
+    await dragBy(page, STRIP_Y, -200, 'slow');
     expect(await isExpanded(page)).toBe(true);
 
     await collapse(page);
-    await drag(page, STRIP_Y, -80, 'fast');
-    await settle(page);
+    await dragBy(page, STRIP_Y, -80, 'fast');
     expect(await isExpanded(page)).toBe(true);
   });
 
-  it('from expanded returns after a short slow drag down and collapses after a long one', async () => {
-    const { page } = await openPlayer();
-    await settle(page);
-    await drag(page, 30, 120, 'slow');
-    await settle(page);
+  test('from expanded returns after a short slow drag down and collapses after a long one', async ({
+    page,
+    errors,
+  }) => {
+    await openPlayer(page, errors);
+    await dragBy(page, 30, 120, 'slow');
     expect(await isExpanded(page)).toBe(true);
-    await drag(page, 30, 300, 'slow');
-    await settle(page);
-    expect(await sheetTop(page)).toBe(C);
+    await dragBy(page, 30, 300, 'slow');
+    expect(await restingTop(page)).toBe(C);
   });
 
-  it('vanishes at once on a fast flick down and calls onClose once, about 100 ms later', async () => {
-    const { page } = await openPlayer();
-    await settle(page);
+  test('vanishes at once on a fast flick down and calls onClose once, about 100 ms later', async ({
+    page,
+    errors,
+  }) => {
+    await openPlayer(page, errors);
     await collapse(page);
 
     // Probes armed before the release: the sheet's opacity a frame after it, and when onClose lands.
@@ -190,8 +152,8 @@ describe('clamping sheet in Chromium', () => {
         () => {
           const start = performance.now();
           requestAnimationFrame(() => {
-            const sheet = document.querySelector('[data-testid="clamping-sheet"]');
-            probe.opacity = sheet ? getComputedStyle(sheet).opacity : 'gone';
+            const el = document.querySelector('[data-testid="clamping-sheet"]');
+            probe.opacity = el ? getComputedStyle(el).opacity : 'gone';
           });
           const counter = document.querySelector('[data-testid="player-closed-count"]')!;
           new MutationObserver((_, observer) => {
@@ -203,103 +165,96 @@ describe('clamping sheet in Chromium', () => {
         { once: true },
       );
     });
-    await drag(page, STRIP_Y, 30, 'fast');
-    await page.waitForTimeout(600);
+    await dragBy(page, STRIP_Y, 30, 'fast');
+    await expect(closedCount(page)).toContainText('closed 1 times');
     const afterRelease = await page.evaluate(
       () => (window as unknown as { probe: { opacity: string; closedAfter: number } }).probe,
     );
     expect(afterRelease.opacity).toBe('0');
     expect(afterRelease.closedAfter).toBeGreaterThan(60);
     expect(afterRelease.closedAfter).toBeLessThan(400);
-    expect(await closedCount(page)).toContain('closed 1 times');
-    expect(await page.getByTestId('clamping-sheet').count()).toBe(0);
+    await expect(sheet(page)).toHaveCount(0);
   });
 });
 
-describe('settings sheet (the browser stand-in for the native sheet)', () => {
-  async function sheetHeight(page: Page) {
-    const box = await page.getByTestId('native-sheet').boundingBox();
-    return Math.round(box!.height);
+test.describe('settings sheet (the browser stand-in for the native sheet)', () => {
+  const nativeSheet = (page: Page) => page.getByTestId('native-sheet');
+
+  async function restingHeight(page: Page) {
+    await still(nativeSheet(page));
+    return Math.round((await nativeSheet(page).boundingBox())!.height);
   }
 
-  it('opens at half height, drags between half and full, and closes by drag or backdrop', async () => {
-    const { page, errors } = await openPage();
+  async function dragGrabber(page: Page, dy: number) {
+    const g = (await page.getByTestId('native-sheet-grabber').boundingBox())!;
+    const from = { x: g.x + g.width / 2, y: g.y + g.height / 2 };
+    await drag(page, line(from, { x: from.x, y: from.y + dy }, 5));
+  }
+
+  test('opens at half height, drags between half and full, and closes by drag or backdrop', async ({
+    page,
+    errors,
+  }) => {
+    const ownErrors = await openGallery(page, errors);
     await page.getByTestId('open-app-sheet').click();
-    await page.getByTestId('native-sheet').waitFor();
-    await page.waitForTimeout(300);
-    expect(await sheetHeight(page)).toBe(422);
+    expect(await restingHeight(page)).toBe(422);
 
-    const grabber = async () => (await page.getByTestId('native-sheet-grabber').boundingBox())!;
-    let g = await grabber();
-    await page.mouse.move(g.x + g.width / 2, g.y + g.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(g.x + g.width / 2, g.y - 100, { steps: 5 });
-    await page.mouse.up();
-    await page.waitForTimeout(300);
-    expect(await sheetHeight(page)).toBe(804);
-
-    g = await grabber();
-    await page.mouse.move(g.x + g.width / 2, g.y + g.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(g.x + g.width / 2, g.y + 100, { steps: 5 });
-    await page.mouse.up();
-    await page.waitForTimeout(300);
-    expect(await sheetHeight(page)).toBe(422);
-
-    g = await grabber();
-    await page.mouse.move(g.x + g.width / 2, g.y + g.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(g.x + g.width / 2, g.y + 100, { steps: 5 });
-    await page.mouse.up();
-    await page.getByTestId('native-sheet').waitFor({ state: 'detached' });
+    await dragGrabber(page, -100);
+    expect(await restingHeight(page)).toBe(804);
+    await dragGrabber(page, 100);
+    expect(await restingHeight(page)).toBe(422);
+    await dragGrabber(page, 100);
+    await expect(nativeSheet(page)).toHaveCount(0);
 
     await page.getByTestId('open-app-sheet').click();
-    await page.getByTestId('native-sheet').waitFor();
+    await expect(nativeSheet(page)).toBeVisible();
     await page.mouse.click(195, 100);
-    await page.getByTestId('native-sheet').waitFor({ state: 'detached' });
-    expect(errors()).toEqual([]);
+    await expect(nativeSheet(page)).toHaveCount(0);
+    expect(ownErrors()).toEqual([]);
   });
 });
 
-describe('gallery: sheets, markdown and settings', () => {
-  it.each(['light', 'dark'] as const)('draws in the %s scheme', async (scheme) => {
-    const { page, errors } = await openPage(scheme);
-    const section = page.getByTestId('gallery-settings');
-    await section.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(screenshotDir, `kit-part2-settings-${scheme}.png`) });
-    await page.getByTestId('gallery-markdown').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(200);
-    await page.screenshot({ path: path.join(screenshotDir, `kit-part2-markdown-${scheme}.png`) });
+test.describe('gallery: sheets, markdown and settings', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test.describe(`the ${scheme} scheme`, () => {
+      test.use({ colorScheme: scheme });
 
-    // A disabled row and its switch call nothing.
-    const offline = page.getByRole('switch', { name: 'Offline mode' });
-    await offline.scrollIntoViewIfNeeded();
-    await offline.click({ force: true });
-    expect(await offline.isChecked()).toBe(false);
-    const autoplay = page.getByRole('switch', { name: 'Autoplay audio' });
-    await autoplay.click();
-    expect(await autoplay.isChecked()).toBe(false);
-    await page.getByText('Sound effects').click();
-    expect(await page.getByRole('switch', { name: 'Sound effects' }).isChecked()).toBe(true);
+      test(`draws in the ${scheme} scheme`, async ({ page, errors }) => {
+        const ownErrors = await openGallery(page, errors, scheme);
+        const section = page.getByTestId('gallery-settings');
+        await section.scrollIntoViewIfNeeded();
+        await still(section);
+        await shot(page, `kit-sheets-settings-${scheme}`);
+        const markdown = page.getByTestId('gallery-markdown');
+        await markdown.scrollIntoViewIfNeeded();
+        await still(markdown);
+        await shot(page, `kit-sheets-markdown-${scheme}`);
 
-    await page.getByTestId('open-app-sheet').click();
-    await page.getByTestId('native-sheet').waitFor();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: path.join(screenshotDir, `kit-part2-app-sheet-${scheme}.png`) });
-    await page.keyboard.press('Escape');
-    await page.getByTestId('native-sheet').waitFor({ state: 'detached' });
+        // A disabled row and its switch call nothing.
+        const offline = page.getByRole('switch', { name: 'Offline mode' });
+        await offline.scrollIntoViewIfNeeded();
+        await offline.click({ force: true });
+        await expect(offline).not.toBeChecked();
+        const autoplay = page.getByRole('switch', { name: 'Autoplay audio' });
+        await autoplay.click();
+        await expect(autoplay).not.toBeChecked();
+        await page.getByText('Sound effects').click();
+        await expect(page.getByRole('switch', { name: 'Sound effects' })).toBeChecked();
 
-    await page.getByTestId('open-player').click();
-    await page.waitForTimeout(450);
-    await page.screenshot({
-      path: path.join(screenshotDir, `kit-part2-player-sheet-${scheme}.png`),
+        await page.getByTestId('open-app-sheet').click();
+        await still(page.getByTestId('native-sheet'));
+        await shot(page, `kit-sheets-app-sheet-${scheme}`);
+        await page.keyboard.press('Escape');
+        await expect(page.getByTestId('native-sheet')).toHaveCount(0);
+
+        await page.getByTestId('open-player').click();
+        await still(sheet(page));
+        await shot(page, `kit-sheets-player-sheet-${scheme}`);
+        await page.getByTestId('now-playing').click();
+        expect(await restingTop(page)).toBe(C);
+        await shot(page, `kit-sheets-player-collapsed-${scheme}`);
+        expect(ownErrors()).toEqual([]);
+      });
     });
-    await page.getByTestId('now-playing').click();
-    await page.waitForTimeout(450);
-    await page.screenshot({
-      path: path.join(screenshotDir, `kit-part2-player-collapsed-${scheme}.png`),
-    });
-    expect(errors()).toEqual([]);
-  });
+  }
 });

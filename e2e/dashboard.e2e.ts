@@ -1,22 +1,10 @@
 // The dashboard, the module screen, the tab bar and the offline strip against the sample service.
-import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { screenshotDir, signInAndChooseLevel, startHarness, type Harness } from './harness';
+import type { Page } from '@playwright/test';
+import type { SampleService } from '../sample-service/server';
+import { expect, test } from './fixtures';
+import { shot, signInAndChooseLevel } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h?.close());
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(screenshotDir, `dashboard-${name}.png`) });
-
-async function signInAndChooseSpanishLevel1(page: Page) {
-  await signInAndChooseLevel(page);
-  await page.getByTestId('dashboard').waitFor();
-}
+const snap = (page: Page, name: string) => shot(page, `dashboard-${name}`);
 
 /** Pulls the dashboard down from the top with a real touch, as a learner refreshes it. */
 async function pullToRefresh(page: Page) {
@@ -35,104 +23,117 @@ async function pullToRefresh(page: Page) {
   // Not detached: detaching a session puts the page back online, which would hide the offline strip.
 }
 
-const dashboardRequests = () =>
-  h.service.requests.filter((r) => /^v2\/product\/\d+\/dashboard$/.test(r.path));
+const dashboardRequests = (service: SampleService) =>
+  service.requests.filter((r) => /^v2\/product\/\d+\/dashboard$/.test(r.path));
 
-describe('the dashboard in the browser', () => {
-  let page: Page;
-  let context: BrowserContext;
-  let errors: string[];
+async function openDashboard(page: Page) {
+  await signInAndChooseLevel(page);
+  await expect(page.getByTestId('module-card-continue')).toBeVisible();
+}
 
-  beforeAll(async () => {
-    context = await h.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
-      hasTouch: true,
-      baseURL: h.service.url,
-    });
-    ({ page, errors } = await h.open({ context }));
-    await signInAndChooseSpanishLevel1(page);
-  });
+test.describe('the dashboard in the browser', () => {
+  test.use({ hasTouch: true });
 
-  it('shows the tiles, the greeting, the modules with one to continue, the benchmark card and the archive', async () => {
-    await page.getByTestId('point-widgets').waitFor();
+  test('shows the tiles, the greeting, the modules with one to continue, the benchmark card and the archive', async ({
+    page,
+    service,
+    errors,
+  }) => {
+    await openDashboard(page);
+    await expect(page.getByTestId('point-widgets')).toBeVisible();
     for (const text of ["Today's Points", 'Streak', 'Leaderboard']) {
-      expect(await page.getByText(text, { exact: true }).isVisible()).toBe(true);
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
     }
-    expect(await page.getByText('👋 Welcome Dana').isVisible()).toBe(true);
-    expect(await page.getByText('Level 1 Modules', { exact: true }).isVisible()).toBe(true);
-    expect(await page.getByTestId('module-card').count()).toBe(3);
+    await expect(page.getByText('👋 Welcome Dana')).toBeVisible();
+    await expect(page.getByText('Level 1 Modules', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('module-card')).toHaveCount(3);
     const continued = page.getByTestId('module-card-continue');
-    expect(await continued.count()).toBe(1);
-    expect(await continued.textContent()).toContain('Getting Around');
-    expect(await continued.textContent()).toContain('CONTINUE');
-    expect(await page.getByText('3/3 Lessons').isVisible()).toBe(true);
-    expect(await page.getByText('Benchmark Test - Level 1').isVisible()).toBe(true);
+    await expect(continued).toHaveCount(1);
+    await expect(continued).toContainText('Getting Around');
+    await expect(continued).toContainText('CONTINUE');
+    await expect(page.getByText('3/3 Lessons')).toBeVisible();
+    await expect(page.getByText('Benchmark Test - Level 1')).toBeVisible();
     await page.getByText('View Archived Lessons').scrollIntoViewIfNeeded();
-    expect(await page.getByText('View Archived Lessons').isVisible()).toBe(true);
+    await expect(page.getByText('View Archived Lessons')).toBeVisible();
     await page.getByTestId('dashboard').evaluate((el) => el.scrollTo?.(0, 0));
     await page.mouse.move(0, 0);
-    await shot(page, 'loaded');
-    expect(dashboardRequests()).toHaveLength(1);
-    expect(dashboardRequests()[0].query).toContain('v=3');
+    await snap(page, 'loaded');
+    expect(dashboardRequests(service)).toHaveLength(1);
+    expect(dashboardRequests(service)[0].query).toContain('v=3');
     expect(errors).toEqual([]);
   });
 
-  it('opens the continued module with activity icons in every status; Home returns to the dashboard', async () => {
+  test('opens the continued module with activity icons in every status; Home returns to the dashboard', async ({
+    page,
+    service,
+  }) => {
+    await openDashboard(page);
     await page.getByTestId('module-card-continue').click();
     const module = page.getByTestId('module-screen');
-    await module.waitFor();
-    expect(await module.getByText('Getting Around', { exact: true }).isVisible()).toBe(true);
-    expect(await module.getByText('Language & Culture Lessons').isVisible()).toBe(true);
+    await expect(module.getByText('Getting Around', { exact: true })).toBeVisible();
+    await expect(module.getByText('Language & Culture Lessons')).toBeVisible();
     const continued = module.getByRole('button', { name: /^Lesson 4: / });
     for (const status of ['todo', 'in-progress', 'needs-review', 'complete']) {
-      expect(await continued.getByTestId(`test-icon-${status}`).count()).toBeGreaterThan(0);
+      await expect(continued.getByTestId(`test-icon-${status}`).first()).toBeAttached();
     }
-    expect(await module.getByText('CONTINUE').count()).toBe(1);
-    expect(await continued.getByText('CONTINUE').isVisible()).toBe(true);
-    await shot(page, 'module');
+    await expect(module.getByText('CONTINUE')).toHaveCount(1);
+    await expect(continued.getByText('CONTINUE')).toBeVisible();
+    await snap(page, 'module');
     await page.getByRole('button', { name: 'Home' }).click();
-    await page.getByTestId('module-screen').waitFor({ state: 'detached' });
-    await page.getByTestId('dashboard').waitFor();
-    expect(dashboardRequests()).toHaveLength(1);
+    await expect(page.getByTestId('module-screen')).toHaveCount(0);
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    expect(dashboardRequests(service)).toHaveLength(1);
   });
 
-  it('opens the archived lessons in the same screen and goes back to the current ones', async () => {
+  test('opens the archived lessons in the same screen and goes back to the current ones', async ({
+    page,
+    service,
+  }) => {
+    await openDashboard(page);
     await page.getByText('View Archived Lessons').click();
-    await page.getByTestId('archived-mode-banner').waitFor();
-    await page.getByText('Archived Modules', { exact: true }).waitFor();
-    expect(await page.getByTestId('benchmark-card').count()).toBe(0);
-    expect(await page.getByTestId('module-card-continue').count()).toBe(0);
-    expect(dashboardRequests().at(-1)?.query).toContain('view=archived');
-    await shot(page, 'archived');
+    await expect(page.getByTestId('archived-mode-banner')).toBeVisible();
+    await expect(page.getByText('Archived Modules', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('benchmark-card')).toHaveCount(0);
+    await expect(page.getByTestId('module-card-continue')).toHaveCount(0);
+    expect(dashboardRequests(service).at(-1)?.query).toContain('view=archived');
+    await snap(page, 'archived');
     await page.getByTestId('archived-mode-banner').getByRole('button').click();
-    await page.getByText('Level 1 Modules', { exact: true }).waitFor();
-    expect(dashboardRequests().at(-1)?.query).not.toContain('view=archived');
-    await page.getByTestId('module-card-continue').waitFor();
+    await expect(page.getByText('Level 1 Modules', { exact: true })).toBeVisible();
+    expect(dashboardRequests(service).at(-1)?.query).not.toContain('view=archived');
+    await expect(page.getByTestId('module-card-continue')).toBeVisible();
   });
 
-  it('shows the "No connection" strip offline, keeps the dashboard on a refresh, and drops the strip back online', async () => {
+  test('shows the "No connection" strip offline, keeps the dashboard on a refresh, and drops the strip back online', async ({
+    page,
+    context,
+    service,
+  }) => {
+    await openDashboard(page);
     await context.setOffline(true);
     const strip = page.getByText('No connection', { exact: true });
-    await strip.waitFor();
-    await page.waitForTimeout(400);
-    await shot(page, 'offline');
-    const before = dashboardRequests().length;
+    await expect(strip).toBeVisible();
+    // The strip has slid fully into view.
+    await expect(page.getByTestId('animate-up')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    await snap(page, 'offline');
+    const before = dashboardRequests(service).length;
     await pullToRefresh(page);
-    await page.getByText('Network Error').waitFor();
-    await shot(page, 'offline-refresh');
-    expect(await page.getByTestId('dashboard').isVisible()).toBe(true);
-    expect(await page.getByText('Getting Around').isVisible()).toBe(true);
-    expect(await strip.isVisible()).toBe(true);
-    expect(dashboardRequests().length).toBe(before);
+    await expect(page.getByText('Network Error')).toBeVisible();
+    await snap(page, 'offline-refresh');
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect(page.getByText('Getting Around')).toBeVisible();
+    await expect(strip).toBeVisible();
+    expect(dashboardRequests(service).length).toBe(before);
     await context.setOffline(false);
-    await strip.waitFor({ state: 'detached' });
+    await expect(strip).toHaveCount(0);
     await pullToRefresh(page);
-    await expect.poll(() => dashboardRequests().length).toBe(before + 1);
-    expect(await page.getByTestId('dashboard').isVisible()).toBe(true);
+    await expect.poll(() => dashboardRequests(service).length).toBe(before + 1);
+    await expect(page.getByTestId('dashboard')).toBeVisible();
   });
 
-  it('shows Home, Playlist, Tools and Settings for a Spanish level; tabs not registered yet do nothing', async () => {
+  test('shows Home, Playlist, Tools and Settings for a Spanish level; tabs without screens do nothing', async ({
+    page,
+  }) => {
+    await openDashboard(page);
     const labels = await page
       .getByTestId('members-tab-bar')
       .getByRole('button')
@@ -140,40 +141,43 @@ describe('the dashboard in the browser', () => {
     expect(labels).toEqual(['Home', 'Playlist', 'Tools', 'Settings']);
     await page.getByRole('button', { name: 'Playlist' }).click();
     await page.getByRole('button', { name: 'Tools' }).click();
-    expect(await page.getByTestId('dashboard').isVisible()).toBe(true);
-    expect(await page.getByRole('button', { name: 'Home' }).getAttribute('aria-selected')).toBe(
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute(
+      'aria-selected',
       'true',
     );
   });
-  it('asks on the back key before going back to course selection', async () => {
+
+  test('asks on the back key before going back to course selection', async ({ page }) => {
+    await openDashboard(page);
     await page.keyboard.press('Escape');
-    await page.getByText('Go back to Course Selection?').waitFor();
-    await expect
-      .poll(() => page.getByTestId('dialog-layer').evaluate((el) => getComputedStyle(el).opacity))
-      .toBe('1');
-    await shot(page, 'back-key');
+    await expect(page.getByText('Go back to Course Selection?')).toBeVisible();
+    await expect(page.getByTestId('dialog-layer')).toHaveCSS('opacity', '1');
+    await snap(page, 'back-key');
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await page.getByText('Go back to Course Selection?').waitFor({ state: 'detached' });
+    await expect(page.getByText('Go back to Course Selection?')).toHaveCount(0);
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Go Back' }).click();
-    await page.getByText('Courses and Levels').waitFor();
+    await expect(page.getByText('Courses and Levels')).toBeVisible();
   });
 });
 
-describe('an expired session', () => {
-  it('shows the expired-session message with "Sign Out", which returns to sign-in', async () => {
-    const { page } = await h.open();
-    h.service.setFault('GET v2/product/1/dashboard', {
+test.describe('an expired session', () => {
+  test('shows the expired-session message with "Sign Out", which returns to sign-in', async ({
+    page,
+    service,
+  }) => {
+    service.setFault('GET v2/product/1/dashboard', {
       status: 403,
       body: { message: 'Forbidden', code: 'forbidden' },
     });
     await signInAndChooseLevel(page);
-    await page.getByText('Your session has expired. Please sign in again.').waitFor();
-    expect(await page.getByText('Retry', { exact: true }).isVisible()).toBe(true);
-    expect(await page.getByText('View My Downloads').isVisible()).toBe(true);
-    await shot(page, 'session-expired');
-    h.service.clearFaults();
+    await expect(page.getByText('Your session has expired. Please sign in again.')).toBeVisible();
+    await expect(page.getByText('Retry', { exact: true })).toBeVisible();
+    await expect(page.getByText('View My Downloads')).toBeVisible();
+    await snap(page, 'session-expired');
+    service.clearFaults();
     await page.getByText('Sign Out', { exact: true }).click();
-    await page.getByText('Hi there.', { exact: false }).waitFor();
+    await expect(page.getByText('Hi there.', { exact: false })).toBeVisible();
   });
 });

@@ -1,8 +1,47 @@
+// Before the browser tests: the app must be built; the gallery, the bare test pages and the recording the
+// fake microphone plays are made here, once.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { build } from 'vite';
+import { distDir, galleryDir, repoRoot, screenshotDir, testPagesDir, testVoice } from './harness';
 
-export default function setup() {
-  const index = path.resolve(import.meta.dirname, '..', process.env.E2E_DIST ?? 'dist', 'index.html');
-  if (!fs.existsSync(index)) throw new Error('Build the app first (npx vite build).');
-  fs.mkdirSync(path.resolve(import.meta.dirname, 'screenshots'), { recursive: true });
+export default async function globalSetup() {
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error('Build the app first (npm run build).');
+  }
+  fs.mkdirSync(screenshotDir, { recursive: true });
+  process.env.VITE_API_URL = '/api/';
+  process.env.VITE_TRANSCRIPTION_URL = '/speech';
+  const configFile = path.join(repoRoot, 'vite.config.ts');
+  // A production bundle: react-native-web runs animations as a phone would, frame by frame.
+  process.env.NODE_ENV = 'production';
+  await build({
+    configFile,
+    root: repoRoot,
+    logLevel: 'warn',
+    build: {
+      outDir: galleryDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: { gallery: path.join(repoRoot, 'gallery.html') } },
+    },
+  });
+  await build({
+    configFile,
+    root: repoRoot,
+    logLevel: 'warn',
+    build: {
+      outDir: testPagesDir,
+      emptyOutDir: true,
+      rolldownOptions: {
+        input: {
+          persistence: path.join(repoRoot, 'e2e/persistence/index.html'),
+          platformServices: path.join(repoRoot, 'e2e/platformServices/index.html'),
+          speech: path.join(repoRoot, 'e2e/speech/index.html'),
+        },
+      },
+    },
+  });
+  fs.mkdirSync(path.dirname(testVoice), { recursive: true });
+  execFileSync('espeak-ng', ['-v', 'es', '-w', testVoice, 'como está']);
 }

@@ -1,10 +1,7 @@
-// Shared set-up of the browser tests: one sample service and one Chromium per test file.
+// Shared pieces of the browser tests: where things are, Debian's Chromium, the test builds and the sign-in steps.
 import { execSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { startSampleService, type SampleService } from '../sample-service/server';
+import type { Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sample-service/db';
 
 export { DEMO_EMAIL, DEMO_PASSWORD };
@@ -13,23 +10,22 @@ export const repoRoot = path.resolve(import.meta.dirname, '..');
 export const screenshotDir = path.join(repoRoot, 'e2e', 'screenshots');
 /** The built app; E2E_DIST lets a developer test a build of their own beside others. */
 export const distDir = path.resolve(repoRoot, process.env.E2E_DIST ?? 'dist');
+/** The interface-kit gallery, built by the global set-up. */
+export const galleryDir = path.join(repoRoot, 'dist-e2e-gallery');
+/** The bare test pages of `e2e/` (each its own HTML entry), built by the global set-up. */
+export const testPagesDir = path.join(repoRoot, 'dist-e2e-pages');
 
-/** Debian's Chromium on PATH, or the one CHROMIUM_PATH names. */
+/** What the fake microphone of the speech tests plays: "como está", spoken by espeak-ng. */
+export const testVoice = path.join(repoRoot, 'dist-e2e-voice', 'como-esta.wav');
+
+/** The static folder each kind of page is served from. */
+export const sites = { app: distDir, gallery: galleryDir, testPages: testPagesDir } as const;
+export type Site = keyof typeof sites;
+
+/** Debian's Chromium: CHROMIUM_PATH, else the one on PATH. */
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
-
-export interface Harness {
-  service: SampleService;
-  browser: Browser;
-  /** A fresh phone-sized page; console errors are collected in `errors`. */
-  open(options?: { colorScheme?: 'light' | 'dark'; context?: BrowserContext }): Promise<{
-    page: Page;
-    context: BrowserContext;
-    errors: string[];
-  }>;
-  close(): Promise<void>;
 }
 
 /** Chromium's flags for the tests and benchmarks: no GPU, and kept off the network beyond this machine. */
@@ -42,86 +38,9 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-/** Debian's Chromium, headless; `extraArgs` are added to its flags. */
-export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [...CHROMIUM_ARGS, ...extraArgs],
-  });
-}
-
-/** Builds one test page of `e2e/` (its own HTML entry) into a temporary folder, with the app's build settings. */
-export async function buildTestPage(
-  entry: string,
-): Promise<{ outDir: string; remove: () => void }> {
-  const { build } = await import('vite');
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestro-page-'));
-  process.env.VITE_API_URL = '/api/';
-  process.env.VITE_TRANSCRIPTION_URL = '/speech';
-  await build({
-    configFile: path.join(repoRoot, 'vite.config.ts'),
-    root: repoRoot,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(repoRoot, entry) } },
-  });
-  return { outDir, remove: () => fs.rmSync(outDir, { recursive: true, force: true }) };
-}
-
-/**
- * A fresh context on the service's origin that reaches nothing beyond it, with a test page opened at `path`
- * once the page has put `ready` on its window; page errors are collected in `errors`.
- */
-export async function openTestPage(
-  browser: Browser,
-  serviceUrl: string,
-  path: string,
-  ready: string,
-  contextOptions: Parameters<Browser['newContext']>[0] = {},
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ ...contextOptions, baseURL: serviceUrl });
-  await context.route('**/*', (route) =>
-    route.request().url().startsWith(serviceUrl) ? route.continue() : route.abort(),
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(path);
-  await page.waitForFunction((name) => name in window, ready);
-  return { context, page, errors };
-}
-
-export async function startHarness(options: { staticDir?: string } = {}): Promise<Harness> {
-  const service = await startSampleService({
-    testControls: true,
-    staticDir: options.staticDir ?? distDir,
-  });
-  const browser = await launchChromium();
-  return {
-    service,
-    browser,
-    async open(options = {}) {
-      const context =
-        options.context ??
-        (await browser.newContext({
-          viewport: { width: 390, height: 844 },
-          deviceScaleFactor: 1,
-          colorScheme: options.colorScheme ?? 'light',
-          baseURL: service.url,
-        }));
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('console', (msg) => {
-        if (msg.type() === 'error') errors.push(msg.text());
-      });
-      page.on('pageerror', (err) => errors.push(String(err)));
-      return { page, context, errors };
-    },
-    async close() {
-      await browser.close();
-      await service.close();
-    },
-  };
+/** A screenshot in `e2e/screenshots/`, to be looked at. */
+export function shot(page: Page, name: string) {
+  return page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 }
 
 /** Fills the sign-in form and presses "Log In" (the demo learner unless told otherwise). */

@@ -1,40 +1,18 @@
 // The persisted store in a real browser: WebCrypto, the IndexedDB key store and localStorage.
-import { type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSampleService, type SampleService } from '../sample-service/server';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../sample-service/db';
-import { buildTestPage, launchChromium } from './harness';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './harness';
 
 const PAGE = '/e2e/persistence/index.html';
-let service: SampleService;
-let browser: Browser;
 
-let built: Awaited<ReturnType<typeof buildTestPage>>;
+test.use({ site: 'testPages' });
 
-beforeAll(async () => {
-  built = await buildTestPage('e2e/persistence/index.html');
-  service = await startSampleService({ testControls: true, staticDir: built.outDir });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
-  built?.remove();
-});
-
-async function openContext(): Promise<{ context: BrowserContext; errors: string[] }> {
-  const context = await browser.newContext({ baseURL: service.url });
+test.beforeEach(async ({ context, service }) => {
   // Only the local service is reachable.
   await context.route('**/*', (route) =>
     route.request().url().startsWith(service.url) ? route.continue() : route.abort(),
   );
-  const errors: string[] = [];
-  context.on('page', (page) => {
-    page.on('pageerror', (error) => errors.push(String(error)));
-  });
-  return { context, errors };
-}
+});
 
 async function openStore(page: Page) {
   await page.goto(PAGE);
@@ -42,13 +20,17 @@ async function openStore(page: Page) {
   await page.evaluate(() => (window as any).kestro.ready);
 }
 
+/** Leaving the page for an address the service does not know logs its 404: the one error expected. */
+const unexpected = (errors: string[]) => errors.filter((e) => !e.includes('status of 404'));
+
 const state = (page: Page) => page.evaluate(() => (window as any).kestro.state());
 const storedCopy = (page: Page) => page.evaluate(() => localStorage.getItem('persist:app'));
 
-describe('persisted store in the browser', () => {
-  it('keeps the session encrypted at rest and restores it after a reload', async () => {
-    const { context, errors } = await openContext();
-    const page = await context.newPage();
+test.describe('persisted store in the browser', () => {
+  test('keeps the session encrypted at rest and restores it after a reload', async ({
+    page,
+    errors,
+  }) => {
     await openStore(page);
     await page.evaluate(
       ([email, password]) => (window as any).kestro.signIn(email, password),
@@ -83,35 +65,35 @@ describe('persisted store in the browser', () => {
     expect((await state(page)).auth).toMatchObject({ status: 'loggedin', token });
     expect((await state(page)).user.profile.email).toBe(DEMO_EMAIL);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('keeps the last change when the page is left right after it', async () => {
-    const { context, errors } = await openContext();
-    const page = await context.newPage();
+  test('keeps the last change when the page is left right after it', async ({ page, errors }) => {
+    await page.clock.install();
     await openStore(page);
+    // Past the pacing of the write after the restore, the clock stands still.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     // The first change is written at once; the second is held back by the pacing when the page goes.
-    await page.evaluate(async () => {
-      const { kestro } = window as any;
-      await new Promise((resolve) => setTimeout(resolve, 600));
-      kestro.setDebug(true);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      kestro.dispatch({ type: 'Preferences/SHOW_DRAFT_COMPONENTS', payload: true });
-    });
+    await page.evaluate(() => (window as any).kestro.setDebug(true));
+    await page.clock.runFor(1);
+    await page.clock.runFor(50);
+    await page.evaluate(() =>
+      (window as any).kestro.dispatch({ type: 'Preferences/SHOW_DRAFT_COMPONENTS', payload: true }),
+    );
     await page.goto('/api/v2/unknown');
 
+    await page.clock.resume();
     await openStore(page);
     expect((await state(page)).preferences).toMatchObject({
       debugEnabled: true,
       showDraftComponents: true,
     });
-    expect(errors).toEqual([]);
-    await context.close();
+    expect(unexpected(errors)).toEqual([]);
   });
 
-  it('starts signed out, without errors, when the key is gone, and stores a readable copy again', async () => {
-    const { context, errors } = await openContext();
-    const page = await context.newPage();
+  test('starts signed out, without errors, when the key is gone, and stores a readable copy again', async ({
+    page,
+    errors,
+  }) => {
     await openStore(page);
     await page.evaluate(
       ([email, password]) => (window as any).kestro.signIn(email, password),
@@ -138,7 +120,6 @@ describe('persisted store in the browser', () => {
     await page.reload();
     await openStore(page);
     expect((await state(page)).auth.status).toBe('loggedout');
-    expect(errors).toEqual([]);
-    await context.close();
+    expect(unexpected(errors)).toEqual([]);
   });
 });

@@ -1,35 +1,28 @@
 // The browser implementations of the platform services in Chromium: the device description, folders in
 // the origin-private file system, links opened outside the app and the app state on page visibility.
-import { type Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSampleService, type SampleService } from '../sample-service/server';
-import { buildTestPage, launchChromium, openTestPage } from './harness';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const PAGE = '/e2e/platformServices/index.html';
 const PIXEL_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/UQ1A.240205.004) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/122.0 Mobile Safari/537.36';
-let service: SampleService;
-let browser: Browser;
+test.use({ site: 'testPages', userAgent: PIXEL_UA });
 
-let built: Awaited<ReturnType<typeof buildTestPage>>;
-
-beforeAll(async () => {
-  built = await buildTestPage('e2e/platformServices/index.html');
-  service = await startSampleService({ testControls: true, staticDir: built.outDir });
-  browser = await launchChromium();
+test.beforeEach(async ({ context, service }) => {
+  // Only the local service is reachable.
+  await context.route('**/*', (route) =>
+    route.request().url().startsWith(service.url) ? route.continue() : route.abort(),
+  );
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
-  built?.remove();
-});
+async function open(page: Page) {
+  await page.goto(PAGE);
+  await page.waitForFunction(() => 'platform' in window);
+}
 
-const open = () => openTestPage(browser, service.url, PAGE, 'platform', { userAgent: PIXEL_UA });
-
-describe('platform services in the browser', () => {
-  it('describes the device, keeping its id across reloads', async () => {
-    const { context, page, errors } = await open();
+test.describe('platform services in the browser', () => {
+  test('describes the device, keeping its id across reloads', async ({ page, errors }) => {
+    await open(page);
     const info = await page.evaluate(() => (window as any).platform.getDeviceInfo());
     expect(Object.keys(info)).toEqual([
       'device_uuid',
@@ -45,11 +38,13 @@ describe('platform services in the browser', () => {
     const again = await page.evaluate(() => (window as any).platform.getDeviceInfo());
     expect(again.device_uuid).toBe(info.device_uuid);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('creates folders with their parents, twice without failing, and refuses a file in the way', async () => {
-    const { context, page, errors } = await open();
+  test('creates folders with their parents, twice without failing, and refuses a file in the way', async ({
+    page,
+    errors,
+  }) => {
+    await open(page);
     const result = await page.evaluate(async () => {
       const { platform } = window as any;
       const missing = await platform.getInfo('cache/phrase/13');
@@ -71,11 +66,14 @@ describe('platform services in the browser', () => {
       blocked: 'refused',
     });
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('opens web addresses in a new tab and never a script address', async () => {
-    const { context, page, errors } = await open();
+  test('opens web addresses in a new tab and never a script address', async ({
+    page,
+    context,
+    errors,
+  }) => {
+    await open(page);
     const asked = context.waitForEvent('request', (r) => r.url().includes('kestro.example/help'));
     await page.evaluate(() =>
       (window as any).platform.openExternalLink('https://kestro.example/help'),
@@ -86,11 +84,13 @@ describe('platform services in the browser', () => {
     );
     expect(await page.evaluate(() => (window as any).hacked)).toBeUndefined();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('reports the background when the page is hidden and active when it shows again, once each', async () => {
-    const { context, page, errors } = await open();
+  test('reports the background when the page is hidden and active when it shows again, once each', async ({
+    page,
+    errors,
+  }) => {
+    await open(page);
     expect(await page.evaluate(() => (window as any).platform.currentAppState())).toBe('active');
     // Headless Chromium keeps every page visible, so the page stands in for the system hiding it.
     await page.evaluate(() => {
@@ -111,6 +111,5 @@ describe('platform services in the browser', () => {
       state: 'none',
     });
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

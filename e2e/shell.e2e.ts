@@ -1,24 +1,9 @@
 // The app shell end to end: sign-in, course selection, the kept session, sign-out and the dark scheme.
-import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  screenshotDir,
-  signIn,
-  startHarness,
-  type Harness,
-} from './harness';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { DEMO_EMAIL, DEMO_PASSWORD, shot, signIn, signInAndChooseLevel } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h?.close());
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(screenshotDir, `shell-${name}.png`) });
+const snap = (page: Page, name: string) => shot(page, `shell-${name}`);
 
 /** Everything the page keeps in the browser's storage, as text. */
 async function storedText(page: Page, context: BrowserContext): Promise<string> {
@@ -28,126 +13,125 @@ async function storedText(page: Page, context: BrowserContext): Promise<string> 
   return local + session + cookies;
 }
 
-describe('the app shell in the browser', () => {
-  let page: Page;
-  let context: BrowserContext;
-  let errors: string[];
-
-  beforeAll(async () => {
-    ({ page, context, errors } = await h.open());
-  });
-
-  it('opens the sign-in screen in a fresh browser', async () => {
+test.describe('the app shell in the browser', () => {
+  test('opens the sign-in screen in a fresh browser', async ({ page, errors }) => {
     await page.goto('/');
-    await expect.poll(() => page.getByText('Hi there.', { exact: false }).isVisible()).toBe(true);
-    expect(await page.getByPlaceholder('Your email').isVisible()).toBe(true);
-    expect(await page.getByPlaceholder('Password').isVisible()).toBe(true);
-    await shot(page, 'sign-in');
+    await expect(page.getByText('Hi there.', { exact: false })).toBeVisible();
+    await expect(page.getByPlaceholder('Your email')).toBeVisible();
+    await expect(page.getByPlaceholder('Password')).toBeVisible();
+    await snap(page, 'sign-in');
     expect(errors).toEqual([]);
   });
 
-  it('answers a wrong password with the "Error" alert, which OK closes', async () => {
+  test('answers a wrong password with the "Error" alert, which OK closes', async ({ page }) => {
+    await page.goto('/');
     await signIn(page, DEMO_EMAIL, 'not-the-password');
     const alert = page.getByRole('alertdialog');
-    await alert.waitFor();
-    expect(await alert.getByText('Error', { exact: true }).isVisible()).toBe(true);
-    expect(await alert.getByText('Invalid email or password. Please try again.').isVisible()).toBe(
-      true,
-    );
-    await shot(page, 'wrong-password');
+    await expect(alert.getByText('Error', { exact: true })).toBeVisible();
+    await expect(alert.getByText('Invalid email or password. Please try again.')).toBeVisible();
+    await snap(page, 'wrong-password');
     await alert.getByRole('button', { name: 'OK' }).click();
-    await alert.waitFor({ state: 'detached' });
-    expect(await page.getByText('Hi there.', { exact: false }).isVisible()).toBe(true);
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByText('Hi there.', { exact: false })).toBeVisible();
   });
 
-  it('signs in, lists the courses and makes a chosen level active', async () => {
+  test('signs in, lists the courses and makes a chosen level active', async ({ page, service }) => {
+    await page.goto('/');
     // The field's surrounding blanks are not sent.
     await signIn(page, `  ${DEMO_EMAIL} `, DEMO_PASSWORD);
-    await page.getByText('Courses and Levels').waitFor();
-    const login = h.service.requests.filter((r) => r.path === 'v2/login').at(-1);
+    await expect(page.getByText('Courses and Levels')).toBeVisible();
+    const login = service.requests.filter((r) => r.path === 'v2/login').at(-1);
     expect(login?.body).toMatchObject({
       email: DEMO_EMAIL,
       password: DEMO_PASSWORD,
       source: 'web',
     });
     for (const name of ['Kestro Spanish', 'Kestro Japanese', 'Kestro French']) {
-      await page.getByText(name, { exact: true }).waitFor();
+      await expect(page.getByText(name, { exact: true })).toBeVisible();
     }
-    expect(await page.title()).toBe('Course Selection · Kestro');
+    await expect(page).toHaveTitle('Course Selection · Kestro');
 
     await page.getByText('Kestro Japanese', { exact: true }).click();
-    await page.getByText('Level 1', { exact: true }).waitFor();
-    expect(await page.getByText('Beginner • 4 Modules').isVisible()).toBe(true);
-    await shot(page, 'course-selection');
+    await expect(page.getByText('Beginner • 4 Modules')).toBeVisible();
+    await snap(page, 'course-selection');
 
     await page.getByText('Level 1', { exact: true }).click();
-    await page.getByRole('button', { name: 'COURSES AND LEVELS' }).waitFor();
-    expect(await page.getByText('Courses and Levels', { exact: true }).isVisible()).toBe(false);
-    expect(await page.title()).not.toBe('Course Selection · Kestro');
+    await expect(page.getByRole('button', { name: 'COURSES AND LEVELS' })).toBeVisible();
+    await expect(page.getByText('Courses and Levels', { exact: true })).toBeHidden();
+    await expect(page).not.toHaveTitle('Course Selection · Kestro');
     // The dashboard asks for the level made active: Japanese level 1 is product 5.
     await expect
-      .poll(() => h.service.requests.some((r) => r.path === 'v2/product/5/dashboard'))
+      .poll(() => service.requests.some((r) => r.path === 'v2/product/5/dashboard'))
       .toBe(true);
-    await shot(page, 'members-tabs');
+    await snap(page, 'members-tabs');
 
     // Back on course selection, the active course comes first, open, with its level to continue.
     await page.getByRole('button', { name: 'COURSES AND LEVELS' }).click();
-    await page.getByText('Courses and Levels').waitFor();
+    await expect(page.getByText('Courses and Levels')).toBeVisible();
+    await expect(page.getByTestId('continue-mark')).toHaveCount(1);
     const cards = await page.getByText(/^Kestro (Spanish|Japanese|French)$/).allTextContents();
     expect(cards[0]).toBe('Kestro Japanese');
-    await page.getByTestId('continue-mark').waitFor();
-    expect(await page.getByTestId('continue-mark').count()).toBe(1);
     await page.getByText('Level 1', { exact: true }).click();
-    await page.getByRole('button', { name: 'COURSES AND LEVELS' }).waitFor();
+    await expect(page.getByRole('button', { name: 'COURSES AND LEVELS' })).toBeVisible();
   });
 
-  it('keeps the session over a reload, with no token in the clear', async () => {
+  test('keeps the session over a reload, with no token in the clear', async ({
+    page,
+    context,
+    service,
+  }) => {
+    await signInAndChooseLevel(page);
+    await expect(page.getByRole('button', { name: 'COURSES AND LEVELS' })).toBeVisible();
+    await expect.poll(() => service.requests.some((r) => r.path === 'v2/courses/all')).toBe(true);
     const token = String(
-      h.service.requests.filter((r) => r.path === 'v2/courses/all').at(-1)?.headers.authorization,
+      service.requests.filter((r) => r.path === 'v2/courses/all').at(-1)?.headers.authorization,
     ).replace('Bearer ', '');
     expect(token.length).toBeGreaterThan(10);
 
     await page.reload();
-    await page.getByRole('button', { name: 'COURSES AND LEVELS' }).waitFor();
-    expect(await page.getByPlaceholder('Your email').count()).toBe(0);
-    await shot(page, 'after-reload');
+    await expect(page.getByRole('button', { name: 'COURSES AND LEVELS' })).toBeVisible();
+    await expect(page.getByPlaceholder('Your email')).toHaveCount(0);
+    await snap(page, 'after-reload');
 
     const stored = await storedText(page, context);
     expect(stored).not.toContain(token);
     expect(stored).not.toContain(DEMO_EMAIL);
   });
 
-  it('offers sign-out on the back key of course selection; afterwards no token is sent', async () => {
-    await page.getByRole('button', { name: 'COURSES AND LEVELS' }).click();
-    await page.getByText('Courses and Levels').waitFor();
+  test('offers sign-out on the back key of course selection; afterwards no token is sent', async ({
+    page,
+    service,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    // The screen is up, with its list, before the back key is pressed.
+    await expect(page.getByText('Kestro Spanish', { exact: true })).toBeVisible();
     await page.keyboard.press('Escape');
-    await page.getByText('Go back to Login?').waitFor();
-    expect(await page.getByText('Would you like to sign out?').isVisible()).toBe(true);
-    await expect
-      .poll(() => page.getByTestId('dialog-layer').evaluate((el) => getComputedStyle(el).opacity))
-      .toBe('1');
-    await shot(page, 'sign-out-question');
+    await expect(page.getByText('Go back to Login?')).toBeVisible();
+    await expect(page.getByText('Would you like to sign out?')).toBeVisible();
+    await expect(page.getByTestId('dialog-layer')).toHaveCSS('opacity', '1');
+    await snap(page, 'sign-out-question');
     await page.getByRole('button', { name: 'Sign out' }).click();
-    await page.getByText('Hi there.', { exact: false }).waitFor();
+    await expect(page.getByText('Hi there.', { exact: false })).toBeVisible();
 
-    const before = h.service.requests.length;
+    const before = service.requests.length;
     await signIn(page, DEMO_EMAIL, 'not-the-password');
-    await page.getByRole('alertdialog').waitFor();
-    const sent = h.service.requests.slice(before);
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    const sent = service.requests.slice(before);
     expect(sent.length).toBeGreaterThan(0);
     for (const request of sent) expect(request.headers.authorization ?? '').toBe('');
     await page.getByRole('button', { name: 'OK' }).click();
   });
 });
 
-describe('the colour scheme', () => {
-  it('draws the sign-in screen dark on a dark device', async () => {
-    const { page, errors } = await h.open({ colorScheme: 'dark' });
+test.describe('the colour scheme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('draws the sign-in screen dark on a dark device', async ({ page, errors }) => {
     await page.goto('/');
     const heading = page.getByRole('heading', { name: /Hi there\./ });
-    await heading.waitFor();
-    await shot(page, 'sign-in-dark');
-    expect(await heading.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+    await expect(heading).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await snap(page, 'sign-in-dark');
     // The page behind the form is dark: sample the middle of the bottom edge.
     const png = await page.screenshot({ clip: { x: 195, y: 830, width: 1, height: 1 } });
     const background = await page.evaluate(
@@ -166,21 +150,18 @@ describe('the colour scheme', () => {
   });
 });
 
-describe('a wide window', () => {
-  it('shows the app as a centred phone-width column', async () => {
-    const context = await h.browser.newContext({
-      viewport: { width: 1280, height: 800 },
-      baseURL: h.service.url,
-    });
-    const { page } = await h.open({ context });
+test.describe('a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('shows the app as a centred phone-width column', async ({ page }) => {
     await page.goto('/');
     const field = page.getByPlaceholder('Your email');
-    await field.waitFor();
-    await shot(page, 'wide-window');
-    const column = await page.getByTestId('phone-column').boundingBox();
-    expect(column).toEqual({ x: 400, y: 0, width: 480, height: 800 });
+    await expect(field).toBeVisible();
+    await snap(page, 'wide-window');
+    await expect
+      .poll(() => page.getByTestId('phone-column').boundingBox())
+      .toEqual({ x: 400, y: 0, width: 480, height: 800 });
     const box = await field.boundingBox();
     expect(Math.abs(box!.x + box!.width / 2 - 640)).toBeLessThan(2);
-    await context.close();
   });
 });

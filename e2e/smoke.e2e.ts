@@ -1,24 +1,19 @@
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { screenshotDir, startHarness, type Harness } from './harness';
+import { expect, test } from './fixtures';
+import { shot } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h?.close());
-
-describe('the served app', () => {
-  it('loads without console errors', async () => {
-    const { page, errors } = await h.open();
+test.describe('the served app', () => {
+  test('loads without console errors', async ({ page, errors }) => {
     await page.goto('/');
+    await expect(page.getByPlaceholder('Your email')).toBeVisible();
     await page.waitForLoadState('networkidle');
-    await page.screenshot({ path: path.join(screenshotDir, 'smoke.png') });
+    await shot(page, 'smoke');
     expect(errors).toEqual([]);
   });
 
-  it('sends the page to revalidate, and the hashed scripts and styles compressed and cached for good', async () => {
-    const { page } = await h.open();
+  test('sends the page to revalidate, and the hashed scripts and styles compressed and cached for good', async ({
+    page,
+  }) => {
     const answers = new Map<string, Record<string, string>>();
     page.on('response', (response) => {
       answers.set(new URL(response.url()).pathname, response.headers());

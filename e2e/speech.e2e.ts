@@ -1,45 +1,26 @@
 // The browser's recogniser in Chromium, with a fake microphone speaking a WAV made by espeak-ng: the kept
 // recording, the transcription service standing in for the missing speech service, and a refused microphone.
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSampleService, type SampleService } from '../sample-service/server';
-import { buildTestPage, launchChromium, openTestPage } from './harness';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { CHROMIUM_ARGS, chromiumPath, testVoice } from './harness';
 
 const PAGE = '/e2e/speech/index.html';
 const RECORDING = 'file:///cache/recordings/123.wav';
 const TEXTS = ['¿Cómo está?', 'How are you?'];
 
-let service: SampleService;
-let microphone: Browser;
-let built: Awaited<ReturnType<typeof buildTestPage>>;
-let voiceDir: string;
+test.use({ site: 'testPages' });
 
-beforeAll(async () => {
-  voiceDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestro-voice-'));
-  const voice = path.join(voiceDir, 'como-esta.wav');
-  execFileSync('espeak-ng', ['-v', 'es', '-w', voice, 'como está']);
-  built = await buildTestPage('e2e/speech/index.html');
-  service = await startSampleService({ testControls: true, staticDir: built.outDir });
-  microphone = await launchChromium([
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-audio-capture=${voice}`,
-    '--autoplay-policy=no-user-gesture-required',
-  ]);
+test.beforeEach(async ({ context, service }) => {
+  // Only the local service is reachable.
+  await context.route('**/*', (route) =>
+    route.request().url().startsWith(service.url) ? route.continue() : route.abort(),
+  );
 });
 
-afterAll(async () => {
-  await microphone?.close();
-  await service?.close();
-  built?.remove();
-  if (voiceDir) fs.rmSync(voiceDir, { recursive: true, force: true });
-});
-
-const open = (browser: Browser) => openTestPage(browser, service.url, PAGE, 'speech');
+async function open(page: Page) {
+  await page.goto(PAGE);
+  await page.waitForFunction(() => 'speech' in window);
+}
 
 type LogEntry = { kind: string; detail: any; at: number };
 const logOf = (page: Page): Promise<LogEntry[]> => page.evaluate(() => (window as any).speech.log);
@@ -66,9 +47,25 @@ async function recordOnce(page: Page, speakingMs: number) {
 const readRecording = (page: Page) =>
   page.evaluate((uri) => (window as any).speech.readRecording(uri), RECORDING);
 
-describe('speech recognition in the browser', () => {
-  it('keeps each recording of phrase 123 as a 16 kHz mono 16-bit WAV, announced by its URI, a new one replacing it', async () => {
-    const { context, page, errors } = await open(microphone);
+test.describe('speech recognition in the browser', () => {
+  test.use({
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        ...CHROMIUM_ARGS,
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-audio-capture=${testVoice}`,
+        '--autoplay-policy=no-user-gesture-required',
+      ],
+    },
+  });
+
+  test('keeps each recording of phrase 123 as a 16 kHz mono 16-bit WAV, announced by its URI, a new one replacing it', async ({
+    page,
+    errors,
+  }) => {
+    await open(page);
     expect(await recordOnce(page, 800)).toEqual({ uri: RECORDING, blob: RECORDING });
     const first = await readRecording(page);
     expect(first).toMatchObject({
@@ -94,14 +91,18 @@ describe('speech recognition in the browser', () => {
     // Web Speech failed for want of a service once; the page's later attempts skip it.
     expect(await page.evaluate(() => (window as any).speech.webSpeechStarts())).toBe(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('without a speech service, has the recording transcribed: one final result and the end within 1500 ms', async () => {
-    const { context, page, errors } = await open(microphone);
+  test('without a speech service, has the recording transcribed: one final result and the end within 1500 ms', async ({
+    page,
+    service,
+    errors,
+  }) => {
+    await open(page);
     const uploads = service.transcription.uploads.length;
     service.transcription.setNext(['como esta']);
     await recordOnce(page, 800);
+    await expect.poll(async () => (await logOf(page)).some((e) => e.kind === 'end')).toBe(true);
     const log = await logOf(page);
     const stop = log.find((e) => e.kind === 'stop')!;
     const end = log.find((e) => e.kind === 'end')!;
@@ -133,29 +134,35 @@ describe('speech recognition in the browser', () => {
     const kept = await page.evaluate((uri) => (window as any).speech.readBytes(uri), RECORDING);
     expect(upload.file?.bytes.equals(Buffer.from(kept))).toBe(true);
     expect(errors).toEqual([]);
-    await context.close();
+  });
+});
+
+test.describe('a refused microphone', () => {
+  // Without the fake prompt, headless Chromium refuses the microphone.
+  test.use({
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream'],
+    },
   });
 
-  it('reports "ERROR_PERMISSIONS" without the microphone, and never starts recognition', async () => {
-    // Without the fake prompt, headless Chromium refuses the microphone.
-    const refusing = await launchChromium(['--use-fake-device-for-media-stream']);
-    try {
-      const { page, errors } = await open(refusing);
-      await page.evaluate((texts) => (window as any).speech.start(123, texts), TEXTS);
-      const log = await logOf(page);
-      expect(log.map((e) => e.kind)).toEqual(['onSpeechError', 'started']);
-      expect(log[0].detail).toEqual({
-        code: 'ERROR_PERMISSIONS',
-        context: {
-          code: -1,
-          message: 'Speech recognition error: ERROR_PERMISSIONS',
-          domain: 'KestroSpeechRecognizer',
-        },
-      });
-      expect(await page.evaluate(() => (window as any).speech.webSpeechStarts())).toBe(0);
-      expect(errors).toEqual([]);
-    } finally {
-      await refusing.close();
-    }
+  test('reports "ERROR_PERMISSIONS" without the microphone, and never starts recognition', async ({
+    page,
+    errors,
+  }) => {
+    await open(page);
+    await page.evaluate((texts) => (window as any).speech.start(123, texts), TEXTS);
+    const log = await logOf(page);
+    expect(log.map((e) => e.kind)).toEqual(['onSpeechError', 'started']);
+    expect(log[0].detail).toEqual({
+      code: 'ERROR_PERMISSIONS',
+      context: {
+        code: -1,
+        message: 'Speech recognition error: ERROR_PERMISSIONS',
+        domain: 'KestroSpeechRecognizer',
+      },
+    });
+    expect(await page.evaluate(() => (window as any).speech.webSpeechStarts())).toBe(0);
+    expect(errors).toEqual([]);
   });
 });

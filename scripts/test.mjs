@@ -59,6 +59,24 @@ if (!only || only === 'static') {
   // The product code again, against the web build's platform services (no in-memory ones there).
   if (!step('typecheck web', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json'])) failed += 1;
 }
+/** The browser tests on the Playwright test runner; its JSON report gives the counts. */
+function playwrightStep(name) {
+  const out = path.join(os.tmpdir(), `kestro-${name}-${process.pid}.json`);
+  fs.rmSync(out, { force: true });
+  console.log(`\n=== ${name}`);
+  const status = run('npx', ['playwright', 'test', '--reporter=list,json'], {
+    env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: out },
+  });
+  const stats = fs.existsSync(out) ? JSON.parse(fs.readFileSync(out, 'utf8')).stats : undefined;
+  if (stats) {
+    passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+    failed += stats.unexpected ?? 0;
+  }
+  // A run that stopped before its tests (set-up, configuration) counts as one failure.
+  if (status !== 0 && !stats?.unexpected) failed += 1;
+  if (status !== 0) failures.push(name);
+}
+
 if (!only || only === 'unit') vitestStep('unit', []);
 if (!only || only === 'e2e') {
   let browserReady = true;
@@ -72,7 +90,7 @@ if (!only || only === 'e2e') {
   }
   console.log('\n=== build');
   if (buildApp() === 0) {
-    if (browserReady) vitestStep('e2e', ['--config', 'vitest.e2e.config.ts']);
+    if (browserReady) playwrightStep('e2e');
   } else {
     failed += 1;
     failures.push('build');

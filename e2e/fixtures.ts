@@ -1,0 +1,37 @@
+// The browser tests' fixtures: each test gets its own sample service (with test controls) serving the site
+// it asks for, a fresh phone-sized context on it, and the page's console errors.
+import { test as base, expect } from '@playwright/test';
+import { startSampleService, type SampleService } from '../sample-service/server';
+import { sites, type Site } from './harness';
+
+export { expect };
+
+interface Fixtures {
+  /** Which build the service serves at "/" (`test.use({ site: 'gallery' })`). */
+  site: Site;
+  service: SampleService;
+  /** Console errors and uncaught page errors of the test's pages. */
+  errors: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  site: ['app', { option: true }],
+  service: async ({ site }, provide) => {
+    const service = await startSampleService({ testControls: true, staticDir: sites[site] });
+    await provide(service);
+    await service.close();
+  },
+  baseURL: async ({ service }, provide) => provide(service.url),
+  errors: async ({ context }, provide) => {
+    const errors: string[] = [];
+    const watch = (page: import('@playwright/test').Page) => {
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text());
+      });
+      page.on('pageerror', (error) => errors.push(String(error)));
+    };
+    context.pages().forEach(watch);
+    context.on('page', watch);
+    await provide(errors);
+  },
+});
