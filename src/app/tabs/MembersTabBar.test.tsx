@@ -42,7 +42,8 @@ const labels = () => screen.queryAllByRole('button').map((b) => b.getAttribute('
 
 afterEach(() => {
   vi.useRealTimers();
-  useGlobalBottomSheet.setState({ progress: null, dragY: null });
+  // The bar is still mounted here: it redraws for the reset.
+  act(() => useGlobalBottomSheet.setState({ progress: null, dragY: null }));
   memoryPlatform.haptics.reset();
 });
 

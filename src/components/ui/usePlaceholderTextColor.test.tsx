@@ -4,7 +4,8 @@ import { resetColorSchemeForTests, setThemeSetting } from '@/foundation/theme/co
 import { usePlaceholderTextColor } from './usePlaceholderTextColor';
 import { useTw } from './tw';
 
-afterEach(() => resetColorSchemeForTests());
+// The hook is still mounted here: it redraws for the reset.
+afterEach(() => act(() => resetColorSchemeForTests()));
 
 describe('scheme switches', () => {
   it('re-render scheme readers at the switch, without remounting them', () => {

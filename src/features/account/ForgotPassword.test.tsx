@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Client } from '@/foundation/client';
@@ -44,6 +44,8 @@ const button = () => screen.getByRole('button', { name: 'Email Password Link' })
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const resetRequests = () => service.requests.filter((r) => r.path === 'v2/password/forgot');
 const confirmation = 'We have e-mailed your password reset link.';
+// Answers travel over real sockets to the sample service: on a loaded machine they can take a while.
+const answered = { timeout: 5000 };
 
 describe('ForgotPassword', () => {
   it.each([
@@ -61,7 +63,7 @@ describe('ForgotPassword', () => {
     const first = renderScreen();
     type('demo@kestro.test');
     press(button());
-    await screen.findByText(confirmation, { exact: false });
+    await screen.findByText(confirmation, { exact: false }, answered);
     expect(resetRequests().map((r) => r.body)).toEqual([{ email: 'demo@kestro.test' }]);
     expect(screen.queryByPlaceholderText('Your email')).toBeNull();
     expect(PromiseCache.has('ForgotPassword')).toBe(false);
@@ -71,7 +73,7 @@ describe('ForgotPassword', () => {
     expect(screen.queryByText(confirmation, { exact: false })).toBeNull();
     type('other@kestro.test');
     press(button());
-    await screen.findByText(confirmation, { exact: false });
+    await screen.findByText(confirmation, { exact: false }, answered);
     expect(passwordStore(service.db).mails.map((m) => m.email)).toEqual([
       'demo@kestro.test',
       'other@kestro.test',
@@ -108,11 +110,11 @@ describe('ForgotPassword', () => {
     renderScreen();
     type('demo@kestro.test');
     press(button());
-    await screen.findByText(text);
+    await screen.findByText(text, {}, answered);
     expect((field() as HTMLInputElement).value).toBe('demo@kestro.test');
     press(button());
-    await screen.findByText(confirmation, { exact: false });
-    await waitFor(() => expect(resetRequests()).toHaveLength(2));
+    await screen.findByText(confirmation, { exact: false }, answered);
+    expect(resetRequests()).toHaveLength(2);
   });
 
   it('falls back to the general error text for a failure that says nothing', async () => {

@@ -121,7 +121,13 @@ async function open(params?: object) {
     { DashboardScreen, ModuleScreen: () => null },
     {
       params,
-      placeholders: ['CourseSelectionScreen', 'SupportScreen', 'BenchmarkScreen', 'PlaylistScreen'],
+      placeholders: [
+        'CourseSelectionScreen',
+        'LoginScreen',
+        'SupportScreen',
+        'BenchmarkScreen',
+        'PlaylistScreen',
+      ],
     },
   );
   return view;
@@ -147,8 +153,9 @@ describe('DashboardScreen', () => {
 
   it('does nothing signed out, and resets to course selection signed in without a product', async () => {
     store = createShellStore({ signedIn: false });
-    await open();
+    const signedOut = await open();
     expect(Client.get).not.toHaveBeenCalled();
+    signedOut.unmount();
     store = createShellStore({ slug: null });
     const view = await open();
     expect(Client.get).not.toHaveBeenCalled();

@@ -5,6 +5,7 @@ import { PromiseCache, clearCache } from '@/store/promiseCache';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import {
   createFlowStore,
+  nextTurn,
   requestsSince,
   signInDemo,
   startService,
@@ -112,7 +113,7 @@ describe('re-sync on activation', () => {
     expect(get).toHaveBeenCalledTimes(1);
     flow.store.dispatch(appStateChange('background'));
     answer({ data: { user: signIn.user, suggestedLessonId: null } });
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await nextTurn();
     expect(flow.types()).toEqual(['App/STATE_CHANGE', 'App/STATE_CHANGE']);
     expect(flow.store.getState().app.appState).toBe('background');
   });

@@ -9,6 +9,7 @@ import { all } from 'redux-saga/effects';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Client } from '@/foundation/client';
 import { history } from '@/store/history';
+import { answered } from '@/store/testing/flowHarness';
 import { startSampleService, type SampleService } from '../../../sample-service/server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../sample-service/db';
 import { DEMO_LIBRARY_HASH, SIGNUP_REDIRECT_PATH } from '../../../sample-service/routes/signup';
@@ -104,16 +105,14 @@ describe('sign-in', () => {
 
   it('of two quick sign-ins only the second answer counts', async () => {
     const { store, ofType, waitFor } = createAuthStore();
+    const post = vi.spyOn(Client, 'post');
     service.setFault('POST v2/login', { delay: 60, times: 1 });
     store.dispatch(asyncLoginRequest({ email: DEMO_EMAIL, password: DEMO_PASSWORD }));
     store.dispatch(asyncLoginRequest({ email: DEMO_EMAIL, password: 'wrong' }));
     await waitFor('Auth/FAIL');
-    // Wait for the first, slower answer to come back as well.
-    await vi.waitFor(
-      () => expect(service.requests.filter((r) => r.path === 'v2/login')).toHaveLength(2),
-      { interval: 2 },
-    );
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    // The first, slower answer has come back as well.
+    await answered(post, 2);
+    post.mockRestore();
     expect(ofType('Auth/SUCCESS')).toHaveLength(0);
     expect(store.getState().auth.status).toBe('error');
     expect(Client.transport.defaults.headers.common.Authorization).toBe('');

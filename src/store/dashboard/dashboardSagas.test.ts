@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { Client } from '@/foundation/client';
 import { genericErrorText } from '@/foundation/errors';
 import { handleRequestError } from '@/store/auth';
+import { answered } from '@/store/testing/flowHarness';
 import { lessonReducer } from '../lesson/lessonReducer';
 import { userReducer } from '../user/userReducer';
 import { startSampleService, type SampleService } from '../../../sample-service/server';
@@ -289,8 +290,7 @@ describe('overlapping requests for one product', () => {
     store.dispatch(asyncDashboardRequest({ productId: 9, timezone: 'UTC' }));
     expect(pending).toHaveLength(2);
     settle(pending[0], pending[1]);
-    await vi.waitFor(() => expect(Client.get).toHaveBeenCalledTimes(2));
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await answered(vi.mocked(Client.get), 2);
     const outcomes = actions.filter((a) => /REQUEST_(SUCCESS|FAIL)$/.test(a.type));
     expect(outcomes).toHaveLength(1);
     const entry: any = store.getState().dashboard.products[9];
@@ -304,7 +304,7 @@ describe('overlapping requests for one product', () => {
     store.dispatch(asyncDashboardRequest({ productId: 1, timezone: 'UTC' }));
     store.dispatch({ type: 'Auth/LOGOUT', payload: true });
     pending[0].resolve(body(1));
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await answered(vi.mocked(Client.get));
     expect(types()).not.toContain('Dashboard/REQUEST_SUCCESS');
     expect(store.getState().dashboard.products).toEqual({});
   });

@@ -3,7 +3,7 @@
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all } from 'redux-saga/effects';
-import { vi } from 'vitest';
+import { vi, type MockInstance } from 'vitest';
 import { Client } from '@/foundation/client';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { startSampleService, type SampleService } from '../../../sample-service/server';
@@ -71,4 +71,16 @@ export async function signInDemo(service: SampleService): Promise<any> {
 /** Requests the service received since `from`, as "METHOD path". */
 export function requestsSince(service: SampleService, from: number): string[] {
   return service.requests.slice(from).map((request) => `${request.method} ${request.path}`);
+}
+
+/** One turn of the event loop: promises already settled have been taken in by the flows. */
+export const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Waits until every call of `spy` so far has settled, and the flows have taken the outcomes in. */
+export async function answered(spy: MockInstance, calls = 1) {
+  await vi.waitFor(() => {
+    if (spy.mock.calls.length < calls) throw new Error(`waiting for ${calls} calls`);
+  });
+  await Promise.allSettled(spy.mock.results.map((result) => result.value));
+  await nextTurn();
 }

@@ -2,7 +2,7 @@ import { takeLatest } from 'redux-saga/effects';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Client } from '@/foundation/client';
 import { rootReducer, type RootState } from '@/store/rootReducer';
-import { createFlowStore, signInDemo, startService } from '@/store/testing/flowHarness';
+import { answered, createFlowStore, signInDemo, startService } from '@/store/testing/flowHarness';
 import type { SampleService } from '../../../sample-service/server';
 import {
   asyncUpdateAccount,
@@ -187,11 +187,10 @@ describe('course user meta data', () => {
   it('leaves the stored meta data alone and shows nothing when the request fails', async () => {
     const flow = signedInStore({ notifications: { kept: true } });
     const task = flow.task;
+    const get = vi.spyOn(Client, 'getJson');
     flow.store.dispatch(asyncGetNotifications(9999));
-    await vi.waitFor(() =>
-      expect(service.requests.at(-1)?.path).toBe('v2/course/9999/user-meta-data'),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await answered(get);
+    expect(service.requests.at(-1)?.path).toBe('v2/course/9999/user-meta-data');
     expect(flow.types()).toEqual(['User/ASYNC_GET_NOTIFICATIONS']);
     expect(flow.store.getState().user.notifications).toEqual({ kept: true });
     task.cancel();

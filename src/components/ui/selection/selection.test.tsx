@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Keyboard } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { setThemeSetting, resetColorSchemeForTests } from '@/foundation/theme/colorScheme';
@@ -94,40 +94,49 @@ describe('checkboxes', () => {
 });
 
 describe('PellinToggle', () => {
+  // The reduced-motion setting is read asynchronously once mounted.
+  async function renderToggle(ui: Parameters<typeof renderKit>[0]) {
+    const view = renderKit(ui);
+    await act(async () => {});
+    return view;
+  }
+
   function knobOffset() {
     return screen.getByTestId('toggle-knob').style.transform;
   }
 
-  it('starts on at 15 with the green track, and moves when toggled', () => {
-    const { rerender } = renderKit(<PellinToggle toggled />);
+  it('starts on at 15 with the green track, and moves when toggled', async () => {
+    const { rerender } = await renderToggle(<PellinToggle toggled />);
     expect(knobOffset()).toContain('translateX(15px)');
     expect(screen.getByTestId('toggle-track').style.backgroundColor).toBe('rgb(60, 190, 104)');
     rerender(<PellinToggle toggled={false} />);
     expect(knobOffset()).toContain('translateX(0px)');
   });
 
-  it('is drawn at half opacity and ignores presses while disabled', () => {
+  it('is drawn at half opacity and ignores presses while disabled', async () => {
     const onPress = vi.fn();
-    renderKit(<PellinToggle toggled={false} disabled onPress={onPress} />);
+    await renderToggle(<PellinToggle toggled={false} disabled onPress={onPress} />);
     const toggle = screen.getByRole('switch');
     expect(toggle.style.opacity || getComputedStyle(toggle).opacity).toBe('0.5');
     press(toggle);
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('uses the dark off-track colour in the dark scheme', () => {
+  it('uses the dark off-track colour in the dark scheme', async () => {
     setThemeSetting('dark');
     try {
-      renderKit(<PellinToggle toggled={false} />);
+      await renderToggle(<PellinToggle toggled={false} />);
       expect(screen.getByTestId('toggle-track').style.backgroundColor).toBe('rgb(81, 108, 123)');
     } finally {
-      resetColorSchemeForTests();
+      act(() => resetColorSchemeForTests());
     }
   });
 
-  it('a press on the toggle of a labelled row is reported once', () => {
+  it('a press on the toggle of a labelled row is reported once', async () => {
     const onPress = vi.fn();
-    renderKit(<PellinToggleWithLabel label="Auto-play" toggled={false} onPress={onPress} />);
+    await renderToggle(
+      <PellinToggleWithLabel label="Auto-play" toggled={false} onPress={onPress} />,
+    );
     press(screen.getByRole('switch'));
     expect(onPress).toHaveBeenCalledTimes(1);
     press(screen.getByText('Auto-play'));

@@ -38,7 +38,7 @@ afterEach(async () => {
   await service.close();
 });
 
-function renderScreen() {
+async function renderScreen() {
   const instance = createStoreInstance(false);
   const navigation = { navigate: vi.fn(), isFocused: () => true, addListener: () => () => {} };
   const route = { key: 'SignUpScreen-1', name: 'SignUpScreen', params: { course: spanish } };
@@ -53,6 +53,8 @@ function renderScreen() {
       </KitTestProvider>
     </Provider>,
   );
+  // The Play Services check answers asynchronously.
+  await act(async () => {});
   return { store: instance.store, navigation };
 }
 
@@ -71,8 +73,8 @@ const signupRequests = () =>
   service.requests.filter((r) => r.path.startsWith('v2/user/signup-course'));
 
 describe('SignUpScreen', () => {
-  it('shows the course, and sends nothing while the passwords differ', () => {
-    renderScreen();
+  it('shows the course, and sends nothing while the passwords differ', async () => {
+    await renderScreen();
     expect(screen.getByText('Kestro Spanish')).toBeTruthy();
     expect(
       screen.getByText('Only one step away from your Spanish learning adventure!'),
@@ -87,7 +89,7 @@ describe('SignUpScreen', () => {
     ['ticked', false, 'true'],
     ['unticked', true, 'false'],
   ])('creates the account with the box %s', async (_case, untick, subscription) => {
-    const { store } = renderScreen();
+    const { store } = await renderScreen();
     fill();
     if (untick) press(screen.getByRole('checkbox'));
     register();
@@ -108,7 +110,7 @@ describe('SignUpScreen', () => {
   });
 
   it('sends one request however often the form is submitted while it runs', async () => {
-    const { store } = renderScreen();
+    const { store } = await renderScreen();
     fill();
     register();
     register();
@@ -122,7 +124,7 @@ describe('SignUpScreen', () => {
     ['a taken address', true, 'The email has already been taken.'],
     ['a failure while offline', false, OFFLINE_SIGNUP_TEXT],
   ])('alerts "Error" for %s and clears the message on OK', async (_case, online, text) => {
-    const { store } = renderScreen();
+    const { store } = await renderScreen();
     // The device's report at the moment the failure comes decides the text.
     network.emit(online);
     fill(DEMO_EMAIL);
@@ -142,15 +144,15 @@ describe('SignUpScreen', () => {
     'with Play Services %s shows the Google button and the divider %i times',
     async (ok, count) => {
       google.playServices = ok;
-      renderScreen();
+      await renderScreen();
       await act(async () => {});
       expect(screen.queryAllByText('Sign up with Google')).toHaveLength(count);
       expect(screen.queryAllByText('or')).toHaveLength(count);
     },
   );
 
-  it('goes back to the sign-in screen already in the stack', () => {
-    const { navigation } = renderScreen();
+  it('goes back to the sign-in screen already in the stack', async () => {
+    const { navigation } = await renderScreen();
     press(screen.getByRole('link', { name: 'I already have an account' }));
     expect(navigation.navigate).toHaveBeenCalledWith('LoginScreen', undefined, { pop: true });
   });
@@ -160,7 +162,7 @@ describe('SignupScrollView', () => {
   it('moves up with the keyboard by at most 100 and adds at most 120 below the content', async () => {
     vi.useFakeTimers();
     try {
-      renderScreen();
+      await renderScreen();
       const space = screen.getByTestId('keyboard-space');
       act(() => memoryPlatform.keyboard.emit(300));
       await act(async () => void vi.advanceTimersByTime(400));
