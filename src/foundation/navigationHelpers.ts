@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { navigation } from '@/foundation/globals';
 
-/** Whether a route of the root stack is registered (screens of later features may not be yet). */
+/** Whether a route of the root stack is registered. */
 export function isRootRouteRegistered(name: string): boolean {
   if (!navigation.ref.isReady()) return false;
   return navigation.ref.getRootState()?.routeNames.includes(name) ?? false;

@@ -1,4 +1,4 @@
-// Asks before the store's navigation history leaves the current location. Nothing in the app mounts it yet.
+// Asks before the store's navigation history leaves the current location.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 import { history, type Transition } from './history';

@@ -1,4 +1,4 @@
-// "Rate our App": opens the store's review page of the app. Stands in for the practice engine's own button.
+// "Rate our App": opens the store's review page of the app.
 import { RoundedButtonWithTextClass, type RoundedButtonProps } from '@/components/ui/Buttons';
 import { config } from '@/foundation/config';
 import { urlOpener } from '@/platform/urlOpener';

@@ -83,14 +83,14 @@ describe('MembersTabBar', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('Home on a dashboard stack not yet created does nothing', () => {
+  it('Home on a dashboard stack that has no state does nothing', () => {
     const navigation = renderBar('spanish', { index: 0 });
     fireEvent.click(screen.getByLabelText('Home'));
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('opens registered tabs and ignores those whose screen is not registered yet', () => {
+  it('opens registered tabs and ignores those whose screen is not registered', () => {
     const navigation = renderBar('spanish', { routeNames: ['Dashboard', 'ToolsScreen'] });
     fireEvent.click(screen.getByLabelText('Playlist'));
     expect(navigation.navigate).not.toHaveBeenCalled();

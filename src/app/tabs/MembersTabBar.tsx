@@ -196,7 +196,7 @@ export function MembersTabBar({ navigation, state }: MembersTabBarProps) {
                 button.route === 'Dashboard'
                   ? handleDashboardPress
                   : () => {
-                      // Screens of later features are not registered yet.
+                      // A tab whose screen is not registered does nothing.
                       if (registered(button.route)) navigation.navigate(button.route);
                     }
               }

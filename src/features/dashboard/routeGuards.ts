@@ -1,4 +1,4 @@
-// Screens of later features may not be registered yet: a press that leads to one does nothing.
+// A press that leads to a route no navigator registers does nothing.
 interface Navigation {
   getState(): { routeNames?: readonly string[] } | undefined;
   getParent(): unknown;

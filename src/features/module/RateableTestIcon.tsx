@@ -1,4 +1,4 @@
-// The circular status badge of one activity; stands in for the lesson's own until it exists.
+// The circular status badge of one activity on the module screen.
 import { View } from 'react-native';
 import { IconoirBold } from '@/components/ui/icons';
 import { useTw } from '@/components/ui/tw';

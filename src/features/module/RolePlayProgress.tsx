@@ -1,5 +1,4 @@
 // One chip per role-play conversation of a lesson: each playable character's avatar and its levels done of 5.
-// Stands in for the role play's own until it exists.
 import { Image, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { useTw } from '@/components/ui/tw';

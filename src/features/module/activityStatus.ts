@@ -1,5 +1,4 @@
-// A lesson's activities and the status of each, as the module screen's icons show them. These stand in for the
-// practice engine's hooks and the lesson's activity-type table until those exist.
+// A lesson's activities and the status of each, as the module screen's icons show them.
 import { shallowEqual } from 'react-redux';
 import { useStoreSelector } from '@/store/hooks';
 import type {
