@@ -1,6 +1,6 @@
 // ESLint rule: imports between the layers of src/ point down only.
 //   src/app -> src/features/* -> src/components -> src/store -> src/foundation -> src/platform
-// A feature reaches another feature only through that feature's index.ts; nothing but src/app imports
+// The shell and the other features reach a feature only through its index.ts; nothing but src/app imports
 // src/app; the sample service imports nothing of src/. The in-memory platform services and the test
 // helpers (`testing` folders, `@/platform/testing`) are for tests only.
 import path from 'node:path';
@@ -57,8 +57,7 @@ export const layersRule = {
       upward:
         '{{from}} may not import {{to}}: layers point down (app > features > components > store > foundation > platform).',
       app: 'Only src/app imports src/app.',
-      featureDeep:
-        'Another feature is reached through its index only: import "@/features/{{feature}}".',
+      featureDeep: 'A feature is entered through its index only: import "@/features/{{feature}}".',
       serviceOutside: 'The sample service never imports src/.',
       testOnly: '{{what}} is for tests only.',
     },
@@ -96,13 +95,14 @@ export const layersRule = {
       }
       if (to.layer === 'app' && from.layer !== 'app')
         return context.report({ node, messageId: 'app' });
-      if (to.layer === from.layer) {
-        if (to.layer !== 'features' || to.feature === from.feature) return;
+      // A feature is entered through its index.ts only, by the shell and by other features alike.
+      if (to.layer === 'features' && to.feature !== from.feature) {
         const entry = targetRel.slice(1).filter((part) => part !== 'index');
-        if (entry.length === 1) return;
-        return context.report({ node, messageId: 'featureDeep', data: { feature: to.feature } });
+        if (entry.length !== 1) {
+          return context.report({ node, messageId: 'featureDeep', data: { feature: to.feature } });
+        }
       }
-      if (from.layer === 'features' && to.layer === 'features') return;
+      if (to.layer === from.layer) return;
       if ((allowed[from.layer] ?? []).includes(to.layer)) return;
       context.report({
         node,

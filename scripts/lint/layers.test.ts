@@ -1,0 +1,97 @@
+import path from 'node:path';
+import { RuleTester } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, it } from 'vitest';
+import { layersRule } from './layers.js';
+
+RuleTester.describe = describe;
+RuleTester.it = it;
+
+const root = path.resolve(import.meta.dirname, '..', '..');
+const at = (file: string) => path.join(root, file);
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
+
+const ok = (file: string, code: string) => ({ filename: at(file), code });
+const bad = (file: string, code: string, messageId: string, count = 1) => ({
+  filename: at(file),
+  code,
+  errors: Array.from({ length: count }, () => ({ messageId })),
+});
+
+tester.run('kestro/layers', layersRule, {
+  valid: [
+    ok('src/app/navigation/routes.tsx', "import { DashboardScreen } from '@/features/dashboard';"),
+    ok('src/app/App.tsx', "import('@/features/account/index');"),
+    ok('src/features/new/Screen.tsx', "import { points } from '@/features/points';"),
+    ok('src/features/new/Screen.tsx', "import { Part } from './parts/Part';"),
+    ok('src/features/new/Screen.tsx', "import { Button } from '@/components/ui/Buttons';"),
+    ok(
+      'src/components/ui/headers/ProfileButton.tsx',
+      "import { useStoreSelector } from '@/store/hooks';",
+    ),
+    ok('src/store/auth/authSagas.ts', "import { Client } from '@/foundation/client';"),
+    ok('src/foundation/settings.ts', "import { readBuildVariable } from '@/platform/buildConfig';"),
+    ok('src/platform/device/index.web.ts', "import { keyValueStorage } from '../keyValueStorage';"),
+    ok('src/platform/device/index.ts', "import { MemoryDeviceService } from './memory';"),
+    ok('src/features/new/Screen.test.tsx', "import { memoryPlatform } from '@/platform/testing';"),
+    ok('e2e/dashboard.e2e.ts', "import { startSampleService } from '../sample-service/server';"),
+  ],
+  invalid: [
+    bad('src/store/probe.ts', "import { x } from '@/features/x';", 'upward'),
+    bad(
+      'src/store/session/sessionSagas.ts',
+      "import { toast } from '../../components/ui/toast';",
+      'upward',
+    ),
+    bad('src/platform/device/web.ts', "import { config } from '@/foundation/config';", 'upward'),
+    bad(
+      'src/components/ui/Buttons.tsx',
+      "import { PointWidgets } from '@/features/points';",
+      'upward',
+    ),
+    bad('src/features/new/Screen.tsx', "import { RootNavigator } from '@/app/navigation';", 'app'),
+    bad(
+      'src/features/new/Screen.test.tsx',
+      "import { renderShell } from '@/app/testing/renderShell';",
+      'app',
+    ),
+    bad(
+      'src/features/new/Screen.tsx',
+      "import { PointWidgets } from '@/features/points/PointWidgets';",
+      'featureDeep',
+    ),
+    bad(
+      'src/features/new/Screen.tsx',
+      "import { PointWidgets } from '../points/PointWidgets';",
+      'featureDeep',
+    ),
+    bad(
+      'src/app/navigation/routes.tsx',
+      "import('@/features/dashboard/DashboardScreen');",
+      'featureDeep',
+    ),
+    bad(
+      'sample-service/routes/courses.ts',
+      "import { courseCatalog } from '../../src/foundation/catalog';",
+      'serviceOutside',
+    ),
+    // The path and the in-memory name.
+    bad(
+      'src/features/new/Screen.tsx',
+      "import { memoryPlatform } from '@/platform/testing';",
+      'testOnly',
+      2,
+    ),
+    bad(
+      'src/platform/device/index.web.ts',
+      "import { MemoryDeviceService } from './memory';",
+      'testOnly',
+      2,
+    ),
+    bad(
+      'src/app/startup.ts',
+      "import { MemoryKeyValueStorage } from '@/platform/keyValueStorage';",
+      'testOnly',
+    ),
+  ],
+});
