@@ -1,29 +1,25 @@
 // The browser's recogniser in Chromium, with a fake microphone speaking a WAV made by espeak-ng: the kept
-// recording, the transcription service standing in for the missing speech service, and a refused microphone.
+// recording, and the transcription service standing in for the missing speech service.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { CHROMIUM_ARGS, chromiumPath, testVoice } from './harness';
+import { RECORDING, TEXTS, logOf, open, reachOnlyTheService, type LogEntry } from './speechPage';
 
-const PAGE = '/e2e/speech/index.html';
-const RECORDING = 'file:///cache/recordings/123.wav';
-const TEXTS = ['¿Cómo está?', 'How are you?'];
-
-test.use({ site: 'testPages' });
-
-test.beforeEach(async ({ context, service }) => {
-  // Only the local service is reachable.
-  await context.route('**/*', (route) =>
-    route.request().url().startsWith(service.url) ? route.continue() : route.abort(),
-  );
+test.use({
+  site: 'testPages',
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-audio-capture=${testVoice}`,
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  },
 });
 
-async function open(page: Page) {
-  await page.goto(PAGE);
-  await page.waitForFunction(() => 'speech' in window);
-}
-
-type LogEntry = { kind: string; detail: any; at: number };
-const logOf = (page: Page): Promise<LogEntry[]> => page.evaluate(() => (window as any).speech.log);
+reachOnlyTheService();
 
 /** Starts phrase 123, waits until it listens, lets the learner speak for a while, and stops. */
 async function recordOnce(page: Page, speakingMs: number) {
@@ -48,19 +44,6 @@ const readRecording = (page: Page) =>
   page.evaluate((uri) => (window as any).speech.readRecording(uri), RECORDING);
 
 test.describe('speech recognition in the browser', () => {
-  test.use({
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        ...CHROMIUM_ARGS,
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-audio-capture=${testVoice}`,
-        '--autoplay-policy=no-user-gesture-required',
-      ],
-    },
-  });
-
   test('keeps each recording of phrase 123 as a 16 kHz mono 16-bit WAV, announced by its URI, a new one replacing it', async ({
     page,
     errors,
@@ -133,36 +116,6 @@ test.describe('speech recognition in the browser', () => {
     expect(upload.file?.bytes.toString('ascii', 0, 4)).toBe('RIFF');
     const kept = await page.evaluate((uri) => (window as any).speech.readBytes(uri), RECORDING);
     expect(upload.file?.bytes.equals(Buffer.from(kept))).toBe(true);
-    expect(errors).toEqual([]);
-  });
-});
-
-test.describe('a refused microphone', () => {
-  // Without the fake prompt, headless Chromium refuses the microphone.
-  test.use({
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream'],
-    },
-  });
-
-  test('reports "ERROR_PERMISSIONS" without the microphone, and never starts recognition', async ({
-    page,
-    errors,
-  }) => {
-    await open(page);
-    await page.evaluate((texts) => (window as any).speech.start(123, texts), TEXTS);
-    const log = await logOf(page);
-    expect(log.map((e) => e.kind)).toEqual(['onSpeechError', 'started']);
-    expect(log[0].detail).toEqual({
-      code: 'ERROR_PERMISSIONS',
-      context: {
-        code: -1,
-        message: 'Speech recognition error: ERROR_PERMISSIONS',
-        domain: 'KestroSpeechRecognizer',
-      },
-    });
-    expect(await page.evaluate(() => (window as any).speech.webSpeechStarts())).toBe(0);
     expect(errors).toEqual([]);
   });
 });
