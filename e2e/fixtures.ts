@@ -35,3 +35,12 @@ export const test = base.extend<Fixtures>({
     await provide(errors);
   },
 });
+
+/** Only the local service is reachable from the tests of the calling file. */
+export function reachOnlyTheService() {
+  test.beforeEach(async ({ context, service }) => {
+    await context.route('**/*', (route) =>
+      route.request().url().startsWith(service.url) ? route.continue() : route.abort(),
+    );
+  });
+}

@@ -1,18 +1,13 @@
 // The persisted store in a real browser: WebCrypto, the IndexedDB key store and localStorage.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, reachOnlyTheService, test } from './fixtures';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './harness';
 
 const PAGE = '/e2e/persistence/index.html';
 
 test.use({ site: 'testPages' });
 
-test.beforeEach(async ({ context, service }) => {
-  // Only the local service is reachable.
-  await context.route('**/*', (route) =>
-    route.request().url().startsWith(service.url) ? route.continue() : route.abort(),
-  );
-});
+reachOnlyTheService();
 
 async function openStore(page: Page) {
   await page.goto(PAGE);

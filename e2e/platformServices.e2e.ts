@@ -1,19 +1,14 @@
 // The browser implementations of the platform services in Chromium: the device description, folders in
 // the origin-private file system, links opened outside the app and the app state on page visibility.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, reachOnlyTheService, test } from './fixtures';
 
 const PAGE = '/e2e/platformServices/index.html';
 const PIXEL_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/UQ1A.240205.004) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/122.0 Mobile Safari/537.36';
 test.use({ site: 'testPages', userAgent: PIXEL_UA });
 
-test.beforeEach(async ({ context, service }) => {
-  // Only the local service is reachable.
-  await context.route('**/*', (route) =>
-    route.request().url().startsWith(service.url) ? route.continue() : route.abort(),
-  );
-});
+reachOnlyTheService();
 
 async function open(page: Page) {
   await page.goto(PAGE);

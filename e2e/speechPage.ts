@@ -1,19 +1,10 @@
 // The speech test page: opened on the local service only, with its log of recogniser events.
 import type { Page } from '@playwright/test';
-import { test } from './fixtures';
+export { reachOnlyTheService } from './fixtures';
 
 export const PAGE = '/e2e/speech/index.html';
 export const RECORDING = 'file:///cache/recordings/123.wav';
 export const TEXTS = ['¿Cómo está?', 'How are you?'];
-
-/** Only the local service is reachable from the tests of this file. */
-export function reachOnlyTheService() {
-  test.beforeEach(async ({ context, service }) => {
-    await context.route('**/*', (route) =>
-      route.request().url().startsWith(service.url) ? route.continue() : route.abort(),
-    );
-  });
-}
 
 export async function open(page: Page) {
   await page.goto(PAGE);

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { dashboardStackRoutes } from './dashboardRoutes';
-import { optionsFor } from './routeOptions';
-import { screenOf } from './screenOf';
+import { stackScreens } from './stackScreens';
 
 const DashboardStack = createNativeStackNavigator();
 
@@ -9,14 +8,7 @@ const DashboardStack = createNativeStackNavigator();
 export function DashboardStackScreen() {
   return (
     <DashboardStack.Navigator>
-      {dashboardStackRoutes.map((route) => (
-        <DashboardStack.Screen
-          key={route.name}
-          name={route.name}
-          {...screenOf(route)}
-          options={optionsFor(route.header, route.options) as never}
-        />
-      ))}
+      {stackScreens(DashboardStack.Screen, dashboardStackRoutes)}
     </DashboardStack.Navigator>
   );
 }

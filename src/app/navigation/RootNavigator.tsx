@@ -4,9 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useStoreSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { activeCourseSelector } from '@/store/selectors';
-import { optionsFor } from './routeOptions';
 import { rootStackRoutes } from './routes';
-import { screenOf } from './screenOf';
+import { stackScreens } from './stackScreens';
 
 const Stack = createNativeStackNavigator();
 
@@ -35,14 +34,7 @@ export function RootNavigator() {
       initialRouteName={initialRouteName}
       screenOptions={{ freezeOnBlur: true, headerShown: false }}
     >
-      {rootStackRoutes.map((route) => (
-        <Stack.Screen
-          key={route.name}
-          name={route.name}
-          {...screenOf(route)}
-          options={optionsFor(route.header, route.options) as never}
-        />
-      ))}
+      {stackScreens(Stack.Screen, rootStackRoutes)}
     </Stack.Navigator>
   );
 }

@@ -171,44 +171,38 @@ export function buildDashboardView(
 const archivedModeArg = (_state: RootState, { archivedMode }: { archivedMode: boolean }) =>
   archivedMode;
 
-/** The dashboard view of the active product; recomputed only when one of its nine inputs changes. */
-export const dashboardSelector = createSelector(
+/** The five lesson tables the counts read, as one object that changes only when one of them does. */
+const lessonTablesSelector = createSelector(
   [
-    (state: RootState) => state.preferences.activeProduct,
-    (state: RootState) => state.dashboard.products,
     (state: RootState) => state.lesson.entities.lessons,
     (state: RootState) => state.lesson.entities.user_lesson_status,
     (state: RootState) => state.lesson.entities.lesson_rateable_test_ids,
     (state: RootState) => state.lesson.entities.rateable_tests,
     (state: RootState) => state.lesson.entities.user_rateable_test_ratings,
+  ],
+  (...tables): DashboardLessonTables => {
+    const [lessons, status, testIds, tests, ratings] = tables;
+    return {
+      lessons,
+      user_lesson_status: status,
+      lesson_rateable_test_ids: testIds,
+      rateable_tests: tests,
+      user_rateable_test_ratings: ratings,
+    };
+  },
+);
+
+/** The dashboard view of the active product; recomputed only when one of its inputs changes. */
+export const dashboardSelector = createSelector(
+  [
+    (state: RootState) => state.preferences.activeProduct,
+    (state: RootState) => state.dashboard.products,
+    lessonTablesSelector,
     (state: RootState) => isAdministrator(state.user.roles),
     archivedModeArg,
   ],
-  (
-    product,
-    entries,
-    lessons,
-    user_lesson_status,
-    lesson_rateable_test_ids,
-    rateable_tests,
-    user_rateable_test_ratings,
-    isAdmin,
-    archivedMode,
-  ): DashboardView =>
-    product
-      ? buildDashboardView(
-          entries[product.id],
-          {
-            lessons,
-            user_lesson_status,
-            lesson_rateable_test_ids,
-            rateable_tests,
-            user_rateable_test_ratings,
-          },
-          isAdmin,
-          archivedMode,
-        )
-      : undefined,
+  (product, entries, tables, isAdmin, archivedMode): DashboardView =>
+    product ? buildDashboardView(entries[product.id], tables, isAdmin, archivedMode) : undefined,
 );
 
 /** The active product's entry, absent when there is none. */

@@ -2,7 +2,7 @@
 import { MemoryAnalytics } from './memory';
 import type { Analytics } from './types';
 
-export type { Analytics, AnalyticsEvent, AnalyticsParams } from './types';
+export * from './types';
 export { MemoryAnalytics } from './memory';
 
 export const analytics: Analytics = new MemoryAnalytics();

@@ -2,6 +2,6 @@
 import type { Analytics } from './types';
 import { WebAnalytics } from './web';
 
-export type { Analytics, AnalyticsEvent, AnalyticsParams } from './types';
+export * from './types';
 
 export const analytics: Analytics = new WebAnalytics();

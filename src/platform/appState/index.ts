@@ -2,7 +2,7 @@
 import { MemoryAppState } from './memory';
 import type { AppStateService } from './types';
 
-export type { AppStateService, AppStateStatus, AppStateSubscription } from './types';
+export * from './types';
 export { MemoryAppState } from './memory';
 
 export const appState: AppStateService = new MemoryAppState();

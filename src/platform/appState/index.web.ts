@@ -2,6 +2,6 @@
 import type { AppStateService } from './types';
 import { WebAppState } from './web';
 
-export type { AppStateService, AppStateStatus, AppStateSubscription } from './types';
+export * from './types';
 
 export const appState: AppStateService = new WebAppState();

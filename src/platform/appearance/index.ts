@@ -2,7 +2,7 @@
 import { MemoryAppearance } from './memory';
 import type { AppearanceService } from './types';
 
-export type { AppearanceService, ColorSchemeName, NavigationBarStyle } from './types';
+export * from './types';
 export { MemoryAppearance } from './memory';
 
 export const appearance: AppearanceService = new MemoryAppearance();

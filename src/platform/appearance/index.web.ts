@@ -2,6 +2,6 @@
 import type { AppearanceService } from './types';
 import { WebAppearance } from './web';
 
-export type { AppearanceService, ColorSchemeName, NavigationBarStyle } from './types';
+export * from './types';
 
 export const appearance: AppearanceService = new WebAppearance();

@@ -2,7 +2,7 @@
 import { MemoryBackKey } from './memory';
 import type { BackKeyService } from './types';
 
-export type { BackHandler, BackKeyService } from './types';
+export * from './types';
 export { MemoryBackKey } from './memory';
 
 export const backKey: BackKeyService = new MemoryBackKey();

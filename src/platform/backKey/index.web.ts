@@ -2,6 +2,6 @@
 import type { BackKeyService } from './types';
 import { WebBackKey } from './web';
 
-export type { BackHandler, BackKeyService } from './types';
+export * from './types';
 
 export const backKey: BackKeyService = new WebBackKey();

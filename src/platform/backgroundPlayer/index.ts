@@ -2,7 +2,7 @@
 import { MemoryBackgroundPlayer } from './memory';
 import type { BackgroundPlayer } from './types';
 
-export type { BackgroundPlayer, PlaybackStateName } from './types';
+export * from './types';
 export { MemoryBackgroundPlayer } from './memory';
 
 export const backgroundPlayer: BackgroundPlayer = new MemoryBackgroundPlayer();

@@ -2,6 +2,6 @@
 import type { BackgroundPlayer } from './types';
 import { WebBackgroundPlayer } from './web';
 
-export type { BackgroundPlayer, PlaybackStateName } from './types';
+export * from './types';
 
 export const backgroundPlayer: BackgroundPlayer = new WebBackgroundPlayer();

@@ -2,8 +2,7 @@
 import { MemoryNativeSheet } from './memory';
 import type { NativeSheetComponent } from './types';
 
-export type { NativeSheetComponent, NativeSheetProps, SheetSnapPoint } from './types';
-export { orderedSnapPoints } from './types';
+export * from './types';
 export { MemoryNativeSheet, memoryNativeSheets, MemoryNativeSheets } from './memory';
 
 /** The modal bottom sheet of the platform. */

@@ -2,8 +2,7 @@
 import type { NativeSheetComponent } from './types';
 import { WebNativeSheet } from './web';
 
-export type { NativeSheetComponent, NativeSheetProps, SheetSnapPoint } from './types';
-export { orderedSnapPoints } from './types';
+export * from './types';
 
 /** The modal bottom sheet of the platform. */
 export const NativeBottomSheet: NativeSheetComponent = WebNativeSheet;

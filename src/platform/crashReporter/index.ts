@@ -2,16 +2,7 @@
 import { MemoryCrashReporter } from './memory';
 import type { CrashReporter } from './types';
 
-export type {
-  Breadcrumb,
-  CaptureContext,
-  CrashEvent,
-  CrashReporter,
-  CrashReporterOptions,
-  CrashScope,
-  CrashUser,
-  SeverityLevel,
-} from './types';
+export * from './types';
 export { MemoryCrashReporter } from './memory';
 export { RecordingCrashReporter, errorMessageOf } from './recorder';
 

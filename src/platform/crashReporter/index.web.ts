@@ -2,16 +2,7 @@
 import type { CrashReporter } from './types';
 import { WebCrashReporter } from './web';
 
-export type {
-  Breadcrumb,
-  CaptureContext,
-  CrashEvent,
-  CrashReporter,
-  CrashReporterOptions,
-  CrashScope,
-  CrashUser,
-  SeverityLevel,
-} from './types';
+export * from './types';
 export { RecordingCrashReporter, errorMessageOf } from './recorder';
 
 export const crashReporter: CrashReporter = new WebCrashReporter();

@@ -2,7 +2,7 @@
 import { MemoryDeviceService } from './memory';
 import type { DeviceService } from './types';
 
-export type { DeviceService } from './types';
+export * from './types';
 export { MemoryDeviceService } from './memory';
 export { WebDeviceService } from './web';
 

@@ -3,7 +3,7 @@ import { keyValueStorage } from '../keyValueStorage';
 import type { DeviceService } from './types';
 import { WebDeviceService } from './web';
 
-export type { DeviceService } from './types';
+export * from './types';
 export { WebDeviceService } from './web';
 
 export const device: DeviceService = new WebDeviceService(keyValueStorage);

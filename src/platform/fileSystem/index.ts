@@ -2,7 +2,7 @@
 import { MemoryFileSystem } from './memory';
 import type { FileSystem } from './types';
 
-export type { FileInfo, FileSystem } from './types';
+export * from './types';
 export { MemoryFileSystem } from './memory';
 export { PageFileSystem } from './pageFileSystem';
 

@@ -3,7 +3,7 @@ import { PageFileSystem } from './pageFileSystem';
 import type { FileSystem } from './types';
 import { WebFileSystem, browserFileSystemRoot } from './web';
 
-export type { FileInfo, FileSystem } from './types';
+export * from './types';
 export { PageFileSystem } from './pageFileSystem';
 
 function choose(): FileSystem {

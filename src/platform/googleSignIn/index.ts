@@ -2,14 +2,7 @@
 import { MemoryGoogleSignIn } from './memory';
 import type { GoogleSignInService } from './types';
 
-export {
-  GoogleSignInStatusCodes,
-  googleSignInFailure,
-  type GoogleSignInConfig,
-  type GoogleSignInFailure,
-  type GoogleSignInResult,
-  type GoogleSignInService,
-} from './types';
+export * from './types';
 export { MemoryGoogleSignIn, TEST_GOOGLE_ID_TOKEN } from './memory';
 
 export const googleSignIn: GoogleSignInService = new MemoryGoogleSignIn();

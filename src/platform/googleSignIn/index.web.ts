@@ -2,13 +2,6 @@
 import type { GoogleSignInService } from './types';
 import { WebGoogleSignIn } from './web';
 
-export {
-  GoogleSignInStatusCodes,
-  googleSignInFailure,
-  type GoogleSignInConfig,
-  type GoogleSignInFailure,
-  type GoogleSignInResult,
-  type GoogleSignInService,
-} from './types';
+export * from './types';
 
 export const googleSignIn: GoogleSignInService = new WebGoogleSignIn();

@@ -2,7 +2,7 @@
 import { MemoryHaptics } from './memory';
 import type { HapticsService } from './types';
 
-export type { HapticsService, ImpactStrength } from './types';
+export * from './types';
 export { MemoryHaptics } from './memory';
 
 export const haptics: HapticsService = new MemoryHaptics();

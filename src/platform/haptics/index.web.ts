@@ -2,6 +2,6 @@
 import type { HapticsService } from './types';
 import { WebHaptics } from './web';
 
-export type { HapticsService, ImpactStrength } from './types';
+export * from './types';
 
 export const haptics: HapticsService = new WebHaptics();

@@ -2,7 +2,7 @@
 import { MemoryKeyValueStorage } from './memory';
 import type { KeyValueStorage } from './types';
 
-export type { KeyValueStorage } from './types';
+export * from './types';
 export { MemoryKeyValueStorage } from './memory';
 
 export const keyValueStorage: KeyValueStorage = new MemoryKeyValueStorage();

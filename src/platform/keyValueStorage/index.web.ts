@@ -2,6 +2,6 @@
 import type { KeyValueStorage } from './types';
 import { WebKeyValueStorage } from './web';
 
-export type { KeyValueStorage } from './types';
+export * from './types';
 
 export const keyValueStorage: KeyValueStorage = new WebKeyValueStorage();

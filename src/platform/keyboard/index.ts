@@ -2,7 +2,7 @@
 import { MemoryKeyboard } from './memory';
 import type { KeyboardService } from './types';
 
-export type { KeyboardService, KeyboardSubscription } from './types';
+export * from './types';
 export { MemoryKeyboard } from './memory';
 export { WebKeyboard } from './web';
 

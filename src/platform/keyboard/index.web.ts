@@ -2,7 +2,7 @@
 import type { KeyboardService } from './types';
 import { WebKeyboard } from './web';
 
-export type { KeyboardService, KeyboardSubscription } from './types';
+export * from './types';
 export { WebKeyboard } from './web';
 
 export const keyboard: KeyboardService = new WebKeyboard();

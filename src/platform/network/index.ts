@@ -2,7 +2,7 @@
 import { MemoryNetworkStatus } from './memory';
 import type { NetworkStatusService } from './types';
 
-export type { NetworkConnected, NetworkStatusService, NetworkSubscription } from './types';
+export * from './types';
 export { MemoryNetworkStatus } from './memory';
 export { WebNetworkStatus } from './web';
 

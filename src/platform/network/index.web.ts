@@ -2,7 +2,7 @@
 import type { NetworkStatusService } from './types';
 import { WebNetworkStatus } from './web';
 
-export type { NetworkConnected, NetworkStatusService, NetworkSubscription } from './types';
+export * from './types';
 export { WebNetworkStatus } from './web';
 
 export const networkStatus: NetworkStatusService = new WebNetworkStatus();

@@ -2,13 +2,7 @@
 import { MemoryNotifications } from './memory';
 import type { NotificationsService } from './types';
 
-export type {
-  AppNotification,
-  NotificationBehavior,
-  NotificationHandler,
-  NotificationsService,
-  PresentedNotification,
-} from './types';
+export * from './types';
 export { MemoryNotifications } from './memory';
 
 export const notifications: NotificationsService = new MemoryNotifications();

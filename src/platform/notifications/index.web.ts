@@ -2,12 +2,6 @@
 import type { NotificationsService } from './types';
 import { WebNotifications } from './web';
 
-export type {
-  AppNotification,
-  NotificationBehavior,
-  NotificationHandler,
-  NotificationsService,
-  PresentedNotification,
-} from './types';
+export * from './types';
 
 export const notifications: NotificationsService = new WebNotifications();

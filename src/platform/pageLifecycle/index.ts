@@ -2,7 +2,7 @@
 import { MemoryPageLifecycle } from './memory';
 import type { PageLifecycle } from './types';
 
-export type { PageLifecycle } from './types';
+export * from './types';
 export { MemoryPageLifecycle } from './memory';
 
 export const pageLifecycle: PageLifecycle = new MemoryPageLifecycle();

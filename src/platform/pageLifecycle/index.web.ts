@@ -2,6 +2,6 @@
 import type { PageLifecycle } from './types';
 import { WebPageLifecycle } from './web';
 
-export type { PageLifecycle } from './types';
+export * from './types';
 
 export const pageLifecycle: PageLifecycle = new WebPageLifecycle();

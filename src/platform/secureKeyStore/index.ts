@@ -2,7 +2,7 @@
 import { MemorySecureKeyStore } from './memory';
 import type { SecureKeyStore } from './types';
 
-export type { SecureKeyStore } from './types';
+export * from './types';
 export { MemorySecureKeyStore } from './memory';
 
 export const secureKeyStore: SecureKeyStore = new MemorySecureKeyStore();

@@ -2,6 +2,6 @@
 import type { SecureKeyStore } from './types';
 import { WebSecureKeyStore } from './web';
 
-export type { SecureKeyStore } from './types';
+export * from './types';
 
 export const secureKeyStore: SecureKeyStore = new WebSecureKeyStore();

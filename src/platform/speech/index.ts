@@ -2,18 +2,7 @@
 import { MemorySpeechRecognition } from './memory';
 import type { SpeechRecognitionService } from './types';
 
-export type {
-  SpeechAlternative,
-  SpeechEventMap,
-  SpeechEventName,
-  SpeechPermission,
-  SpeechRecognitionService,
-  SpeechRecordingOptions,
-  SpeechStartOptions,
-  SpeechSubscription,
-  SpeechTranscriber,
-  TranscriptionRequest,
-} from './types';
+export * from './types';
 export { MemorySpeechRecognition } from './memory';
 
 export const speechRecognition: SpeechRecognitionService = new MemorySpeechRecognition();

@@ -3,17 +3,6 @@ import { fileSystem } from '../fileSystem';
 import type { SpeechRecognitionService } from './types';
 import { WebSpeechRecognition } from './web';
 
-export type {
-  SpeechAlternative,
-  SpeechEventMap,
-  SpeechEventName,
-  SpeechPermission,
-  SpeechRecognitionService,
-  SpeechRecordingOptions,
-  SpeechStartOptions,
-  SpeechSubscription,
-  SpeechTranscriber,
-  TranscriptionRequest,
-} from './types';
+export * from './types';
 
 export const speechRecognition: SpeechRecognitionService = new WebSpeechRecognition(fileSystem);

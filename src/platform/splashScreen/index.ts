@@ -2,7 +2,7 @@
 import { MemorySplashScreen } from './memory';
 import type { SplashScreenService } from './types';
 
-export type { SplashScreenService } from './types';
+export * from './types';
 export { MemorySplashScreen } from './memory';
 
 export const splashScreen: SplashScreenService = new MemorySplashScreen();

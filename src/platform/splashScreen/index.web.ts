@@ -2,6 +2,6 @@
 import type { SplashScreenService } from './types';
 import { WebSplashScreen } from './web';
 
-export type { SplashScreenService } from './types';
+export * from './types';
 
 export const splashScreen: SplashScreenService = new WebSplashScreen();

@@ -2,7 +2,7 @@
 import { MemoryStatusBar } from './memory';
 import type { StatusBarService } from './types';
 
-export type { StatusBarService, StatusBarStyle } from './types';
+export * from './types';
 export { MemoryStatusBar } from './memory';
 
 export const statusBar: StatusBarService = new MemoryStatusBar();

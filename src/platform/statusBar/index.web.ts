@@ -2,6 +2,6 @@
 import type { StatusBarService } from './types';
 import { WebStatusBar } from './web';
 
-export type { StatusBarService, StatusBarStyle } from './types';
+export * from './types';
 
 export const statusBar: StatusBarService = new WebStatusBar();

@@ -2,7 +2,7 @@
 import { MemorySystemAlert } from './memory';
 import type { SystemAlertService } from './types';
 
-export type { AlertButton, AlertOptions, OpenAlert, SystemAlertService } from './types';
+export * from './types';
 export { MemorySystemAlert } from './memory';
 export { SystemAlertHost } from './SystemAlertHost';
 

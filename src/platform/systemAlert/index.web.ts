@@ -2,7 +2,7 @@
 import type { SystemAlertService } from './types';
 import { WebSystemAlert } from './web';
 
-export type { AlertButton, AlertOptions, OpenAlert, SystemAlertService } from './types';
+export * from './types';
 export { SystemAlertHost } from './SystemAlertHost';
 
 export const systemAlert: SystemAlertService = new WebSystemAlert();

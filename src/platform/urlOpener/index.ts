@@ -2,7 +2,7 @@
 import { MemoryUrlOpener } from './memory';
 import type { UrlOpener } from './types';
 
-export type { UrlOpener } from './types';
+export * from './types';
 export { MemoryUrlOpener } from './memory';
 
 export const urlOpener: UrlOpener = new MemoryUrlOpener();

@@ -2,6 +2,6 @@
 import type { UrlOpener } from './types';
 import { WebUrlOpener } from './web';
 
-export type { UrlOpener } from './types';
+export * from './types';
 
 export const urlOpener: UrlOpener = new WebUrlOpener();

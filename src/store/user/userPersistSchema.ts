@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { initialState } from './userReducer';
 
 const heldProduct = z.looseObject({ id: z.number(), course_id: z.number() });
 
@@ -9,7 +10,7 @@ const stats = z.looseObject({
   currentStreak: z.number().default(0),
   position: z.number().default(0),
   totalPositions: z.number().default(0),
-  newRank: z.looseObject({ rankName: z.string(), badgeUrl: z.string() }).optional(),
+  newRank: z.object({ rankName: z.string(), badgeUrl: z.string() }).optional(),
 });
 
 /**
@@ -29,14 +30,7 @@ export const userPersistSchema = z.looseObject({
   products: z
     .object({ paid: z.array(heldProduct).default([]), trial: z.array(heldProduct).default([]) })
     .default({ paid: [], trial: [] }),
-  stats: stats.default({
-    dailyPoints: 0,
-    totalPoints: 0,
-    longestStreak: 0,
-    currentStreak: 0,
-    position: 0,
-    totalPositions: 0,
-  }),
+  stats: stats.default(() => ({ ...initialState.stats })),
   avatarUrl: z.string().default(''),
   badgeUrl: z.string().default(''),
   preferences: z.record(z.string(), z.unknown()).default({}),
