@@ -5,6 +5,7 @@ import { VISIT } from '../lesson/actions';
 import { SYNC_USER_AND_PRODUCT } from '../user/actions';
 import * as A from './actions';
 import type { DashboardEntry, DashboardState, LoadedDashboardEntry } from './types';
+import { withoutKey } from '../withoutKey';
 
 export const initialState: DashboardState = {
   products: {},
@@ -12,13 +13,6 @@ export const initialState: DashboardState = {
   tickets: {},
   heldFailures: {},
 };
-
-function without<T>(table: Record<number, T>, productId: number): Record<number, T> {
-  if (!(productId in table)) return table;
-  const rest = { ...table };
-  delete rest[productId];
-  return rest;
-}
 
 function nextTicket(state: DashboardState, productId: number): DashboardState {
   return {
@@ -79,7 +73,7 @@ export function dashboardReducer(
           ...state.requestedViews,
           [p.productId]: p.view === 'archived' ? 'archived' : 'published',
         },
-        heldFailures: without(state.heldFailures, p.productId),
+        heldFailures: withoutKey(state.heldFailures, p.productId),
       };
 
     case A.DASHBOARD_REQUEST_START: {
@@ -122,8 +116,8 @@ export function dashboardReducer(
     case A.DASHBOARD_RESET:
       return {
         ...state,
-        products: without(state.products, p.productId),
-        heldFailures: without(state.heldFailures, p.productId),
+        products: withoutKey(state.products, p.productId),
+        heldFailures: withoutKey(state.heldFailures, p.productId),
       };
 
     case VISIT:

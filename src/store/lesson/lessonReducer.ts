@@ -14,6 +14,7 @@ import type {
   Table,
   UserRolePlayProgress,
 } from './types';
+import { withoutKey } from '../withoutKey';
 
 export function createInitialEntities(): LessonEntities {
   return {
@@ -128,13 +129,6 @@ function applyAnswer(
     clearRolePlayConversationsForLessons(stored, incoming, lessonIds),
     incoming,
   );
-}
-
-function withoutKey<T>(map: Record<number, T>, key: number): Record<number, T> {
-  if (!(key in map)) return map;
-  const copy = { ...map };
-  delete copy[key];
-  return copy;
 }
 
 function withEntities(state: LessonState, entities: LessonEntities): LessonState {

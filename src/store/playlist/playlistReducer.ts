@@ -18,6 +18,7 @@ import {
   type SetQueuePayload,
 } from './playlistActions';
 import { DownloadStatus, type PlaylistState, type PlaylistTrack } from './playlistTypes';
+import { withoutKey } from '../withoutKey';
 
 export const initialState: PlaylistState = {
   index: undefined,
@@ -28,13 +29,6 @@ export const initialState: PlaylistState = {
   downloadJobs: {},
   deleting: {},
 };
-
-function without<T>(map: Record<number, T>, id: number): Record<number, T> {
-  if (!(id in map)) return map;
-  const copy = { ...map };
-  delete copy[id];
-  return copy;
-}
 
 const idOf = (payload: unknown) => (payload as { audioComponentId: number }).audioComponentId;
 
@@ -102,14 +96,14 @@ export function playlistReducer(
       const track = action.payload as PlaylistTrack;
       return {
         ...state,
-        downloadJobs: without(state.downloadJobs, track.audioComponentId),
+        downloadJobs: withoutKey(state.downloadJobs, track.audioComponentId),
         downloads: { ...state.downloads, [track.audioComponentId]: track },
       };
     }
     case DOWNLOAD_FAIL:
     case DOWNLOAD_CANCEL: {
       const id = action.type === DOWNLOAD_FAIL ? (action.payload as number) : idOf(action.payload);
-      const downloadJobs = without(state.downloadJobs, id);
+      const downloadJobs = withoutKey(state.downloadJobs, id);
       return downloadJobs === state.downloadJobs ? state : { ...state, downloadJobs };
     }
     case DOWNLOAD_DELETE_START: {
@@ -118,8 +112,8 @@ export function playlistReducer(
     }
     case DOWNLOAD_DELETE_SUCCESS: {
       const id = idOf(action.payload);
-      const deleting = without(state.deleting, id);
-      const downloads = without(state.downloads, id);
+      const deleting = withoutKey(state.deleting, id);
+      const downloads = withoutKey(state.downloads, id);
       if (deleting === state.deleting && downloads === state.downloads) return state;
       return { ...state, deleting, downloads };
     }
