@@ -1,5 +1,6 @@
 // Build settings shared by the app build and the test runners.
 import path from 'node:path';
+import type { Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
@@ -31,3 +32,22 @@ export const define = {
   global: 'globalThis',
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
 };
+
+/**
+ * Tests and benchmarks in Node run on the in-memory phone services: where the web build resolves a service
+ * folder to its `index.web.ts`, they take the `index.ts` beside it. Libraries keep their own web files.
+ */
+export function inMemoryPlatform(): Plugin {
+  const webEntry = /[\\/]src[\\/]platform[\\/][^\\/]+[\\/]index\.web\.tsx?$/;
+  return {
+    name: 'kestro:in-memory-platform',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer || importer.includes('node_modules')) return null;
+      if (!source.includes('platform') && !/[\\/]src[\\/]platform[\\/]/.test(importer)) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (!resolved || !webEntry.test(resolved.id)) return resolved;
+      return { ...resolved, id: resolved.id.replace(/\.web(\.tsx?)$/, '$1') };
+    },
+  };
+}

@@ -1,7 +1,8 @@
 // Loads a benchmark module through Vite's module runner, so the app's aliases, web extensions and asset imports
-// resolve as in the app, with the production build's code (NODE_ENV production), and exits with its verdict.
+// resolve as in the app, with the production build's code (NODE_ENV production) on the in-memory phone
+// services, and exits with its verdict.
 import { createServer } from 'vite';
-import { alias, define, webExtensions } from '../../vite.shared';
+import { alias, define, inMemoryPlatform, webExtensions } from '../../vite.shared';
 
 export async function runWithProductionModules(
   modulePath: string,
@@ -12,6 +13,8 @@ export async function runWithProductionModules(
     configFile: false,
     logLevel: 'error',
     appType: 'custom',
+    // The store and the flows run on the in-memory phone services, as in the unit tests.
+    plugins: [inMemoryPlatform()],
     server: { middlewareMode: true, hmr: false, ws: false },
     resolve: { alias, extensions: webExtensions, mainFields: ['module', 'main'] },
     define: { ...define, __DEV__: 'false' },
