@@ -71,3 +71,56 @@ describe('crash reporter scopes', () => {
     expect(limited.events.map((e) => e.message)).toEqual(['b', 'c']);
   });
 });
+
+describe('crash reporter addresses', () => {
+  const UPLOAD = 'https://x.example/api/transcribe?v=2&sanctumToken=abc';
+
+  it.each([
+    [UPLOAD, 'https://x.example/api/transcribe'],
+    [`POST ${UPLOAD} failed`, 'POST https://x.example/api/transcribe failed'],
+    [`("${UPLOAD}#top")`, '("https://x.example/api/transcribe")'],
+    ['fetch /speech/api/transcribe?sanctumToken=abc', 'fetch /speech/api/transcribe'],
+    ['a & b, what? 2/3? x=1', 'a & b, what? 2/3? x=1'],
+    ['https://x.example/plain', 'https://x.example/plain'],
+  ])('keeps %j as %j', (text, kept) => {
+    reporter.captureMessage(text);
+    reporter.captureException(new Error(text));
+    expect(reporter.events.map((e) => e.message)).toEqual([kept, kept]);
+    expect((reporter.events[1].error as Error).message).toBe(kept);
+  });
+
+  it('strips queries in breadcrumbs and extra data, deep inside them, and leaves the caller’s values alone', () => {
+    const data = { request: { url: UPLOAD, tries: 2 }, urls: [UPLOAD], at: new Date(0) };
+    reporter.addBreadcrumb({ category: 'upload', message: `to ${UPLOAD}`, data });
+    reporter.withScope((scope) => {
+      scope.setExtra('upload', { url: UPLOAD });
+      scope.captureMessage('failed');
+    });
+    const error = Object.assign(new Error('Network Error 2'), { config: { url: UPLOAD } });
+    reporter.captureException(error, { extra: { url: UPLOAD } });
+    const clean = 'https://x.example/api/transcribe';
+    expect(reporter.breadcrumbs).toEqual([
+      {
+        category: 'upload',
+        message: `to ${clean}`,
+        data: { request: { url: clean, tries: 2 }, urls: [clean], at: new Date(0) },
+      },
+    ]);
+    expect(reporter.events.map((e) => e.extra)).toEqual([
+      { upload: { url: clean } },
+      { url: clean },
+    ]);
+    expect((reporter.events[1].error as { config: unknown }).config).toEqual({ url: clean });
+    expect(JSON.stringify(reporter.events)).not.toContain('sanctumToken');
+    expect(data.request.url).toBe(UPLOAD);
+    expect(error.config.url).toBe(UPLOAD);
+  });
+
+  it('keeps errors and values without an address query as they are', () => {
+    const error = new Error('plain');
+    const extra = { nested: { n: 1 } };
+    reporter.captureException(error, { extra });
+    expect(reporter.events[0].error).toBe(error);
+    expect(reporter.events[0].extra.nested).toBe(extra.nested);
+  });
+});

@@ -8,6 +8,7 @@ import type {
   CrashUser,
   SeverityLevel,
 } from './types';
+import { stripUrlQueries, stripUrlQueriesDeep } from './redact';
 
 /** The text an error is reported (and matched against the ignore list) by. */
 export function errorMessageOf(error: unknown): string {
@@ -23,7 +24,7 @@ export function errorMessageOf(error: unknown): string {
 /**
  * Keeps reports in memory: no crash-reporting vendor is reachable from this build. Text entries of the ignore
  * list match a whole message (a text such as "1" must not drop every message holding a 1); patterns match
- * anywhere in it.
+ * anywhere in it. Every address in a kept message, breadcrumb or extra loses its query.
  */
 export class RecordingCrashReporter implements CrashReporter {
   events: CrashEvent[] = [];
@@ -42,7 +43,7 @@ export class RecordingCrashReporter implements CrashReporter {
   }
 
   addBreadcrumb(breadcrumb: Breadcrumb): void {
-    this.breadcrumbs.push({ ...breadcrumb });
+    this.breadcrumbs.push(stripUrlQueriesDeep({ ...breadcrumb }));
     if (this.breadcrumbs.length > Math.min(this.limit, 100)) this.breadcrumbs.shift();
   }
 
@@ -103,13 +104,13 @@ export class RecordingCrashReporter implements CrashReporter {
     if (this.isIgnored(message)) return;
     const event: CrashEvent = {
       kind,
-      message,
+      message: stripUrlQueries(message),
       level,
-      extra: { ...extra },
+      extra: stripUrlQueriesDeep({ ...extra }),
       user: this.user,
       breadcrumbs: [...this.breadcrumbs],
     };
-    if (kind === 'exception') event.error = error;
+    if (kind === 'exception') event.error = stripUrlQueriesDeep(error);
     this.events.push(event);
     if (this.events.length > this.limit) this.events.shift();
   }
