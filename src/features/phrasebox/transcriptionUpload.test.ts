@@ -106,6 +106,29 @@ describe('transcription upload', () => {
     expect(init.headers).toMatchObject({ Authorization: '' });
   });
 
+  it('gives up an answer that never comes after 60 s with "ERROR_TRANSCRIPTION", and cancels the request', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      // Headers came; the body never does.
+      const fetchFn = vi.fn<typeof fetch>(async (_url, init) => {
+        signal = init?.signal ?? undefined;
+        return { json: () => new Promise(() => {}) } as Response;
+      });
+      const outcome = upload(fetchFn)('file:///r.wav').then(
+        () => 'resolved',
+        (error: Error) => error.message,
+      );
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toBe('ERROR_TRANSCRIPTION');
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('gives the device recogniser the transcripts of a recording, with the token of the moment', async () => {
     const fetchFn = answering({ results: ['hola'] });
     let token = 'first';

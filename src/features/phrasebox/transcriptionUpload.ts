@@ -1,6 +1,6 @@
 // The upload of a recording to the speech transcription service, which answers with the transcripts it
-// heard. It goes straight to the service, not through the remote-service client, with no time-out of its own.
-import { Client } from '@/foundation/client';
+// heard. It goes straight to the service, not through the remote-service client.
+import { Client, DEFAULT_TIMEOUT_MS } from '@/foundation/client';
 import { config } from '@/foundation/config';
 import { fileSystem } from '@/platform/fileSystem';
 import type { SpeechTranscriber } from '@/platform/speech';
@@ -83,9 +83,14 @@ export interface TranscriptionUploadOptions {
   readFile?: (uri: string) => Promise<Uint8Array>;
   baseUrl?: string;
   fetchFn?: typeof fetch;
+  /** An answer that has not fully come by then is given up: "ERROR_TRANSCRIPTION". */
+  timeoutMs?: number;
 }
 
-/** The record controller's upload of a remote phrase: given the recording's file URI. */
+/**
+ * The record controller's upload of a remote phrase: given the recording's file URI. The controller waits for it
+ * in FINISHING, so an answer that never comes must still end the attempt.
+ */
 export function createTranscriptionUpload({
   uploadLocale,
   phrase,
@@ -94,12 +99,21 @@ export function createTranscriptionUpload({
   readFile = (uri) => fileSystem.readFile(uri),
   baseUrl,
   fetchFn,
+  timeoutMs = DEFAULT_TIMEOUT_MS,
 }: TranscriptionUploadOptions): (recording: unknown) => Promise<Transcription> {
   const phrases = expectedPhrases(phrase);
   return async (recording) => {
     if (typeof recording !== 'string' || recording === '') throw new Error('ERROR_TRANSCRIPTION');
     const bytes = await readFile(recording);
-    return postTranscription({
+    const cancel = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        cancel.abort();
+        reject(new Error('ERROR_TRANSCRIPTION'));
+      }, timeoutMs);
+    });
+    const answer = postTranscription({
       recording: new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'audio/wav' }),
       fileName: recording.slice(recording.lastIndexOf('/') + 1),
       locale: uploadLocale,
@@ -107,9 +121,15 @@ export function createTranscriptionUpload({
       authorization: Client.getAuthorization(),
       encoding: encoding ?? '',
       phrases,
+      signal: cancel.signal,
       baseUrl,
       fetchFn,
     });
+    try {
+      return await Promise.race([answer, timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
   };
 }
 
