@@ -1,5 +1,5 @@
 // The phrase box and speech scoring: recognition locales, transcript scoring, the record store, the speech
-// adapter over the device's recogniser, the record controller and the transcription upload.
+// adapter over the device's recogniser, the record controller, the transcription upload and the record hooks.
 export {
   getKestroRecordLocales,
   getPlatformLocale,
@@ -109,3 +109,16 @@ export type {
   TranscriptionPost,
   TranscriptionUploadOptions,
 } from './transcriptionUpload';
+export { track } from './track';
+export type { TrackedEvent } from './track';
+export { useKestroRecord } from './useKestroRecord';
+export type {
+  KestroRecordHookAdapter,
+  KestroRecordHookHandle,
+  KestroRecordSource,
+  RecordFinishPayload,
+  SpeechDebugRecord,
+  UseKestroRecordOptions,
+} from './useKestroRecord';
+export { SPEECH_RECOGNITION_PROVIDER, useAppKestroRecord } from './useAppKestroRecord';
+export type { UseAppKestroRecordOptions } from './useAppKestroRecord';

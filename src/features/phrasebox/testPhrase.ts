@@ -1,5 +1,6 @@
-// A phrase for the tests of this room.
+// A phrase and a failed attempt for the tests of this room.
 import type { Phrase } from '@/store';
+import type { VantorActions } from './vantorStore';
 
 /** A phrase with the given strings (the last one is the translation); its answer is the first. */
 export function testPhrase(texts: string[], fields: Partial<Phrase> = {}): Phrase {
@@ -14,3 +15,14 @@ export function testPhrase(texts: string[], fields: Partial<Phrase> = {}): Phras
     ...fields,
   };
 }
+
+/** The end of an attempt that heard nothing: one error in the tallies. */
+export const NOTHING_HEARD: Parameters<VantorActions['finish']>[0] = {
+  flag: {
+    status: 'ERROR',
+    errorCode: 'ERROR_NO_MATCH',
+    nativeContext: { code: 7, message: '', domain: '' },
+  },
+  ratingVisible: true,
+  blobUrl: undefined,
+};

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Phrase } from '@/store';
 import type { KestroRecordResult } from './recordTypes';
+import { NOTHING_HEARD } from './testPhrase';
 import { useCreateKestroRecordStore } from './useCreateKestroRecordStore';
 import type { VantorStoreOptions } from './vantorStore';
 
@@ -23,15 +24,7 @@ describe('useCreateKestroRecordStore', () => {
     );
     const store = result.current;
     act(() => {
-      store.getState().actions.finish({
-        flag: {
-          status: 'ERROR',
-          errorCode: 'ERROR_NO_MATCH',
-          nativeContext: { code: 7, message: '', domain: '' },
-        },
-        ratingVisible: true,
-        blobUrl: undefined,
-      });
+      store.getState().actions.finish(NOTHING_HEARD);
     });
     expect(store.getState().errorTally).toBe(1);
 

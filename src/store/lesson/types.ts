@@ -66,6 +66,8 @@ export interface Phrase {
   /** A JSON text holding a list of further accepted answers. */
   answer_alt: string | null;
   duration: number | null;
+  /** The course of the phrase, as the service sends it. */
+  course_id?: number;
   exclude_tests?: boolean | number;
   disable_voice_recognition?: boolean | number;
   use_remote_speech_recognition?: boolean | number;
