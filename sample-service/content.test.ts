@@ -14,3 +14,26 @@ describe('seeded phrases', () => {
     expect(byFirstString.get('お元気ですか')!.answer).toBe('おげんきですか');
   });
 });
+
+describe('seeded phrase flags', () => {
+  it('carry the course id and number flags; each lesson’s second phrase is remote', () => {
+    const content = productContent(1)!;
+    const lesson = content.lesson_phrase_ids[1023].map((id) => content.phrases[id]);
+    expect(lesson.map((p) => p.strings[0].text)).toEqual([
+      'Hola',
+      'Buenos días',
+      '¿Cómo estás?',
+      'Muy bien, gracias',
+    ]);
+    expect(lesson.map((p) => p.use_remote_speech_recognition)).toEqual([0, 1, 0, 0]);
+    for (const phrase of Object.values(productContent(5)!.phrases)) {
+      expect(phrase).toMatchObject({
+        course_id: 1,
+        exclude_tests: 0,
+        disable_voice_recognition: 0,
+        show_notations: 0,
+      });
+    }
+    expect(lesson.every((p) => p.course_id === 13)).toBe(true);
+  });
+});

@@ -195,10 +195,13 @@ function buildLesson(
       answer: seed.answer,
       answer_alt: seed.answerAlt ? JSON.stringify(seed.answerAlt) : null,
       duration: 1400,
-      exclude_tests: false,
-      disable_voice_recognition: false,
-      use_remote_speech_recognition: false,
-      show_notations: false,
+      course_id: content.courseId,
+      // Flags are numbers, as the service sends them.
+      exclude_tests: 0,
+      disable_voice_recognition: 0,
+      // Each lesson's second phrase is transcribed by the transcription service.
+      use_remote_speech_recognition: k === 2 ? 1 : 0,
+      show_notations: 0,
       strings: seed.strings.map(([writing_system_id, text], index) => ({
         id: id * 10 + index + 1,
         text,
@@ -347,6 +350,12 @@ export function lessonById(lessonId: number): { content: ProductContent; lesson:
   const content = productContent(productId);
   const lesson = content?.lessons[lessonId];
   return lesson && content ? { content, lesson } : undefined;
+}
+
+/** The seeded phrase with that id (lesson id * 100 + k). */
+export function phraseById(phraseId: number): Record<string, any> | undefined {
+  if (!Number.isInteger(phraseId) || phraseId <= 0) return undefined;
+  return lessonById(Math.floor(phraseId / 100))?.content.phrases[phraseId];
 }
 
 // Learner progress ------------------------------------------------------------------------------------------

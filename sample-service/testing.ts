@@ -22,7 +22,7 @@ export async function demoToken(service: SampleService): Promise<string> {
 
 /**
  * A service of the test file's own, started before its tests with the demo learner signed in; `get` sends a GET
- * below "/api/" with the demo learner's token, or with the given one ("" for none).
+ * and `post` a JSON POST below "/api/" with the demo learner's token, or with the given one ("" for none).
  */
 export function demoServiceForFile() {
   const held: { service?: SampleService; token: string } = { token: '' };
@@ -32,9 +32,19 @@ export function demoServiceForFile() {
   });
   afterAll(() => held.service?.close());
   return {
+    service: () => held.service!,
     get: (path: string, auth?: string) =>
       fetch(`${held.service!.url}/api/${path}`, {
         headers: { Authorization: `Bearer ${auth ?? held.token}` },
+      }),
+    post: (path: string, body: unknown, auth?: string) =>
+      fetch(`${held.service!.url}/api/${path}`, {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${auth ?? held.token}`,
+          'Content-Type': 'application/json',
+        },
+        body: JSON.stringify(body),
       }),
   };
 }

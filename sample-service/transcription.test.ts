@@ -70,4 +70,23 @@ describe('transcription service stand-in', () => {
     expect(answer.status).toBe(401);
     expect(await answer.json()).not.toHaveProperty('results');
   });
+
+  it('answers the planned uploads in turn, failures included, then hears nothing', async () => {
+    service.transcription.answerNext(
+      { results: [] },
+      { status: 401 },
+      { results: ['buenos dias'] },
+    );
+    const answers = [];
+    for (let i = 0; i < 4; i++) {
+      const answer = await transcribe('');
+      answers.push([answer.status, await answer.json()]);
+    }
+    expect(answers).toEqual([
+      [200, { results: [] }],
+      [401, { message: 'Unauthenticated.' }],
+      [200, { results: ['buenos dias'] }],
+      [200, { results: [] }],
+    ]);
+  });
 });

@@ -1,6 +1,6 @@
 // The stand-in of the speech transcription service, beside the learning service: POST
 // "/speech/api/transcribe" with a WAV recording as the multipart part "file". It hears nothing by itself:
-// it answers the transcripts that a test set for the next upload, else none.
+// it answers what a test set for the next uploads (transcripts, or a failure), else no transcripts.
 import type { Db } from './db';
 import type { Reply } from './router';
 
@@ -61,15 +61,25 @@ export interface TranscriptionUpload {
   file?: { filename?: string; contentType?: string; bytes: Buffer };
 }
 
+/** The stand-in's answer to one upload: the transcripts heard, or a failure status with its body. */
+export type TranscriptionAnswer = { results: unknown[] } | { status: number; body?: unknown };
+
 export class TranscriptionStandIn {
   readonly uploads: TranscriptionUpload[] = [];
-  private next: unknown[] | null = null;
+  private planned: TranscriptionAnswer[] = [];
 
   constructor(private db: Db) {}
 
   /** The transcripts of the next upload (test-only). */
   setNext(results: unknown[]): void {
-    this.next = [...results];
+    this.answerNext({ results });
+  }
+
+  /** The answers of the next uploads, one each in order (test-only); later uploads hear nothing. */
+  answerNext(...answers: TranscriptionAnswer[]): void {
+    this.planned = answers.map((answer) =>
+      'results' in answer ? { results: [...answer.results] } : { ...answer },
+    );
   }
 
   answer(url: URL, headers: Record<string, string | string[] | undefined>, body: Buffer): Reply {
@@ -87,6 +97,11 @@ export class TranscriptionStandIn {
     });
     if (this.uploads.length > 50) this.uploads.shift();
 
+    const failure = this.planned[0];
+    if (failure && 'status' in failure) {
+      this.planned.shift();
+      return { status: failure.status, body: failure.body ?? { message: 'Unauthenticated.' } };
+    }
     const token = url.searchParams.get('sanctumToken') ?? '';
     if (token !== '' && !this.db.tokens.has(token)) {
       return { status: 401, body: { message: 'Unauthenticated.' } };
@@ -94,8 +109,7 @@ export class TranscriptionStandIn {
     if (!file || !isWav(file.data)) {
       return { status: 422, body: { message: 'The file must be a WAV recording.' } };
     }
-    const results = this.next ?? [];
-    this.next = null;
-    return { body: { results } };
+    const planned = this.planned.shift();
+    return { body: { results: planned && 'results' in planned ? planned.results : [] } };
   }
 }

@@ -5,6 +5,7 @@ import account from './account';
 import auth from './auth';
 import courses from './courses';
 import dashboard from './dashboard';
+import events from './events';
 import google from './google';
 import leaderboard from './leaderboard';
 import lesson from './lesson';
@@ -17,6 +18,7 @@ const routeModules: ((router: Router, db: Db) => void)[] = [
   auth,
   courses,
   dashboard,
+  events,
   google,
   leaderboard,
   lesson,

@@ -131,7 +131,7 @@ function suggestedLessonFor(db: Db, account: Account, productId: number): number
   return content.modules[0]?.lessonIds[0] ?? null;
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
