@@ -3,9 +3,14 @@ import react from '@vitejs/plugin-react';
 import { alias, define, webExtensions } from './vite.shared.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
 
-// The development gallery of the interface kit is always served by the dev server, but built only on
-// request (VITE_GALLERY=1), so production builds never contain it.
+// The development gallery of the interface kit and the practice page are always served by the dev server, but
+// built only on request (VITE_GALLERY=1, VITE_PRACTICE=1), so production builds never contain them.
 const withGallery = process.env.VITE_GALLERY === '1';
+const withPractice = process.env.VITE_PRACTICE === '1';
+const extraPages = {
+  ...(withGallery ? { gallery: 'gallery.html' } : {}),
+  ...(withPractice ? { practice: 'practice.html' } : {}),
+};
 
 export default defineConfig({
   plugins: [react(), precompressPlugin()],
@@ -20,8 +25,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
-    ...(withGallery
-      ? { rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' } } }
+    ...(Object.keys(extraPages).length
+      ? { rolldownOptions: { input: { main: 'index.html', ...extraPages } } }
       : {}),
   },
   server: { proxy: { '/api': 'http://127.0.0.1:8787' } },

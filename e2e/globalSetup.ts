@@ -1,10 +1,18 @@
-// Before the browser tests: the app must be built; the gallery, the bare test pages and the recording the
-// fake microphone plays are made here, once.
+// Before the browser tests: the app must be built; the gallery, the bare test pages, the app with the practice
+// page and the recording the fake microphone plays are made here, once.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
-import { distDir, galleryDir, repoRoot, screenshotDir, testPagesDir, testVoice } from './harness';
+import {
+  distDir,
+  galleryDir,
+  practiceDir,
+  repoRoot,
+  screenshotDir,
+  testPagesDir,
+  testVoice,
+} from './harness';
 
 export default async function globalSetup() {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
@@ -42,6 +50,23 @@ export default async function globalSetup() {
       },
     },
   });
+  // The app's configuration adds the practice page on its flag; the file host is on the serving origin, as for
+  // the app itself. Both go again afterwards, so no later build (nor a test's) takes them.
+  const saved = { ...process.env };
+  Object.assign(process.env, { VITE_PRACTICE: '1', VITE_FILE_HOST_URL: '/files/' });
+  try {
+    await build({
+      configFile,
+      root: repoRoot,
+      logLevel: 'warn',
+      build: { outDir: practiceDir, emptyOutDir: true },
+    });
+  } finally {
+    for (const name of ['VITE_PRACTICE', 'VITE_FILE_HOST_URL']) {
+      if (saved[name] === undefined) delete process.env[name];
+      else process.env[name] = saved[name];
+    }
+  }
   fs.mkdirSync(path.dirname(testVoice), { recursive: true });
   execFileSync('espeak-ng', ['-v', 'es', '-w', testVoice, 'como está']);
 }

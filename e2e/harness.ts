@@ -1,7 +1,7 @@
 // Shared pieces of the browser tests: where things are, Debian's Chromium, the test builds and the sign-in steps.
 import { execSync } from 'node:child_process';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import type { LaunchOptions, Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sample-service/db';
 
 export { DEMO_EMAIL, DEMO_PASSWORD };
@@ -14,12 +14,19 @@ export const distDir = path.resolve(repoRoot, process.env.E2E_DIST ?? 'dist');
 export const galleryDir = path.join(repoRoot, 'dist-e2e-gallery');
 /** The bare test pages of `e2e/` (each its own HTML entry), built by the global set-up. */
 export const testPagesDir = path.join(repoRoot, 'dist-e2e-pages');
+/** The app with the practice page beside it (VITE_PRACTICE=1), built by the global set-up. */
+export const practiceDir = path.join(repoRoot, 'dist-e2e-practice');
 
 /** What the fake microphone of the speech tests plays: "como está", spoken by espeak-ng. */
 export const testVoice = path.join(repoRoot, 'dist-e2e-voice', 'como-esta.wav');
 
 /** The static folder each kind of page is served from. */
-export const sites = { app: distDir, gallery: galleryDir, testPages: testPagesDir } as const;
+export const sites = {
+  app: distDir,
+  gallery: galleryDir,
+  testPages: testPagesDir,
+  practice: practiceDir,
+} as const;
 export type Site = keyof typeof sites;
 
 /** Debian's Chromium: CHROMIUM_PATH, else the one on PATH. */
@@ -37,6 +44,23 @@ export const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/**
+ * Chromium whose microphone prompt is granted and whose fake microphone plays `voice` (a WAV, in a loop):
+ * `test.use({ launchOptions: speakingChromium() })`.
+ */
+export function speakingChromium(voice = testVoice): LaunchOptions {
+  return {
+    executablePath: chromiumPath(),
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-audio-capture=${voice}`,
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  };
+}
 
 /** A screenshot in `e2e/screenshots/`, to be looked at. */
 export function shot(page: Page, name: string) {

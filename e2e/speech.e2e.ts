@@ -2,22 +2,10 @@
 // recording, and the transcription service standing in for the missing speech service.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { CHROMIUM_ARGS, chromiumPath, testVoice } from './harness';
+import { speakingChromium } from './harness';
 import { RECORDING, TEXTS, logOf, open, reachOnlyTheService, type LogEntry } from './speechPage';
 
-test.use({
-  site: 'testPages',
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${testVoice}`,
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  },
-});
+test.use({ site: 'testPages', launchOptions: speakingChromium() });
 
 reachOnlyTheService();
 

@@ -29,14 +29,12 @@ function PopupMenuHost({ children }: { children?: ReactNode }) {
 
 /** The provider tree around every screen, overlay and flow. */
 export function AppRoot({ store, persistor, queryClient }: AppSingletons) {
-  const tw = useTw();
-
   useEffect(() => {
     splashScreen.hideAsync().catch(() => {});
   }, []);
 
-  const content = (
-    <>
+  return (
+    <AppProviders persistor={persistor} queryClient={queryClient}>
       <DisconnectedBanner />
       <ThemedNavigationContainer>
         <Provider store={store}>
@@ -48,9 +46,20 @@ export function AppRoot({ store, persistor, queryClient }: AppSingletons) {
           <PortalSlot />
         </Provider>
       </ThemedNavigationContainer>
-    </>
+    </AppProviders>
   );
+}
 
+/**
+ * The outer providers: query cache, safe-area insets, gesture root, phone frame, status bar, the persistence gate
+ * around `content`, and the system alerts.
+ */
+export function AppProviders({
+  persistor,
+  queryClient,
+  children: content,
+}: Pick<AppSingletons, 'persistor' | 'queryClient'> & { children: ReactNode }) {
+  const tw = useTw();
   return (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>

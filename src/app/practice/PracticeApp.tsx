@@ -1,0 +1,47 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Provider } from 'react-redux';
+import { PortalSlot } from '@/components/ui/Portal';
+import { ToastContainer } from '@/components/ui/toast';
+import { AppProviders } from '../AppRoot';
+import { withCrashReporter } from '../crashReporting';
+import type { LessonScreenParams } from '../navigation/types';
+import type { AppSingletons } from '../startup';
+import { useNavigationTheme } from '../useNavigationTheme';
+import { PracticeLessonScreen } from './PracticeLessonScreen';
+import type { PracticeStackParams } from './practiceLessonParams';
+
+const Stack = createNativeStackNavigator<PracticeStackParams>();
+
+const documentTitle = { formatter: () => 'Practice · Kestro' };
+
+export interface PracticeAppProps extends AppSingletons {
+  lesson: LessonScreenParams;
+}
+
+/**
+ * The app's providers and store around a navigation container of the page's own, holding one route,
+ * "LessonScreen", whose parameters name the lesson.
+ */
+function PracticeRoot({ store, persistor, queryClient, lesson }: PracticeAppProps) {
+  const theme = useNavigationTheme();
+  return (
+    <AppProviders persistor={persistor} queryClient={queryClient}>
+      <Provider store={store}>
+        <NavigationContainer theme={theme} documentTitle={documentTitle}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="LessonScreen"
+              component={PracticeLessonScreen}
+              initialParams={lesson}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastContainer position="bottom-left" />
+        <PortalSlot />
+      </Provider>
+    </AppProviders>
+  );
+}
+
+export const PracticeApp = withCrashReporter(PracticeRoot);
