@@ -45,6 +45,8 @@ const type = (text: string) => fireEvent.change(field(), { target: { value: text
 const resetRequests = () => service.requests.filter((r) => r.path === 'v2/password/forgot');
 const confirmation = 'We have e-mailed your password reset link.';
 // Answers travel over real sockets to the sample service: on a loaded machine they can take a while.
+// Real sockets to a local service: under a loaded machine an answer can take seconds, so each wait and
+// the test itself allow for it.
 const answered = { timeout: 5000 };
 
 describe('ForgotPassword', () => {
@@ -105,17 +107,21 @@ describe('ForgotPassword', () => {
       'No mail for you.',
     ],
     ['a lost connection', { drop: true }, 'Network Error'],
-  ])('shows %s under the field and sends again on the next submit', async (_case, fault, text) => {
-    service.setFault('POST v2/password/forgot', { ...fault, times: 1 });
-    renderScreen();
-    type('demo@kestro.test');
-    press(button());
-    await screen.findByText(text, {}, answered);
-    expect((field() as HTMLInputElement).value).toBe('demo@kestro.test');
-    press(button());
-    await screen.findByText(confirmation, { exact: false }, answered);
-    expect(resetRequests()).toHaveLength(2);
-  });
+  ])(
+    'shows %s under the field and sends again on the next submit',
+    async (_case, fault, text) => {
+      service.setFault('POST v2/password/forgot', { ...fault, times: 1 });
+      renderScreen();
+      type('demo@kestro.test');
+      press(button());
+      await screen.findByText(text, {}, answered);
+      expect((field() as HTMLInputElement).value).toBe('demo@kestro.test');
+      press(button());
+      await screen.findByText(confirmation, { exact: false }, answered);
+      expect(resetRequests()).toHaveLength(2);
+    },
+    15_000,
+  );
 
   it('falls back to the general error text for a failure that says nothing', async () => {
     vi.spyOn(Client, 'post').mockRejectedValue({});
