@@ -11,6 +11,7 @@ import { device, MemoryDeviceService } from './device';
 import { fileSystem, MemoryFileSystem } from './fileSystem';
 import { googleSignIn, MemoryGoogleSignIn } from './googleSignIn';
 import { haptics, MemoryHaptics } from './haptics';
+import { imagePicker, MemoryImagePicker } from './imagePicker';
 import { keyboard, MemoryKeyboard } from './keyboard';
 import { keyValueStorage, MemoryKeyValueStorage } from './keyValueStorage';
 import { MemoryNetworkStatus, networkStatus } from './network';
@@ -67,6 +68,9 @@ export const memoryPlatform = {
   },
   get haptics() {
     return inMemory('haptics', haptics, MemoryHaptics);
+  },
+  get imagePicker() {
+    return inMemory('imagePicker', imagePicker, MemoryImagePicker);
   },
   get keyboard() {
     return inMemory('keyboard', keyboard, MemoryKeyboard);

@@ -1,11 +1,12 @@
 import { PageFileSystem } from './pageFileSystem';
 
 /**
- * The folder and file sets of `PageFileSystem`, with test controls: `addFile` puts a file in place and
- * `failNextMakeDirectory` makes one creation fail.
+ * The folder and file sets of `PageFileSystem`, with test controls: `addFile` puts a file in place,
+ * `failNextMakeDirectory` makes one creation fail and `failNextRemove` one deletion.
  */
 export class MemoryFileSystem extends PageFileSystem {
   failNextMakeDirectory: Error | null = null;
+  failNextRemove: Error | null = null;
   makeDirectoryCalls = 0;
 
   addFile(path: string, bytes: Uint8Array = new Uint8Array()): void {
@@ -20,5 +21,14 @@ export class MemoryFileSystem extends PageFileSystem {
       throw error;
     }
     return super.makeDirectory(path, options);
+  }
+
+  override async remove(path: string) {
+    if (this.failNextRemove) {
+      const error = this.failNextRemove;
+      this.failNextRemove = null;
+      throw error;
+    }
+    return super.remove(path);
   }
 }

@@ -44,6 +44,18 @@ export class PageFileSystem implements FileSystem {
     return { exists: false, isDirectory: false };
   }
 
+  async remove(path: string): Promise<void> {
+    const key = this.key(path);
+    const inside = (entry: string) => key === '' || entry === key || entry.startsWith(`${key}/`);
+    for (const file of [...this.files]) {
+      if (!inside(file)) continue;
+      this.files.delete(file);
+      this.contents.delete(file);
+    }
+    for (const folder of [...this.directories])
+      if (folder !== '' && inside(folder)) this.directories.delete(folder);
+  }
+
   async makeDirectory(path: string, options: { intermediates?: boolean } = {}): Promise<void> {
     const segments = pathSegments(path);
     for (let i = 1; i <= segments.length; i++) {

@@ -19,6 +19,8 @@ export interface FileSystem {
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   /** The file's bytes; rejects when there is no such file. */
   readFile(path: string): Promise<Uint8Array>;
+  /** Deletes the file, or the folder with everything in it; a missing path is no failure. */
+  remove(path: string): Promise<void>;
 }
 
 export const CACHE_DIRECTORY = 'file:///cache/';

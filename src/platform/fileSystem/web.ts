@@ -66,6 +66,25 @@ export class WebFileSystem implements FileSystem {
     return { exists: true, isDirectory: true };
   }
 
+  async remove(path: string): Promise<void> {
+    const segments = pathSegments(path);
+    const name = segments.pop();
+    try {
+      let folder = await this.root();
+      for (const segment of segments) folder = await folder.getDirectoryHandle(segment);
+      if (name) {
+        await folder.removeEntry(name, { recursive: true });
+        return;
+      }
+      // The root itself stays; everything in it goes.
+      for await (const entry of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        await folder.removeEntry(entry, { recursive: true });
+      }
+    } catch (error) {
+      if (!isNotFound(error) && !isTypeMismatch(error)) throw error;
+    }
+  }
+
   async makeDirectory(path: string, options: { intermediates?: boolean } = {}): Promise<void> {
     const segments = pathSegments(path);
     let folder = await this.root();
