@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   type GestureResponderEvent,
@@ -16,6 +16,7 @@ export interface PressableOpacityProps extends Omit<PressableProps, 'style' | 'c
   forceOpacity?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  ref?: Ref<ComponentRef<typeof Pressable>>;
 }
 
 function hasRipple(ripple: PressableAndroidRippleConfig | null | undefined) {

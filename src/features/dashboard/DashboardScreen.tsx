@@ -13,7 +13,7 @@ import { asyncDashboardRequest, type DashboardRequest } from '@/store/dashboard/
 import { useStoreDispatch, useStoreSelector, useStoreTyped } from '@/store/hooks';
 import { useActiveCourse, useActiveProduct } from '@/store/preferences';
 import { PointWidgets } from '@/features/points';
-import { PullToRefreshScrollView } from './PullToRefreshScrollView';
+import { PullToRefreshScrollView } from '@/components/ui/PullToRefreshScrollView';
 import { ArchivedLessonsEntry, ArchivedModeBanner } from './archive';
 import {
   BenchmarkTestCard,

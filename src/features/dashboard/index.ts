@@ -13,11 +13,6 @@ export {
   type DashboardErrorProps,
 } from './DashboardParts';
 export { ArchivedBadge, ArchivedLessonsEntry, ArchivedModeBanner } from './archive';
-export {
-  PULL_THRESHOLD,
-  PullToRefreshScrollView,
-  type PullToRefreshScrollViewProps,
-} from './PullToRefreshScrollView';
 export * from './dashboardViewModel';
 export {
   introLinkTarget,

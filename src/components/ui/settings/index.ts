@@ -1,3 +1,4 @@
 export { SettingsRow, type SettingsRowProps } from './SettingsRow';
 export { SettingsGroup } from './SettingsGroup';
 export { SettingsCard } from './SettingsCard';
+export { SectionHeading } from './SectionHeading';

@@ -1,0 +1,280 @@
+// The platform's pop-up menu: a titled list of checkable items, opened from its trigger and anchored below it.
+// Arrow keys, Home and End move between the items, Enter or Space chooses one, the back key (Escape) and a
+// touch outside close it; the focus returns to the trigger.
+import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { IconoirBold } from './icons/Iconoir';
+import useHandleBack from './hooks/useHandleBack';
+import { Portal } from './Portal';
+import { PressableOpacity } from './PressableOpacity';
+import { cx, useTw } from './tw';
+
+export interface PopupMenuItem {
+  key: string;
+  label: string;
+  selected?: boolean;
+  /** Runs when the item is chosen, after the menu has closed. */
+  onSelect: () => void;
+}
+
+export interface PopupMenuProps {
+  title: string;
+  items: readonly PopupMenuItem[];
+  /** The trigger's content; pressing it opens the menu. */
+  children?: ReactNode;
+  /** Style of the trigger. */
+  style?: StyleProp<ViewStyle>;
+  className?: string;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+type Focusable = { focus?: () => void };
+type ViewHandle = ComponentRef<typeof View>;
+
+const GAP = 4;
+const EDGE = 8;
+
+function focus(target: unknown) {
+  (target as Focusable | null)?.focus?.();
+}
+
+/** Where the panel goes: below the trigger, or above it when it would leave the window. */
+export function menuPlacement(
+  anchor: Rect,
+  origin: { x: number; y: number },
+  panelHeight: number,
+  windowHeight: number,
+): { top: number; left: number } {
+  const below = anchor.y + anchor.height + GAP;
+  const fitsBelow = below + panelHeight <= windowHeight - EDGE;
+  const top = fitsBelow ? below : Math.max(origin.y + EDGE, anchor.y - GAP - panelHeight);
+  return { top: top - origin.y, left: anchor.x - origin.x };
+}
+
+function MenuPanel({
+  title,
+  items,
+  anchor,
+  onClose,
+  onChoose,
+}: {
+  title: string;
+  items: readonly PopupMenuItem[];
+  anchor: Rect;
+  onClose: () => void;
+  onChoose: (item: PopupMenuItem) => void;
+}) {
+  const tw = useTw();
+  const { height: windowHeight } = useWindowDimensions();
+  const layer = useRef<ViewHandle>(null);
+  const itemRefs = useRef<(ViewHandle | null)[]>([]);
+  const [origin, setOrigin] = useState<{ x: number; y: number } | null>(null);
+  const [panelHeight, setPanelHeight] = useState(0);
+
+  const startIndex = Math.max(
+    0,
+    items.findIndex((item) => item.selected),
+  );
+  // The layer covers the area the portals draw in: its corner turns window places into the layer's own.
+  useEffect(() => {
+    layer.current?.measureInWindow((x, y) => setOrigin({ x: x ?? 0, y: y ?? 0 }));
+  }, []);
+  useEffect(() => {
+    if (origin) focus(itemRefs.current[startIndex]);
+  }, [origin, startIndex]);
+
+  const move = (step: number | 'first' | 'last') => {
+    const current = itemRefs.current.findIndex(
+      (ref) => typeof document !== 'undefined' && (ref as unknown) === document.activeElement,
+    );
+    const last = items.length - 1;
+    const next =
+      step === 'first'
+        ? 0
+        : step === 'last'
+          ? last
+          : current < 0
+            ? startIndex
+            : (current + step + items.length) % items.length;
+    focus(itemRefs.current[next]);
+  };
+
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const keys: Record<string, () => void> = {
+      ArrowDown: () => move(1),
+      ArrowUp: () => move(-1),
+      Home: () => move('first'),
+      End: () => move('last'),
+      Tab: onClose,
+    };
+    const action = keys[event.key];
+    if (!action) return;
+    event.preventDefault();
+    action();
+  };
+
+  const placement = origin ? menuPlacement(anchor, origin, panelHeight, windowHeight) : null;
+  return (
+    <View
+      ref={layer}
+      pointerEvents="box-none"
+      style={[StyleSheet.absoluteFill, { zIndex: 100 }]}
+      onLayout={() => layer.current?.measureInWindow((x, y) => setOrigin({ x: x ?? 0, y: y ?? 0 }))}
+    >
+      <Pressable
+        testID="popup-menu-backdrop"
+        accessibilityLabel="Close menu"
+        onPress={onClose}
+        style={StyleSheet.absoluteFill}
+      />
+      <View
+        role="menu"
+        aria-label={title}
+        onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
+        {...({ onKeyDown } as object)}
+        style={[
+          tw`absolute rounded-xl border border-at-subtle-border bg-at-ui-bg py-1`,
+          styles.shadow,
+          placement
+            ? { top: placement.top, left: placement.left, minWidth: anchor.width }
+            : { opacity: 0 },
+        ]}
+      >
+        <Text
+          style={tw`px-4 pt-2 pb-1 font-montserrat-semibold text-xs text-at-subtle-text uppercase`}
+        >
+          {title}
+        </Text>
+        {items.map((item, index) => (
+          <Pressable
+            key={item.key}
+            ref={(ref) => {
+              itemRefs.current[index] = ref;
+            }}
+            role={'menuitemradio' as never}
+            aria-checked={!!item.selected}
+            onPress={() => onChoose(item)}
+            {...({
+              onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+                // Enter is the pressable's own; Space chooses too, as in every menu.
+                if (event.key !== ' ') return;
+                event.preventDefault();
+                onChoose(item);
+              },
+            } as object)}
+            style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) =>
+              tw.style(
+                cx(
+                  'flex-row items-center gap-3 px-4 py-3',
+                  (pressed || focused) && 'bg-at-hover-ui-bg',
+                ),
+              )
+            }
+          >
+            <View style={tw`w-5 items-center`}>
+              {item.selected ? (
+                <IconoirBold name="check" className="text-base text-at-accent" />
+              ) : null}
+            </View>
+            <Text
+              numberOfLines={1}
+              style={tw.style(
+                cx('font-montserrat text-sm text-at-text', item.selected && 'font-montserrat-bold'),
+              )}
+            >
+              {item.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** A trigger that opens a titled menu of checkable items. */
+export function PopupMenu({
+  title,
+  items,
+  children,
+  style,
+  className,
+  accessibilityLabel,
+  testID,
+}: PopupMenuProps) {
+  const trigger = useRef<ViewHandle>(null);
+  const [anchor, setAnchor] = useState<Rect | null>(null);
+
+  const open = () =>
+    trigger.current?.measureInWindow((x, y, width, height) =>
+      setAnchor({ x: x ?? 0, y: y ?? 0, width: width ?? 0, height: height ?? 0 }),
+    );
+  const close = useCallback(() => {
+    setAnchor(null);
+    focus(trigger.current);
+  }, []);
+  const choose = (item: PopupMenuItem) => {
+    close();
+    item.onSelect();
+  };
+
+  useHandleBack(
+    useCallback(() => {
+      if (!anchor) return false;
+      close();
+      return true;
+    }, [anchor, close]),
+  );
+
+  return (
+    <>
+      <PressableOpacity
+        ref={trigger}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        onPress={open}
+        className={className}
+        style={style}
+      >
+        {children}
+      </PressableOpacity>
+      {anchor ? (
+        <Portal name="popup-menu">
+          <MenuPanel
+            title={title}
+            items={items}
+            anchor={anchor}
+            onClose={close}
+            onChoose={choose}
+          />
+        </Portal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+});
