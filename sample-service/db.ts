@@ -3,6 +3,10 @@ import { randomBytes } from 'node:crypto';
 
 export const DEMO_EMAIL = 'demo@kestro.test';
 export const DEMO_PASSWORD = 'kestro-demo';
+/** A member of staff: holds "edit_content" (permission 8), so the app shows its staff entries. */
+export const STAFF_EMAIL = 'staff@kestro.test';
+export const STAFF_PASSWORD = 'kestro-staff';
+export const EDIT_CONTENT_PERMISSION_ID = 8;
 
 export interface Account {
   password: string;
@@ -75,6 +79,16 @@ export function createDb(): Db {
   };
   demo.preferences = { daily_points_goal: 100, courses: {} };
   db.accounts.set(DEMO_EMAIL, { password: DEMO_PASSWORD, user: demo });
+
+  const staff = newUserRecord(2, STAFF_EMAIL, 'Sam', 'Staff');
+  staff.products = {
+    paid: [{ id: 1, course_id: 13, level_id: 1, name: 'Kestro Spanish Level 1' }],
+    trial: [],
+  };
+  staff.preferences = { courses: {} };
+  staff.permission_ids = [EDIT_CONTENT_PERMISSION_ID];
+  staff.roles = [{ id: 3, name: 'Content editor', permission_ids: [EDIT_CONTENT_PERMISSION_ID] }];
+  db.accounts.set(STAFF_EMAIL, { password: STAFF_PASSWORD, user: staff });
   return db;
 }
 

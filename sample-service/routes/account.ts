@@ -1,5 +1,5 @@
 // Account endpoints: the profile update (multipart, with an optional photo), the profile picture upload,
-// the course user meta data, and the stored pictures themselves.
+// the course user meta data, the stored pictures themselves, the password change and the account deletion.
 import type { Reply, RequestContext, Router } from '../router';
 import { json, notFound, unauthorized, validationError } from '../router';
 import { seededCourses } from '../catalog';
@@ -10,6 +10,7 @@ const COURSE_IDS = new Set(seededCourses.map((course) => course.id));
 const MAX_PICTURE_BYTES = 1024 * 1024;
 const MAX_FIELD_LENGTH = 250;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MIN_PASSWORD_LENGTH = 8;
 
 interface Picture {
   type: string;
@@ -181,5 +182,46 @@ export default function register(router: Router, db: Db) {
       unread_forum_notifications: 0,
       notifications: [],
     });
+  });
+
+  router.post('v2/user/:user/change-password', (ctx) => {
+    const account = signedIn(db, ctx);
+    if (isReply(account)) return account;
+    if (String(account.user.profile.id) !== ctx.params.user) {
+      return json({ message: 'You may only change your own password.', code: 'forbidden' }, 403);
+    }
+    const { currentPassword, password } = (ctx.body ?? {}) as Record<string, unknown>;
+    if (typeof currentPassword !== 'string' || currentPassword !== account.password) {
+      return validationError({ currentPassword: ['The current password is incorrect.'] });
+    }
+    if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
+      return validationError({
+        password: [`The password must be at least ${MIN_PASSWORD_LENGTH} characters.`],
+      });
+    }
+    if (password.length > MAX_FIELD_LENGTH) {
+      return validationError({
+        password: ['The password may not be greater than 250 characters.'],
+      });
+    }
+    account.password = password;
+    account.user.hasMissingPassword = false;
+    return json({ message: 'Password changed.' });
+  });
+
+  router.post('v2/user/delete-account', (ctx) => {
+    const account = signedIn(db, ctx);
+    if (isReply(account)) return account;
+    if (!account.user.hasNoPasswordToConfirm) {
+      const given = (ctx.body as Record<string, unknown> | undefined)?.current_password;
+      if (typeof given !== 'string' || given !== account.password) {
+        return validationError({ current_password: ['The password is incorrect.'] });
+      }
+    }
+    const email = account.user.profile.email;
+    db.accounts.delete(email);
+    for (const [token, holder] of db.tokens) if (holder === email) db.tokens.delete(token);
+    state(db).pictures.delete(account.user.profile.id);
+    return json({ message: 'Account deleted.' });
   });
 }

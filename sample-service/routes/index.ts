@@ -10,6 +10,7 @@ import google from './google';
 import leaderboard from './leaderboard';
 import lesson from './lesson';
 import password from './password';
+import payments from './payments';
 import signup from './signup';
 import user from './user';
 
@@ -23,6 +24,7 @@ const routeModules: ((router: Router, db: Db) => void)[] = [
   leaderboard,
   lesson,
   password,
+  payments,
   signup,
   user,
 ];
