@@ -21,3 +21,6 @@ export const WEB_PREVIEW_HOST_SUFFIX = setting(
   'WEB_PREVIEW_HOST_SUFFIX',
   '.preview.kestro.example',
 );
+
+/** The service's public web site (privacy policy, help pages). */
+export const WEB_SITE_URL = setting('WEB_SITE_URL', 'https://www.kestro.example');

@@ -13,8 +13,16 @@ import type { TabEntry } from './routeEntries';
 import { screenOf } from './screenOf';
 import { useCanViewPlaylist, useCanViewToolsScreen } from '@/store/preferences';
 import { MembersTabBar } from '../tabs/MembersTabBar';
+import { lazyScreen } from './lazyScreen';
 
 const Tab = createBottomTabNavigator();
+
+const ToolsScreen = lazyScreen(() => import('@/features/account'), 'ToolsScreen');
+/** Both a tab and a root-stack route. */
+export const PellinSettingsScreen = lazyScreen(
+  () => import('@/features/account'),
+  'PellinSettingsScreen',
+);
 
 /** The member tabs, in order: Dashboard, PlaylistScreen, ASLDictionaryScreen, ToolsScreen, PellinSettingsScreen. */
 export const membersTabRoutes: TabEntry[] = [
@@ -23,6 +31,20 @@ export const membersTabRoutes: TabEntry[] = [
     getComponent: () => DashboardStackScreen,
     title: 'Dashboard',
     glyph: 'home-simple-door',
+    hidden: () => false,
+  },
+  {
+    name: 'ToolsScreen',
+    component: ToolsScreen,
+    title: 'Tools',
+    glyph: 'tools',
+    hidden: (flags) => !flags.canViewToolsScreen,
+  },
+  {
+    name: 'PellinSettingsScreen',
+    component: PellinSettingsScreen,
+    title: 'Settings',
+    glyph: 'settings',
     hidden: () => false,
   },
 ];

@@ -4,7 +4,7 @@
 // Screens load lazily; the navigators are part of the first download, so the navigation state is whole from
 // the first frame (a lazy navigator would report its own route as the focused screen until it loads).
 import { lazyScreen } from './lazyScreen';
-import { MembersTabsComponent } from './MembersTabs';
+import { MembersTabsComponent, PellinSettingsScreen } from './MembersTabs';
 import type { RouteEntry } from './routeEntries';
 
 export { dashboardStackRoutes } from './dashboardRoutes';
@@ -20,6 +20,14 @@ const ForgotPassword = lazyScreen(() => import('@/features/account'), 'ForgotPas
 const SelectSignUpCourse = lazyScreen(() => import('@/features/account'), 'SelectSignUpCourse');
 const SignUpScreen = lazyScreen(() => import('@/features/account'), 'SignUpScreen');
 const PointsScreen = lazyScreen(() => import('@/features/points'), 'PointsScreen');
+const LeaderboardScreen = lazyScreen(() => import('@/features/points'), 'LeaderboardScreen');
+const ProfileScreen = lazyScreen(() => import('@/features/account'), 'ProfileScreen');
+const DeleteAccountScreen = lazyScreen(() => import('@/features/account'), 'DeleteAccountScreen');
+const ChangePasswordScreen = lazyScreen(() => import('@/features/account'), 'ChangePasswordScreen');
+const TransactionHistoryScreen = lazyScreen(
+  () => import('@/features/account'),
+  'TransactionHistoryScreen',
+);
 
 /**
  * Root stack, in order: LoginScreen, ForgotPasswordScreen (platform), SelectSignUpCourseScreen (platform),
@@ -46,10 +54,46 @@ export const rootStackRoutes: RouteEntry[] = [
     options: { title: 'Dashboard' },
   },
   {
+    name: 'ProfileScreen',
+    component: ProfileScreen,
+    header: 'SimpleBackButtonHeader',
+    options: { title: 'My Profile', headerBackTitle: 'Back' },
+  },
+  {
+    name: 'DeleteAccountScreen',
+    component: DeleteAccountScreen,
+    header: 'SimpleBackButtonHeader',
+    options: { title: 'Delete Account', headerBackTitle: 'Settings' },
+  },
+  {
+    name: 'ChangePasswordScreen',
+    component: ChangePasswordScreen,
+    header: 'SimpleBackButtonHeader',
+    options: { title: 'Change Password', headerBackTitle: 'Settings' },
+  },
+  {
+    name: 'PellinSettingsScreen',
+    component: PellinSettingsScreen,
+    header: 'SimpleBackButtonHeader',
+    options: { title: 'App Settings', headerBackTitle: 'BACK' },
+  },
+  {
+    name: 'TransactionHistoryScreen',
+    component: TransactionHistoryScreen,
+    header: 'SimpleBackButtonHeader',
+    options: { title: 'Transaction History', headerBackTitle: 'Settings' },
+  },
+  {
     name: 'PointsScreen',
     component: PointsScreen,
     header: 'SimpleBackButtonHeader',
     options: { title: 'Points', headerBackTitle: 'Settings' },
+  },
+  {
+    name: 'LeaderboardScreen',
+    component: LeaderboardScreen,
+    header: 'DashboardStackHeader',
+    options: { title: 'Leaderboard' },
   },
 ];
 

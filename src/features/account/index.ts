@@ -1,4 +1,5 @@
-// The account room: sign-in, password reset, sign-up and the sign-in buttons of other providers.
+// The account room: sign-in, password reset, sign-up, the sign-in buttons of other providers, the Tools tab,
+// the settings menu and the account screens.
 export { LoginScreen } from './LoginScreen';
 export { ForgotPassword, FORGOT_PASSWORD_PATH } from './ForgotPassword';
 export { SelectSignUpCourse } from './signup/SelectSignUpCourse';
@@ -19,3 +20,21 @@ export {
   resolveWebAppRedirect,
 } from './googleSignInFlow';
 export { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID, WEB_APP_URL } from './googleSettings';
+export { ToolsScreen } from './ToolsScreen';
+export { PellinSettingsScreen } from './settings/PellinSettingsScreen';
+export { SignOutCard } from './settings/SignOutCard';
+export {
+  visibleSettingsCards,
+  type SettingsCardEntry,
+  type SettingsGates,
+} from './settings/settingsCards';
+export { clearPhraseCache, PHRASE_CACHE_FOLDER } from './settings/clearPhraseCache';
+export { ProfileScreen } from './profile/ProfileScreen';
+export { UpdateProfileForm } from './profile/UpdateProfileForm';
+export { UpdateProfilePhotoForm } from './profile/UpdateProfilePhotoForm';
+export { UploadButton } from './profile/UploadButton';
+export { ChangePasswordScreen } from './password/ChangePasswordScreen';
+export { DeleteAccountScreen } from './password/DeleteAccountScreen';
+export { TransactionHistoryScreen } from './transactions/TransactionHistoryScreen';
+export { PaymentEvents } from './transactions/PaymentEvents';
+export type { PaymentEvent } from './transactions/paymentEvents';

@@ -4,7 +4,7 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import type { Task } from 'redux-saga';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
-import { SettingsGroup, SettingsRow } from '@/components/ui/settings';
+import { SectionHeading, SettingsGroup, SettingsRow } from '@/components/ui/settings';
 import { toast } from '@/components/ui/toast';
 import { useTw } from '@/components/ui/tw';
 import { usePlaceholderTextColor } from '@/components/ui/usePlaceholderTextColor';
@@ -15,15 +15,6 @@ import { dailyGoalOf, parseDailyGoal } from './points';
 import { saveDailyPointsGoal } from './saveDailyPointsGoal';
 
 export const INVALID_GOAL_TEXT = 'Please enter a valid number';
-
-function SectionHeading({ children }: { children: string }) {
-  const tw = useTw();
-  return (
-    <Text style={tw.style('font-montserrat-bold text-xs text-at-subtle-text mt-6 mb-2 px-1')}>
-      {children.toUpperCase()}
-    </Text>
-  );
-}
 
 export function PointsScreen() {
   const tw = useTw();

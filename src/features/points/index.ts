@@ -1,4 +1,4 @@
-// The points room: the dashboard's point tiles and the points screen with the daily goal.
+// The points room: the dashboard's point tiles, the points screen with the daily goal and the leaderboard.
 export { PointWidgets } from './PointWidgets';
 export { INVALID_GOAL_TEXT, PointsScreen } from './PointsScreen';
 export * from './points';
@@ -9,3 +9,7 @@ export {
   type LeaderboardEntry,
   type LeaderboardResponse,
 } from './useLeaderboardPromise';
+export { Leaderboard } from './Leaderboard';
+export { LeaderboardPosition, type LeaderboardPositionProps } from './LeaderboardPosition';
+export { LeaderboardScreen } from './LeaderboardScreen';
+export * from './leaderboard';

@@ -35,6 +35,11 @@ export class ApiClient {
     this.transport.defaults.baseURL = url;
   }
 
+  /** The base URL of every request (the API root), "" when none is set. */
+  getBaseUrl(): string {
+    return this.transport.defaults.baseURL ?? '';
+  }
+
   /** An empty token leaves the header in place with an empty value. */
   setToken(token?: string | null): void {
     this.transport.defaults.headers.common.Authorization = token ? `Bearer ${token}` : '';

@@ -1,0 +1,70 @@
+import { act, screen } from '@testing-library/react';
+import { StackActions } from '@react-navigation/native';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { press } from '@/components/ui/testUtils';
+import { courseCatalog } from '@/foundation/catalog';
+import { clearFakes, fake } from '@/foundation/client/testing';
+import { navigation } from '@/foundation/globals';
+import { createRecordingStore, renderShell, settle, signedInState } from '../testing/renderShell';
+
+const spanish = courseCatalog.find((c) => c.slug === 'spanish')!;
+
+beforeEach(() => {
+  fake('v2/payments', { data: [] });
+  fake('v2/leaderboard', { data: { leaderboardEntries: [] } });
+});
+afterEach(() => clearFakes());
+
+async function openMembers() {
+  const { store } = createRecordingStore(
+    signedInState({ activeCourse: spanish, activeProduct: spanish.products[0] }),
+  );
+  return renderShell(store);
+}
+
+/** Texts drawn in capitals, as the headers draw their titles. */
+const capitalised = (text: string) =>
+  screen
+    .queryAllByText(text, { exact: true })
+    .filter((el) => getComputedStyle(el).textTransform === 'uppercase');
+
+describe('the account routes', () => {
+  it('the Tools and Settings tabs open their screens, each under its own header', async () => {
+    const view = await openMembers();
+    press(screen.getByRole('button', { name: 'Tools' }));
+    await settle();
+    expect(view.leaf()).toBe('ToolsScreen');
+    expect(capitalised('Kestro Spanish Tools')).toHaveLength(1);
+    press(screen.getByRole('button', { name: 'Settings' }));
+    await settle();
+    expect(view.leaf()).toBe('PellinSettingsScreen');
+    expect(capitalised('App Settings')).toHaveLength(1);
+    expect(screen.getByText('Transaction History')).toBeTruthy();
+  });
+
+  it.each([
+    ['ProfileScreen', 'My Profile'],
+    ['ChangePasswordScreen', 'Change Password'],
+    ['DeleteAccountScreen', 'Delete Account'],
+    ['TransactionHistoryScreen', 'Transaction History'],
+    ['PellinSettingsScreen', 'App Settings'],
+  ])('%s shows the back button and the title %s once', async (route, title) => {
+    const view = await openMembers();
+    // Pushed on the root stack: a plain navigation to the settings would take the tab of that name.
+    const target = navigation.ref.getRootState()?.key;
+    act(() => navigation.dispatch({ ...StackActions.push(route), target }));
+    await settle();
+    expect(view.routeNames()).toEqual(['MembersTabs', route]);
+    expect(capitalised(title)).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Back' }).length).toBeGreaterThan(0);
+  });
+
+  it('the leaderboard draws "Back" and no title', async () => {
+    const view = await openMembers();
+    act(() => navigation.navigate('LeaderboardScreen'));
+    await settle();
+    expect(view.leaf()).toBe('LeaderboardScreen');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(capitalised('Leaderboard')).toHaveLength(0);
+  });
+});
