@@ -35,7 +35,7 @@ test.describe('platform services in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  test('creates folders with their parents, twice without failing, and refuses a file in the way', async ({
+  test('creates folders with their parents, twice without failing, refuses a file in the way and removes a folder whole', async ({
     page,
     errors,
   }) => {
@@ -52,13 +52,21 @@ test.describe('platform services in the browser', () => {
         () => 'created',
         () => 'refused',
       );
-      return { missing, made, file, blocked };
+      // A folder goes with everything in it; its parent stays, and a second removal is no failure.
+      await platform.addFile('cache/phrase/13', 'clip.mp3');
+      await platform.remove('cache/phrase');
+      await platform.remove('cache/phrase');
+      const removed = await platform.getInfo('cache/phrase/13/clip.mp3');
+      const parent = await platform.getInfo('cache');
+      return { missing, made, file, blocked, removed, parent };
     });
     expect(result).toEqual({
       missing: { exists: false, isDirectory: false },
       made: { exists: true, isDirectory: true },
       file: { exists: true, isDirectory: false },
       blocked: 'refused',
+      removed: { exists: false, isDirectory: false },
+      parent: { exists: true, isDirectory: true },
     });
     expect(errors).toEqual([]);
   });

@@ -14,6 +14,7 @@ Object.assign(window, {
     ensureDirExists,
     openExternalLink,
     getInfo: (path: string) => fileSystem.getInfo(path),
+    remove: (path: string) => fileSystem.remove(path),
     async addFile(folder: string, name: string) {
       let dir = await navigator.storage.getDirectory();
       for (const part of folder.split('/').filter(Boolean))
