@@ -251,6 +251,7 @@ test.describe('the profile', () => {
 test.describe('the password and the account', () => {
   test('a wrong current password gets the service’s message; a new one signs in afterwards', async ({
     page,
+    service,
     errors,
   }) => {
     await openMembers(page);
@@ -270,8 +271,12 @@ test.describe('the password and the account', () => {
 
     await shown(page.getByRole('button', { name: 'Back' })).click();
     await signOutFromSettings(page);
+    const signedOut = service.requests.length;
     await signIn(page, DEMO_EMAIL, 'a-new-secret');
     await expect(shown(page.getByText('Courses and Levels'))).toBeVisible();
+    // After the sign-out the bearer token is gone: the sign-in carries none.
+    const login = service.requests.slice(signedOut).find((r) => r.path === 'v2/login');
+    expect(login?.headers.authorization ?? '').toBe('');
     // The refused change's status is logged by the browser; nothing else may be.
     expect(errors.filter((e) => !e.includes('status of 422'))).toEqual([]);
   });
