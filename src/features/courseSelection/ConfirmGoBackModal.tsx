@@ -1,15 +1,9 @@
 import { useCallback, useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
-import { ConfirmationModal } from '@/components/ui/Dialog';
 import useHandleBack from '@/components/ui/hooks/useHandleBack';
-import { logout } from '@/store/auth/authActions';
-import { useStoreDispatch } from '@/store/hooks';
-import { resetTo } from '@/foundation/navigationHelpers';
+import { SignOutConfirmation } from '@/components/ui/SignOutConfirmation';
 
 /** The back key on course selection offers to sign out. */
 export function ConfirmGoBackModal() {
-  const navigation = useNavigation();
-  const dispatch = useStoreDispatch();
   const [visible, setVisible] = useState(false);
 
   useHandleBack(
@@ -21,21 +15,5 @@ export function ConfirmGoBackModal() {
   );
 
   const close = useCallback(() => setVisible(false), []);
-  const signOut = useCallback(() => {
-    setVisible(false);
-    navigation.dispatch(resetTo('LoginScreen'));
-    // The sign-out flow drops the bearer token.
-    dispatch(logout());
-  }, [navigation, dispatch]);
-
-  return (
-    <ConfirmationModal
-      visible={visible}
-      title="Go back to Login?"
-      body="Would you like to sign out?"
-      confirmButtonText="Sign out"
-      onCancel={close}
-      onConfirm={signOut}
-    />
-  );
+  return <SignOutConfirmation visible={visible} onClose={close} />;
 }
