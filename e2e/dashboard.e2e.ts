@@ -130,7 +130,7 @@ test.describe('the dashboard in the browser', () => {
     await expect(page.getByTestId('dashboard')).toBeVisible();
   });
 
-  test('shows Home, Playlist, Tools and Settings for a Spanish level; tabs without screens do nothing', async ({
+  test('shows Home, Playlist, Tools and Settings for a Spanish level; a tab without a screen does nothing', async ({
     page,
   }) => {
     await openDashboard(page);
@@ -140,9 +140,14 @@ test.describe('the dashboard in the browser', () => {
       .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
     expect(labels).toEqual(['Home', 'Playlist', 'Tools', 'Settings']);
     await page.getByRole('button', { name: 'Playlist' }).click();
-    await page.getByRole('button', { name: 'Tools' }).click();
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.getByRole('button', { name: 'Tools' }).click();
+    await expect(page.getByText('Kestro Spanish Tools')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tools' })).toHaveAttribute(
       'aria-selected',
       'true',
     );
