@@ -1,13 +1,22 @@
 import { act, screen } from '@testing-library/react';
 import { StackActions } from '@react-navigation/native';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { press } from '@/components/ui/testUtils';
 import { courseCatalog } from '@/foundation/catalog';
 import { clearFakes, fake } from '@/foundation/client/testing';
 import { navigation } from '@/foundation/globals';
-import { createRecordingStore, renderShell, settle, signedInState } from '../testing/renderShell';
+import {
+  createRecordingStore,
+  preloadShellScreens,
+  renderShell,
+  settle,
+  signedInState,
+} from '../testing/renderShell';
 
 const spanish = courseCatalog.find((c) => c.slug === 'spanish')!;
+
+// The screens' first download is slow on a busy machine; it happens once, outside the tests' own time.
+beforeAll(() => preloadShellScreens(), 60_000);
 
 beforeEach(() => {
   fake('v2/payments', { data: [] });

@@ -18,13 +18,18 @@ import { ThemedNavigationContainer } from '../ThemedNavigationContainer';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { dashboardStackRoutes, membersTabRoutes, rootStackRoutes } from '../navigation/routes';
 
-/** Mounts the shell's navigator; waits for lazy screens to load. */
-export async function renderShell(store: Store<RootState>) {
-  await Promise.all(
+/** Loads every lazy screen of the shell; a test file can do it once, before its tests. */
+export function preloadShellScreens() {
+  return Promise.all(
     [...rootStackRoutes, ...membersTabRoutes, ...dashboardStackRoutes].map((route) =>
       (route.component as { preload?: () => Promise<unknown> } | undefined)?.preload?.(),
     ),
   );
+}
+
+/** Mounts the shell's navigator; waits for lazy screens to load. */
+export async function renderShell(store: Store<RootState>) {
+  await preloadShellScreens();
   const view = render(
     <SafeAreaProvider
       initialMetrics={{
