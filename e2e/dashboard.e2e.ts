@@ -72,14 +72,14 @@ test.describe('the dashboard in the browser', () => {
     const module = page.getByTestId('module-screen');
     await expect(module.getByText('Getting Around', { exact: true })).toBeVisible();
     await expect(module.getByText('Language & Culture Lessons')).toBeVisible();
-    const continued = module.getByRole('button', { name: /^Lesson 4: / });
+    const continued = module.getByRole('button', { name: /^4 Asking the Way/ });
     for (const status of ['todo', 'in-progress', 'needs-review', 'complete']) {
       await expect(continued.getByTestId(`test-icon-${status}`).first()).toBeAttached();
     }
     await expect(module.getByText('CONTINUE')).toHaveCount(1);
     await expect(continued.getByText('CONTINUE')).toBeVisible();
     await snap(page, 'module');
-    await page.getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
     await expect(page.getByTestId('module-screen')).toHaveCount(0);
     await expect(page.getByTestId('dashboard')).toBeVisible();
     expect(dashboardRequests(service)).toHaveLength(1);
@@ -112,8 +112,15 @@ test.describe('the dashboard in the browser', () => {
     await context.setOffline(true);
     const strip = page.getByText('No connection', { exact: true });
     await expect(strip).toBeVisible();
-    // The strip has slid fully into view.
-    await expect(page.getByTestId('animate-up')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    // The strip has slid fully into view, opaque, on top of the tab bar, and lets touches through.
+    const band = page.getByTestId('animate-up');
+    await expect(band).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    await expect(band).toHaveCSS('background-color', 'rgb(212, 24, 47)');
+    await expect(band).toHaveCSS('opacity', '1');
+    await expect(band).toHaveCSS('pointer-events', 'none');
+    const bandBox = (await band.boundingBox())!;
+    const barBox = (await page.getByTestId('members-tab-bar').boundingBox())!;
+    expect(Math.abs(bandBox.y + bandBox.height - barBox.y)).toBeLessThan(1);
     await snap(page, 'offline');
     const before = dashboardRequests(service).length;
     await pullToRefresh(page);
@@ -135,22 +142,16 @@ test.describe('the dashboard in the browser', () => {
   }) => {
     await openDashboard(page);
     const labels = await page
-      .getByTestId('members-tab-bar')
-      .getByRole('button')
+      .getByRole('tablist')
+      .getByRole('tab')
       .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
     expect(labels).toEqual(['Home', 'Playlist', 'Tools', 'Settings']);
-    await page.getByRole('button', { name: 'Playlist' }).click();
+    await page.getByRole('tab', { name: 'Playlist' }).click();
     await expect(page.getByTestId('dashboard')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await page.getByRole('button', { name: 'Tools' }).click();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: 'Tools' }).click();
     await expect(page.getByText('Kestro Spanish Tools')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Tools' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(page.getByRole('tab', { name: 'Tools' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('asks on the back key before going back to course selection', async ({ page }) => {

@@ -5,11 +5,12 @@ import { useTw } from '@/components/ui/tw';
 /** The widest the app is drawn; a wider window shows it as a centred phone-width column. */
 export const PHONE_MAX_WIDTH = 480;
 
+/** The app's one landmark: everything it shows, overlays included, is its main content. */
 export function PhoneFrame({ children }: { children?: ReactNode }) {
   const tw = useTw();
   return (
     <View style={[styles.window, tw`bg-at-hover-ui-bg`]}>
-      <View testID="phone-column" style={[styles.column, tw`bg-at-background`]}>
+      <View testID="phone-column" role="main" style={[styles.column, tw`bg-at-background`]}>
         {children}
       </View>
     </View>

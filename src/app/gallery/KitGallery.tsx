@@ -165,9 +165,9 @@ function IconSection() {
       <Caption>IconoirSolid, a lazily loaded icon ("wolf"), accent colour</Caption>
       <Row>
         {['play', 'heart', 'star', 'check-circle', 'warning-triangle'].map((name) => (
-          <IconoirSolid key={name} name={name} className="text-[24px] text-at-accent" />
+          <IconoirSolid key={name} name={name} className="text-[24px] text-at-accent-text" />
         ))}
-        <IconoirBold name="wolf" className="text-[24px] text-at-accent" />
+        <IconoirBold name="wolf" className="text-[24px] text-at-accent-text" />
       </Row>
       <Caption>Ionicons</Caption>
       <Row>

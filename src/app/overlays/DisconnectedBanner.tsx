@@ -1,18 +1,25 @@
 // The strip that says the device is offline, sliding up from the bottom edge.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTw } from '@/components/ui/tw';
 import { useNetworkStatus } from '@/components/ui/hooks/useNetworkStatus';
+import { useTabBarHeight } from '../tabs/tabBarHeight';
 
 const STRIP_HEIGHT = 25;
 const SLIDE_MS = 300;
 
+/**
+ * The sliding strip: opaque, letting touches through, on top of the tab bar when one is shown (the bar
+ * already holds the bottom inset), else at the bottom edge.
+ */
 export function AnimateUp({ height, children }: { height: number; children?: ReactNode }) {
   const tw = useTw();
   const insets = useSafeAreaInsets();
-  const total = insets.bottom + height;
-  const offset = useRef(new Animated.Value(total)).current;
+  const tabBar = useTabBarHeight((s) => s.height);
+  const inset = tabBar > 0 ? 0 : insets.bottom;
+  const total = inset + height;
+  const offset = useRef(new Animated.Value(total + tabBar)).current;
 
   useEffect(() => {
     const slide = Animated.timing(offset, {
@@ -29,16 +36,16 @@ export function AnimateUp({ height, children }: { height: number; children?: Rea
       testID="animate-up"
       pointerEvents="none"
       style={[
-        tw.style('absolute left-0 right-0 bottom-0 items-center justify-center'),
+        tw.style('absolute left-0 right-0 items-center justify-center bg-at-accent'),
         {
+          bottom: tabBar,
           height: total,
-          paddingBottom: insets.bottom,
+          paddingBottom: inset,
           zIndex: 99,
           transform: [{ translateY: offset }],
         },
       ]}
     >
-      <View style={[StyleSheet.absoluteFill, tw.style('bg-at-accent'), { opacity: 0.8 }]} />
       {children}
     </Animated.View>
   );

@@ -38,7 +38,7 @@ function renderBar(
   return navigation;
 }
 
-const labels = () => screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
+const labels = () => screen.queryAllByRole('tab').map((b) => b.getAttribute('aria-label'));
 
 afterEach(() => {
   vi.useRealTimers();
@@ -62,8 +62,8 @@ describe('MembersTabBar', () => {
 
   it('marks the current tab selected', () => {
     renderBar('spanish', { index: 3 });
-    expect(screen.getByLabelText('Tools').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByLabelText('Home').getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByRole('tab', { name: 'Tools' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('false');
   });
 
   it('Home on another tab shows the dashboard tab as it was left', () => {

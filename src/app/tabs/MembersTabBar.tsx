@@ -1,6 +1,6 @@
 // The members' bottom bar: icon buttons by course, Home back to the top of the dashboard, a tooltip on long
 // press, and a slide out of the way while the player's sheet opens.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -13,6 +13,7 @@ import {
 import { StackActions } from '@react-navigation/native';
 import { useGlobalBottomSheet } from '@/components/ui/bottomSheet/useGlobalBottomSheet';
 import { IconoirBold } from '@/components/ui/icons';
+import { useIsScreenFocused } from '@/components/ui/hooks/useIsScreenFocused';
 import { BottomInsetView } from '@/components/ui/InsetViews';
 import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { cx, useTw } from '@/components/ui/tw';
@@ -20,6 +21,7 @@ import { haptics } from '@/platform/haptics';
 import { useActiveCourse } from '@/store/preferences';
 import { useCanViewCourseSettings } from '@/store/preferences';
 import { useCanViewPlaylist, useCanViewToolsScreen } from '@/store/preferences';
+import { useTabBarHeight } from './tabBarHeight';
 import { visibleTabButtons } from './tabButtons';
 
 export const TAB_BAR_SLIDE_DISTANCE = 48;
@@ -81,6 +83,7 @@ export function PressableOpacityWithTooltip({
     <View style={tw.style('flex-1 items-center')}>
       <Animated.View
         pointerEvents="none"
+        aria-hidden
         testID={`tooltip-${label}`}
         style={[
           tw.style('absolute rounded-md bg-at-text px-2 py-1'),
@@ -91,7 +94,7 @@ export function PressableOpacityWithTooltip({
       </Animated.View>
       <PressableOpacity
         accessibilityLabel={label}
-        accessibilityRole="button"
+        accessibilityRole="tab"
         accessibilityState={accessibilityState}
         onPress={onPress}
         onLongPress={handleLongPress}
@@ -147,8 +150,20 @@ export interface MembersTabBarProps {
   state: { index: number; routes: TabRoute[]; routeNames?: string[] };
 }
 
+/** Publishes the bar's height while its screen is shown; nothing stands on a bar that is not. */
+function useReportedHeight() {
+  const focused = useIsScreenFocused();
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    useTabBarHeight.setState({ height: focused ? height : 0 });
+  }, [focused, height]);
+  useEffect(() => () => useTabBarHeight.setState({ height: 0 }), []);
+  return setHeight;
+}
+
 export function MembersTabBar({ navigation, state }: MembersTabBarProps) {
   const tw = useTw();
+  const setHeight = useReportedHeight();
   const course = useActiveCourse();
   const canViewPlaylist = useCanViewPlaylist();
   const canViewToolsScreen = useCanViewToolsScreen();
@@ -178,12 +193,17 @@ export function MembersTabBar({ navigation, state }: MembersTabBarProps) {
     <BottomInsetView
       offset={0}
       testID="members-tab-bar"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       style={[
         tw.style('bg-at-background border-at-subtle-border'),
         { borderTopWidth: StyleSheet.hairlineWidth, zIndex: 10 },
       ]}
     >
-      <AnimatedBottomView height={TAB_BAR_SLIDE_DISTANCE} style={tw.style('flex-row py-1.5')}>
+      <AnimatedBottomView
+        height={TAB_BAR_SLIDE_DISTANCE}
+        accessibilityRole="tablist"
+        style={tw.style('flex-row py-1.5')}
+      >
         {buttons.map((button) => {
           const focused = current === button.route;
           return (

@@ -17,6 +17,7 @@ import { Fonts } from '@/foundation/theme/Fonts';
 import { Metrics } from '@/foundation/theme/Metrics';
 import { LoadingIndicator } from './LoadingIndicator';
 import { PressableOpacity } from './PressableOpacity';
+import { accessibilityProps } from './accessibility';
 import { IONICONS_DEFAULT_SIZE } from './icons/Ionicons';
 import { cx, useTw } from './tw';
 
@@ -152,7 +153,7 @@ interface PressableOpacityLikeProps {
 /** A square icon button: side = icon size + 20, corner radius 14. */
 export function SquareButton({
   size = Metrics.icons.medium,
-  backgroundColor = Colors.pellinaccent,
+  backgroundColor = Colors.pellinaccentdeep,
   loadingColor = Colors.white,
   TouchableComponent = PressableOpacity,
   iconSizeMultiplier = 1,
@@ -401,8 +402,17 @@ export interface TouchableItemProps {
 }
 
 /** The platform's touchable with press feedback (dims while pressed). */
-export function TouchableItem({ style, ...rest }: TouchableItemProps) {
+export function TouchableItem({
+  style,
+  accessibilityRole,
+  accessibilityState,
+  ...rest
+}: TouchableItemProps) {
   return (
-    <Pressable {...rest} style={({ pressed }) => [pressed ? { opacity: 0.6 } : null, style]} />
+    <Pressable
+      {...rest}
+      {...accessibilityProps(accessibilityRole, accessibilityState)}
+      style={({ pressed }) => [pressed ? { opacity: 0.6 } : null, style]}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useId, useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TextButtonImpl } from './Buttons';
@@ -10,14 +10,29 @@ export interface DialogProps {
   visible: boolean;
   onDismiss?: () => void;
   className?: string;
+  /** The dialog's name; without one it is named by its `Dialog.Title`. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
-/** A centred card over a dimmed backdrop; fades in over 150 ms, disappears at once when hidden. */
-export function Dialog({ visible, onDismiss, className, children }: DialogProps) {
+/** The id that names a dialog after its title. */
+const DialogTitleIdContext = createContext<string | undefined>(undefined);
+
+/**
+ * A centred card over a dimmed backdrop; fades in over 150 ms, disappears at once when hidden. The backdrop
+ * is for the pointer only: the back key (Escape) is the dismissal assistive technology and keyboards use.
+ */
+export function Dialog({
+  visible,
+  onDismiss,
+  className,
+  accessibilityLabel,
+  children,
+}: DialogProps) {
   const tw = useTw();
   const insets = useSafeAreaInsets();
   const opacity = useRef(new Animated.Value(0)).current;
+  const titleId = useId();
 
   useEffect(() => {
     const animation = Animated.timing(opacity, {
@@ -40,7 +55,8 @@ export function Dialog({ visible, onDismiss, className, children }: DialogProps)
     >
       <Pressable
         testID="dialog-backdrop"
-        accessibilityLabel="Close"
+        focusable={false}
+        aria-hidden
         onPress={onDismiss}
         style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.5)' }]}
       />
@@ -56,9 +72,11 @@ export function Dialog({ visible, onDismiss, className, children }: DialogProps)
         <View
           accessibilityRole={'dialog' as never}
           aria-modal
+          accessibilityLabel={accessibilityLabel}
+          aria-labelledby={accessibilityLabel ? undefined : titleId}
           style={tw.style(cx('w-full max-w-sm rounded-3xl overflow-hidden', className))}
         >
-          {children}
+          <DialogTitleIdContext.Provider value={titleId}>{children}</DialogTitleIdContext.Provider>
         </View>
       </View>
     </Animated.View>
@@ -67,8 +85,10 @@ export function Dialog({ visible, onDismiss, className, children }: DialogProps)
 
 function DialogTitle({ children }: { children?: ReactNode }) {
   const tw = useTw();
+  const titleId = useContext(DialogTitleIdContext);
   return (
     <Text
+      nativeID={titleId}
       accessibilityRole="header"
       style={tw.style('font-montserrat-bold text-xl text-at-text px-6 pt-6')}
     >
@@ -127,10 +147,10 @@ export function ConfirmationModal({
           <Text style={tw.style('font-montserrat text-lg text-at-text')}>{body}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <TextButtonImpl className="text-blue-800 dark:text-blue-500" onPress={onCancel}>
+          <TextButtonImpl className="text-blue-800 dark:text-blue-400" onPress={onCancel}>
             Cancel
           </TextButtonImpl>
-          <TextButtonImpl className="text-blue-800 dark:text-blue-500" onPress={onConfirm}>
+          <TextButtonImpl className="text-blue-800 dark:text-blue-400" onPress={onConfirm}>
             {confirmButtonText}
           </TextButtonImpl>
         </Dialog.Actions>

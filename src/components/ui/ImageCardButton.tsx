@@ -14,6 +14,7 @@ export interface ImageCardButtonProps {
   /** Card background and border; the plain interface background when absent. */
   className?: string;
   onPress?: () => void;
+  /** Without one the card is named by the texts it shows. */
   accessibilityLabel?: string;
 }
 
@@ -34,7 +35,7 @@ export function ImageCardButton({
   return (
     <PressableOpacity
       onPress={onPress}
-      accessibilityLabel={accessibilityLabel ?? [title, subtitle].filter(Boolean).join(', ')}
+      accessibilityLabel={accessibilityLabel}
       className={cx('rounded-xl border border-at-subtle-border p-3', className ?? 'bg-at-ui-bg')}
     >
       <View style={tw`flex-row items-center`}>

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { accessibilityProps } from './accessibility';
 import { cx, useTw } from './tw';
 import { GesturePressable } from './StyledWrappers';
 
@@ -39,14 +40,15 @@ export function PressableOpacity({
   style,
   android_ripple,
   accessibilityRole,
+  accessibilityState,
   ...rest
 }: PressableOpacityProps) {
   const tw = useTw();
   const [pressed, setPressed] = useState(false);
   return (
     <Pressable
-      accessibilityRole={accessibilityRole ?? 'button'}
       {...rest}
+      {...accessibilityProps(accessibilityRole ?? 'button', accessibilityState)}
       android_ripple={android_ripple}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
@@ -62,6 +64,7 @@ export function GesturePressableOpacity({
   style,
   android_ripple,
   accessibilityRole,
+  accessibilityState,
   onPressIn,
   onPressOut,
   ...rest
@@ -70,8 +73,8 @@ export function GesturePressableOpacity({
   const [pressed, setPressed] = useState(false);
   return (
     <GesturePressable
-      accessibilityRole={accessibilityRole ?? 'button'}
       {...rest}
+      {...accessibilityProps(accessibilityRole ?? 'button', accessibilityState)}
       android_ripple={android_ripple}
       onPressIn={(event: GestureResponderEvent) => {
         setPressed(true);

@@ -56,3 +56,23 @@ export function KitTestProvider({ children }: { children: ReactNode }) {
 export function renderKit(ui: ReactElement) {
   return render(ui, { wrapper: KitTestProvider });
 }
+
+/**
+ * The axe-core rules a page document can be judged by without a browser (no colours, no layout): the
+ * roles, states and names of what `root` holds. Resolves to "rule: element" lines, empty when all pass.
+ */
+export async function ariaViolations(root: Element = document.body): Promise<string[]> {
+  const { default: axe } = await import('axe-core');
+  const results = await axe.run(root, {
+    resultTypes: ['violations'],
+    rules: {
+      'color-contrast': { enabled: false },
+      region: { enabled: false },
+      'landmark-one-main': { enabled: false },
+      'page-has-heading-one': { enabled: false },
+    },
+  });
+  return results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`),
+  );
+}

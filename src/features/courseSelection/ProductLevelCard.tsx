@@ -20,8 +20,8 @@ function ContinueMark() {
   const tw = useTw();
   return (
     <View testID="continue-mark" style={tw`flex-row items-center self-end mt-1`}>
-      <Text style={tw`font-montserrat-bold text-xs uppercase text-at-accent`}>Continue</Text>
-      <Ionicons name="chevron-forward" size={14} className="text-at-accent" />
+      <Text style={tw`font-montserrat-bold text-xs uppercase text-at-accent-text`}>Continue</Text>
+      <Ionicons name="chevron-forward" size={14} className="text-at-accent-text" />
     </View>
   );
 }

@@ -27,10 +27,8 @@ function renderDropdown(user: Record<string, unknown> = {}) {
   return recorded;
 }
 
-const switchOf = (title: string) =>
-  screen
-    .getAllByRole('button', { name: title })
-    .find((el) => el.getAttribute('aria-checked') !== null)!;
+/** The row that is the switch of a setting, named by its title (and its subtitle). */
+const switchOf = (title: string) => screen.getByRole('switch', { name: new RegExp(`^${title}`) });
 
 beforeEach(() => {
   keyValueStorage.clearAll();
@@ -84,11 +82,9 @@ describe('CourseSettingsDropdown', () => {
     renderDropdown();
     const group = screen.getByRole('radiogroup');
     expect(group.getAttribute('aria-label')).toBe('Tutor Audio Speed, currently 1');
-    expect(screen.getByRole('checkbox', { name: 'Normal' }).getAttribute('aria-checked')).toBe(
-      'true',
-    );
+    expect(screen.getByRole('radio', { name: 'Normal' }).getAttribute('aria-checked')).toBe('true');
     act(() => {
-      fireEvent.click(screen.getByRole('checkbox', { name: '0.5x' }));
+      fireEvent.click(screen.getByRole('radio', { name: '0.5x' }));
     });
     expect(keyValueStorage.getString(`tutor_audio_speed_course_${japanese.id}`)).toBe('0.5');
     expect(group.getAttribute('aria-label')).toBe('Tutor Audio Speed, currently 0.5');

@@ -1,4 +1,5 @@
 import { ScrollView, Text, View, type AccessibilityRole } from 'react-native';
+import { RoleView, useIsInMenu } from '@/components/ui/RoleView';
 import { SettingsRow } from '@/components/ui/settings';
 import { useTw } from '@/components/ui/tw';
 import { useHasPermission } from '@/store/permissions';
@@ -17,9 +18,11 @@ export interface CourseSettingsDropdownProps {
 
 function SectionHeading({ title }: { title: string }) {
   const tw = useTw();
+  // A menu holds only its items: there the heading is plain text.
+  const inMenu = useIsInMenu();
   return (
     <Text
-      accessibilityRole="header"
+      accessibilityRole={inMenu ? undefined : 'header'}
       style={tw`px-4 pt-3 pb-1 font-montserrat-bold text-xs uppercase text-at-subtle-text`}
     >
       {title}
@@ -121,7 +124,7 @@ export function CourseSettingsDropdown({
   const product = useActiveProduct();
   const rows = displayRows(course, product);
   return (
-    <View
+    <RoleView
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       accessibilityRole={accessibilityRole}
@@ -138,6 +141,6 @@ export function CourseSettingsDropdown({
         })}
         <AdminSettings />
       </ScrollView>
-    </View>
+    </RoleView>
   );
 }

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { accessibilityProps, roleInMenu } from '@/components/ui/accessibility';
+import { RoleView, useIsInMenu } from '@/components/ui/RoleView';
 import { PellinCheckbox } from '@/components/ui/selection/Checkboxes';
 import { useTw } from '@/components/ui/tw';
 import {
@@ -12,12 +14,14 @@ import {
 export function InlineTutorAudioSpeedSetting({ courseId }: { courseId: number }) {
   const tw = useTw();
   const [speed, setSpeed] = useState(() => getTutorAudioSpeed(courseId));
+  // One speed of the group: a radio, a menu's radio item inside the sheet.
+  const role = useIsInMenu() ? roleInMenu('radio') : 'radio';
   return (
     <View style={tw`px-4 pb-2`}>
       <Text style={tw`font-montserrat-semibold text-base text-at-text mb-1`}>
         Tutor Audio Speed
       </Text>
-      <View
+      <RoleView
         accessibilityRole="radiogroup"
         accessibilityLabel={`Tutor Audio Speed, currently ${speed}`}
       >
@@ -26,9 +30,7 @@ export function InlineTutorAudioSpeedSetting({ courseId }: { courseId: number })
           return (
             <Pressable
               key={option.label}
-              accessibilityRole="checkbox"
-              accessibilityLabel={option.label}
-              accessibilityState={{ checked }}
+              {...accessibilityProps(role, { checked })}
               onPress={() => {
                 setTutorAudioSpeed(courseId, option.value);
                 setSpeed(option.value);
@@ -43,7 +45,7 @@ export function InlineTutorAudioSpeedSetting({ courseId }: { courseId: number })
             </Pressable>
           );
         })}
-      </View>
+      </RoleView>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Portal } from '@/components/ui/Portal';
+import { RoleView } from '@/components/ui/RoleView';
 import { useGlobalHandleBack } from '@/components/ui/hooks/useHandleBack';
 import { useTw } from '@/components/ui/tw';
 
@@ -86,7 +87,8 @@ export function TopSheet({
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdrop }]}>
           <Pressable
             testID="top-sheet-backdrop"
-            accessibilityLabel="Close"
+            focusable={false}
+            aria-hidden
             onPress={onDismiss}
             style={StyleSheet.absoluteFill}
           />
@@ -104,12 +106,11 @@ export function TopSheet({
             },
           ]}
         >
-          <View
+          <RoleView
             accessibilityLabel={accessibilityLabel}
             accessibilityHint={accessibilityHint}
             accessibilityRole={accessibilityRole}
             accessibilityViewIsModal={accessibilityViewIsModal}
-            aria-modal={accessibilityViewIsModal}
             style={[
               tw`rounded-xl border border-at-subtle-border bg-at-ui-bg overflow-hidden`,
               width === 'auto' ? null : { width },
@@ -118,7 +119,7 @@ export function TopSheet({
             ]}
           >
             {children}
-          </View>
+          </RoleView>
         </Animated.View>
       </View>
     </Portal>

@@ -135,7 +135,7 @@ function Chevron({ accent }: { accent?: boolean }) {
     <Ionicons
       name="chevron-forward"
       size={18}
-      className={accent ? 'text-at-accent' : 'text-at-text'}
+      className={accent ? 'text-at-accent-text' : 'text-at-text'}
     />
   );
 }
@@ -181,7 +181,7 @@ export function ModuleCardList({
               right={
                 isContinue ? (
                   <View style={tw.style('flex-row items-center')}>
-                    <Text style={tw.style('font-montserrat-bold text-xs text-at-accent')}>
+                    <Text style={tw.style('font-montserrat-bold text-xs text-at-accent-text')}>
                       CONTINUE
                     </Text>
                     <Chevron accent />

@@ -57,7 +57,7 @@ export function ArchivedModeBanner({
           <Text style={tw.style('font-montserrat-bold text-at-text')}>
             You&apos;re viewing archived lessons
           </Text>
-          <Text style={tw.style('font-montserrat text-xs text-at-subtle-text')}>
+          <Text style={tw.style('font-montserrat text-xs text-at-subtle-text dark:text-amber-100')}>
             These lessons have been retired from your current course.
           </Text>
         </View>
@@ -68,8 +68,9 @@ export function ArchivedModeBanner({
         onPress={onExit}
         className="mt-3 flex-row items-center justify-center rounded-lg bg-amber-400 py-2"
       >
-        <IconoirBold name="nav-arrow-left" className="text-sm text-white" />
-        <Text style={tw.style('ml-1 font-montserrat-bold text-xs text-white')}>
+        {/* Dark ink on the amber: white text on it cannot be read. */}
+        <IconoirBold name="nav-arrow-left" className="text-sm text-amber-950" />
+        <Text style={tw.style('ml-1 font-montserrat-bold text-xs text-amber-950')}>
           BACK TO CURRENT LESSONS
         </Text>
       </PressableOpacity>

@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
-import { KitTestProvider } from '@/components/ui/testUtils';
+import { ariaViolations, KitTestProvider } from '@/components/ui/testUtils';
 import { courseCatalog } from '@/foundation/catalog';
 import { createRecordingStore, signedInState } from '@/store/testing/recordingStore';
 import { LessonStackHeader } from './LessonStackHeader';
 
 const course = (slug: string) => courseCatalog.find((c) => c.slug === slug)!;
 
-function renderHeader(slug: string, title: string) {
+function renderHeader(slug: string, title: string, user: Record<string, unknown> = {}) {
   const activeCourse = course(slug);
   const { store } = createRecordingStore(
-    signedInState({ activeCourse, activeProduct: activeCourse.products[0] }),
+    signedInState({ activeCourse, activeProduct: activeCourse.products[0], user }),
   );
   const props = {
     options: {},
@@ -43,6 +43,22 @@ describe('LessonStackHeader', () => {
       fireEvent.click(screen.getByTestId('top-sheet-backdrop'));
     });
     expect(screen.queryByText('Tutor Audio Speed')).toBeNull();
+  });
+
+  it('the open sheet is a menu of menu items only: speeds, display and admin switches', async () => {
+    // Staff see every row: "edit_content" (8) and "view_draft_components" (18).
+    renderHeader('japanese', '3 Greetings', { permission_ids: [8, 18] });
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Course settings' }));
+    });
+    expect(screen.getByRole('menu', { name: 'Course settings' })).toBeTruthy();
+    expect(screen.getAllByRole('menuitemradio').map((el) => el.textContent)).toEqual([
+      '0.5x',
+      '0.75x',
+      'Normal',
+    ]);
+    expect(screen.getAllByRole('menuitemcheckbox')).toHaveLength(5);
+    expect(await ariaViolations()).toEqual([]);
   });
 
   it.each(['sign-language', 'ebook'])('has no course settings for %s', (slug) => {

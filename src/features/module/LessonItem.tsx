@@ -19,9 +19,9 @@ function LessonItemImpl({ lesson, isContinue = false, onNavigate }: LessonItemPr
   const tw = useTw();
   const published = lesson.status === 'published';
   return (
+    // Named by what it shows (number, title, duration, progress), so the name holds the visible text.
     <PressableOpacity
       testID={`lesson-${lesson.id}`}
-      accessibilityLabel={`Lesson ${lesson.number ?? ''}: ${lesson.name}`}
       onPress={() => onNavigate(lesson)}
       className={cx(
         'flex-row rounded-xl p-3',
@@ -56,8 +56,10 @@ function LessonItemImpl({ lesson, isContinue = false, onNavigate }: LessonItemPr
           <CircleTestIcons lessonId={lesson.id} size="small" />
           {isContinue ? (
             <View style={tw.style('flex-row items-center')}>
-              <Text style={tw.style('font-montserrat-bold text-xs text-at-accent')}>CONTINUE</Text>
-              <Ionicons name="chevron-forward" size={14} className="text-at-accent" />
+              <Text style={tw.style('font-montserrat-bold text-xs text-at-accent-text')}>
+                CONTINUE
+              </Text>
+              <Ionicons name="chevron-forward" size={14} className="text-at-accent-text" />
             </View>
           ) : null}
         </View>

@@ -147,7 +147,7 @@ describe('ModuleScreen', () => {
 
   it('opens the lesson with its number and name as title once the lesson route exists', async () => {
     const view = await open();
-    fireEvent.click(screen.getByLabelText('Lesson 4: Hola'));
+    fireEvent.click(screen.getByRole('button', { name: /^4 Hola/ }));
     expect(view.currentRoute()).toMatchObject({
       name: 'LessonScreen',
       params: { id: 1, title: '4 Hola', number: '4', description: 'About 1' },
@@ -156,7 +156,7 @@ describe('ModuleScreen', () => {
 
   it('stays put when the lesson route is not registered', async () => {
     const view = await open([]);
-    fireEvent.click(screen.getByLabelText('Lesson 4: Hola'));
+    fireEvent.click(screen.getByRole('button', { name: /^4 Hola/ }));
     expect(view.currentRoute()?.name).toBe('ModuleScreen');
   });
 

@@ -25,6 +25,8 @@ export const Colors = {
   pellinbrand: '#003049',
   pellingray: '#313C41',
   pellinaccent: '#EF233C',
+  /** The accent where text meets it: white text on it, or it as text on light surfaces, reads at 4.5:1. */
+  pellinaccentdeep: '#D4182F',
   pellinsurfacedark: '#E3E8EB',
   pellingreen: '#3CBE68',
   pellindark: '#051923',

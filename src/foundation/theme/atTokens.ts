@@ -8,7 +8,10 @@ export interface AtTokens {
   'subtle-border': string;
   'strong-border': string;
   brand: string;
+  /** The accent as a fill (white text on it). */
   accent: string;
+  /** The accent as text on the scheme's surfaces. */
+  'accent-text': string;
   'ui-bg': string;
   'hover-ui-bg': string;
   background: string;
@@ -23,7 +26,8 @@ export const atTokens: Record<'light' | 'dark', AtTokens> = {
     'subtle-border': palettes.light[9],
     'strong-border': palettes.light[12],
     brand: Colors.pellinbrand,
-    accent: Colors.pellinaccent,
+    accent: Colors.pellinaccentdeep,
+    'accent-text': Colors.pellinaccentdeep,
     'ui-bg': Colors.white,
     'hover-ui-bg': palettes.light[8],
     background: palettes.light[7],
@@ -32,12 +36,15 @@ export const atTokens: Record<'light' | 'dark', AtTokens> = {
   },
   dark: {
     text: palettes.dark[16],
-    'subtle-text': palettes.dark[15],
+    // Lighter than the palette's step 15, so it reads at 4.5:1 on the raised and tinted surfaces too.
+    'subtle-text': 'hsla(202, 17%, 64%, 1)',
     // One step past the hover surface, as in the light scheme, so borders stay visible on hovered rows.
     'subtle-border': palettes.dark[9],
     'strong-border': palettes.dark[12],
     brand: Colors.headingBg,
-    accent: palettes.dark_accent[13],
+    // The palette's brighter red does not carry white text at 4.5:1.
+    accent: Colors.pellinaccentdeep,
+    'accent-text': '#FF7A85',
     'ui-bg': palettes.dark[7],
     'hover-ui-bg': palettes.dark[8],
     background: palettes.dark[5],

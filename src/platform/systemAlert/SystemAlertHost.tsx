@@ -33,7 +33,8 @@ export function SystemAlertHost({ service }: { service: SystemAlertService }) {
   return (
     <View style={styles.layer}>
       <Pressable
-        accessibilityLabel="Dismiss"
+        focusable={false}
+        aria-hidden
         style={styles.backdrop}
         onPress={() => service.dismiss()}
       />

@@ -142,7 +142,7 @@ function PlayerSheet({ onClose }: { onClose: () => void }) {
             onPress={() => ref.current?.expand()}
             className="h-16 flex-row items-center px-4 gap-3"
           >
-            <IconoirBold name="music-double-note" className="text-[24px] text-at-accent" />
+            <IconoirBold name="music-double-note" className="text-[24px] text-at-accent-text" />
             <Text style={tw`flex-1 font-montserrat-semibold text-at-text`}>
               Lesson 3 · At the café
             </Text>

@@ -64,7 +64,10 @@ function inlineStyle(tag: string, tw: Tw): TextStyle | null {
     case 'pre':
       return { fontFamily: 'monospace' };
     case 'a':
-      return { ...tw.style('text-at-brand dark:text-at-accent'), textDecorationLine: 'underline' };
+      return {
+        ...tw.style('text-at-brand dark:text-at-accent-text'),
+        textDecorationLine: 'underline',
+      };
     default:
       return null;
   }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Pressable,
-  Switch,
   Text,
   View,
   type StyleProp,
@@ -12,6 +11,9 @@ import { Colors } from '@/foundation/theme/Colors';
 import { Fonts } from '@/foundation/theme/Fonts';
 import { GesturePressableOpacity, PressableOpacity } from '../PressableOpacity';
 import { IconoirBold } from '../icons/Iconoir';
+import { accessibilityProps, roleInMenu } from '../accessibility';
+import { useIsInMenu } from '../RoleView';
+import { ToggleTrack } from './PellinToggle';
 import { cx, useTw } from '../tw';
 
 export interface PellinCheckboxProps {
@@ -55,6 +57,8 @@ export interface PellinCheckboxWithLabelProps {
   className?: string;
   /** Show a ripple instead of dimming. */
   ripple?: boolean;
+  /** "radio" for one choice of a set. */
+  accessibilityRole?: 'checkbox' | 'radio';
 }
 
 /** A checkbox row; a press only reports, the caller flips `checked`. */
@@ -65,11 +69,13 @@ export function PellinCheckboxWithLabel({
   onPress,
   className,
   ripple = false,
+  accessibilityRole = 'checkbox',
 }: PellinCheckboxWithLabelProps) {
   const tw = useTw();
+  const inMenu = useIsInMenu();
   return (
     <GesturePressableOpacity
-      accessibilityRole="checkbox"
+      accessibilityRole={inMenu ? roleInMenu(accessibilityRole) : accessibilityRole}
       accessibilityState={{ checked, disabled }}
       onPress={onPress}
       disabled={disabled}
@@ -132,6 +138,7 @@ export function Checkbox({
   numberOfLabelLines = 1,
 }: CheckboxProps) {
   const tw = useTw();
+  const inMenu = useIsInMenu();
   const text = (
     <Label numberOfLines={numberOfLabelLines} style={labelStyle} disabled={disabled}>
       {label}
@@ -139,7 +146,7 @@ export function Checkbox({
   );
   return (
     <PressableOpacity
-      accessibilityRole="checkbox"
+      accessibilityRole={inMenu ? roleInMenu('checkbox') : 'checkbox'}
       accessibilityState={{ checked }}
       onPress={() => {
         if (!disabled) onChange?.({ label, checked });
@@ -170,11 +177,15 @@ export interface ListItemSwitchProps {
   onValueChange?: (value: boolean) => void;
 }
 
-/** A list row with the platform's switch. */
+/** A list row that is a switch as a whole: one press reports the opposite of `enabled` once. */
 export function ListItemSwitch({ title, subtitle, enabled, onValueChange }: ListItemSwitchProps) {
   const tw = useTw();
+  const role = useIsInMenu() ? roleInMenu('switch') : 'switch';
   return (
-    <Pressable onPress={() => onValueChange?.(!enabled)}>
+    <Pressable
+      {...accessibilityProps(role, { checked: enabled })}
+      onPress={() => onValueChange?.(!enabled)}
+    >
       <View
         style={[
           tw.style('flex-row items-center border-at-strong-border'),
@@ -194,12 +205,7 @@ export function ListItemSwitch({ title, subtitle, enabled, onValueChange }: List
             </Text>
           ) : null}
         </View>
-        <Switch
-          value={enabled}
-          onValueChange={onValueChange}
-          trackColor={{ false: Colors.lightGrey, true: Colors.lightBlue }}
-          thumbColor={enabled ? Colors.headingBg : Colors.grey}
-        />
+        <ToggleTrack toggled={enabled} />
       </View>
     </Pressable>
   );

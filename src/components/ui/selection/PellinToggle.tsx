@@ -1,9 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, Animated, Easing, Pressable, Text, View } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, Text, View } from 'react-native';
 import { Colors } from '@/foundation/theme/Colors';
 import { palettes } from '@/foundation/theme/palettes';
 import { useThemeScheme } from '@/foundation/theme/colorScheme';
 import { PressableOpacity } from '../PressableOpacity';
+import { roleInMenu } from '../accessibility';
+import { useIsInMenu } from '../RoleView';
 import { cx, useTw } from '../tw';
 import { mixGamma } from './colorMix';
 
@@ -30,14 +32,16 @@ function useReducedMotion() {
   return reduced;
 }
 
-export interface PellinToggleProps {
+export interface ToggleTrackProps {
   toggled: boolean;
-  onPress?: () => void;
   disabled?: boolean;
 }
 
-/** The design system's animated switch: the knob slides 15 points and the track blends to green. */
-export function PellinToggle({ toggled, onPress, disabled = false }: PellinToggleProps) {
+/**
+ * The drawing of the design system's switch, without a press of its own: the knob slides 15 points and the
+ * track blends to green. Rows that are a switch as a whole draw it inside themselves.
+ */
+export function ToggleTrack({ toggled, disabled = false }: ToggleTrackProps) {
   const tw = useTw();
   const dark = useThemeScheme() === 'dark';
   const reducedMotion = useReducedMotion();
@@ -70,15 +74,9 @@ export function PellinToggle({ toggled, onPress, disabled = false }: PellinToggl
   }, [dark, position]);
 
   return (
-    <PressableOpacity
-      key={`checkbox.${dark}`}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: toggled, disabled }}
-      onPress={onPress}
-      disabled={disabled}
-      hitSlop={10}
-      pressRetentionOffset={10}
-      className={cx('w-10 rounded-full overflow-hidden', disabled && 'opacity-50')}
+    <View
+      key={`toggle.${dark}`}
+      style={tw.style(cx('w-10 rounded-full overflow-hidden', disabled && 'opacity-50'))}
     >
       <Animated.View
         testID="toggle-track"
@@ -92,6 +90,37 @@ export function PellinToggle({ toggled, onPress, disabled = false }: PellinToggl
           ]}
         />
       </Animated.View>
+    </View>
+  );
+}
+
+export interface PellinToggleProps {
+  toggled: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** Its name for assistive technology; a toggle in a labelled row takes the row's instead. */
+  accessibilityLabel?: string;
+}
+
+/** The design system's animated switch. */
+export function PellinToggle({
+  toggled,
+  onPress,
+  disabled = false,
+  accessibilityLabel,
+}: PellinToggleProps) {
+  return (
+    <PressableOpacity
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: toggled, disabled }}
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={10}
+      pressRetentionOffset={10}
+      className={cx('w-10 rounded-full', disabled && 'opacity-50')}
+    >
+      <ToggleTrack toggled={toggled} />
     </PressableOpacity>
   );
 }
@@ -102,18 +131,24 @@ export interface PellinToggleWithLabelProps extends PellinToggleProps {
   className?: string;
 }
 
-/** A row of a label (and helper text) with a `PellinToggle`; the whole row toggles. */
+/** A row of a label (and helper text) with the toggle's drawing; the whole row is the one switch. */
 export function PellinToggleWithLabel({
   label,
   helperText,
   toggled,
   onPress,
-  disabled,
+  disabled = false,
   className,
 }: PellinToggleWithLabelProps) {
   const tw = useTw();
+  const role = useIsInMenu() ? roleInMenu('switch') : 'switch';
   return (
-    <Pressable onPress={onPress} disabled={disabled}>
+    <PressableOpacity
+      accessibilityRole={role}
+      accessibilityState={{ checked: toggled, disabled }}
+      onPress={onPress}
+      disabled={disabled}
+    >
       <View style={tw.style(cx('flex-row items-center gap-2', className))}>
         <View style={tw.style('flex-1')}>
           <Text style={tw.style('text-sm font-montserrat-bold leading-5 text-at-text')}>
@@ -125,8 +160,8 @@ export function PellinToggleWithLabel({
             </Text>
           ) : null}
         </View>
-        <PellinToggle toggled={toggled} onPress={onPress} disabled={disabled} />
+        <ToggleTrack toggled={toggled} disabled={disabled} />
       </View>
-    </Pressable>
+    </PressableOpacity>
   );
 }

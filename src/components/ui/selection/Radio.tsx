@@ -3,6 +3,8 @@ import { Text, View } from 'react-native';
 import { Colors } from '@/foundation/theme/Colors';
 import { Touchable, TouchableItem } from '../Buttons';
 import { Ionicons } from '../icons/Ionicons';
+import { roleInMenu } from '../accessibility';
+import { useIsInMenu } from '../RoleView';
 import { useTw } from '../tw';
 import { PellinCheckboxWithLabel } from './Checkboxes';
 
@@ -36,6 +38,7 @@ function CheckboxOption({ value, label }: { value: unknown; label?: ReactNode })
   return (
     <View style={tw.style('flex-1')}>
       <PellinCheckboxWithLabel
+        accessibilityRole="radio"
         className="px-4 py-2"
         ripple
         label={label}
@@ -49,11 +52,12 @@ function CheckboxOption({ value, label }: { value: unknown; label?: ReactNode })
 /** One choice of the surrounding group: a radio pressable that draws `mark` for its selected state. */
 function GroupChoice({ value, mark }: { value: unknown; mark: (selected: boolean) => ReactNode }) {
   const group = useContext(RadioContext);
+  const inMenu = useIsInMenu();
   if (!group) return null;
   const selected = group.value === value;
   return (
     <TouchableItem
-      accessibilityRole="radio"
+      accessibilityRole={inMenu ? roleInMenu('radio') : 'radio'}
       accessibilityState={{ checked: selected }}
       onPress={() => group.onValueChange(value)}
     >

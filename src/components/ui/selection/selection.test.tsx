@@ -29,7 +29,7 @@ describe('Radio', () => {
         <Radio.CheckboxOption value={1.25} label="1.25x" />
       </Radio.Group>,
     );
-    const [normal, faster] = screen.getAllByRole('checkbox');
+    const [normal, faster] = screen.getAllByRole('radio');
     expect(normal.getAttribute('aria-checked')).toBe('false');
     expect(faster.getAttribute('aria-checked')).toBe('true');
     press(faster);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { press, styleOf } from '../testUtils';
 import { SettingsCard } from './SettingsCard';
@@ -20,28 +20,28 @@ function renderGroup(props: Partial<Parameters<typeof SettingsRow>[0]> = {}) {
     </SettingsGroup>,
   );
   const [first, last] = screen.getAllByTestId('settings-row');
-  const [firstSwitch, lastSwitch] = screen.getAllByRole('switch');
-  return { onValueChange, first, last, firstSwitch, lastSwitch };
+  return { onValueChange, first, last };
 }
 
 describe('SettingsRow', () => {
-  it('reports the opposite value on a row press, and the switch its own new value', () => {
-    const { onValueChange, first, lastSwitch } = renderGroup();
+  it('is the switch, named by its texts, and reports the opposite value on a press', () => {
+    const { onValueChange, first, last } = renderGroup();
+    expect(screen.getByRole('switch', { name: /^Autoplay ?Play the next lesson$/ })).toBe(first);
+    expect(first.getAttribute('aria-checked')).toBe('true');
     press(first);
     expect(onValueChange).toHaveBeenLastCalledWith(false);
-    fireEvent.click(lastSwitch);
+    press(last);
     expect(onValueChange).toHaveBeenLastCalledWith(true);
     expect(onValueChange).toHaveBeenCalledTimes(2);
   });
 
-  it('when disabled calls nothing, through the row or the switch, and is drawn at half opacity', () => {
-    const { onValueChange, first, firstSwitch, lastSwitch } = renderGroup({ disabled: true });
+  it('when disabled calls nothing and is drawn at half opacity', () => {
+    const { onValueChange, first, last } = renderGroup({ disabled: true });
     press(first);
-    fireEvent.click(firstSwitch);
-    fireEvent.click(lastSwitch);
+    press(last);
     expect(onValueChange).not.toHaveBeenCalled();
     expect(styleOf(first).opacity).toBe('0.5');
-    expect((firstSwitch as HTMLInputElement).disabled).toBe(true);
+    expect(first.getAttribute('aria-disabled')).toBe('true');
   });
 
   it('draws a divider under every row but the last', () => {

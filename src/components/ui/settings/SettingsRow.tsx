@@ -1,5 +1,7 @@
-import { Pressable, Switch, Text, View } from 'react-native';
-import { Colors } from '@/foundation/theme/Colors';
+import { Pressable, Text, View } from 'react-native';
+import { accessibilityProps, roleInMenu } from '../accessibility';
+import { useIsInMenu } from '../RoleView';
+import { ToggleTrack } from '../selection/PellinToggle';
 import { useTw } from '../tw';
 
 export interface SettingsRowProps {
@@ -7,7 +9,7 @@ export interface SettingsRowProps {
   /** A line of explanation under the title; nothing is drawn for an empty one. */
   subtitle?: string;
   value: boolean;
-  /** Called with the new position, by a press on the row or on the switch. */
+  /** Called with the new position by a press on the row, the switch drawn in it included. */
   onValueChange: (value: boolean) => void;
   /** The last row of a group draws no divider. */
   isLast?: boolean;
@@ -15,15 +17,11 @@ export interface SettingsRowProps {
 }
 
 const ripple = { color: 'rgba(0,0,0,0.1)' };
-const trackColor = { false: Colors.lightGrey, true: Colors.pellingreen };
 
-// The switch keeps its touches and clicks to itself, so a press on it is not also a press on the row.
-const switchBox = {
-  onStartShouldSetResponder: () => true,
-  onClick: (event: { stopPropagation(): void }) => event.stopPropagation(),
-} as object;
-
-/** A settings row with an on/off switch; the owner keeps the value. */
+/**
+ * A settings row with an on/off switch; the owner keeps the value. The row is the one switch (a menu item
+ * inside a menu), named by its texts, so a press anywhere on it is reported once.
+ */
 export function SettingsRow({
   title,
   subtitle,
@@ -33,12 +31,11 @@ export function SettingsRow({
   disabled = false,
 }: SettingsRowProps) {
   const tw = useTw();
+  const role = useIsInMenu() ? roleInMenu('switch') : 'switch';
   return (
     <Pressable
       testID="settings-row"
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled, checked: value }}
+      {...accessibilityProps(role, { disabled, checked: value })}
       disabled={disabled}
       android_ripple={ripple}
       onPress={disabled ? undefined : () => onValueChange(!value)}
@@ -60,16 +57,7 @@ export function SettingsRow({
             <Text style={tw`font-montserrat text-sm text-at-subtle-text`}>{subtitle}</Text>
           ) : null}
         </View>
-        <View {...switchBox}>
-          <Switch
-            accessibilityLabel={title}
-            value={value}
-            onValueChange={disabled ? undefined : onValueChange}
-            disabled={disabled}
-            trackColor={trackColor}
-            thumbColor="#fff"
-          />
-        </View>
+        <ToggleTrack toggled={value} />
       </View>
     </Pressable>
   );

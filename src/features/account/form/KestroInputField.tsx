@@ -8,6 +8,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { autoCompleteToken } from '@/components/ui/accessibility';
 import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { IconoirBold } from '@/components/ui/icons';
 import { cx, useTw } from '@/components/ui/tw';
@@ -75,7 +76,7 @@ export function KestroInputField({
           }
           placeholder={placeholder}
           placeholderTextColor={placeholderColor}
-          autoComplete={autoComplete}
+          autoComplete={autoCompleteToken(autoComplete)}
           textContentType={textContentType}
           keyboardType={type === 'email' ? 'email-address' : 'default'}
           secureTextEntry={isPassword && !shown}
@@ -112,7 +113,7 @@ export function KestroInputField({
       {error ? (
         <Text
           accessibilityRole={'alert' as never}
-          style={tw.style(cx('mt-1 text-right font-montserrat-bold text-sm text-at-accent'))}
+          style={tw.style(cx('mt-1 text-right font-montserrat-bold text-sm text-at-accent-text'))}
         >
           {error}
         </Text>

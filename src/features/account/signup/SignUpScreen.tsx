@@ -114,7 +114,7 @@ export function SignUpScreen() {
           onValueChange={(text) => updateFormField('password', text)}
           onSubmit={() => confirmRef.current?.focus()}
           returnKeyType="next"
-          autoComplete="password"
+          autoComplete="password-new"
           textContentType="none"
           placeholder="Password"
           textInputRef={passwordRef}
@@ -126,7 +126,7 @@ export function SignUpScreen() {
           onValueChange={(text) => updateFormField('confirmPassword', text)}
           onSubmit={onSubmitForm}
           returnKeyType="go"
-          autoComplete="password"
+          autoComplete="password-new"
           textContentType="none"
           placeholder="Repeat Password"
           textInputRef={confirmRef}
