@@ -99,6 +99,13 @@ export function validationError(errors: Record<string, string[]>, message?: stri
   return { status: 422, body: { message: message ?? first, errors } };
 }
 
+/**
+ * The answer to a request without a token the service knows (none, never issued, or forgotten since a
+ * restart): the service reads it as an expired sign-in, HTTP 403.
+ */
 export function unauthorized(): Reply {
-  return { status: 401, body: { message: 'Unauthenticated.', error: 'unauthenticated' } };
+  return {
+    status: 403,
+    body: { message: 'Your session has expired. Please sign in again.', code: 'session_expired' },
+  };
 }

@@ -36,8 +36,18 @@ describe('v2/courses/all', () => {
     expect(typeof spanish[0].num_modules).toBe('number');
   });
 
-  it('refuses a request without a session', async () => {
-    expect((await call('v2/courses/all')).status).toBe(401);
+  it.each([
+    ['no token', undefined],
+    ['a token never issued, or forgotten by a restart', 'f'.repeat(48)],
+  ])('answers a request with %s as an expired sign-in', async (_case, token) => {
+    const response = await call('v2/courses/all', {
+      headers: token ? { authorization: `Bearer ${token}` } : {},
+    });
+    expect(response.status).toBe(403);
+    expect(await response.json()).toEqual({
+      message: 'Your session has expired. Please sign in again.',
+      code: 'session_expired',
+    });
   });
 });
 

@@ -6,7 +6,7 @@ const { get } = demoServiceForFile();
 
 describe('dashboard endpoint', () => {
   it.each([
-    ['no token', 'v2/product/1/dashboard?timezone=UTC&v=3', '', 401],
+    ['no token', 'v2/product/1/dashboard?timezone=UTC&v=3', '', 403],
     ['a product the learner does not hold', 'v2/product/9/dashboard?timezone=UTC', undefined, 403],
     ['no time zone', 'v2/product/1/dashboard?v=3', undefined, 422],
     ['an unknown view', 'v2/product/1/dashboard?timezone=UTC&view=all', undefined, 422],

@@ -18,7 +18,7 @@ it('ranks the demo learner among the others of the period', async () => {
 
 it.each([
   ['an unknown period', 'key=yesterday', undefined, 422],
-  ['no token', 'key=all_time', '', 401],
+  ['no token', 'key=all_time', '', 403],
 ])('refuses %s', async (_label, query, auth, status) => {
   expect((await get(query, auth)).status).toBe(status);
 });

@@ -10,7 +10,7 @@ const [A, B, C] = [102201, 102202, 102203];
 
 describe('item rating endpoint', () => {
   it.each([
-    ['no token', `v2/rate/component/phrase/${A}/${TEST}/100?productId=1`, '', 401],
+    ['no token', `v2/rate/component/phrase/${A}/${TEST}/100?productId=1`, '', 403],
     ['a value of 50', `v2/rate/component/phrase/${A}/${TEST}/50?productId=1`, undefined, 422],
     [
       'an unknown type word',

@@ -1,6 +1,6 @@
 // User sync, the product sync, account preference writes and points awards.
 import type { Reply, RequestContext, Router } from '../router';
-import { json, validationError } from '../router';
+import { json, unauthorized, validationError } from '../router';
 import { accountForToken, moduleStore, type Account, type Db } from '../db';
 import { isLessonFinished, learnerProgress, productContent } from '../content';
 
@@ -76,12 +76,7 @@ export function syncState(db: Db): SyncState {
 /** The signed-in account of a request, or the reply to send instead. */
 export function requireAccount(db: Db, ctx: RequestContext): Account | Reply {
   const account = ctx.token ? accountForToken(db, ctx.token) : undefined;
-  if (!account) {
-    return json(
-      { message: 'Unauthenticated.', error: 'unauthenticated', code: 'unauthenticated' },
-      401,
-    );
-  }
+  if (!account) return unauthorized();
   if (account.user.disabled) {
     return json(
       { message: 'This account is disabled.', error: 'account_disabled', code: 'account_disabled' },

@@ -11,6 +11,17 @@ export interface ValidationErrorBody {
 
 export const genericErrorText = "Sorry! We've run into an error. Please try again.";
 
+/** A request got no answer and the device has no connection. */
+export const notConnectedText = "You don't seem to be connected to the internet. Please try again.";
+
+/** A request got no answer (refused, dropped or timed out) while the device is connected. */
+export const serviceUnreachableText = "Kestro Languages didn't answer. Please try again.";
+
+/** What a request that got no answer tells the learner: offline, or the service did not answer. */
+export function noAnswerText(isConnected: boolean | null): string {
+  return isConnected === false ? notConnectedText : serviceUnreachableText;
+}
+
 export type ResultPair<T, E = unknown> = [failure: E] | [failure: null, value: T];
 
 function isMap(value: unknown): value is Record<string, unknown> {

@@ -126,6 +126,40 @@ describe('course selection', () => {
     expect(screen.getByText('Kestro Spanish')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'a text, not JSON',
+      '{"courses": [',
+      'Unable to load courses',
+      "We couldn't load your courses.",
+    ],
+    ['an empty list', { courses: [] }, 'No courses available', 'No course is available on'],
+    ['only unknown courses', { courses: [{ id: 999 }] }, 'No courses available', 'No course is'],
+  ])('shows an answer with %s as a failure with "Try Again"', async (_case, data, title, text) => {
+    fake('v2/courses/all', { data });
+    await open(signedInState());
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    fake('v2/courses/all', { data: courseList });
+    click('Try Again');
+    await settle();
+    expect(screen.getByText('Kestro Spanish')).toBeTruthy();
+  });
+
+  it('offers the sign-out question on an expired sign-in, from the screen itself', async () => {
+    fake('v2/courses/all', { status: 403, data: { message: 'Your session has expired.' } });
+    const { ofType, view } = await open(signedInState());
+    expect(
+      screen.getByText('Your session has expired. Please sign out and sign in again.'),
+    ).toBeTruthy();
+    click('Sign Out');
+    expect(screen.getByText('Go back to Login?')).toBeTruthy();
+    click('Sign out');
+    await settle();
+    expect(view.routeNames()).toEqual(['LoginScreen']);
+    expect(ofType('Auth/LOGOUT')).toHaveLength(1);
+  });
+
   it('signs out from the back key: only the sign-in route', async () => {
     const { ofType, view } = await open(signedInState());
     act(() => {

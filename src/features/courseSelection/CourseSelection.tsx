@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
+import { useNetworkStatus } from '@/components/ui/hooks/useNetworkStatus';
 import { CenteredLoadingIndicator } from '@/components/ui/LoadingIndicator';
 import { CenteredErrorMessage } from '@/components/ui/StatusViews';
 import { useTw } from '@/components/ui/tw';
@@ -19,19 +20,17 @@ import { ProfileButton } from '@/components/ui/headers';
 import { TopBarView } from '@/components/ui/headers';
 import { ConfirmGoBackModal } from './ConfirmGoBackModal';
 import { CourseCard } from './CourseCard';
-import { arrangeCourses, levelsOf, type CourseListAnswer } from './courseSelectionModel';
+import {
+  arrangeCourses,
+  courseListFailureText,
+  levelsOf,
+  NO_COURSE_TEXT,
+  usableCourseList,
+  type CourseListAnswer,
+} from './courseSelectionModel';
 
 const fetchCourseList = () =>
-  Client.get<CourseListAnswer>('v2/courses/all').then((response) => response.data);
-
-/** What a failed course list tells the learner, by the answer's status (none without an answer). */
-export function courseListFailureText(statusCode: number | undefined): string {
-  if (!statusCode) return "You don't seem to be connected to the internet. Please try again.";
-  if (statusCode === 401 || statusCode === 403) {
-    return 'Your session has expired. Please sign out and sign in again.';
-  }
-  return "We couldn't load your courses. Please try again.";
-}
+  Client.get<unknown>('v2/courses/all').then((response) => usableCourseList(response.data));
 
 /** The learner's courses and levels; choosing a level makes it active and opens the member tabs. */
 export function CourseSelection() {
@@ -45,6 +44,8 @@ export function CourseSelection() {
   const activeProduct = useActiveProduct();
   const cacheKey = getCourseLevelSelectionCacheKey(profileId);
   const { state, execute } = usePromise<CourseListAnswer>(fetchCourseList, { cacheKey });
+  const isConnected = useNetworkStatus();
+  const [signOutAsked, setSignOutAsked] = useState(false);
 
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => {
     const active = store.getState().preferences.activeCourse;
@@ -97,17 +98,31 @@ export function CourseSelection() {
         </View>
       </TopBarView>
       {state?.status === 'loading' ? (
-        <CenteredLoadingIndicator color={tw.color('at-text')} />
+        <CenteredLoadingIndicator />
       ) : state?.status === 'error' ? (
         <CenteredErrorMessage
-          title="Unable to load courses"
-          message={courseListFailureText(state.statusCode)}
+          title={
+            state.statusCode === 200 && state.errorText === NO_COURSE_TEXT
+              ? 'No courses available'
+              : 'Unable to load courses'
+          }
+          message={courseListFailureText(state, isConnected)}
           actions={
-            <RoundedButtonWithTextClass
-              title="Try Again"
-              className="bg-at-accent"
-              onPress={() => void execute()}
-            />
+            <View style={[tw.style('items-stretch'), { gap: 10 }]}>
+              <RoundedButtonWithTextClass
+                title="Try Again"
+                className="bg-at-accent"
+                onPress={() => void execute()}
+              />
+              {state.statusCode === 401 || state.statusCode === 403 ? (
+                // The way out of an expired sign-in, without the back key.
+                <RoundedButtonWithTextClass
+                  title="Sign Out"
+                  className="bg-at-accent"
+                  onPress={() => setSignOutAsked(true)}
+                />
+              ) : null}
+            </View>
           }
         />
       ) : (
@@ -131,7 +146,7 @@ export function CourseSelection() {
           ))}
         </ScrollView>
       )}
-      <ConfirmGoBackModal />
+      <ConfirmGoBackModal visible={signOutAsked} onVisibleChange={setSignOutAsked} />
     </View>
   );
 }

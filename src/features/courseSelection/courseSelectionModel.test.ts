@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest';
 import {
   arrangeCourses,
   continueProductId,
+  courseListFailureText,
+  NO_COURSE_TEXT,
+  UNREADABLE_COURSE_LIST_TEXT,
+  UnusableCourseList,
+  usableCourseList,
   levelCategory,
   levelSubtitle,
   levelTitle,
@@ -76,5 +81,62 @@ describe('the text of a level row', () => {
   ])('"%s" (level %s, %s modules)', (label, levelId, modules, title, subtitle) => {
     expect(levelTitle(label)).toBe(title);
     expect(levelSubtitle(levelCategory(label, levelId), modules, levelId)).toBe(subtitle);
+  });
+});
+
+describe('a failed course list', () => {
+  it.each([
+    [
+      'no answer, offline',
+      {},
+      false,
+      "You don't seem to be connected to the internet. Please try again.",
+    ],
+    [
+      'no answer (a time-out), online',
+      { errorText: 'timeout of 60000ms exceeded' },
+      true,
+      "Kestro Languages didn't answer. Please try again.",
+    ],
+    [
+      'no answer, connection not yet known',
+      {},
+      null,
+      "Kestro Languages didn't answer. Please try again.",
+    ],
+    [
+      'an expired sign-in',
+      { statusCode: 403 },
+      true,
+      'Your session has expired. Please sign out and sign in again.',
+    ],
+    [
+      'a server error',
+      { statusCode: 500, errorText: 'Server trouble' },
+      true,
+      "We couldn't load your courses. Please try again.",
+    ],
+    [
+      'an answer without a usable list',
+      { statusCode: 200, errorText: NO_COURSE_TEXT },
+      true,
+      NO_COURSE_TEXT,
+    ],
+  ])('%s says so', (_case, failure, isConnected, text) => {
+    expect(courseListFailureText(failure, isConnected)).toBe(text);
+  });
+
+  it.each([
+    ['a text, not JSON', '{"courses": [', UNREADABLE_COURSE_LIST_TEXT],
+    ['no courses list', { courses: { 13: {} } }, UNREADABLE_COURSE_LIST_TEXT],
+    ['an empty list', { courses: [] }, NO_COURSE_TEXT],
+    ['only courses the catalog lacks', { courses: [{ id: 999 }, null] }, NO_COURSE_TEXT],
+  ])('refuses an answer with %s', (_case, body, text) => {
+    expect(() => usableCourseList(body)).toThrow(new UnusableCourseList(text));
+  });
+
+  it('takes an answer with one known course among unknown ones', () => {
+    const body = { courses: [{ id: 999 }, { id: 13 }] };
+    expect(usableCourseList(body)).toBe(body);
   });
 });

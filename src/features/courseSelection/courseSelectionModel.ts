@@ -1,5 +1,6 @@
 // What the course-selection screen makes of the service's course list.
 import { courseCatalog, type Course } from '@/foundation/catalog';
+import { noAnswerText } from '@/foundation/errors';
 
 export interface ProductLevel {
   id: number;
@@ -36,6 +37,39 @@ export function arrangeCourses(
   const at = activeCourse ? shown.findIndex((c) => c.id === activeCourse.id) : -1;
   if (at > 0) shown.unshift(...shown.splice(at, 1));
   return shown;
+}
+
+/** A course-list answer the screen cannot show: not a list, or no course the catalog knows. */
+export class UnusableCourseList extends Error {
+  /** The answer came, so the failure has a status, as a failed request with an answer has. */
+  readonly response = { status: 200, data: {} };
+}
+
+export const NO_COURSE_TEXT = 'No course is available on your account yet. Please try again later.';
+export const UNREADABLE_COURSE_LIST_TEXT = "We couldn't load your courses. Please try again.";
+
+/** The answer when it lists at least one catalog course; otherwise it fails with what is wrong. */
+export function usableCourseList(body: unknown): CourseListAnswer {
+  const answer = body as CourseListAnswer | null;
+  if (typeof answer !== 'object' || answer === null || !Array.isArray(answer.courses)) {
+    throw new UnusableCourseList(UNREADABLE_COURSE_LIST_TEXT);
+  }
+  if (arrangeCourses(answer, null).length === 0) throw new UnusableCourseList(NO_COURSE_TEXT);
+  return answer;
+}
+
+/** What a failed course list tells the learner, by its status and the device's connection. */
+export function courseListFailureText(
+  failure: { statusCode?: number; errorText?: string },
+  isConnected: boolean | null,
+): string {
+  const { statusCode } = failure;
+  if (!statusCode) return noAnswerText(isConnected);
+  if (statusCode === 401 || statusCode === 403) {
+    return 'Your session has expired. Please sign out and sign in again.';
+  }
+  if (statusCode === 200 && failure.errorText) return failure.errorText;
+  return UNREADABLE_COURSE_LIST_TEXT;
 }
 
 /** The levels of the first entry for the course. */

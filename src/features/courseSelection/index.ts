@@ -4,4 +4,3 @@ export { ProductLevelCard, type ProductLevelCardProps } from './ProductLevelCard
 export { ConfirmGoBackModal } from './ConfirmGoBackModal';
 export * from './courseSelectionModel';
 export { LEVEL_PLACEHOLDER_IMAGE_URL } from './levelPlaceholder';
-export { courseListFailureText } from './CourseSelection';

@@ -250,6 +250,21 @@ describe('DashboardScreen', () => {
     expect(requests()[2]).toMatchObject({ view: 'archived' });
   });
 
+  it('asks again for the archive after a failed switch, once the learner has left and come back', async () => {
+    await open();
+    await answer();
+    fireEvent.click(screen.getByText('View Archived Lessons'));
+    await fail(failure(500, { message: 'Server Error' }));
+    expect(screen.getByText('Server Error')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('Back to current lessons'));
+    expect(screen.getByText('Greetings')).toBeTruthy();
+    expect(requests()).toHaveLength(2);
+    fireEvent.click(screen.getByText('View Archived Lessons'));
+    expect(screen.queryByText('Server Error')).toBeNull();
+    expect(requests()).toHaveLength(3);
+    expect(requests()[2]).toMatchObject({ view: 'archived' });
+  });
+
   it('offers "Sign Out" for an expired sign-in only', async () => {
     const view = await open();
     await fail(failure(403, { code: 'forbidden' }));

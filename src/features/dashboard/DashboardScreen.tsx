@@ -9,7 +9,11 @@ import { ErrorBoundary } from '@/components/ui/ErrorBoundary';
 import useHandleBack from '@/components/ui/hooks/useHandleBack';
 import { useTw } from '@/components/ui/tw';
 import { getTimeZone } from '@/foundation/globals';
-import { asyncDashboardRequest, type DashboardRequest } from '@/store/dashboard/actions';
+import {
+  asyncDashboardRequest,
+  clearHeldDashboardFailure,
+  type DashboardRequest,
+} from '@/store/dashboard/actions';
 import { useStoreDispatch, useStoreSelector, useStoreTyped } from '@/store/hooks';
 import { useActiveCourse, useActiveProduct } from '@/store/preferences';
 import { PointWidgets } from '@/features/points';
@@ -137,10 +141,21 @@ export function DashboardScreen({ route }: { route: DashboardRoute }) {
     }
     const failure = store.getState().dashboard.heldFailures[productId];
     if (failure && failure.view === desiredView) return;
+    if (failure) dispatch(clearHeldDashboardFailure(productId));
     if (shouldRequestDashboard(activeDashboardEntrySelector(store.getState()), desiredView)) {
       request();
     }
-  }, [isLoggedIn, productId, course?.id, desiredView, inFlight, request, store, navigation]);
+  }, [
+    isLoggedIn,
+    productId,
+    course?.id,
+    desiredView,
+    inFlight,
+    request,
+    store,
+    navigation,
+    dispatch,
+  ]);
 
   const setView = (next: 'archived' | undefined) =>
     (navigation.setParams as (params: object) => void)({ view: next });

@@ -8,6 +8,7 @@ export const DASHBOARD_REQUEST_SUCCESS = 'Dashboard/REQUEST_SUCCESS';
 export const ADMIN_DASHBOARD_REQUEST_START = 'Dashboard/ADMIN_DASHBOARD_REQUEST_START';
 export const ASYNC_ADMIN_DASHBOARD_REQUEST = 'Dashboard/ASYNC_ADMIN_DASHBOARD_REQUEST';
 export const DASHBOARD_RESET = 'Dashboard/DASHBOARD_RESET';
+export const CLEAR_HELD_FAILURE = 'Dashboard/CLEAR_HELD_FAILURE';
 
 const action = <T extends string, P>(type: T, payload: P) => ({ type, payload });
 
@@ -48,12 +49,16 @@ export const asyncAdminDashboardRequest = (payload: { productId: number }) =>
   action(ASYNC_ADMIN_DASHBOARD_REQUEST, payload);
 
 export const dashboardReset = (productId: number) => action(DASHBOARD_RESET, { productId });
+/** The learner left the view whose failure was held: the request rule decides afresh on coming back. */
+export const clearHeldDashboardFailure = (productId: number) =>
+  action(CLEAR_HELD_FAILURE, { productId });
 
 export type DashboardAction = ReturnType<
   | typeof asyncDashboardRequest
   | typeof dashboardRequestStart
   | typeof dashboardRequestFail
   | typeof dashboardRequestSuccess
+  | typeof clearHeldDashboardFailure
   | typeof adminDashboardRequestStart
   | typeof asyncAdminDashboardRequest
   | typeof dashboardReset

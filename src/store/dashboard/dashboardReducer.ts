@@ -120,6 +120,9 @@ export function dashboardReducer(
         heldFailures: withoutKey(state.heldFailures, p.productId),
       };
 
+    case A.CLEAR_HELD_FAILURE:
+      return { ...state, heldFailures: withoutKey(state.heldFailures, p.productId) };
+
     case VISIT:
       return withSuggestedLesson(state, p?.productId, p?.lessonId);
 

@@ -157,6 +157,12 @@ describe('dashboard flow against the sample service', () => {
       { errorText: genericErrorText, statusCode: 200, errorCode: 'unknown_error' },
       true,
     ],
+    [
+      'an answer whose modules are not a list',
+      { status: 200, body: { dashboard: { modules: { 1: {} } } } },
+      { errorText: genericErrorText, statusCode: 200, errorCode: 'unknown_error' },
+      true,
+    ],
   ])('a failure of %s becomes an error entry', async (_label, fault, expected, handled) => {
     service.setFault('GET v2/product/5/dashboard', { ...fault, times: 1 });
     const { store, actions, settled } = createDashboardStore();
@@ -168,6 +174,22 @@ describe('dashboard flow against the sample service', () => {
     });
     expect(store.getState().dashboard.products[5]).toEqual({ status: 'error', ...expected });
     expect(vi.mocked(handleRequestError)).toHaveBeenCalledTimes(handled ? 1 : 0);
+  });
+
+  it('drops module entries that are not objects, and reads a module without lesson groups', async () => {
+    const modules = [null, { id: 7, title: 'Seven', grouped_lessons: [null, { code: 'x' }] }, 3];
+    service.setFault('GET v2/product/5/dashboard', {
+      status: 200,
+      body: { dashboard: { modules, suggestedLessonId: null }, entities: {} },
+      times: 1,
+    });
+    const { store, settled } = createDashboardStore();
+    store.dispatch(asyncDashboardRequest({ productId: 5, timezone: 'UTC' }));
+    await settled();
+    expect(store.getState().dashboard.products[5]).toMatchObject({
+      status: 'loaded',
+      data: { modules: [{ id: 7, title: 'Seven', grouped_lessons: [{ code: 'x', lessons: [] }] }] },
+    });
   });
 
   it('a disabled account stores the failure and then signs the learner out', async () => {

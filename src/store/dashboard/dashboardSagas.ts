@@ -75,15 +75,36 @@ class UnreadableAnswer extends Error {
   }
 }
 
+/** A module as the view reads it: its lesson groups a list of groups, each with a list of lesson ids. */
+function readableModule(module: Record<string, any>): Record<string, any> {
+  const groups = Array.isArray(module.grouped_lessons) ? module.grouped_lessons : [];
+  return {
+    ...module,
+    grouped_lessons: groups
+      .filter(isRecord)
+      .map((group) => (Array.isArray(group.lessons) ? group : { ...group, lessons: [] })),
+  };
+}
+
+/**
+ * The answer as the dashboard can show it: entries of `modules` that are not objects are dropped. An answer
+ * without a dashboard or without a list of modules is unreadable, a failure the screen shows.
+ */
+export function readableDashboardAnswer(status: number, body: unknown): DashboardResponse {
+  if (!isRecord(body) || !isRecord(body.dashboard) || !Array.isArray(body.dashboard.modules)) {
+    throw new UnreadableAnswer(status);
+  }
+  const modules = body.dashboard.modules.filter(isRecord).map(readableModule);
+  return { ...body, dashboard: { ...body.dashboard, modules } } as DashboardResponse;
+}
+
 function* getDashboard(path: Parameters<typeof Client.get>[0], query?: Record<string, unknown>) {
   const response: Awaited<ReturnType<typeof Client.get>> = yield call(
     [Client, Client.get],
     path,
     query,
   );
-  const body = response.data;
-  if (!isRecord(body) || !isRecord(body.dashboard)) throw new UnreadableAnswer(response.status);
-  return body as DashboardResponse;
+  return readableDashboardAnswer(response.status, response.data);
 }
 
 // Requests for one product may overlap; only the newest one's outcome is applied, so an older failure can never

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import type { Course } from '@/foundation/catalog';
 import type { SignupForm } from '@/store/auth/authActions';
+import { notConnectedText } from '@/foundation/errors';
 
 /**
  * The sign-up form. Nothing is trimmed. A field's last failing rule gives its message, and the match rule runs
@@ -41,8 +42,7 @@ export function toSignupData(values: SignupValues, course: Pick<Course, 'id'>): 
   };
 }
 
-export const OFFLINE_SIGNUP_TEXT =
-  "You don't seem to be connected to the internet. Please try again.";
+export const OFFLINE_SIGNUP_TEXT = notConnectedText;
 
 /** The "Error" alert's text: offline at that moment explains more than the flow's message can. */
 export function signupAlertText(errorMessage: string, isConnected: boolean | null): string {
