@@ -5,7 +5,7 @@ import { resetPortalsForTests, PortalSlot } from '@/components/ui/Portal';
 import { Client } from '@/foundation/client';
 import { ASYNC_DASHBOARD_REQUEST } from '@/store/dashboard/actions';
 import { clearCache } from '@/store/promiseCache';
-import { createShellStore, type ShellStore } from '@/store/testing/shellStore';
+import { createShellStore, demoProfile, type ShellStore } from '@/store/testing/shellStore';
 import { renderScreens } from '@/store/testing/navigation';
 import { DashboardScreen } from './DashboardScreen';
 import { memoryPlatform } from '@/platform/testing';
@@ -340,6 +340,18 @@ describe('DashboardScreen', () => {
     act(() => void back.press());
     fireEvent.click(screen.getByText('Go Back'));
     expect(view.currentRoute()?.name).toBe('CourseSelectionScreen');
+  });
+
+  it('shows a first name that looks like markdown as plain text, with no link or picture', async () => {
+    const name = '![p](https://evil.example/p.png) [x](https://evil.example)';
+    store = createShellStore({ user: { profile: { ...demoProfile, first_name: name } } });
+    await open();
+    await answer(dashboardBody({ intro: '#### Hi {{first_name}}\n\nHello {{first_name}}.' }));
+    const intro = screen.getByTestId('intro-module-text');
+    expect(within(intro).getByText(`👋 Hi ${name}`)).toBeTruthy();
+    expect(intro.textContent).toContain(`Hello ${name}.`);
+    expect(within(intro).queryByRole('link')).toBeNull();
+    expect(intro.querySelector('img')).toBeNull();
   });
 
   it('catches a rendering failure of the content and renders it again on Retry', async () => {

@@ -9,6 +9,14 @@ describe('introduction text', () => {
     ['#### Welcome\nBody', 'Ana', null, '#### Welcome\nBody'],
     ['Hello {{first_name}} and {{first_name}}', undefined, null, 'Hello  and '],
     ['#### \n\nBody', 'Ana', null, 'Body'],
+    // The name is plain text: in the markdown its syntax is escaped; the greeting shows it as it is.
+    [
+      '#### Hi {{first_name}}\n\nDear {{first_name}}',
+      '![x](y)',
+      'Hi ![x](y)',
+      'Dear \\!\\[x\\]\\(y\\)',
+    ],
+    ['Dear {{first_name}}!', 'Jo\n\n# Sé', null, 'Dear Jo \\# S\\é!'],
   ])('%j', (description, name, heading, body) => {
     expect(prepareIntroText(description, name)).toEqual({ heading, body });
   });

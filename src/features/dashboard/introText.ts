@@ -1,4 +1,5 @@
 // The dashboard's introduction: the learner's name filled in and an optional greeting line taken out.
+import { escapeMarkdown } from '@/components/ui/markdown';
 import { isSafeExternalLink } from '@/foundation/safeLinks';
 
 export interface IntroText {
@@ -9,14 +10,21 @@ export interface IntroText {
 // "#### " and the rest of its line, a line break, at most one more whitespace character, a line break.
 const HEADING = /#### ([^\n]*)\n\s?\n/;
 
+const fillName = (text: string, name: string) => text.split('{{first_name}}').join(name);
+
+/**
+ * The greeting line and the markdown body. The name goes into the greeting as it is (plain text) and into
+ * the markdown escaped, so a name can add no link or image to the page.
+ */
 export function prepareIntroText(description: string, firstName: string | undefined): IntroText {
-  const filled = description.split('{{first_name}}').join(firstName ?? '');
-  const match = HEADING.exec(filled);
-  if (!match) return { heading: null, body: filled };
-  const heading = match[1].trim();
+  const name = firstName ?? '';
+  const match = HEADING.exec(description);
+  if (!match) return { heading: null, body: fillName(description, escapeMarkdown(name)) };
+  const heading = fillName(match[1], name).trim();
+  const rest = description.slice(0, match.index) + description.slice(match.index + match[0].length);
   return {
     heading: heading === '' ? null : heading,
-    body: filled.slice(0, match.index) + filled.slice(match.index + match[0].length),
+    body: fillName(rest, escapeMarkdown(name)),
   };
 }
 

@@ -81,6 +81,23 @@ describe('sign-in side effects', () => {
     },
   );
 
+  it('has identified the learner to analytics when the reset to course selection lands', async () => {
+    await mountNavigation('LoginScreen');
+    const flow = sessionStore();
+    let atReset: { userId: string | null; properties: object } | undefined;
+    const off = navigation.ref.addListener('state', () => {
+      atReset ??= { userId: tracker.userId, properties: { ...tracker.userProperties } };
+    });
+    act(() => void flow.store.dispatch(success({ source: 'signup', data: signInAnswer } as any)));
+    await settle();
+    off();
+    expect(atReset).toEqual({
+      userId: '42',
+      properties: expect.objectContaining({ email: profile.email, has_paid_products: 'true' }),
+    });
+    expect(tracker.events).toEqual([{ name: 'sign_up', params: { method: 'email' } }]);
+  });
+
   it('resets on every success, two in a row included, even when identification fails', async () => {
     const view = await mountNavigation('LoginScreen');
     const flow = sessionStore();

@@ -85,26 +85,38 @@ function stopPlayerUnlessEmpty(): void {
     .catch(() => {});
 }
 
-export function* onAuthSuccess(action: AnyAction): SagaIterator {
+/**
+ * Identifies the learner to the crash reporter and analytics. Every call is started here, in order, and
+ * none is waited for, so all of them are made before the navigation reset that follows the same sign-in
+ * (and its first screen view). Failures are ignored.
+ */
+function identifyLearner(action: AnyAction): void {
+  const ignore = () => {};
   try {
     const user = action.payload?.data?.user ?? {};
     const { id, email, first_name, last_name, username } = user.profile ?? {};
     const paid = user.products?.paid;
-    yield call([crashReporter, crashReporter.setUser], { id, email, username });
-    yield call([analytics, analytics.setUserId], String(id));
+    crashReporter.setUser({ id, email, username });
+    analytics.setUserId(String(id)).catch(ignore);
     if (action.payload?.source === 'signup') {
-      yield call([analytics, analytics.logSignUp], { method: 'email' });
+      analytics.logSignUp({ method: 'email' }).catch(ignore);
     }
-    yield call([analytics, analytics.setUserProperties], {
-      email,
-      first_name,
-      last_name,
-      has_paid_products: Array.isArray(paid) && paid.length > 0 ? 'true' : 'false',
-      is_staff: isStaffEmail(email) ? 'true' : 'false',
-    });
+    analytics
+      .setUserProperties({
+        email,
+        first_name,
+        last_name,
+        has_paid_products: Array.isArray(paid) && paid.length > 0 ? 'true' : 'false',
+        is_staff: isStaffEmail(email) ? 'true' : 'false',
+      })
+      .catch(ignore);
   } catch {
     // Identification is best effort; the navigation reset happens in any case.
   }
+}
+
+export function* onAuthSuccess(action: AnyAction): SagaIterator {
+  yield call(identifyLearner, action);
 }
 
 export function* onLogout(): SagaIterator {

@@ -22,3 +22,4 @@ export {
   hasSingleChildImage,
   type HtmlNode,
 } from './parseInlineStyles';
+export { escapeMarkdown } from './escapeMarkdown';
