@@ -11,7 +11,8 @@ async function pullToRefresh(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const box = (await page.getByTestId('dashboard').boundingBox())!;
   const x = box.x + box.width / 2;
-  const y = box.y + 40;
+  // Below where a toast stands (under the header), which takes the touches that land on it.
+  const y = box.y + 160;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 8; step += 1) {
     await cdp.send('Input.dispatchTouchEvent', {
@@ -125,6 +126,10 @@ test.describe('the dashboard in the browser', () => {
     const before = dashboardRequests(service).length;
     await pullToRefresh(page);
     await expect(page.getByText('Network Error')).toBeVisible();
+    // The toast stands below the header, off its buttons.
+    const toastBox = (await page.getByTestId('toast').boundingBox())!;
+    const profile = (await page.getByRole('button', { name: 'Open profile' }).boundingBox())!;
+    expect(toastBox.y).toBeGreaterThanOrEqual(profile.y + profile.height);
     await snap(page, 'offline-refresh');
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await expect(page.getByText('Getting Around')).toBeVisible();

@@ -78,13 +78,14 @@ export async function signIn(
   await page.getByRole('button', { name: 'Log In' }).click();
 }
 
-/** From a fresh page: signs the demo learner in and chooses a level on course selection. */
+/** From a fresh page (the app at `path`): signs the demo learner in and chooses a level on course selection. */
 export async function signInAndChooseLevel(
   page: Page,
   course = 'Kestro Spanish',
   level = 'Level 1',
+  path = '/',
 ) {
-  await page.goto('/');
+  await page.goto(path);
   await signIn(page);
   await page.getByText('Courses and Levels').waitFor();
   await page.getByText(course, { exact: true }).click();

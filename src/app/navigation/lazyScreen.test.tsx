@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { KitTestProvider } from '@/components/ui/testUtils';
+import { memoryPlatform } from '@/platform/testing';
 import { lazyScreen } from './lazyScreen';
 
 const Hello = ({ name }: { name: string }) => <Text>{`hello ${name}`}</Text>;
@@ -15,6 +16,25 @@ describe('lazyScreen', () => {
     expect(screen.getByText('hello a')).toBeTruthy();
     render(<Screen name="b" />);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, "You don't seem to be connected to the internet. Please try again."],
+    [true, "Kestro Languages didn't answer. Please try again."],
+  ])('with the device connected: %s, a failed download says %j', async (connected, text) => {
+    memoryPlatform.networkStatus.emit(connected);
+    try {
+      const Screen = lazyScreen(() => Promise.reject(new Error('Failed to fetch')), 'Hello');
+      render(
+        <KitTestProvider>
+          <Screen />
+        </KitTestProvider>,
+      );
+      await act(async () => {});
+      expect(screen.getByText(text)).toBeTruthy();
+    } finally {
+      memoryPlatform.networkStatus.reset();
+    }
   });
 
   it('offers to try again when the download fails', async () => {

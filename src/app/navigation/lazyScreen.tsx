@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
+import { useNetworkStatus } from '@/components/ui/hooks/useNetworkStatus';
 import { CenteredErrorMessage } from '@/components/ui/StatusViews';
 import { useTw } from '@/components/ui/tw';
+import { noAnswerText } from '@/foundation/errors';
 
 type ScreenModule = Record<string, unknown>;
 
@@ -16,7 +18,7 @@ function ScreenFallback() {
 /**
  * A route's screen loaded on first use: routes the first screen does not need stay out of its download. A
  * screen already loaded draws at once (no suspense, whose reveal React holds back for a moment); a download
- * that fails offers to try again.
+ * that fails offers to try again, saying whether the device is offline or the service did not answer.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string): LazyScreen {
   let loaded: ComponentType<any> | null = null;
@@ -36,6 +38,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
   function Screen(props: object) {
     const [Component, setComponent] = useState<ComponentType<any> | null>(() => loaded);
     const [failed, setFailed] = useState(false);
+    const isConnected = useNetworkStatus();
     const fetchScreen = useCallback(() => {
       let live = true;
       setFailed(false);
@@ -54,7 +57,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
       return (
         <CenteredErrorMessage
           title="Unable to open this screen"
-          message="You don't seem to be connected to the internet. Please try again."
+          message={noAnswerText(isConnected)}
           actions={
             <RoundedButtonWithTextClass
               title="Try Again"

@@ -1,6 +1,5 @@
 import { ActivityIndicator, View, type ColorValue } from 'react-native';
 import { Colors } from '@/foundation/theme/Colors';
-import { ApplicationStyles } from '@/foundation/theme/ApplicationStyles';
 import { useTw } from './tw';
 
 export interface LoadingIndicatorProps {
@@ -8,32 +7,25 @@ export interface LoadingIndicatorProps {
   color?: ColorValue;
 }
 
-/** A spinner; by default small, in the text colour of the scheme. */
+/** The kit's one spinner: by default small, in the brand colour (the text colour on dark pages). */
 export function LoadingIndicator({ size = 'small', color }: LoadingIndicatorProps) {
   const tw = useTw();
   return (
     <ActivityIndicator
       testID="loading-indicator"
       size={size}
-      color={color ?? tw.color('at-text')}
+      color={color ?? (tw.scheme === 'dark' ? tw.color('at-text') : Colors.brand)}
       accessibilityLabel="Loading"
     />
   );
 }
 
-/** A spinner centred in the space available; large and in the brand colour unless told otherwise. */
-export function CenteredLoadingIndicator({
-  color = Colors.brand,
-  size = 'large',
-}: LoadingIndicatorProps) {
+/** The spinner, large, centred on the page background over the space available. */
+export function CenteredLoadingIndicator({ color, size = 'large' }: LoadingIndicatorProps) {
+  const tw = useTw();
   return (
-    <View style={ApplicationStyles.centeredContainer}>
-      <ActivityIndicator
-        testID="loading-indicator"
-        size={size}
-        color={color}
-        accessibilityLabel="Loading"
-      />
+    <View style={tw.style('flex-1 items-center justify-center bg-at-background')}>
+      <LoadingIndicator size={size} color={color} />
     </View>
   );
 }

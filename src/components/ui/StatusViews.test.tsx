@@ -5,7 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BottomInsetView, TopInsetView } from './InsetViews';
 import { CenteredErrorMessage } from './StatusViews';
-import { CenteredLoadingIndicator } from './LoadingIndicator';
+import { styleOf } from './testUtils';
+import { CenteredLoadingIndicator, LoadingIndicator } from './LoadingIndicator';
 import { ErrorBoundary } from './ErrorBoundary';
 import { TextTransition } from './TextTransition';
 import { useSafeFn } from './useSafeFn';
@@ -125,6 +126,27 @@ describe('CenteredErrorMessage', () => {
       />,
     );
     expect(screen.getByTestId('error-actions').textContent).toBe('Try Again');
+  });
+
+  it.each([
+    ['the loading view', <CenteredLoadingIndicator key="l" />],
+    ['the error view', <CenteredErrorMessage key="e" title="Whoops!" />],
+  ])('%s fills its area with the page background, not the white of the screen behind', (_v, ui) => {
+    const { container } = render(ui);
+    // The light page background: palette step 7.
+    expect(styleOf(container.firstElementChild!).backgroundColor).toBe('rgb(249, 250, 251)');
+  });
+
+  it('the spinner is the same brand-coloured one alone and centred', () => {
+    render(
+      <>
+        <LoadingIndicator />
+        <CenteredLoadingIndicator />
+      </>,
+    );
+    const [alone, centred] = screen.getAllByTestId('loading-indicator');
+    expect(alone.innerHTML).toContain('stroke: rgb(20, 66, 82)');
+    expect(centred.innerHTML).toContain('stroke: rgb(20, 66, 82)');
   });
 
   it('CenteredLoadingIndicator is a large spinner in the brand colour by default', () => {

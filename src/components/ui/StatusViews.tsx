@@ -69,7 +69,7 @@ export interface CenteredErrorMessageProps {
   children?: ReactNode;
 }
 
-/** A centred error title and message, with actions (e.g. "Try Again") below. */
+/** A centred error title and message, with actions (e.g. "Try Again") below, on the page background. */
 export function CenteredErrorMessage({
   title,
   message,
@@ -78,7 +78,7 @@ export function CenteredErrorMessage({
 }: CenteredErrorMessageProps) {
   const tw = useTw();
   return (
-    <View style={[tw.style('flex-1 items-center justify-center'), { padding: 5 }]}>
+    <View style={[tw.style('flex-1 items-center justify-center bg-at-background'), { padding: 5 }]}>
       <View style={tw.style('m-4')}>
         <Text style={tw.style('text-xl text-center font-montserrat-semibold mb-2 text-at-text')}>
           {title ?? ''}

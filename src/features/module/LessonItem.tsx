@@ -52,10 +52,11 @@ function LessonItemImpl({ lesson, isContinue = false, onNavigate }: LessonItemPr
           </Text>
         </View>
         <RolePlayProgress lessonId={lesson.id} />
-        <View style={tw.style('flex-row items-center justify-between')}>
+        {/* On a narrow phone "CONTINUE" goes under the icons instead of out of the card. */}
+        <View style={[tw.style('flex-row flex-wrap items-center justify-between'), { rowGap: 4 }]}>
           <CircleTestIcons lessonId={lesson.id} size="small" />
           {isContinue ? (
-            <View style={tw.style('flex-row items-center')}>
+            <View style={tw.style('ml-auto flex-row items-center')}>
               <Text style={tw.style('font-montserrat-bold text-xs text-at-accent-text')}>
                 CONTINUE
               </Text>

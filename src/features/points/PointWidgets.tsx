@@ -36,10 +36,11 @@ function Tile({ value, unit, label }: { value: string; unit?: string; label: str
           </Text>
         ) : null}
       </Text>
+      {/* Two lines on a narrow phone rather than a cut label; value and two lines fit the 64 points. */}
       <Text
-        numberOfLines={1}
+        numberOfLines={2}
         maxFontSizeMultiplier={MAX_SCALE}
-        style={tw.style('font-montserrat text-xs text-at-subtle-text')}
+        style={tw.style('font-montserrat text-[11px] leading-4 text-at-subtle-text')}
       >
         {label}
       </Text>

@@ -88,14 +88,17 @@ describe('PointsScreen', () => {
     expect(field().value).toBe('100');
   });
 
-  it.each(['0', '-5', ''])('refuses "%s" without writing', (text) => {
-    renderWithStore(<PointsScreen />, store);
-    typeGoal(text);
-    fireEvent.click(saveButton());
-    expect(toastNow()).toEqual({ message: 'Please enter a valid number', type: 'error' });
-    expect(post).not.toHaveBeenCalled();
-    expect(store.getState().user.preferences.daily_points_goal).toBeUndefined();
-  });
+  it.each(['0', '-5', '', '10001', '99999999999999999999'])(
+    'refuses "%s" without writing',
+    (text) => {
+      renderWithStore(<PointsScreen />, store);
+      typeGoal(text);
+      fireEvent.click(saveButton());
+      expect(toastNow()).toEqual({ message: 'Please enter a valid number', type: 'error' });
+      expect(post).not.toHaveBeenCalled();
+      expect(store.getState().user.preferences.daily_points_goal).toBeUndefined();
+    },
+  );
 
   it('saves 12.2 as 13 and reports it only once the service took it', async () => {
     let answer!: (value: unknown) => void;

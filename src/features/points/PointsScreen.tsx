@@ -90,9 +90,13 @@ export function PointsScreen() {
               placeholderTextColor={placeholderColor}
               keyboardType="number-pad"
               returnKeyType="done"
-              style={tw.style(
-                'flex-1 h-11 rounded-lg border border-at-subtle-border px-3 font-montserrat text-at-text bg-at-ui-bg',
-              )}
+              // A field may shrink below its default width, so the Save button stays in the card.
+              style={[
+                tw.style(
+                  'flex-1 h-11 rounded-lg border border-at-subtle-border px-3 font-montserrat text-at-text bg-at-ui-bg',
+                ),
+                { minWidth: 0 },
+              ]}
             />
             <RoundedButtonWithTextClass
               title="Save"

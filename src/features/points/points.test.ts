@@ -38,6 +38,10 @@ describe('daily goal', () => {
     ['-5', null],
     ['', null],
     ['abc', null],
+    ['10000', 10000],
+    ['9999.5', 10000],
+    ['10001', null],
+    ['99999999999999999999', null],
   ])('"%s" saves %s', (text, goal) => {
     expect(parseDailyGoal(text)).toBe(goal);
   });

@@ -1,5 +1,6 @@
 // Pure rules of the points tiles and the points screen: the rank's ordinal suffix, the daily goal, and the
 // leaderboard request's parameters and cache key.
+import { DAILY_POINTS_CAP } from '@/foundation/enums';
 
 /** The English ordinal suffix of a number: 1st, 2nd, 3rd, 4th, 11th, 21st, 111th. */
 export function getOrdinalSuffix(n: number): string {
@@ -24,11 +25,14 @@ export function dailyGoalOf(value: unknown): number {
     : goal;
 }
 
-/** The typed goal rounded up to a whole number, or null when it is no number above 0. */
+/**
+ * The typed goal rounded up to a whole number, or null when it is no number above 0 or above the day's
+ * points cap (no day can reach more).
+ */
 export function parseDailyGoal(text: string): number | null {
   if (text.trim() === '') return null;
   const goal = Math.ceil(Number(text));
-  return Number.isFinite(goal) && goal > 0 ? goal : null;
+  return Number.isFinite(goal) && goal > 0 && goal <= DAILY_POINTS_CAP ? goal : null;
 }
 
 export type LeaderboardPeriod = 'last_24h' | 'last_7d' | 'last_30d' | 'last_12m' | 'all_time';

@@ -15,3 +15,4 @@ export {
   TestCompleteHeader,
 } from './headers';
 export type { StackHeaderProps } from './headers';
+export { useShownHeaderHeight } from './shownHeaderHeight';

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Animated, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import { Portal } from '../Portal';
-import { TopInsetView } from '../InsetViews';
+import { useShownHeaderHeight } from '../headers/shownHeaderHeight';
 import { useTw } from '../tw';
 import { TOAST_ANIMATION_MS, TOAST_LIFETIME_MS, dismissesOnRelease, SWIPE_RANGE } from './swipe';
 import { toast, toastBackgrounds, useToastState, type ToastPosition } from '@/store/toast';
@@ -13,9 +14,15 @@ export interface SnackbarProps {
   children?: ReactNode;
 }
 
-/** The toast bar across the top: hides after 4 s unless held, and goes with a flick to the right. */
+/**
+ * The toast bar across the top, below the shown screen's header (else below the top inset), so it never
+ * covers the header's buttons: hides after 4 s unless held, and goes with a flick to the right.
+ */
 export function SnackbarNew({ style, onDismiss, children }: SnackbarProps) {
   const tw = useTw();
+  const insets = useSafeAreaInsets();
+  const headerHeight = useShownHeaderHeight((s) => s.height);
+  const top = headerHeight > 0 ? headerHeight : insets.top;
   const [panning, setPanning] = useState(false);
   const offset = useRef(new Animated.Value(0)).current;
   const enter = useRef(new Animated.Value(0)).current;
@@ -75,9 +82,9 @@ export function SnackbarNew({ style, onDismiss, children }: SnackbarProps) {
   const rise = enter.interpolate({ inputRange: [0, 1], outputRange: [12, 0] });
 
   return (
-    <TopInsetView
+    <View
       pointerEvents="box-none"
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000 }}
+      style={{ position: 'absolute', top, left: 0, right: 0, zIndex: 1000 }}
     >
       <GestureDetector gesture={pan}>
         <Animated.View
@@ -95,7 +102,7 @@ export function SnackbarNew({ style, onDismiss, children }: SnackbarProps) {
           {children}
         </Animated.View>
       </GestureDetector>
-    </TopInsetView>
+    </View>
   );
 }
 

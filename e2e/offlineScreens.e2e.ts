@@ -1,0 +1,41 @@
+// Screens whose code is not yet loaded: offline a phone app still has all of it; a download that fails while
+// the device is online says the service did not answer, not that the device is offline.
+import { expect, test } from './fixtures';
+import { shot, signInAndChooseLevel } from './harness';
+
+// The module screen's code, a chunk of its own.
+const MODULE_CHUNK = /\/assets\/module-[^/]+\.js$/;
+
+test.describe('screens not opened before', () => {
+  test.fixme('offline after sign-in, a module never opened before opens with its data', async ({
+    page,
+    context,
+  }) => {
+    // Needs the idle-time fetch of the remaining screen chunks after the first screen is interactive.
+    await signInAndChooseLevel(page);
+    await expect(page.getByTestId('module-card-continue')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await expect(page.getByText('No connection', { exact: true })).toBeVisible();
+    await page.getByTestId('module-card-continue').click();
+    const module = page.getByTestId('module-screen');
+    await expect(module.getByText('Getting Around', { exact: true })).toBeVisible();
+    await expect(module.getByRole('button', { name: /^4 Asking the Way/ })).toBeVisible();
+    await shot(page, 'offline-module');
+  });
+
+  test('a screen whose code cannot be fetched online says the service did not answer', async ({
+    page,
+  }) => {
+    await page.route(MODULE_CHUNK, (route) => route.abort('connectionrefused'));
+    await signInAndChooseLevel(page);
+    await page.getByTestId('module-card-continue').click();
+    await expect(page.getByText('Unable to open this screen')).toBeVisible();
+    await expect(page.getByText("Kestro Languages didn't answer. Please try again.")).toBeVisible();
+    await expect(page.getByText("You don't seem to be connected", { exact: false })).toHaveCount(0);
+    await shot(page, 'screen-unreachable');
+    await page.unroute(MODULE_CHUNK);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByTestId('module-screen')).toBeVisible();
+  });
+});
