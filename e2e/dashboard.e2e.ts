@@ -1,8 +1,8 @@
 // The dashboard, the module screen, the tab bar and the offline strip against the sample service.
 import type { Page } from '@playwright/test';
-import type { SampleService } from '../sample-service/server';
+import { startSampleService, type SampleService } from '../sample-service/server';
 import { expect, test } from './fixtures';
-import { shot, signInAndChooseLevel } from './harness';
+import { shot, signInAndChooseLevel, sites } from './harness';
 
 const snap = (page: Page, name: string) => shot(page, `dashboard-${name}`);
 
@@ -174,6 +174,32 @@ test.describe('the dashboard in the browser', () => {
 });
 
 test.describe('an expired session', () => {
+  test('after the service restarts under a signed-in session, "Sign Out" leads to sign-in', async ({
+    page,
+    service,
+  }) => {
+    await openDashboard(page);
+    // A restart forgets every token it issued, as the real service's expiry does.
+    await service.close();
+    const restarted = await startSampleService({
+      port: service.port,
+      testControls: true,
+      staticDir: sites.app,
+    });
+    try {
+      await page.reload();
+      await expect(page.getByText('Your session has expired. Please sign in again.')).toBeVisible();
+      expect(
+        restarted.requests.find((r) => /^v2\/product\/1\/dashboard$/.test(r.path)),
+      ).toBeTruthy();
+      await page.getByRole('button', { name: 'Sign Out' }).click();
+      await expect(page.getByText('Hi there.', { exact: false })).toBeVisible();
+      await expect(page.getByPlaceholder('Your email')).toBeVisible();
+    } finally {
+      await restarted.close();
+    }
+  });
+
   test('shows the expired-session message with "Sign Out", which returns to sign-in', async ({
     page,
     service,
