@@ -222,8 +222,8 @@ describe('abortable copies', () => {
     service.clearFaults();
     await vi.advanceTimersByTimeAsync(1000);
     const shared = await viaClient;
-    // The shared request got the service's answer (401 without a session), not a cancellation.
-    expect(shared.response?.status).toBe(401);
+    // The shared request got the service's answer (403 without a session), not a cancellation.
+    expect(shared.response?.status).toBe(403);
 
     vi.useRealTimers();
     expect((await failureOf(copy.post('v2/login', {}))).name).toBe('CanceledError');
