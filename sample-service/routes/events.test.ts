@@ -25,7 +25,7 @@ describe('event captures', () => {
     ['with an empty event', { event: ' ', properties: {} }, undefined, 422],
     ['without properties', { event: 'test start' }, undefined, 422],
     ['with a list of properties', { event: 'test start', properties: [] }, undefined, 422],
-    ['signed out', { event: 'test start', properties: {} }, '', 401],
+    ['signed out', { event: 'test start', properties: {} }, '', 403],
   ])('refuses a capture %s', async (_, body, auth, status) => {
     const before = eventCaptures(demo.service().db).length;
     expect((await demo.post('v2/events/capture', body, auth)).status).toBe(status);
