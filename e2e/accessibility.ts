@@ -4,8 +4,11 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
+/** Lesson text as its authors wrote it: its colours are theirs, not the app's. */
+const AUTHORED_CONTENT = '[data-testid="authored-content"]';
+
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page }).exclude(AUTHORED_CONTENT).analyze();
   const blocking = violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .flatMap((v) =>

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { shot } from './harness';
 import { drag, finger, line, still } from './motion';
+import { expectAccessible } from './accessibility';
 
 test.use({ site: 'gallery' });
 
@@ -65,6 +66,7 @@ test.describe('clamping sheet in Chromium', () => {
     const ownErrors = await openPlayer(page, errors);
     expect(await isExpanded(page)).toBe(true);
     expect(await restingTop(page)).toBe(0);
+    await expectAccessible(page, 'the expanded player sheet');
     await page.getByTestId('now-playing').click();
     expect(await restingTop(page)).toBe(C);
     await page.mouse.click(X, STRIP_Y);
@@ -198,6 +200,7 @@ test.describe('settings sheet (the browser stand-in for the native sheet)', () =
     const ownErrors = await openGallery(page, errors);
     await page.getByTestId('open-app-sheet').click();
     expect(await restingHeight(page)).toBe(422);
+    await expectAccessible(page, 'the open bottom sheet');
 
     await dragGrabber(page, -100);
     expect(await restingHeight(page)).toBe(804);
@@ -229,6 +232,7 @@ test.describe('gallery: sheets, markdown and settings', () => {
         await markdown.scrollIntoViewIfNeeded();
         await still(markdown);
         await shot(page, `kit-sheets-markdown-${scheme}`);
+        await expectAccessible(page, `the gallery's sheets, markdown and settings (${scheme})`);
 
         // A disabled row and its switch call nothing.
         const offline = page.getByRole('switch', { name: 'Offline mode' });

@@ -1,5 +1,6 @@
 // The interface-kit gallery, built on its own with the gallery flag, in both colour schemes.
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { shot } from './harness';
 import { drag, line, still } from './motion';
@@ -38,6 +39,7 @@ test.describe('kit gallery', () => {
         ]) {
           await expect(page.getByLabel(`section ${title}`)).toHaveCount(1);
         }
+        await expectAccessible(page, `the kit gallery (${scheme})`);
         // The gallery scrolls inside the page: grow the window to the content for one full picture.
         const height = await page.evaluate(() =>
           Math.max(...[...document.querySelectorAll('div')].map((d) => d.scrollHeight)),

@@ -182,12 +182,13 @@ function IconSection() {
 }
 
 function ButtonSection() {
+  const tw = useTw();
   const [count, setCount] = useState(0);
   return (
     <Section title="Buttons">
       <RoundedButtonWithTextClass
         title={`Accent (${count})`}
-        className="bg-pellinaccent"
+        className="bg-at-accent"
         shadow={Shadows.medium}
         shadowColor={Colors.pellinaccent}
         onPress={() => setCount((n) => n + 1)}
@@ -200,7 +201,7 @@ function ButtonSection() {
       <RoundedButtonWithTextClass title="Filled brand" className="bg-at-brand" />
       <RoundedButtonWithTextClass
         title="Loading"
-        className="bg-pellinaccent"
+        className="bg-at-accent"
         loading
         loadingColor="#fff"
       />
@@ -213,7 +214,7 @@ function ButtonSection() {
           onPress={() => {}}
           aria-label="Pause"
         />
-        <SquareButton text="1x" onPress={() => {}} aria-label="Speed" />
+        <SquareButton text="1x" onPress={() => {}} aria-label="Speed 1x" />
         <SquareButton
           icon={<Ionicons name="stop" />}
           disabled
@@ -224,10 +225,10 @@ function ButtonSection() {
         <SquareButton size={18.5} icon={<Ionicons name="checkmark" />} />
       </Row>
       <Row>
-        <TextButtonImpl className="text-blue-800 dark:text-blue-500">Text button</TextButtonImpl>
+        <TextButtonImpl className="text-blue-800 dark:text-blue-400">Text button</TextButtonImpl>
         <Link screen="LoginScreen">A link</Link>
         <PressableOpacity className="px-3 py-2 rounded bg-at-hover-ui-bg">
-          <Text>Pressable</Text>
+          <Text style={tw.style('text-at-text')}>Pressable</Text>
         </PressableOpacity>
       </Row>
       <Button title="Older button" onPress={() => {}} />
@@ -274,9 +275,13 @@ function SelectionSection() {
         onValueChange={setSw}
       />
       <Row>
-        <PellinToggle toggled={toggled} onPress={() => setToggled((t) => !t)} />
-        <PellinToggle toggled={false} />
-        <PellinToggle toggled disabled />
+        <PellinToggle
+          accessibilityLabel="Toggle"
+          toggled={toggled}
+          onPress={() => setToggled((t) => !t)}
+        />
+        <PellinToggle accessibilityLabel="Off" toggled={false} />
+        <PellinToggle accessibilityLabel="On, disabled" toggled disabled />
       </Row>
       <PellinToggleWithLabel
         label="Auto-play audio"

@@ -224,6 +224,7 @@ export function SquareButton({
   if (disabled) {
     return (
       <TouchableWithoutFeedback
+        accessibilityRole="button"
         accessibilityLabel={ariaLabel}
         accessibilityState={{ busy: loading, disabled: true }}
         onPress={pressHandler}
@@ -395,6 +396,7 @@ export function Button({
 
 export interface TouchableItemProps {
   onPress?: PressableProps['onPress'];
+  accessibilityLabel?: string;
   accessibilityState?: PressableProps['accessibilityState'];
   accessibilityRole?: PressableProps['accessibilityRole'];
   children?: ReactNode;

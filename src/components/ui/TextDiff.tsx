@@ -36,7 +36,7 @@ export function TextDiff({ writingDiff, style, isRTL = false }: TextDiffProps) {
             <Text
               key={i}
               accessibilityLabel={`missing ${part.value}`}
-              style={[tw.style('text-pellinaccent'), { textDecorationLine: 'underline' }]}
+              style={[tw.style('text-at-accent-text'), { textDecorationLine: 'underline' }]}
             >
               {part.value}
             </Text>
@@ -54,7 +54,7 @@ export function TextDiff({ writingDiff, style, isRTL = false }: TextDiffProps) {
           );
         }
         return (
-          <Text key={i} style={tw.style('text-pellingreen')}>
+          <Text key={i} style={tw.style('text-green-700 dark:text-green-400')}>
             {part.value}
           </Text>
         );

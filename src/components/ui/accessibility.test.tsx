@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { SquareButton } from './Buttons';
 import { ConfirmationModal } from './Dialog';
 import { PortalSlot } from './Portal';
 import { PressableOpacity } from './PressableOpacity';
@@ -56,6 +57,12 @@ describe('kit controls in a page document', () => {
           accessibilityLabel="Show Password"
           accessibilityState={{ checked: true }}
         />
+        <Radio.Group value={1} onValueChange={() => {}}>
+          <Radio.Option value={1} label="One" />
+          <Radio.TickOption value={2} label="Two" />
+          <Radio.Button value={3} accessibilityLabel="Three" />
+        </Radio.Group>
+        <SquareButton disabled onPress={() => {}} aria-label="Stop" text="Stop" />
       </>,
     );
     expect(await ariaViolations()).toEqual([]);

@@ -2,7 +2,8 @@ export const Colors = {
   surface1: '#edf0f1',
   brand: '#144252',
   primaryDark: '#214077',
-  buttonPrimary: '#ca5c56',
+  // Deep enough for the white text of the buttons drawn on it (4.5:1).
+  buttonPrimary: '#b04a44',
   buttonSecondary: '#64a6f0',
   buttonSecondaryDark: '#33aedb',
   headingBg: '#1E637B',
@@ -12,7 +13,7 @@ export const Colors = {
   blackTransparent: 'rgba(0,0,0,0.5)',
   black200: '#222',
   black300: '#333',
-  red: '#ca5c56',
+  red: '#b04a44',
   teal: '#009688',
   grey: '#CCC',
   lightGrey: '#E0E0E0',

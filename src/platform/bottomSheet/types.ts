@@ -11,6 +11,8 @@ export interface NativeSheetProps {
   /** The heights offered, in any order; the sheet opens at the lowest. */
   snapPoints: readonly SheetSnapPoint[];
   backgroundColor: string;
+  /** The sheet's name for assistive technology (a modal dialog needs one). */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 

@@ -27,6 +27,7 @@ export function WebNativeSheet({
   onDismiss,
   snapPoints,
   backgroundColor,
+  accessibilityLabel,
   children,
 }: NativeSheetProps) {
   const { visible, dismiss } = useSheetPresence(isPresented, onDismiss);
@@ -93,12 +94,20 @@ export function WebNativeSheet({
   const enterOffset = entering.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={dismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={dismiss}
+      aria-label={accessibilityLabel}
+    >
       <View style={StyleSheet.absoluteFill}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: entering }]}>
+          {/* For the pointer: assistive technology and keyboards close the sheet with the back key. */}
           <Pressable
             testID="native-sheet-backdrop"
-            accessibilityLabel="Close"
+            focusable={false}
+            aria-hidden
             style={StyleSheet.absoluteFill}
             onPress={dismiss}
           />

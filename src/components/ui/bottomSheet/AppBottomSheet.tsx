@@ -13,6 +13,8 @@ export interface AppBottomSheetProps {
   onDismiss: () => void;
   /** "half" and "full" when not given. */
   snapPoints?: SheetSnapPoint[];
+  /** The sheet's name for assistive technology, as its header reads. */
+  accessibilityLabel: string;
 }
 
 const bothSnapPoints: SheetSnapPoint[] = ['half', 'full'];
@@ -34,6 +36,7 @@ export function AppBottomSheet({
   isPresented,
   onDismiss,
   snapPoints = bothSnapPoints,
+  accessibilityLabel,
 }: AppBottomSheetProps) {
   const tw = useTw();
   const backgroundColor = tw.color('at-background') ?? '#fff';
@@ -51,6 +54,7 @@ export function AppBottomSheet({
       onDismiss={onDismiss}
       snapPoints={snapPoints}
       backgroundColor={backgroundColor}
+      accessibilityLabel={accessibilityLabel}
     >
       {header ? (
         <ScrollView

@@ -21,6 +21,7 @@ function Owner({ header }: { header?: boolean }) {
     <>
       <Text>{shown ? 'open' : 'closed'}</Text>
       <AppBottomSheet
+        accessibilityLabel="Speed"
         isPresented={shown}
         onDismiss={() => setShown(false)}
         header={header ? <Text>Speed</Text> : undefined}

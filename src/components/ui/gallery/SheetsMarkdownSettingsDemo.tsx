@@ -102,7 +102,10 @@ export function MarkdownDemo() {
   return (
     <View testID="gallery-markdown">
       <GalleryHeading>Markdown</GalleryHeading>
-      <KestroMarkdown content={sampleMarkdown} onLinkPress={() => {}} />
+      {/* Lesson text as authors write it, with colours of their own choosing. */}
+      <View testID="authored-content">
+        <KestroMarkdown content={sampleMarkdown} onLinkPress={() => {}} />
+      </View>
       <View
         style={[markdownStyles.typeContainer, tw`mt-2 bg-[#fce8ff] dark:bg-[hsla(290,28%,13%,1)]`]}
       >
@@ -196,6 +199,7 @@ export function BottomSheetsDemo() {
         Player closed {closed} times
       </Text>
       <AppBottomSheet
+        accessibilityLabel="Audio speed"
         isPresented={speedSheet}
         onDismiss={() => setSpeedSheet(false)}
         header={<Text style={tw`font-montserrat-bold text-lg text-at-text pt-2`}>Audio speed</Text>}

@@ -147,7 +147,7 @@ export function Checkbox({
   return (
     <PressableOpacity
       accessibilityRole={inMenu ? roleInMenu('checkbox') : 'checkbox'}
-      accessibilityState={{ checked }}
+      accessibilityState={{ checked, disabled }}
       onPress={() => {
         if (!disabled) onChange?.({ label, checked });
       }}

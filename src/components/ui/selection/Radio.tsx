@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { Colors } from '@/foundation/theme/Colors';
 import { Touchable, TouchableItem } from '../Buttons';
 import { Ionicons } from '../icons/Ionicons';
-import { roleInMenu } from '../accessibility';
+import { accessibilityProps, roleInMenu } from '../accessibility';
 import { useIsInMenu } from '../RoleView';
 import { useTw } from '../tw';
 import { PellinCheckboxWithLabel } from './Checkboxes';
@@ -49,15 +49,30 @@ function CheckboxOption({ value, label }: { value: unknown; label?: ReactNode })
   );
 }
 
+interface ChoiceProps {
+  value: unknown;
+  /** Its name; none is needed inside an option row, which is the radio itself. */
+  accessibilityLabel?: string;
+  /** Drawn inside an option row: only the mark, the row takes the press. */
+  inRow?: boolean;
+}
+
 /** One choice of the surrounding group: a radio pressable that draws `mark` for its selected state. */
-function GroupChoice({ value, mark }: { value: unknown; mark: (selected: boolean) => ReactNode }) {
+function GroupChoice({
+  value,
+  accessibilityLabel,
+  inRow = false,
+  mark,
+}: ChoiceProps & { mark: (selected: boolean) => ReactNode }) {
   const group = useContext(RadioContext);
   const inMenu = useIsInMenu();
   if (!group) return null;
   const selected = group.value === value;
+  if (inRow) return <>{mark(selected)}</>;
   return (
     <TouchableItem
       accessibilityRole={inMenu ? roleInMenu('radio') : 'radio'}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: selected }}
       onPress={() => group.onValueChange(value)}
     >
@@ -66,10 +81,29 @@ function GroupChoice({ value, mark }: { value: unknown; mark: (selected: boolean
   );
 }
 
-function RadioButton({ value }: { value: unknown }) {
+/** An option row of a group: the one radio, named by its label, with the choice's mark drawn in it. */
+function OptionRow({ value, children }: { value: unknown; children?: ReactNode }) {
+  const group = useContext(RadioContext);
+  const inMenu = useIsInMenu();
+  if (!group) return null;
+  return (
+    <Touchable
+      {...accessibilityProps(inMenu ? roleInMenu('radio') : 'radio', {
+        checked: group.value === value,
+      })}
+      onPress={() => group.onValueChange(value)}
+    >
+      {children}
+    </Touchable>
+  );
+}
+
+function RadioButton({ value, accessibilityLabel, inRow }: ChoiceProps) {
   return (
     <GroupChoice
       value={value}
+      accessibilityLabel={accessibilityLabel}
+      inRow={inRow}
       mark={(selected) => (
         <View
           style={{
@@ -95,10 +129,12 @@ function RadioButton({ value }: { value: unknown }) {
   );
 }
 
-function Tick({ value }: { value: unknown }) {
+function Tick({ value, accessibilityLabel, inRow }: ChoiceProps) {
   return (
     <GroupChoice
       value={value}
+      accessibilityLabel={accessibilityLabel}
+      inRow={inRow}
       mark={(selected) => (
         <View
           style={{
@@ -118,31 +154,27 @@ function Tick({ value }: { value: unknown }) {
 
 function TickOption({ value, label }: { value: unknown; label?: ReactNode }) {
   const tw = useTw();
-  const group = useContext(RadioContext);
-  if (!group) return null;
   return (
-    <Touchable onPress={() => group.onValueChange(value)}>
+    <OptionRow value={value}>
       <View style={tw.style('flex-row items-center')}>
-        <Tick value={value} />
+        <Tick value={value} inRow />
         <Text style={tw.style('flex-1 text-at-text font-montserrat')}>{label}</Text>
       </View>
-    </Touchable>
+    </OptionRow>
   );
 }
 
 function Option({ value, label }: { value: unknown; label?: ReactNode }) {
   const tw = useTw();
-  const group = useContext(RadioContext);
-  if (!group) return null;
   return (
-    <Touchable onPress={() => group.onValueChange(value)}>
+    <OptionRow value={value}>
       <View
         style={[tw.style('flex-row items-center'), { paddingHorizontal: 20, paddingVertical: 5 }]}
       >
         <Text style={tw.style('flex-1 text-at-text font-montserrat')}>{label}</Text>
-        <RadioButton value={value} />
+        <RadioButton value={value} inRow />
       </View>
-    </Touchable>
+    </OptionRow>
   );
 }
 
