@@ -36,6 +36,12 @@ for (const scheme of ['light', 'dark'] as const) {
       await shown(page.getByText('Forgot Password?')).click();
       await expect(shown(page.getByText('Forgot Password', { exact: true }))).toBeVisible();
       await check(page, 'forgot-password');
+      await shown(page.getByPlaceholder('Your email')).fill('demo@kestro.test');
+      await shown(page.getByRole('button', { name: 'Email Password Link' })).click();
+      await expect(
+        shown(page.getByText('We have e-mailed your password reset link.')),
+      ).toBeVisible();
+      await check(page, 'forgot-password-sent');
       await page.keyboard.press('Escape');
 
       await shown(page.getByText('Sign up for free')).click();
@@ -44,6 +50,11 @@ for (const scheme of ['light', 'dark'] as const) {
       await shown(page.getByRole('button', { name: 'Spanish', exact: true })).click();
       await expect(shown(page.getByText('Kestro Spanish', { exact: true }))).toBeVisible();
       await check(page, 'sign-up');
+      await shown(page.getByPlaceholder('Password', { exact: true })).fill('secret-one');
+      await shown(page.getByPlaceholder('Repeat Password')).fill('secret-two');
+      await shown(page.getByRole('button', { name: 'Register Now' })).click();
+      await expect(shown(page.getByText('Passwords must match'))).toBeVisible();
+      await check(page, 'sign-up-errors');
     });
 
     test('the signed-in screens: courses, dashboard, archive, module and their dialogs', async ({

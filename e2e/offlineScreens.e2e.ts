@@ -1,5 +1,6 @@
 // Screens whose code is not yet loaded: offline a phone app still has all of it; a download that fails while
 // the device is online says the service did not answer, not that the device is offline.
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { shot, signInAndChooseLevel } from './harness';
 
@@ -33,6 +34,7 @@ test.describe('screens not opened before', () => {
     await expect(page.getByText('Unable to open this screen')).toBeVisible();
     await expect(page.getByText("Kestro Languages didn't answer. Please try again.")).toBeVisible();
     await expect(page.getByText("You don't seem to be connected", { exact: false })).toHaveCount(0);
+    await expectAccessible(page, 'a screen that cannot be opened');
     await shot(page, 'screen-unreachable');
     await page.unroute(MODULE_CHUNK);
     await page.getByRole('button', { name: 'Try Again' }).click();
