@@ -4,10 +4,16 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
 import type { SampleService } from '../sample-service/server';
 import { STAFF_EMAIL, STAFF_PASSWORD } from '../sample-service/db';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { DEMO_EMAIL, DEMO_PASSWORD, shot, signIn, signInAndChooseLevel } from './harness';
 
-const snap = (page: Page, name: string) => shot(page, `account-${name}`);
+/** Each screen photographed is checked for accessibility first, as every screen the tests visit is. */
+async function snap(page: Page, name: string) {
+  await page.mouse.move(0, 0);
+  await expectAccessible(page, name);
+  await shot(page, `account-${name}`);
+}
 
 // Screens covered by the one on top stay in the page, hidden: look only at what is shown.
 const shown = (locator: Locator) => locator.filter({ visible: true });
@@ -48,7 +54,7 @@ async function openMembers(page: Page) {
 }
 
 async function openTab(page: Page, label: 'Tools' | 'Settings') {
-  await page.getByTestId('members-tab-bar').getByRole('button', { name: label }).click();
+  await page.getByTestId('members-tab-bar').getByRole('tab', { name: label }).click();
 }
 
 /** A card of the settings menu or the Tools tab, by its title. */

@@ -61,7 +61,7 @@ describe('account deletion', () => {
       200,
     );
     expect((await signIn(DEMO_EMAIL, DEMO_PASSWORD)).status).toBe(401);
-    expect((await send('v2/syncUser', undefined, token, 'GET')).status).toBe(401);
+    expect((await send('v2/syncUser', undefined, token, 'GET')).status).toBe(403);
   });
 
   it('asks nothing of an account without a password of its own', async () => {
@@ -83,6 +83,6 @@ describe('payment events', () => {
     }
     const staff = (await (await signIn(STAFF_EMAIL, STAFF_PASSWORD)).json()).auth.token;
     expect(await (await send('v2/payments', undefined, staff, 'GET')).json()).toEqual([]);
-    expect((await send('v2/payments', undefined, '', 'GET')).status).toBe(401);
+    expect((await send('v2/payments', undefined, '', 'GET')).status).toBe(403);
   });
 });

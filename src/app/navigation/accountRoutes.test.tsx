@@ -40,11 +40,11 @@ const capitalised = (text: string) =>
 describe('the account routes', () => {
   it('the Tools and Settings tabs open their screens, each under its own header', async () => {
     const view = await openMembers();
-    press(screen.getByRole('button', { name: 'Tools' }));
+    press(screen.getByRole('tab', { name: 'Tools' }));
     await settle();
     expect(view.leaf()).toBe('ToolsScreen');
     expect(capitalised('Kestro Spanish Tools')).toHaveLength(1);
-    press(screen.getByRole('button', { name: 'Settings' }));
+    press(screen.getByRole('tab', { name: 'Settings' }));
     await settle();
     expect(view.leaf()).toBe('PellinSettingsScreen');
     expect(capitalised('App Settings')).toHaveLength(1);
