@@ -137,9 +137,11 @@ function MenuPanel({
       style={[StyleSheet.absoluteFill, { zIndex: 100 }]}
       onLayout={() => layer.current?.measureInWindow((x, y) => setOrigin({ x: x ?? 0, y: y ?? 0 }))}
     >
+      {/* For the pointer: keyboards and assistive technology close the menu with Escape or the back key. */}
       <Pressable
         testID="popup-menu-backdrop"
-        accessibilityLabel="Close menu"
+        focusable={false}
+        aria-hidden
         onPress={onClose}
         style={StyleSheet.absoluteFill}
       />

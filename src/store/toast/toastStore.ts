@@ -31,11 +31,12 @@ export const TYPE = {
 export type ToastType = (typeof TYPE)[keyof typeof TYPE];
 
 /** Background of each type; "default" and "dark" have none of their own. */
+// Opaque and deep enough for the toast's white text to read at 4.5:1 over any screen.
 export const toastBackgrounds: Partial<Record<string, string>> = {
-  info: 'hsla(199, 28%, 24%, 0.9)',
-  success: 'rgba(75,153,79,0.9)',
-  warning: 'rgba(254,177,25,0.9)',
-  error: 'rgba(216,25,25,0.9)',
+  info: 'hsla(199, 28%, 24%, 1)',
+  success: '#2E7D32',
+  warning: '#B45309',
+  error: '#C81919',
 };
 
 export interface ToastSlot {

@@ -102,7 +102,7 @@ describe('the profile photo', () => {
     expect(avatarSource()).toBe(defaultAvatar);
 
     pickNext({ uri: 'blob:picked', file: png() });
-    await pressAndSettle(screen.getByRole('button', { name: 'Change Photo' }));
+    await pressAndSettle(screen.getByRole('button', { name: /Change Photo/ }));
     expect(avatarSource()).toBe('blob:picked');
     answer(200, { first_name: 'Dana', avatar_url: SERVICE_PICTURE });
     await pressAndSettle(uploadButton()!);
@@ -141,7 +141,7 @@ describe('the profile photo', () => {
     await open(store);
     expect(uploadButton()).toBeNull();
     pickNext({ uri: 'blob:picked', file: png() });
-    await pressAndSettle(screen.getByRole('button', { name: 'Change Photo' }));
+    await pressAndSettle(screen.getByRole('button', { name: /Change Photo/ }));
     reply();
     await pressAndSettle(uploadButton()!);
     expect(toastNow()).toEqual({ message, type: 'error' });
@@ -153,13 +153,13 @@ describe('the profile photo', () => {
   it('sends a "file://" address, and nothing for a picture that is neither a file nor a file address', async () => {
     await open();
     pickNext({ uri: 'content://media/1' });
-    await pressAndSettle(screen.getByRole('button', { name: 'Change Photo' }));
+    await pressAndSettle(screen.getByRole('button', { name: /Change Photo/ }));
     await pressAndSettle(uploadButton()!);
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(uploadButton()?.getAttribute('aria-disabled')).not.toBe('true');
 
     pickNext({ uri: 'file:///data/me.jpg' });
-    await pressAndSettle(screen.getByRole('button', { name: 'Change Photo' }));
+    await pressAndSettle(screen.getByRole('button', { name: /Change Photo/ }));
     answer(200, { avatar_url: SERVICE_PICTURE });
     await pressAndSettle(uploadButton()!);
     expect(fetchSpy).toHaveBeenCalledTimes(1);

@@ -84,8 +84,8 @@ export function UpdateProfilePhotoForm({ avatarUrl, user }: UpdateProfilePhotoFo
   return (
     <SettingsGroup>
       <View style={tw`p-4`}>
+        {/* Named by what it shows, so its name holds all of its visible text. */}
         <PressableOpacity
-          accessibilityLabel="Change Photo"
           disabled={busy}
           onPress={() => void pick()}
           className="flex-row items-center gap-4"
