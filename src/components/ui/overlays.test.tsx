@@ -240,7 +240,7 @@ describe('toasts', () => {
   });
 
   it.each([
-    ['error', 'rgba(216, 25, 25, 0.9)'],
+    ['error', 'rgb(200, 25, 25)'],
     ['dark', ''],
     ['default', ''],
   ])('a "%s" toast has background %j', (type, background) => {
