@@ -43,7 +43,6 @@ export default async function globalSetup() {
       emptyOutDir: true,
       rolldownOptions: {
         input: {
-          app: path.join(repoRoot, 'e2e/app/index.html'),
           persistence: path.join(repoRoot, 'e2e/persistence/index.html'),
           platformServices: path.join(repoRoot, 'e2e/platformServices/index.html'),
           speech: path.join(repoRoot, 'e2e/speech/index.html'),

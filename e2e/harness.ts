@@ -78,16 +78,25 @@ export async function signIn(
   await page.getByRole('button', { name: 'Log In' }).click();
 }
 
-/** From a fresh page (the app at `path`): signs the demo learner in and chooses a level on course selection. */
+/** From a fresh page: signs the demo learner in and chooses a level on course selection. */
 export async function signInAndChooseLevel(
   page: Page,
   course = 'Kestro Spanish',
   level = 'Level 1',
-  path = '/',
 ) {
-  await page.goto(path);
+  await page.goto('/');
   await signIn(page);
   await page.getByText('Courses and Levels').waitFor();
   await page.getByText(course, { exact: true }).click();
   await page.getByText(level, { exact: true }).first().click();
+}
+
+/** From the member tabs: the points screen, through the Settings tab's "Points" card. */
+export async function openPointsScreen(page: Page) {
+  await page.getByTestId('members-tab-bar').getByRole('tab', { name: 'Settings' }).click();
+  await page
+    .getByRole('button', { name: /^Points/ })
+    .filter({ visible: true })
+    .click();
+  await page.getByText('Daily Points Goal', { exact: true }).waitFor();
 }

@@ -1,12 +1,10 @@
 // A narrow phone (320×568): on the dashboard, the module screen and the points screen no control leaves
-// its card and no text is cut. The points screen is opened by route name (the test page of the whole app).
+// its card and no text is cut.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { shot, signInAndChooseLevel } from './harness';
+import { openPointsScreen, shot, signInAndChooseLevel } from './harness';
 
-test.use({ viewport: { width: 320, height: 568 }, site: 'testPages' });
-
-const APP = '/e2e/app/index.html';
+test.use({ viewport: { width: 320, height: 568 } });
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -74,7 +72,7 @@ async function expectNoCutText(page: Page) {
 }
 
 async function openDashboard(page: Page) {
-  await signInAndChooseLevel(page, 'Kestro Spanish', 'Level 1', APP);
+  await signInAndChooseLevel(page);
   await expect(page.getByTestId('module-card-continue')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
 }
@@ -102,8 +100,7 @@ test.describe('a 320-point phone', () => {
     page,
   }) => {
     await openDashboard(page);
-    await page.evaluate(() => (window as any).kestro.open('PointsScreen'));
-    await expect(page.getByText('Daily Points Goal', { exact: true })).toBeVisible();
+    await openPointsScreen(page);
     await expectControlsInside(page.getByTestId('settings-group'));
     await expectNoCutText(page);
     await shot(page, 'narrow-points');

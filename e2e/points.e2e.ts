@@ -1,17 +1,14 @@
-// The points screen (opened by route name on the test page of the whole app): the daily goal's ceiling and
-// the toast, which stands below the header instead of over its buttons.
+// The points screen, opened from the Settings tab: the daily goal's ceiling and the toast, which stands
+// below the header instead of over its buttons.
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { shot, signInAndChooseLevel } from './harness';
-
-test.use({ site: 'testPages' });
+import { openPointsScreen, shot, signInAndChooseLevel } from './harness';
 
 async function openPoints(page: Page) {
-  await signInAndChooseLevel(page, 'Kestro Spanish', 'Level 1', '/e2e/app/index.html');
+  await signInAndChooseLevel(page);
   await expect(page.getByTestId('module-card-continue')).toBeVisible();
-  await page.evaluate(() => (window as any).kestro.open('PointsScreen'));
-  await expect(page.getByText('Daily Points Goal', { exact: true })).toBeVisible();
+  await openPointsScreen(page);
 }
 
 async function saveGoal(page: Page, goal: string) {

@@ -95,9 +95,12 @@ function MenuPanel({
   useEffect(() => {
     layer.current?.measureInWindow((x, y) => setOrigin({ x: x ?? 0, y: y ?? 0 }));
   }, []);
+  // Once placed, the menu focuses its chosen item; a later re-measure of the layer must not take the focus
+  // back from an item the keyboard has moved to since.
+  const placed = origin !== null;
   useEffect(() => {
-    if (origin) focus(itemRefs.current[startIndex]);
-  }, [origin, startIndex]);
+    if (placed) focus(itemRefs.current[startIndex]);
+  }, [placed, startIndex]);
 
   const move = (step: number | 'first' | 'last') => {
     const current = itemRefs.current.findIndex(
