@@ -26,3 +26,6 @@ export function config(key: string, fallback?: string): string | undefined {
   }
   return fallback;
 }
+
+/** The file host of benchmark pictures, media and other static files; relative in the served build. */
+export const FILE_HOST_URL = config('FILE_HOST_URL', 'https://files.kestro.example/') ?? '';

@@ -8,6 +8,8 @@ export { appearance } from './appearance';
 export { backKey } from './backKey';
 export { device } from './device';
 export { fileSystem } from './fileSystem';
+export { clipAudio } from './clipAudio';
+export { pageAddress } from './pageAddress';
 export { speechRecognition } from './speech';
 export { urlOpener } from './urlOpener';
 export { crashReporter } from './crashReporter';

@@ -6,6 +6,7 @@ import { appearance, MemoryAppearance } from './appearance';
 import { backKey, MemoryBackKey } from './backKey';
 import { backgroundPlayer, MemoryBackgroundPlayer } from './backgroundPlayer';
 import { memoryNativeSheets } from './bottomSheet';
+import { clipAudio, MemoryClipAudio } from './clipAudio';
 import { crashReporter, MemoryCrashReporter } from './crashReporter';
 import { device, MemoryDeviceService } from './device';
 import { fileSystem, MemoryFileSystem } from './fileSystem';
@@ -16,6 +17,7 @@ import { keyboard, MemoryKeyboard } from './keyboard';
 import { keyValueStorage, MemoryKeyValueStorage } from './keyValueStorage';
 import { MemoryNetworkStatus, networkStatus } from './network';
 import { MemoryNotifications, notifications } from './notifications';
+import { MemoryPageAddress, pageAddress } from './pageAddress';
 import { MemoryPageLifecycle, pageLifecycle } from './pageLifecycle';
 import { MemorySecureKeyStore, secureKeyStore } from './secureKeyStore';
 import { MemorySpeechRecognition, speechRecognition } from './speech';
@@ -54,6 +56,9 @@ export const memoryPlatform = {
     return inMemory('backgroundPlayer', backgroundPlayer, MemoryBackgroundPlayer);
   },
   nativeSheets: memoryNativeSheets,
+  get clipAudio() {
+    return inMemory('clipAudio', clipAudio, MemoryClipAudio);
+  },
   get crashReporter() {
     return inMemory('crashReporter', crashReporter, MemoryCrashReporter);
   },
@@ -83,6 +88,9 @@ export const memoryPlatform = {
   },
   get notifications() {
     return inMemory('notifications', notifications, MemoryNotifications);
+  },
+  get pageAddress() {
+    return inMemory('pageAddress', pageAddress, MemoryPageAddress);
   },
   get pageLifecycle() {
     return inMemory('pageLifecycle', pageLifecycle, MemoryPageLifecycle);

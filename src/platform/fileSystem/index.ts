@@ -3,7 +3,7 @@ import { MemoryFileSystem } from './memory';
 import type { FileSystem } from './types';
 
 export * from './types';
-export { MemoryFileSystem } from './memory';
+export { MemoryFileSystem, type NetworkReply } from './memory';
 export { PageFileSystem } from './pageFileSystem';
 
 export const fileSystem: FileSystem = new MemoryFileSystem();

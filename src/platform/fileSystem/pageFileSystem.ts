@@ -1,59 +1,83 @@
 import {
   CACHE_DIRECTORY,
   DOCUMENT_DIRECTORY,
+  downloadStatusError,
+  notFoundError,
   pathSegments,
   type FileInfo,
   type FileSystem,
 } from './types';
 
-/** Folders and files as sets of normalised paths, with the bytes of written files, kept for the page's life. */
+interface StoredFile {
+  bytes: Uint8Array;
+  /** Milliseconds since the epoch. */
+  modifiedAt: number;
+}
+
+export interface PageFileSystemOptions {
+  /** The clock of modification times, in milliseconds. */
+  now?: () => number;
+  fetch?: typeof fetch;
+}
+
+/** A tree of folders and files held in memory for the page's life; downloads go through `fetch`. */
 export class PageFileSystem implements FileSystem {
   readonly cacheDirectory = CACHE_DIRECTORY;
   readonly documentDirectory = DOCUMENT_DIRECTORY;
   readonly directories = new Set<string>(['']);
-  readonly files = new Set<string>();
-  readonly contents = new Map<string, Uint8Array>();
+  readonly files = new Map<string, StoredFile>();
+  now: () => number;
+  protected fetchFn: typeof fetch | undefined;
+
+  constructor(options: PageFileSystemOptions = {}) {
+    this.now = options.now ?? (() => Date.now());
+    this.fetchFn = options.fetch;
+  }
 
   protected key(path: string): string {
     return pathSegments(path).join('/');
   }
 
-  protected putFile(path: string, bytes: Uint8Array): void {
-    this.files.add(this.key(path));
-    this.contents.set(this.key(path), bytes);
+  protected parentOf(key: string): string {
+    return key.split('/').slice(0, -1).join('/');
+  }
+
+  protected putFile(key: string, bytes: Uint8Array): void {
+    this.files.set(key, { bytes, modifiedAt: this.now() });
+  }
+
+  private requireFolderFor(key: string): void {
+    if (!key) throw new Error('A file path needs a name');
+    const parent = this.parentOf(key);
+    if (!this.directories.has(parent)) throw notFoundError(parent);
+    if (this.directories.has(key)) throw new Error(`A folder is in the way: ${key}`);
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     const key = this.key(path);
-    const parent = pathSegments(path).slice(0, -1).join('/');
-    if (!this.directories.has(parent)) throw new Error(`No such folder: ${parent}`);
-    if (this.directories.has(key)) throw new Error(`A folder is in the way: ${key}`);
-    this.putFile(path, bytes.slice());
+    this.requireFolderFor(key);
+    this.putFile(key, bytes.slice());
   }
 
   async readFile(path: string): Promise<Uint8Array> {
-    const bytes = this.contents.get(this.key(path));
-    if (!bytes) throw new Error(`No such file: ${this.key(path)}`);
-    return bytes.slice();
+    const file = this.files.get(this.key(path));
+    if (!file) throw notFoundError(path);
+    return file.bytes.slice();
   }
 
   async getInfo(path: string): Promise<FileInfo> {
     const key = this.key(path);
     if (this.directories.has(key)) return { exists: true, isDirectory: true };
-    if (this.files.has(key)) return { exists: true, isDirectory: false };
-    return { exists: false, isDirectory: false };
-  }
-
-  async remove(path: string): Promise<void> {
-    const key = this.key(path);
-    const inside = (entry: string) => key === '' || entry === key || entry.startsWith(`${key}/`);
-    for (const file of [...this.files]) {
-      if (!inside(file)) continue;
-      this.files.delete(file);
-      this.contents.delete(file);
+    const file = this.files.get(key);
+    if (file) {
+      return {
+        exists: true,
+        isDirectory: false,
+        size: file.bytes.length,
+        modificationTime: file.modifiedAt / 1000,
+      };
     }
-    for (const folder of [...this.directories])
-      if (folder !== '' && inside(folder)) this.directories.delete(folder);
+    return { exists: false, isDirectory: false };
   }
 
   async makeDirectory(path: string, options: { intermediates?: boolean } = {}): Promise<void> {
@@ -66,8 +90,59 @@ export class PageFileSystem implements FileSystem {
         if (last && !options.intermediates) throw new Error(`The folder exists: ${key}`);
         continue;
       }
-      if (!last && !options.intermediates) throw new Error(`No such folder: ${key}`);
+      if (!last && !options.intermediates) throw notFoundError(key);
       this.directories.add(key);
     }
+  }
+
+  async remove(path: string): Promise<void> {
+    const key = this.key(path);
+    // The root itself stays; everything in it goes.
+    const inside = (entry: string) => key === '' || entry === key || entry.startsWith(`${key}/`);
+    for (const name of [...this.files.keys()]) if (inside(name)) this.files.delete(name);
+    for (const name of [...this.directories]) {
+      if (name !== '' && inside(name)) this.directories.delete(name);
+    }
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    const source = this.files.get(this.key(from));
+    if (!source) throw notFoundError(from);
+    const target = this.key(to);
+    this.requireFolderFor(target);
+    this.files.delete(this.key(from));
+    this.files.set(target, source);
+  }
+
+  async downloadFile(url: string, path: string): Promise<FileInfo> {
+    const key = this.key(path);
+    this.requireFolderFor(key);
+    const bytes = await this.fetchBytes(url);
+    this.requireFolderFor(key);
+    this.putFile(key, bytes);
+    return this.getInfo(key);
+  }
+
+  /** The body of a 2xx answer; rejects otherwise. */
+  protected async fetchBytes(url: string): Promise<Uint8Array> {
+    const response = await (this.fetchFn ?? fetch)(url);
+    if (!response.ok) throw downloadStatusError(url, response.status);
+    return new Uint8Array(await response.arrayBuffer());
+  }
+
+  async directorySize(path: string): Promise<number> {
+    const key = this.key(path);
+    if (!this.directories.has(key)) throw notFoundError(path);
+    let total = 0;
+    for (const [name, file] of this.files) {
+      if (!key || name.startsWith(`${key}/`)) total += file.bytes.length;
+    }
+    return total;
+  }
+
+  async getPlayableUrl(path: string): Promise<string> {
+    const file = this.files.get(this.key(path));
+    if (!file) throw notFoundError(path);
+    return URL.createObjectURL(new Blob([file.bytes as Uint8Array<ArrayBuffer>]));
   }
 }

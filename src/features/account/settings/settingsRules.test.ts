@@ -54,7 +54,7 @@ describe('emptying the phrase cache', () => {
     files.addFile('file:///cache/phrase/sub/14.mp3');
     files.addFile('file:///cache/phrases-other/1.mp3');
     expect(await clearPhraseCache(files)).toBe(true);
-    expect([...files.files]).toEqual(['cache/phrases-other/1.mp3']);
+    expect([...files.files.keys()]).toEqual(['cache/phrases-other/1.mp3']);
     expect(await files.getInfo('file:///cache/phrase')).toEqual({
       exists: true,
       isDirectory: true,
