@@ -8,7 +8,7 @@ import {
   TUTOR_AUDIO_SPEED_OPTIONS,
   getTutorAudioSpeed,
   setTutorAudioSpeed,
-} from './tutorAudioSpeed';
+} from '@/features/audio';
 
 /** The tutor's speed for the course, read when the sheet opens and stored on the device. */
 export function InlineTutorAudioSpeedSetting({ courseId }: { courseId: number }) {

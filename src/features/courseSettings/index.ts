@@ -12,8 +12,3 @@ export {
 export { useCanViewCourseSettings } from '@/store/preferences';
 export { InlineTutorAudioSpeedSetting } from './InlineTutorAudioSpeedSetting';
 export { displayRows, romanizationCountry } from './courseSettingsRows';
-export {
-  TUTOR_AUDIO_SPEED_OPTIONS,
-  getTutorAudioSpeed,
-  setTutorAudioSpeed,
-} from './tutorAudioSpeed';

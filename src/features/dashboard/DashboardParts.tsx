@@ -8,7 +8,7 @@ import { CenteredLoadingIndicator } from '@/components/ui/LoadingIndicator';
 import { KestroMarkdown } from '@/components/ui/markdown';
 import { CenteredErrorMessage } from '@/components/ui/StatusViews';
 import { cx, useTw } from '@/components/ui/tw';
-import { config } from '@/foundation/config';
+import { FILE_HOST_URL } from '@/foundation/config';
 import { openExternalLink } from '@/foundation/globals';
 import { getProductLevelModuleLabel, isMultiLevelCourse } from '@/foundation/mobile';
 import { logout } from '@/store/auth';
@@ -20,8 +20,7 @@ import type { DashboardModuleSummary } from './dashboardViewModel';
 import { introLinkTarget, prepareIntroText } from './introText';
 import { navigateIfRegistered } from './routeGuards';
 
-/** The file host of benchmark pictures and other static media. */
-export const FILE_HOST_URL = config('FILE_HOST_URL', 'https://files.kestro.example/') ?? '';
+export { FILE_HOST_URL };
 
 export const CANT_CONNECT_TEXT = "Can't Connect to Kestro Languages";
 

@@ -1,4 +1,4 @@
-// The tutor's audio speed per course, kept on the device.
+// The tutor's audio speed per course, kept on the device (not on the account).
 import { keyValueStorage } from '@/platform/keyValueStorage';
 
 export const TUTOR_AUDIO_SPEED_OPTIONS = [
@@ -18,3 +18,6 @@ export function getTutorAudioSpeed(courseId: number): number {
 export function setTutorAudioSpeed(courseId: number, speed: number): void {
   keyValueStorage.set(key(courseId), String(speed));
 }
+
+/** The audio-session set-up before a clip plays; the phone build has none to make. */
+export function configureIOSAudioSession(): void {}

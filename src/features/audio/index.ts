@@ -1,0 +1,67 @@
+// Audio: the phrase audio player with its file cache and the tutor audio speed.
+export {
+  FAILED_TO_INITIALIZE,
+  STATUS_UPDATE_INTERVAL_MS,
+  createAudioPlayer,
+  phraseAudioShared,
+  resetPhraseAudioSharedForTests,
+} from './createAudioPlayer';
+export type {
+  AudioCacheOperations,
+  AudioDebugEvent,
+  AudioRecoveryContext,
+  PhraseAudioEventName,
+  PhraseAudioEvents,
+  PhraseAudioPlayer,
+  PhraseAudioShared,
+  PhraseAudioState,
+} from './createAudioPlayer';
+export { audioErrorToast, isRecoverableLocalError } from './audioErrors';
+export {
+  APP_CACHE_FOLDERS,
+  UNCATEGORISED_CACHE_FOLDER,
+  cacheFileExtension,
+  clearAppCache,
+  createFileCache,
+  fileCacheNames,
+  formatCacheSize,
+  getAppCacheBytes,
+} from './fileCache';
+export type { FileCacheNames, FileCacheOperations, FileCacheOptions } from './fileCache';
+export {
+  CLAIM_MS,
+  MAX_DOWNLOADS,
+  MAX_FAILED_ATTEMPTS,
+  createFileCacheStore,
+  fileCacheStore,
+  resetFileCacheStoreForTests,
+} from './fileCacheStore';
+export type { FileCacheJob, FileCacheState, FileCacheStore } from './fileCacheStore';
+export { validateCachedFile, parseCachedFileMetadata } from './validateCachedFile';
+export type {
+  CachedFileCheck,
+  CachedFileMetadata,
+  CachedFileReason,
+  CachedFileValidity,
+} from './validateCachedFile';
+export { useFileCache, type FileCacheHandle } from './useFileCache';
+export {
+  TUTOR_AUDIO_SPEED_OPTIONS,
+  configureIOSAudioSession,
+  getTutorAudioSpeed,
+  setTutorAudioSpeed,
+} from './tutorAudioSpeed';
+export { TutorAudioSpeedSetting } from './TutorAudioSpeedSetting';
+export {
+  TutorAudioSpeedBottomSheet,
+  type TutorAudioSpeedBottomSheetProps,
+} from './TutorAudioSpeedBottomSheet';
+export {
+  PHRASE_CACHE_SECONDS,
+  useAudio,
+  useAudioDebugEvent,
+  useAudioEvent,
+  useLocalAudio,
+  usePhraseboxAudio,
+  type UseAudioOptions,
+} from './useAudio';
