@@ -5,6 +5,7 @@ import { Router, type Reply, type RequestContext } from './router';
 import { createDb, type Db } from './db';
 import { registerAll } from './routes';
 import { TRANSCRIBE_PATH, TranscriptionStandIn } from './transcription';
+import { mediaFile, sendMedia } from './media';
 import { serveStatic } from './staticFiles';
 import {
   controlReply,
@@ -33,11 +34,17 @@ export interface SampleService {
   port: number;
   db: Db;
   router: Router;
-  /** Faults by method + path below /api ("GET v2/syncUser"), or by path for every method. */
+  /**
+   * Faults by method + path below /api ("GET v2/syncUser"), or by path for every method; media files by their
+   * own path ("/media/phrases/102303.mp3").
+   */
   faults: Map<string, Fault>;
   setFault(key: string, fault: Fault): void;
   clearFaults(): void;
-  /** Requests received below /api, newest last; always empty without test controls. */
+  /**
+   * Requests received below /api (paths without a leading "/") and for media files (their own path), newest
+   * last; always empty without test controls.
+   */
   requests: LoggedRequest[];
   /** The speech transcription service's stand-in, with the uploads it received. */
   transcription: TranscriptionStandIn;
@@ -55,33 +62,6 @@ function benchmarkCardImage(level: number): string {
 <circle cx="520" cy="90" r="120" fill="rgba(255,255,255,0.12)"/>
 <circle cx="110" cy="250" r="90" fill="rgba(255,255,255,0.10)"/>
 </svg>`;
-}
-
-/** A phrase recording: a short tone whose pitch follows the phrase id (8 kHz, 8-bit mono WAV). */
-function phraseAudio(phraseId: number): Buffer {
-  const rate = 8000;
-  const samples = Math.round(rate * 0.8);
-  const pitch = 220 + (phraseId % 12) * 40;
-  const wav = Buffer.alloc(44 + samples);
-  wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(36 + samples, 4);
-  wav.write('WAVEfmt ', 8, 'ascii');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20); // PCM
-  wav.writeUInt16LE(1, 22); // mono
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate, 28); // bytes per second
-  wav.writeUInt16LE(1, 32); // bytes per frame
-  wav.writeUInt16LE(8, 34); // bits per sample
-  wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(samples, 40);
-  for (let i = 0; i < samples; i++) {
-    // Faded in and out, so playback starts and stops without a click.
-    const envelope = Math.min(1, i / 400, (samples - i) / 400);
-    const value = Math.sin((2 * Math.PI * pitch * i) / rate) * envelope * 0.6;
-    wav[44 + i] = Math.round(128 + value * 127);
-  }
-  return wav;
 }
 
 function readBody(req: http.IncomingMessage): Promise<Buffer> {
@@ -157,12 +137,22 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
         return;
       }
 
-      const phraseFile = /^\/media\/phrases\/(\d{1,9})\.(?:mp3|wav)$/.exec(url.pathname);
-      if (phraseFile && (method === 'GET' || method === 'HEAD')) {
-        send(res, {
-          raw: phraseAudio(Number(phraseFile[1])),
-          headers: { 'Content-Type': 'audio/wav' },
-        });
+      const media = url.pathname.startsWith('/media/') ? mediaFile(url.pathname) : null;
+      if (media && (method === 'GET' || method === 'HEAD')) {
+        let dropAfterBytes: number | undefined;
+        if (options.testControls) {
+          controls.record({
+            method,
+            path: url.pathname,
+            query: url.search,
+            headers: req.headers,
+            body: undefined,
+          });
+          const fault = controls.takeFault(method, url.pathname);
+          if (fault && (await playFault(fault, req, res, (reply) => send(res, reply)))) return;
+          dropAfterBytes = fault?.dropAfterBytes;
+        }
+        sendMedia(req, res, media, dropAfterBytes);
         return;
       }
 

@@ -12,6 +12,8 @@ export interface Fault {
   malformed?: boolean;
   /** Close the connection without answering. */
   drop?: boolean;
+  /** Media files only: answer, and close the connection after this many bytes of the body. */
+  dropAfterBytes?: number;
   /** How many requests the fault applies to; forever when absent. */
   times?: number;
 }
@@ -29,7 +31,7 @@ const KEPT_REQUESTS = 1000;
 export interface TestControls {
   /** Faults by method + path below /api ("GET v2/syncUser"), or by path for every method. */
   faults: Map<string, Fault>;
-  /** Requests received below /api, newest last. */
+  /** Requests received below /api and for media files, newest last. */
   requests: LoggedRequest[];
   record(request: LoggedRequest): void;
   /** The fault for this request, counting it down. */

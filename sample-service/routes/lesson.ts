@@ -3,6 +3,7 @@ import type { RequestContext, Router } from '../router';
 import { json, validationError } from '../router';
 import { moduleStore, type Account, type Db } from '../db';
 import { learnerProgress, lessonById, type ProductContent } from '../content';
+import { absoluteMediaUrl } from '../media';
 import { isReply, requireAccount } from './user';
 
 const notFound = (what: string) =>
@@ -17,15 +18,30 @@ function heldProductIds(account: Account): Set<number> {
   return new Set([...paid, ...trial].map((entry: any) => Number(entry.id)));
 }
 
+/** The phrase with its recording's address on the host the request came to, as the file host gives it. */
+function phraseOnHost(phrase: Record<string, any>, host: string | undefined) {
+  return typeof phrase.audio_url === 'string'
+    ? { ...phrase, audio_url: absoluteMediaUrl(host, phrase.audio_url) }
+    : phrase;
+}
+
 /** The lesson's tables as the lesson answer carries them, with the learner's own rows. */
-function lessonEntities(db: Db, account: Account, content: ProductContent, lessonId: number) {
+function lessonEntities(
+  db: Db,
+  account: Account,
+  content: ProductContent,
+  lessonId: number,
+  host: string | undefined,
+) {
   const progress = learnerProgress(db, userIdOf(account));
   const phraseIds = content.lesson_phrase_ids[lessonId] ?? [];
   const testIds = content.lesson_rateable_test_ids[lessonId] ?? [];
   const entities: Record<string, Record<number, unknown>> = {
     lessons: { [lessonId]: content.lessons[lessonId] },
     lesson_components: { [lessonId]: content.lesson_components[lessonId] ?? [] },
-    phrases: Object.fromEntries(phraseIds.map((id) => [id, content.phrases[id]])),
+    phrases: Object.fromEntries(
+      phraseIds.map((id) => [id, phraseOnHost(content.phrases[id], host)]),
+    ),
     notations: {},
     lesson_phrase_ids: { [lessonId]: phraseIds },
     lesson_rateable_test_ids: { [lessonId]: testIds },
@@ -72,6 +88,9 @@ function lessonViews(db: Db): Map<string, number> {
   return moduleStore(db, 'lesson-views', () => new Map<string, number>());
 }
 
+const hostOf = (ctx: RequestContext) =>
+  typeof ctx.headers.host === 'string' ? ctx.headers.host : undefined;
+
 function parseId(value: string): number {
   return /^-?\d+$/.test(value) ? Number(value) : NaN;
 }
@@ -93,7 +112,7 @@ export default function register(router: Router, db: Db) {
         403,
       );
     }
-    return json({ entities: lessonEntities(db, account, found.content, lessonId) });
+    return json({ entities: lessonEntities(db, account, found.content, lessonId, hostOf(ctx)) });
   });
 
   router.get('v2/admin/lesson/:lesson', (ctx) => {
@@ -105,7 +124,7 @@ export default function register(router: Router, db: Db) {
     const lessonId = parseId(ctx.params.lesson);
     const found = Number.isInteger(lessonId) ? lessonById(lessonId) : undefined;
     if (!found) return notFound('Lesson');
-    const entities = lessonEntities(db, account, found.content, lessonId);
+    const entities = lessonEntities(db, account, found.content, lessonId, hostOf(ctx));
     return json({ entities: { ...entities, course: { id: found.content.courseId } } });
   });
 

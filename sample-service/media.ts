@@ -1,0 +1,108 @@
+// The file host's media below "/media/": phrase recordings made on the fly, sent whole or by byte range, and
+// the absolute addresses the service's answers give them.
+import type http from 'node:http';
+
+/** A phrase recording: a short tone whose pitch follows the phrase id (8 kHz, 8-bit mono WAV). */
+export function phraseAudio(phraseId: number): Buffer {
+  const rate = 8000;
+  const samples = Math.round(rate * 0.8);
+  const pitch = 220 + (phraseId % 12) * 40;
+  const wav = Buffer.alloc(44 + samples);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20); // PCM
+  wav.writeUInt16LE(1, 22); // mono
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate, 28); // bytes per second
+  wav.writeUInt16LE(1, 32); // bytes per frame
+  wav.writeUInt16LE(8, 34); // bits per sample
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(samples, 40);
+  for (let i = 0; i < samples; i++) {
+    // Faded in and out, so playback starts and stops without a click.
+    const envelope = Math.min(1, i / 400, (samples - i) / 400);
+    const value = Math.sin((2 * Math.PI * pitch * i) / rate) * envelope * 0.6;
+    wav[44 + i] = Math.round(128 + value * 127);
+  }
+  return wav;
+}
+
+export const PHRASE_MEDIA_PATH = /^\/media\/phrases\/(\d{1,9})\.(?:mp3|wav)$/;
+
+/** The media file a path names, or null. */
+export function mediaFile(pathname: string): { bytes: Buffer; contentType: string } | null {
+  const phrase = PHRASE_MEDIA_PATH.exec(pathname);
+  if (phrase) return { bytes: phraseAudio(Number(phrase[1])), contentType: 'audio/wav' };
+  return null;
+}
+
+/**
+ * The one byte range a "Range" header asks for, "unsatisfiable" for one outside the file, or null to send the
+ * whole file (no header, several ranges, or one that cannot be read).
+ */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | null {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    start = Math.max(0, size - suffix);
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return { start, end };
+}
+
+/**
+ * Sends a media file as a file host does: its length, byte ranges (206) and HEAD. With `dropAfterBytes`, the
+ * connection is cut after that many bytes of the body.
+ */
+export function sendMedia(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  file: { bytes: Buffer; contentType: string },
+  dropAfterBytes?: number,
+): void {
+  const size = file.bytes.length;
+  const headers: Record<string, string> = {
+    'Content-Type': file.contentType,
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': 'no-store',
+  };
+  const range = byteRange(req.headers.range, size);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });
+    res.end();
+    return;
+  }
+  const body = range ? file.bytes.subarray(range.start, range.end + 1) : file.bytes;
+  if (range) headers['Content-Range'] = `bytes ${range.start}-${range.end}/${size}`;
+  headers['Content-Length'] = String(body.length);
+  res.writeHead(range ? 206 : 200, headers);
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  if (dropAfterBytes !== undefined && dropAfterBytes < body.length) {
+    res.write(body.subarray(0, dropAfterBytes), () => req.socket.destroy());
+    return;
+  }
+  res.end(body);
+}
+
+const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The path as an absolute address on the host the request came to; as it is when that host is unusable. */
+export function absoluteMediaUrl(host: string | undefined, path: string): string {
+  return host && HOST.test(host) ? `http://${host}${path}` : path;
+}
