@@ -63,12 +63,76 @@ test.describe('platform services in the browser', () => {
     expect(result).toEqual({
       missing: { exists: false, isDirectory: false },
       made: { exists: true, isDirectory: true },
-      file: { exists: true, isDirectory: false },
+      file: { exists: true, isDirectory: false, size: 0, modificationTime: expect.any(Number) },
       blocked: 'refused',
       removed: { exists: false, isDirectory: false },
       parent: { exists: true, isDirectory: true },
     });
     expect(errors).toEqual([]);
+  });
+
+  test('downloads into the private file system as the bytes come, moves over a file, measures and deletes folders', async ({
+    page,
+    service,
+    errors,
+  }) => {
+    await open(page);
+    service.setFault('GET /media/phrases/101.mp3', { dropAfterBytes: 1000, times: 1 });
+    const result = await page.evaluate(async (url) => {
+      const { files } = (window as any).platform;
+      await files.makeDirectory('cache/phrase', { intermediates: true });
+      const cut = await files.downloadFile(url, 'cache/phrase/101.mp3.1.part').then(
+        () => 'written',
+        (error: Error) => error.name,
+      );
+      const afterCut = (await files.getInfo('cache/phrase/101.mp3.1.part')).exists;
+      const whole = await files.downloadFile(url, 'cache/phrase/101.mp3.2.part');
+      await files.writeFile('cache/phrase/101.mp3', new TextEncoder().encode('old'));
+      await files.move('cache/phrase/101.mp3.2.part', 'cache/phrase/101.mp3');
+      const moved = await files.getInfo('cache/phrase/101.mp3');
+      const left = (await files.getInfo('cache/phrase/101.mp3.2.part')).exists;
+      await files.makeDirectory('cache/phrase/deep', { intermediates: true });
+      await files.writeFile('cache/phrase/deep/a.txt', new TextEncoder().encode('abc'));
+      const size = await files.directorySize('cache/phrase');
+      const refused = await files.downloadFile(`${url}x`, 'cache/phrase/x').then(
+        () => 'written',
+        (error: Error) => error.message.split(' ').slice(0, 2).join(' '),
+      );
+      const playable = await files.getPlayableUrl('cache/phrase/deep/a.txt');
+      const played = await (await fetch(playable)).text();
+      URL.revokeObjectURL(playable);
+      const missing = await files
+        .getPlayableUrl('cache/phrase/none')
+        .catch((e: Error) => e.message);
+      await files.remove('cache/phrase');
+      await files.remove('cache/phrase');
+      return {
+        cut,
+        afterCut,
+        whole: whole.size,
+        moved: moved.size,
+        left,
+        size,
+        refused,
+        played,
+        missing,
+        gone: (await files.getInfo('cache/phrase')).exists,
+      };
+    }, `${service.url}/media/phrases/101.mp3`);
+    expect(result).toEqual({
+      cut: 'TypeError',
+      afterCut: false,
+      whole: 6444,
+      moved: 6444,
+      left: false,
+      size: 6447,
+      refused: 'HTTP 404',
+      played: 'abc',
+      missing: 'ENOENT: no such file or directory, cache/phrase/none',
+      gone: false,
+    });
+    // The cut and the refused download are the browser's own load failures.
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
 
   test('opens web addresses in a new tab and never a script address', async ({

@@ -1,4 +1,4 @@
-// A bare page that hands the browser implementations of the device, folder, link and app-state services,
+// A bare page that hands the browser implementations of the device, file, link and app-state services,
 // and the helpers built on them, to the browser test. No screens.
 import { ensureDirExists, getDeviceInfo, openExternalLink } from '@/foundation/globals';
 import { appState } from '@/platform/appState';
@@ -15,6 +15,7 @@ Object.assign(window, {
     openExternalLink,
     getInfo: (path: string) => fileSystem.getInfo(path),
     remove: (path: string) => fileSystem.remove(path),
+    files: fileSystem,
     async addFile(folder: string, name: string) {
       let dir = await navigator.storage.getDirectory();
       for (const part of folder.split('/').filter(Boolean))

@@ -1,8 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackHeaderProps,
+} from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 import { PortalSlot } from '@/components/ui/Portal';
 import { ToastContainer } from '@/components/ui/toast';
+import { LessonStackHeader } from '@/features/lesson';
 import { AppProviders } from '../AppRoot';
 import { withCrashReporter } from '../crashReporting';
 import type { LessonScreenParams } from '../navigation/types';
@@ -15,13 +19,19 @@ const Stack = createNativeStackNavigator<PracticeStackParams>();
 
 const documentTitle = { formatter: () => 'Practice · Kestro' };
 
+// The lesson screen's own header, with the course settings sheet.
+const lessonScreenOptions = {
+  headerShown: true,
+  header: (props: NativeStackHeaderProps) => <LessonStackHeader {...props} />,
+};
+
 export interface PracticeAppProps extends AppSingletons {
   lesson: LessonScreenParams;
 }
 
 /**
  * The app's providers and store around a navigation container of the page's own, holding one route,
- * "LessonScreen", whose parameters name the lesson.
+ * "LessonScreen" under the lesson header, whose parameters name the lesson.
  */
 function PracticeRoot({ store, persistor, queryClient, lesson }: PracticeAppProps) {
   const theme = useNavigationTheme();
@@ -34,6 +44,7 @@ function PracticeRoot({ store, persistor, queryClient, lesson }: PracticeAppProp
               name="LessonScreen"
               component={PracticeLessonScreen}
               initialParams={lesson}
+              options={lessonScreenOptions}
             />
           </Stack.Navigator>
         </NavigationContainer>

@@ -20,7 +20,7 @@ import { practiceLessonContextValue, type PracticeStackParams } from './practice
 
 type Props = NativeStackScreenProps<PracticeStackParams, 'LessonScreen'>;
 
-export function PracticeLessonScreen({ route }: Props) {
+export function PracticeLessonScreen({ route, navigation }: Props) {
   const tw = useTw();
   const dispatch = useSharedDispatch();
   const lessonId = Number(route.params?.id) || 0;
@@ -45,6 +45,11 @@ export function PracticeLessonScreen({ route }: Props) {
     () => practiceLessonContextValue(lessonId, lesson, status),
     [lessonId, lesson, status],
   );
+  // The header shows the lesson's name once it is known.
+  const title = context.title;
+  useEffect(() => {
+    if (title) navigation.setParams({ title });
+  }, [navigation, title]);
   const rows = useMemo(
     () => (phraseIds ?? []).map((id) => phrases[id]).filter((p): p is Phrase => !!p),
     [phraseIds, phrases],

@@ -6,6 +6,7 @@ import type { Phrase } from '@/store';
 import { PracticeRowContext } from './practiceRowContext';
 import {
   PhraseFirstString,
+  PlayButton,
   RecordButton,
   RecordPercentage,
   RecordStatus,
@@ -22,6 +23,9 @@ export function PracticePhraseRow({ phrase }: { phrase: Phrase }) {
         style={tw`rounded-xl bg-at-ui-bg p-4 gap-2`}
       >
         <PhraseFirstString />
+        <View style={tw`flex-row flex-wrap items-center gap-3`}>
+          <PlayButton />
+        </View>
         <View style={tw`flex-row flex-wrap items-center gap-3`}>
           <RecordButton />
           <RecordStatus />

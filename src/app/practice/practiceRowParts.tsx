@@ -1,7 +1,9 @@
 // The parts of a practice row; each reads the row's record handle.
+import { useState } from 'react';
 import { Text } from 'react-native';
 import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
 import { useTw } from '@/components/ui/tw';
+import { useAudioEvent, usePhraseboxAudio } from '@/features/audio';
 import { usePracticeRow } from './practiceRowContext';
 
 /** The phrase's first string. */
@@ -62,5 +64,26 @@ export function RecordPercentage() {
     >
       {percentage === undefined ? '' : String(percentage)}
     </Text>
+  );
+}
+
+/** Plays the phrase's tutor clip from the start, and shows where its player stands. */
+export function PlayButton() {
+  const tw = useTw();
+  const { phrase } = usePracticeRow();
+  const player = usePhraseboxAudio(phrase);
+  const [state, setState] = useState(player.state);
+  useAudioEvent(player, 'statechange', (event) => setState(event.state));
+  return (
+    <>
+      <RoundedButtonWithTextClass
+        title="Play"
+        className="bg-at-brand px-6"
+        onPress={() => void player.play()}
+      />
+      <Text testID="audio-state" style={tw`font-montserrat text-at-text`}>
+        {state}
+      </Text>
+    </>
   );
 }

@@ -1,0 +1,180 @@
+// Tutor clips on the practice page ("At the Hotel", lesson 1023): the first play of "¿Cómo estás?" comes over
+// the network while its download fills the origin-private file system, later ones come from there (even
+// offline); a broken copy falls back to the network once; the tutor speed of the course settings applies.
+import type { Locator, Page } from '@playwright/test';
+import type { SampleService } from '../sample-service/server';
+import { expect, reachOnlyTheService, test } from './fixtures';
+import { shot } from './harness';
+import { openPracticePage, practiceRow } from './practicePage';
+
+test.use({ site: 'practice' });
+
+reachOnlyTheService();
+
+const LESSON = 1023;
+const PHRASE = 102303; // "¿Cómo estás?"
+const MEDIA = `/media/phrases/${PHRASE}.mp3`;
+
+// Every media element start, with its rate, for the page to report.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const plays: { src: string; rate: number }[] = [];
+    (window as any).mediaPlays = plays;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      plays.push({ src: this.currentSrc || this.src, rate: this.playbackRate });
+      return play.call(this);
+    };
+  });
+});
+
+/** Requests of the clip since `from`: the player's own (ranged) and the cache's downloads (whole file). */
+function mediaRequests(service: SampleService, from = 0) {
+  const sent = service.requests.slice(from).filter((r) => r.path === MEDIA);
+  return {
+    playback: sent.filter((r) => r.headers.range !== undefined).length,
+    downloads: sent.filter((r) => r.headers.range === undefined).length,
+  };
+}
+
+/** Presses "Play" on the row and gives the player states the row showed until it rested again. */
+async function playOnce(row: Locator): Promise<string[]> {
+  const state = row.getByTestId('audio-state');
+  await state.evaluate((element) => {
+    const seen: string[] = [];
+    (element as any).seen = seen;
+    new MutationObserver(() => {
+      if (seen.at(-1) !== element.textContent) seen.push(element.textContent ?? '');
+    }).observe(element, { childList: true, characterData: true, subtree: true });
+  });
+  await row.getByRole('button', { name: 'Play' }).click();
+  const seen = () => state.evaluate((element) => [...(element as any).seen] as string[]);
+  await expect
+    .poll(async () => {
+      const states = await seen();
+      return states.includes('playing') && ['idle', 'error'].includes(states.at(-1) ?? '');
+    })
+    .toBe(true);
+  return seen();
+}
+
+/** The clip's files in the origin-private file system: name to bytes. */
+function storedClipFiles(page: Page): Promise<Record<string, number[]>> {
+  return page.evaluate(async () => {
+    const files: Record<string, number[]> = {};
+    try {
+      const root = await navigator.storage.getDirectory();
+      const folder = await (await root.getDirectoryHandle('cache')).getDirectoryHandle('phrase');
+      for await (const [name, handle] of (folder as any).entries()) {
+        if (!String(name).startsWith('102303')) continue;
+        const file = await (handle as FileSystemFileHandle).getFile();
+        files[name] = Array.from(new Uint8Array(await file.arrayBuffer()));
+      }
+    } catch {
+      // No folder yet.
+    }
+    return files;
+  });
+}
+
+const namesOf = async (page: Page) => Object.keys(await storedClipFiles(page)).sort();
+
+test.describe('tutor clips on the practice page', () => {
+  test('plays the first time from the network, then from the stored copy, offline too', async ({
+    page,
+    context,
+    service,
+    errors,
+  }) => {
+    // The download that mounting the row starts is held back, so the first play finds no copy yet.
+    service.setFault(`GET ${MEDIA}`, { delay: 3000, times: 1 });
+    await openPracticePage(page, LESSON);
+    const row = practiceRow(page, PHRASE);
+    await expect(row.getByTestId('audio-state')).toHaveText('idle');
+    const states = await playOnce(row);
+    expect(states).toEqual(['loading', 'playing', 'idle']);
+    expect(mediaRequests(service).playback).toBe(1);
+    await expect
+      .poll(() => namesOf(page), { timeout: 15_000 })
+      .toEqual([`${PHRASE}.meta.json`, `${PHRASE}.mp3`]);
+    expect(mediaRequests(service)).toEqual({ playback: 1, downloads: 1 });
+    const record = JSON.parse(
+      String.fromCharCode(...(await storedClipFiles(page))[`${PHRASE}.meta.json`]),
+    );
+    expect(record).toEqual({
+      sourceUrl: `${service.url}${MEDIA}`,
+      downloadedAt: expect.any(Number),
+      expectedSize: (await storedClipFiles(page))[`${PHRASE}.mp3`].length,
+    });
+    await shot(page, 'phrase-audio-played');
+
+    await page.reload();
+    await expect(row.getByTestId('audio-state')).toHaveText('idle');
+    const before = service.requests.length;
+    expect(await playOnce(row)).toContain('playing');
+    expect(mediaRequests(service, before)).toEqual({ playback: 0, downloads: 0 });
+    expect(await page.evaluate(() => (window as any).mediaPlays.at(-1).src)).toMatch(/^blob:/);
+
+    await context.setOffline(true);
+    const offline = await playOnce(row);
+    expect([offline.includes('playing'), offline.at(-1)]).toEqual([true, 'idle']);
+    expect(mediaRequests(service, before)).toEqual({ playback: 0, downloads: 0 });
+    expect(errors).toEqual([]);
+  });
+
+  test('falls back to the network once for a broken copy, and downloads the clip again', async ({
+    page,
+    service,
+    errors,
+  }) => {
+    await openPracticePage(page, LESSON);
+    const row = practiceRow(page, PHRASE);
+    await expect.poll(() => namesOf(page)).toEqual([`${PHRASE}.meta.json`, `${PHRASE}.mp3`]);
+    const sound = (await storedClipFiles(page))[`${PHRASE}.mp3`];
+    // The copy's bytes become noise of the same length; its record stays.
+    await page.evaluate(async (length) => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await (await root.getDirectoryHandle('cache')).getDirectoryHandle('phrase');
+      const writable = await (await folder.getFileHandle('102303.mp3')).createWritable();
+      const noise = new Uint8Array(length);
+      for (let i = 0; i < length; i++) noise[i] = (i * 7919 + 13) % 251;
+      await writable.write(noise);
+      await writable.close();
+    }, sound.length);
+    const before = service.requests.length;
+
+    const states = await playOnce(row);
+    expect(states.at(-1)).toBe('idle');
+    expect(states).not.toContain('error');
+    expect(mediaRequests(service, before)).toEqual({ playback: 1, downloads: 0 });
+    expect(await namesOf(page)).toEqual([]);
+    const plays = await page.evaluate(() => (window as any).mediaPlays as { src: string }[]);
+    expect(plays.map((p) => (p.src.startsWith('blob:') ? 'stored copy' : p.src))).toEqual([
+      'stored copy',
+      `${service.url}${MEDIA}`,
+    ]);
+
+    expect(await playOnce(row)).toContain('playing');
+    await expect.poll(() => namesOf(page)).toEqual([`${PHRASE}.meta.json`, `${PHRASE}.mp3`]);
+    expect((await storedClipFiles(page))[`${PHRASE}.mp3`]).toEqual(sound);
+    expect(mediaRequests(service, before)).toEqual({ playback: 1, downloads: 1 });
+    expect(errors).toEqual([]);
+  });
+
+  test('plays at the tutor speed chosen in the course settings sheet', async ({ page, errors }) => {
+    await openPracticePage(page, LESSON);
+    const row = practiceRow(page, PHRASE);
+    await page.getByRole('button', { name: 'Course settings' }).click();
+    const speed = page.getByRole('radiogroup', { name: /Tutor Audio Speed/ });
+    await speed.getByRole('checkbox', { name: '0.75x' }).click();
+    await expect(speed).toHaveAccessibleName('Tutor Audio Speed, currently 0.75');
+    await shot(page, 'phrase-audio-speed');
+    await page.getByTestId('top-sheet-backdrop').click();
+    await expect(speed).toBeHidden();
+
+    expect(await playOnce(row)).toContain('playing');
+    const plays = await page.evaluate(() => (window as any).mediaPlays as { rate: number }[]);
+    expect(plays.at(-1)?.rate).toBe(0.75);
+    expect(errors).toEqual([]);
+  });
+});
