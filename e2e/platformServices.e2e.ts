@@ -98,9 +98,23 @@ test.describe('platform services in the browser', () => {
         () => 'written',
         (error: Error) => error.message.split(' ').slice(0, 2).join(' '),
       );
+      // A file looked up and then rewritten plays with its new bytes.
+      await files.getInfo('cache/phrase/deep/a.txt');
+      await files.writeFile('cache/phrase/deep/a.txt', new TextEncoder().encode('abcd'));
       const playable = await files.getPlayableUrl('cache/phrase/deep/a.txt');
       const played = await (await fetch(playable)).text();
       URL.revokeObjectURL(playable);
+      // Another page of the origin removes the folder and makes it again.
+      const root = await navigator.storage.getDirectory();
+      const cache = await root.getDirectoryHandle('cache');
+      await cache.removeEntry('phrase', { recursive: true });
+      const again = await (
+        await cache.getDirectoryHandle('phrase', { create: true })
+      ).getFileHandle('b.txt', { create: true });
+      const writable = await again.createWritable();
+      await writable.write('other page');
+      await writable.close();
+      const fromOtherPage = new TextDecoder().decode(await files.readFile('cache/phrase/b.txt'));
       const missing = await files
         .getPlayableUrl('cache/phrase/none')
         .catch((e: Error) => e.message);
@@ -115,6 +129,7 @@ test.describe('platform services in the browser', () => {
         size,
         refused,
         played,
+        fromOtherPage,
         missing,
         gone: (await files.getInfo('cache/phrase')).exists,
       };
@@ -127,7 +142,8 @@ test.describe('platform services in the browser', () => {
       left: false,
       size: 6447,
       refused: 'HTTP 404',
-      played: 'abc',
+      played: 'abcd',
+      fromOtherPage: 'other page',
       missing: 'ENOENT: no such file or directory, cache/phrase/none',
       gone: false,
     });

@@ -2,7 +2,7 @@
 // through numbered temporary files and shared claims, failures and evictions of the process.
 import { ensureDirExists } from '@/foundation/globals';
 import { upgradeToHttps } from '@/foundation/mediaUrl';
-import { fileSystem } from '@/platform/fileSystem';
+import { fileSystem, type FileInfo } from '@/platform/fileSystem';
 import {
   MAX_DOWNLOADS,
   MAX_FAILED_ATTEMPTS,
@@ -103,10 +103,16 @@ function metadataPathOf(filePath: string): string {
   return filePath.replace(/\.[^./]*$/, '') + '.meta.json';
 }
 
+const isMissing = (error: unknown) => error instanceof Error && error.message.includes('ENOENT');
+
+/** The record, or null when it is missing or not one; other failures reject. */
 async function readMetadata(path: string): Promise<CachedFileMetadata | null> {
-  const info = await fileSystem.getInfo(path);
-  if (!info.exists || info.isDirectory) return null;
-  return parseCachedFileMetadata(decoder.decode(await fileSystem.readFile(path)));
+  try {
+    return parseCachedFileMetadata(decoder.decode(await fileSystem.readFile(path)));
+  } catch (error) {
+    if (isMissing(error)) return null;
+    throw error;
+  }
 }
 
 /**
@@ -122,12 +128,15 @@ export function createFileCache(
   const usable = typeof folder === 'string' && Number.isSafeInteger(key);
   const names = usable ? fileCacheNames(basePath, folder, key, url) : null;
 
-  async function validate(): Promise<CachedFileValidity | undefined | null> {
+  /** No result when the cached file is missing. The file and its record are read at once. */
+  async function validate(): Promise<(CachedFileValidity & { info: FileInfo }) | undefined | null> {
     if (!names || typeof url !== 'string') return null;
-    const info = await fileSystem.getInfo(names.filePath);
+    const [info, metadata] = await Promise.all([
+      fileSystem.getInfo(names.filePath),
+      readMetadata(names.metadataPath),
+    ]);
     if (!info.exists || info.isDirectory) return null;
-    const metadata = await readMetadata(names.metadataPath);
-    return validateCachedFile({ fileSize: info.size ?? 0, metadata, sourceUrl: url });
+    return { ...validateCachedFile({ fileSize: info.size ?? 0, metadata, sourceUrl: url }), info };
   }
 
   async function deleteFiles(paths: FileCacheNames): Promise<void> {
@@ -155,17 +164,15 @@ export function createFileCache(
   async function getLocalUrl(): Promise<string | null> {
     if (!names || typeof url !== 'string') return null;
     try {
-      const folderInfo = await fileSystem.getInfo(names.folderPath);
-      if (!folderInfo.exists || !folderInfo.isDirectory) return null;
-      const info = await fileSystem.getInfo(names.filePath);
-      if (!info.exists || info.isDirectory) return null;
+      // A missing folder shows as a missing file.
       const validity = await validate();
+      if (validity === null) return null;
       if (validity?.isValid !== true) {
         await invalidateLocalCache(validity?.reason || 'invalid_cache');
         return null;
       }
       localUrl.current = names.filePath;
-      const modified = info.modificationTime ?? 0;
+      const modified = validity.info.modificationTime ?? 0;
       if (cacheDurationSeconds && Math.trunc(modified + cacheDurationSeconds) * 1000 < Date.now()) {
         await invalidateLocalCache('cache_expired');
         return null;

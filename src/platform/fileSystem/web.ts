@@ -26,6 +26,9 @@ async function orNotFound<T>(path: string, work: () => Promise<T>): Promise<T> {
   }
 }
 
+/** How long the file of a lookup is reused for playing it. */
+const RECENT_FILE_MS = 1000;
+
 type MovableHandle = FileSystemFileHandle & {
   move?: (folder: FileSystemDirectoryHandle, name: string) => Promise<void>;
 };
@@ -35,27 +38,84 @@ export class WebFileSystem implements FileSystem {
   readonly cacheDirectory = CACHE_DIRECTORY;
   readonly documentDirectory = DOCUMENT_DIRECTORY;
 
+  private rootHandle: Promise<FileSystemDirectoryHandle> | null = null;
+  /**
+   * The file of the last lookup, so that playing it right after (the usual next step) asks the browser
+   * nothing more; dropped on every change made through this service and after a moment.
+   */
+  private recentFile: { key: string; file: File; at: number } | null = null;
+  /** Folder handles by path, so a lookup asks the browser for the last segment only. */
+  private folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
   constructor(
-    private root: () => Promise<FileSystemDirectoryHandle>,
+    private openRoot: () => Promise<FileSystemDirectoryHandle>,
     private fetchFn: typeof fetch = (input, init) => fetch(input, init),
   ) {}
 
-  /** The folder holding the path's last segment, and that segment. */
-  private async parent(path: string): Promise<{ folder: FileSystemDirectoryHandle; name: string }> {
+  /** The root folder, asked for once. */
+  private root(): Promise<FileSystemDirectoryHandle> {
+    if (!this.rootHandle) {
+      this.rootHandle = this.openRoot();
+      this.rootHandle.catch(() => {
+        this.rootHandle = null;
+      });
+    }
+    return this.rootHandle;
+  }
+
+  private async folderAt(segments: string[]): Promise<FileSystemDirectoryHandle> {
+    let folder = await this.root();
+    for (let i = 0; i < segments.length; i++) {
+      const key = segments.slice(0, i + 1).join('/');
+      let next = this.folders.get(key);
+      if (!next) {
+        next = folder.getDirectoryHandle(segments[i]);
+        this.folders.set(key, next);
+        next.catch(() => this.folders.delete(key));
+      }
+      folder = await next;
+    }
+    return folder;
+  }
+
+  private forgetFolders(below = ''): void {
+    for (const key of [...this.folders.keys()]) {
+      if (!below || key === below || key.startsWith(`${below}/`)) this.folders.delete(key);
+    }
+  }
+
+  /**
+   * Runs the work in the folder of the path's last segment. A remembered folder that was removed meanwhile (by
+   * another page of the origin) fails as missing: the work runs once more on folders asked for afresh.
+   */
+  private async inParent<T>(
+    path: string,
+    work: (folder: FileSystemDirectoryHandle, name: string) => Promise<T>,
+  ): Promise<T> {
     const segments = pathSegments(path);
     const name = segments.pop();
     if (!name) throw new Error('A file path needs a name');
-    let folder = await this.root();
-    for (const segment of segments) folder = await folder.getDirectoryHandle(segment);
-    return { folder, name };
+    const remembered = segments.length > 0 && this.folders.has(segments.join('/'));
+    try {
+      return await work(await this.folderAt(segments), name);
+    } catch (error) {
+      if (!remembered || !isNotFound(error)) throw error;
+      this.forgetFolders(segments[0]);
+      return work(await this.folderAt(segments), name);
+    }
   }
 
-  private async fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
-    const { folder, name } = await this.parent(path);
-    return folder.getFileHandle(name, { create });
+  /** The folder holding the path's last segment, and that segment. */
+  private async parent(path: string): Promise<{ folder: FileSystemDirectoryHandle; name: string }> {
+    return this.inParent(path, async (folder, name) => ({ folder, name }));
+  }
+
+  private fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
+    return this.inParent(path, (folder, name) => folder.getFileHandle(name, { create }));
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    this.recentFile = null;
     const writable = await orNotFound(path, async () =>
       (await this.fileHandle(path, true)).createWritable(),
     );
@@ -69,42 +129,56 @@ export class WebFileSystem implements FileSystem {
     await writable.close();
   }
 
+  private storedFile(path: string): Promise<File> {
+    return orNotFound(path, () =>
+      this.inParent(path, async (folder, name) => (await folder.getFileHandle(name)).getFile()),
+    );
+  }
+
   async readFile(path: string): Promise<Uint8Array> {
-    const file = await orNotFound(path, async () => (await this.fileHandle(path, false)).getFile());
-    return new Uint8Array(await file.arrayBuffer());
+    return new Uint8Array(await (await this.storedFile(path)).arrayBuffer());
   }
 
   async getInfo(path: string): Promise<FileInfo> {
-    const segments = pathSegments(path);
-    let folder = await this.root();
-    for (let i = 0; i < segments.length; i++) {
-      const name = segments[i];
-      try {
-        folder = await folder.getDirectoryHandle(name);
-      } catch (error) {
-        if (isTypeMismatch(error) && i === segments.length - 1) {
-          const file = await (await folder.getFileHandle(name)).getFile();
+    if (pathSegments(path).length === 0) {
+      await this.root();
+      return { exists: true, isDirectory: true };
+    }
+    try {
+      return await this.inParent(path, async (folder, name) => {
+        // Both kinds are asked for at once: one of them answers, the other fails.
+        const [file, directory] = await Promise.allSettled([
+          folder.getFileHandle(name).then((handle) => handle.getFile()),
+          folder.getDirectoryHandle(name),
+        ]);
+        if (file.status === 'fulfilled') {
+          this.recentFile = { key: pathSegments(path).join('/'), file: file.value, at: Date.now() };
           return {
             exists: true,
             isDirectory: false,
-            size: file.size,
-            modificationTime: file.lastModified / 1000,
+            size: file.value.size,
+            modificationTime: file.value.lastModified / 1000,
           };
         }
-        if (isNotFound(error) || isTypeMismatch(error))
-          return { exists: false, isDirectory: false };
-        throw error;
-      }
+        if (directory.status === 'fulfilled') return { exists: true, isDirectory: true };
+        for (const failure of [file.reason, directory.reason]) {
+          if (!isNotFound(failure) && !isTypeMismatch(failure)) throw failure;
+        }
+        throw new DOMException('Not found', 'NotFoundError');
+      });
+    } catch (error) {
+      if (isNotFound(error) || isTypeMismatch(error)) return { exists: false, isDirectory: false };
+      throw error;
     }
-    return { exists: true, isDirectory: true };
   }
 
   async remove(path: string): Promise<void> {
+    this.recentFile = null;
+    this.forgetFolders(pathSegments(path).join('/'));
     const segments = pathSegments(path);
     const name = segments.pop();
     try {
-      let folder = await this.root();
-      for (const segment of segments) folder = await folder.getDirectoryHandle(segment);
+      const folder = await this.folderAt(segments);
       if (name) {
         await folder.removeEntry(name, { recursive: true });
         return;
@@ -136,6 +210,7 @@ export class WebFileSystem implements FileSystem {
   }
 
   async move(from: string, to: string): Promise<void> {
+    this.recentFile = null;
     const source = (await orNotFound(from, () => this.fileHandle(from, false))) as MovableHandle;
     const target = await orNotFound(to, () => this.parent(to));
     // Moving onto an existing entry is refused by some browsers: the old file goes first.
@@ -151,6 +226,7 @@ export class WebFileSystem implements FileSystem {
   }
 
   async downloadFile(url: string, path: string): Promise<FileInfo> {
+    this.recentFile = null;
     const handle = await orNotFound(path, () => this.fileHandle(path, true));
     let response: Response;
     try {
@@ -183,8 +259,15 @@ export class WebFileSystem implements FileSystem {
   }
 
   async getPlayableUrl(path: string): Promise<string> {
-    const file = await orNotFound(path, async () => (await this.fileHandle(path, false)).getFile());
-    return URL.createObjectURL(file);
+    const recent = this.recentFile;
+    if (
+      recent &&
+      recent.key === pathSegments(path).join('/') &&
+      Date.now() - recent.at < RECENT_FILE_MS
+    ) {
+      return URL.createObjectURL(recent.file);
+    }
+    return URL.createObjectURL(await this.storedFile(path));
   }
 }
 
