@@ -1,11 +1,11 @@
 // Tutor clips on the practice page ("At the Hotel", lesson 1023): the first play of "¿Cómo estás?" comes over
 // the network while its download fills the origin-private file system, later ones come from there (even
 // offline); a broken copy falls back to the network once; the tutor speed of the course settings applies.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { SampleService } from '../sample-service/server';
 import { expect, reachOnlyTheService, test } from './fixtures';
 import { shot } from './harness';
-import { openPracticePage, practiceRow } from './practicePage';
+import { openPracticePage, playOnce, practiceRow } from './practicePage';
 
 test.use({ site: 'practice' });
 
@@ -35,27 +35,6 @@ function mediaRequests(service: SampleService, from = 0) {
     playback: sent.filter((r) => r.headers.range !== undefined).length,
     downloads: sent.filter((r) => r.headers.range === undefined).length,
   };
-}
-
-/** Presses "Play" on the row and gives the player states the row showed until it rested again. */
-async function playOnce(row: Locator): Promise<string[]> {
-  const state = row.getByTestId('audio-state');
-  await state.evaluate((element) => {
-    const seen: string[] = [];
-    (element as any).seen = seen;
-    new MutationObserver(() => {
-      if (seen.at(-1) !== element.textContent) seen.push(element.textContent ?? '');
-    }).observe(element, { childList: true, characterData: true, subtree: true });
-  });
-  await row.getByRole('button', { name: 'Play' }).click();
-  const seen = () => state.evaluate((element) => [...(element as any).seen] as string[]);
-  await expect
-    .poll(async () => {
-      const states = await seen();
-      return states.includes('playing') && ['idle', 'error'].includes(states.at(-1) ?? '');
-    })
-    .toBe(true);
-  return seen();
 }
 
 /** The clip's files in the origin-private file system: name to bytes. */

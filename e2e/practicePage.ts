@@ -1,7 +1,7 @@
 // The practice page in browser tests: a file takes the practice build (the app with practice.html beside it) with
 // `test.use({ site: 'practice' })`; the page opens on the app's origin after the learner signed in and chose a
 // level in the app. Rows are "practice-row-<phrase id>"; their parts carry the test ids "phrase-text",
-// "record-status", "record-error" and "record-percentage", and the button "Record".
+// "record-status", "record-error", "record-percentage" and "audio-state", and the buttons "Record" and "Play".
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { signInAndChooseLevel } from './harness';
@@ -24,21 +24,38 @@ export async function openPracticePage(
 export const practiceRow = (page: Page, phraseId: number): Locator =>
   page.getByTestId(`practice-row-${phraseId}`);
 
+/** Starts keeping every text the element shows from now on; the answer reads them, each change once. */
+async function watchTexts(element: Locator): Promise<() => Promise<string[]>> {
+  await element.evaluate((node) => {
+    const seen: string[] = [];
+    (node as any).seen = seen;
+    new MutationObserver(() => {
+      if (seen.at(-1) !== node.textContent) seen.push(node.textContent ?? '');
+    }).observe(node, { childList: true, characterData: true, subtree: true });
+  });
+  return () => element.evaluate((node) => [...(node as any).seen] as string[]);
+}
+
 /** Presses "Record" on the row and gives the statuses the row showed until the attempt ended. */
 export async function recordOnce(row: Locator): Promise<string[]> {
-  const status = row.getByTestId('record-status');
-  await status.evaluate((element) => {
-    const seen: string[] = [];
-    (element as any).seen = seen;
-    new MutationObserver(() => {
-      if (seen.at(-1) !== element.textContent) seen.push(element.textContent ?? '');
-    }).observe(element, { childList: true, characterData: true, subtree: true });
-  });
+  const seen = await watchTexts(row.getByTestId('record-status'));
   await row.getByRole('button', { name: 'Record' }).click();
-  const seen = () => status.evaluate((element) => [...(element as any).seen] as string[]);
   await expect
     .poll(async () => ['INACTIVE', 'ERROR'].includes((await seen()).at(-1) ?? ''), {
       timeout: 20_000,
+    })
+    .toBe(true);
+  return seen();
+}
+
+/** Presses "Play" on the row and gives the player states the row showed until it played and rested again. */
+export async function playOnce(row: Locator): Promise<string[]> {
+  const seen = await watchTexts(row.getByTestId('audio-state'));
+  await row.getByRole('button', { name: 'Play' }).click();
+  await expect
+    .poll(async () => {
+      const states = await seen();
+      return states.includes('playing') && ['idle', 'error'].includes(states.at(-1) ?? '');
     })
     .toBe(true);
   return seen();
