@@ -88,6 +88,7 @@ test.describe('platform services in the browser', () => {
       const afterCut = (await files.getInfo('cache/phrase/101.mp3.1.part')).exists;
       const whole = await files.downloadFile(url, 'cache/phrase/101.mp3.2.part');
       await files.writeFile('cache/phrase/101.mp3', new TextEncoder().encode('old'));
+      const before = (await files.getInfo('cache/phrase/101.mp3')).size;
       await files.move('cache/phrase/101.mp3.2.part', 'cache/phrase/101.mp3');
       const moved = await files.getInfo('cache/phrase/101.mp3');
       const left = (await files.getInfo('cache/phrase/101.mp3.2.part')).exists;
@@ -115,6 +116,7 @@ test.describe('platform services in the browser', () => {
       await writable.write('other page');
       await writable.close();
       const fromOtherPage = new TextDecoder().decode(await files.readFile('cache/phrase/b.txt'));
+      const goneElsewhere = (await files.getInfo('cache/phrase/deep/a.txt')).exists;
       const missing = await files
         .getPlayableUrl('cache/phrase/none')
         .catch((e: Error) => e.message);
@@ -124,12 +126,14 @@ test.describe('platform services in the browser', () => {
         cut,
         afterCut,
         whole: whole.size,
+        before,
         moved: moved.size,
         left,
         size,
         refused,
         played,
         fromOtherPage,
+        goneElsewhere,
         missing,
         gone: (await files.getInfo('cache/phrase')).exists,
       };
@@ -138,12 +142,14 @@ test.describe('platform services in the browser', () => {
       cut: 'TypeError',
       afterCut: false,
       whole: 6444,
+      before: 3,
       moved: 6444,
       left: false,
       size: 6447,
       refused: 'HTTP 404',
       played: 'abcd',
       fromOtherPage: 'other page',
+      goneElsewhere: false,
       missing: 'ENOENT: no such file or directory, cache/phrase/none',
       gone: false,
     });

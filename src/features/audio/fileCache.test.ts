@@ -225,6 +225,19 @@ describe('looking up a cached copy', () => {
     expect(await exists('cache/phrase/7.mp3.part')).toBe(kept);
   });
 
+  it('reads a record once while its file stays the same, and again once the file changed', async () => {
+    files.addFile(PATH, 'abc');
+    files.addFile(META, JSON.stringify({ sourceUrl: CLIP, downloadedAt: 1, expectedSize: 3 }));
+    expect(await cacheOf().getLocalUrl()).toBe(PATH);
+    const reads = files.callCount('readFile');
+    expect(await cacheOf().getLocalUrl()).toBe(PATH);
+    expect(files.callCount('readFile')).toBe(reads);
+    vi.setSystemTime(T0 + 1000);
+    files.addFile(PATH, 'abcd');
+    expect(await cacheOf().getLocalUrl()).toBeNull();
+    expect(await exists(PATH)).toBe(false);
+  });
+
   it('replaces an invalid copy on download, and gives null on any file-system failure', async () => {
     files.addFile(PATH, 'abc');
     files.addFile(META, JSON.stringify({ sourceUrl: 'https://old/7.mp3', downloadedAt: 1 }));

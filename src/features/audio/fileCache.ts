@@ -128,18 +128,41 @@ export function createFileCache(
   const usable = typeof folder === 'string' && Number.isSafeInteger(key);
   const names = usable ? fileCacheNames(basePath, folder, key, url) : null;
 
-  /** No result when the cached file is missing. The file and its record are read at once. */
+  /**
+   * No result when the cached file is missing. The record is read together with the file's details, or taken
+   * from the store when the file has not changed since it was last read.
+   */
   async function validate(): Promise<(CachedFileValidity & { info: FileInfo }) | undefined | null> {
     if (!names || typeof url !== 'string') return null;
-    const [info, metadata] = await Promise.all([
-      fileSystem.getInfo(names.filePath),
-      readMetadata(names.metadataPath),
-    ]);
+    const { filePath, metadataPath } = names;
+    const known = store.getState().records[filePath];
+    const reading = known ? null : readMetadata(metadataPath);
+    reading?.catch(ignore);
+    const info = await fileSystem.getInfo(filePath);
     if (!info.exists || info.isDirectory) return null;
-    return { ...validateCachedFile({ fileSize: info.size ?? 0, metadata, sourceUrl: url }), info };
+    const size = info.size ?? 0;
+    const modificationTime = info.modificationTime ?? 0;
+    const unchanged = known && known.size === size && known.modificationTime === modificationTime;
+    const metadata = unchanged ? known.metadata : await (reading ?? readMetadata(metadataPath));
+    if (!unchanged) {
+      store.setState((state) => ({
+        records: { ...state.records, [filePath]: { metadata, size, modificationTime } },
+      }));
+    }
+    return { ...validateCachedFile({ fileSize: size, metadata, sourceUrl: url }), info };
+  }
+
+  function forgetRecord(path: string): void {
+    store.setState((state) => {
+      if (!(path in state.records)) return state;
+      const records = { ...state.records };
+      delete records[path];
+      return { records };
+    });
   }
 
   async function deleteFiles(paths: FileCacheNames): Promise<void> {
+    forgetRecord(paths.filePath);
     for (const path of [paths.filePath, paths.strayPartPath, paths.metadataPath]) {
       await fileSystem.remove(path).catch(ignore);
     }
@@ -221,6 +244,7 @@ export function createFileCache(
         expectedSize: size,
       };
       await fileSystem.writeFile(names.metadataPath, encoder.encode(JSON.stringify(record)));
+      forgetRecord(path);
       let evicted: string | undefined;
       store.setState((state) => {
         let downloads = state.downloads.includes(path)
@@ -235,6 +259,7 @@ export function createFileCache(
         return { downloads, errorTally, jobs: { ...state.jobs, [path]: { status: 'downloaded' } } };
       });
       if (evicted) {
+        forgetRecord(evicted);
         await fileSystem.remove(evicted).catch(ignore);
         await fileSystem.remove(metadataPathOf(evicted)).catch(ignore);
       }

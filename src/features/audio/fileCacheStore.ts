@@ -1,7 +1,15 @@
 // The downloads of the process: claims, failures and the paths downloaded, shared by every file cache.
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { CachedFileMetadata } from './validateCachedFile';
 
 export type FileCacheJob = { status: 'downloading'; claimedAt: number } | { status: 'downloaded' };
+
+/** A record read beside its file, with the file's size and modification time when it was read. */
+export interface KnownRecord {
+  metadata: CachedFileMetadata | null;
+  size: number;
+  modificationTime: number;
+}
 
 export interface FileCacheState {
   /** By the cached file's full path. */
@@ -12,6 +20,8 @@ export interface FileCacheState {
   downloads: string[];
   /** Numbers the temporary files of download attempts; the first attempt uses 1. */
   attempts: number;
+  /** Records already read, by the cached file's path: read again once the file changed. */
+  records: Record<string, KnownRecord>;
 }
 
 export type FileCacheStore = StoreApi<FileCacheState>;
@@ -28,6 +38,7 @@ const initialState = (): FileCacheState => ({
   errorTally: {},
   downloads: [],
   attempts: 0,
+  records: {},
 });
 
 export const createFileCacheStore = (): FileCacheStore => createStore<FileCacheState>(initialState);

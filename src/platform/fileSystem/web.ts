@@ -46,6 +46,8 @@ export class WebFileSystem implements FileSystem {
   private recentFile: { key: string; file: File; at: number } | null = null;
   /** Folder handles by path, so a lookup asks the browser for the last segment only. */
   private folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+  /** File handles by path: reading a known file asks the browser for its contents only. */
+  private fileHandles = new Map<string, FileSystemFileHandle>();
 
   constructor(
     private openRoot: () => Promise<FileSystemDirectoryHandle>,
@@ -78,7 +80,28 @@ export class WebFileSystem implements FileSystem {
     return folder;
   }
 
-  private forgetFolders(below = ''): void {
+  /** The file's current snapshot through a remembered handle, or null to look the file up afresh. */
+  private async knownFile(path: string): Promise<File | null> {
+    const key = pathSegments(path).join('/');
+    const handle = this.fileHandles.get(key);
+    if (!handle) return null;
+    try {
+      return await handle.getFile();
+    } catch {
+      this.fileHandles.delete(key);
+      return null;
+    }
+  }
+
+  private rememberFile(path: string, handle: FileSystemFileHandle): FileSystemFileHandle {
+    this.fileHandles.set(pathSegments(path).join('/'), handle);
+    return handle;
+  }
+
+  private forgetHandles(below = ''): void {
+    for (const key of [...this.fileHandles.keys()]) {
+      if (!below || key === below || key.startsWith(`${below}/`)) this.fileHandles.delete(key);
+    }
     for (const key of [...this.folders.keys()]) {
       if (!below || key === below || key.startsWith(`${below}/`)) this.folders.delete(key);
     }
@@ -100,7 +123,7 @@ export class WebFileSystem implements FileSystem {
       return await work(await this.folderAt(segments), name);
     } catch (error) {
       if (!remembered || !isNotFound(error)) throw error;
-      this.forgetFolders(segments[0]);
+      this.forgetHandles(segments[0]);
       return work(await this.folderAt(segments), name);
     }
   }
@@ -129,9 +152,13 @@ export class WebFileSystem implements FileSystem {
     await writable.close();
   }
 
-  private storedFile(path: string): Promise<File> {
+  private async storedFile(path: string): Promise<File> {
+    const known = await this.knownFile(path);
+    if (known) return known;
     return orNotFound(path, () =>
-      this.inParent(path, async (folder, name) => (await folder.getFileHandle(name)).getFile()),
+      this.inParent(path, async (folder, name) =>
+        this.rememberFile(path, await folder.getFileHandle(name)).getFile(),
+      ),
     );
   }
 
@@ -144,11 +171,21 @@ export class WebFileSystem implements FileSystem {
       await this.root();
       return { exists: true, isDirectory: true };
     }
+    const known = await this.knownFile(path);
+    if (known) {
+      this.recentFile = { key: pathSegments(path).join('/'), file: known, at: Date.now() };
+      return {
+        exists: true,
+        isDirectory: false,
+        size: known.size,
+        modificationTime: known.lastModified / 1000,
+      };
+    }
     try {
       return await this.inParent(path, async (folder, name) => {
         // Both kinds are asked for at once: one of them answers, the other fails.
         const [file, directory] = await Promise.allSettled([
-          folder.getFileHandle(name).then((handle) => handle.getFile()),
+          folder.getFileHandle(name).then((handle) => this.rememberFile(path, handle).getFile()),
           folder.getDirectoryHandle(name),
         ]);
         if (file.status === 'fulfilled') {
@@ -174,7 +211,7 @@ export class WebFileSystem implements FileSystem {
 
   async remove(path: string): Promise<void> {
     this.recentFile = null;
-    this.forgetFolders(pathSegments(path).join('/'));
+    this.forgetHandles(pathSegments(path).join('/'));
     const segments = pathSegments(path);
     const name = segments.pop();
     try {
@@ -211,6 +248,9 @@ export class WebFileSystem implements FileSystem {
 
   async move(from: string, to: string): Promise<void> {
     this.recentFile = null;
+    // A moved handle names its new place.
+    this.fileHandles.delete(pathSegments(from).join('/'));
+    this.fileHandles.delete(pathSegments(to).join('/'));
     const source = (await orNotFound(from, () => this.fileHandle(from, false))) as MovableHandle;
     const target = await orNotFound(to, () => this.parent(to));
     // Moving onto an existing entry is refused by some browsers: the old file goes first.
