@@ -144,8 +144,9 @@ test.describe('tutor clips on the practice page', () => {
     await openPracticePage(page, LESSON);
     const row = practiceRow(page, PHRASE);
     await page.getByRole('button', { name: 'Course settings' }).click();
-    const speed = page.getByRole('radiogroup', { name: /Tutor Audio Speed/ });
-    await speed.getByRole('checkbox', { name: '0.75x' }).click();
+    // Inside the sheet's menu the speeds are a group of radio menu items.
+    const speed = page.getByRole('group', { name: /Tutor Audio Speed/ });
+    await speed.getByRole('menuitemradio', { name: '0.75x' }).click();
     await expect(speed).toHaveAccessibleName('Tutor Audio Speed, currently 0.75');
     await shot(page, 'phrase-audio-speed');
     await page.getByTestId('top-sheet-backdrop').click();

@@ -25,6 +25,7 @@ export function TutorAudioSpeedBottomSheet({
       isPresented={isPresented}
       onDismiss={onDismiss}
       snapPoints={['half']}
+      accessibilityLabel="Tutor Audio Speed"
       header={
         <Text
           accessibilityRole="header"
