@@ -107,20 +107,19 @@ test.describe('kit gallery', () => {
     page,
   }) => {
     await openGallery(page);
-    const toastDrag = async (distance: number, steps: number, stepMs: number) => {
+    // The gesture reads a release more than 40 ms after the last move as a finger at rest (velocity 0):
+    // the slow drag rests well past that, the flick lets go at once.
+    const toastDrag = async (distance: number, steps: number, stepMs: number, restMs: number) => {
       const box = (await page.getByTestId('toast').boundingBox())!;
       const from = { x: box.x + 20, y: box.y + box.height / 2 };
-      await drag(page, line(from, { x: from.x + distance, y: from.y }, steps), {
-        stepMs,
-        restMs: stepMs * 5,
-      });
+      await drag(page, line(from, { x: from.x + distance, y: from.y }, steps), { stepMs, restMs });
     };
     await page.getByText('info', { exact: true }).click();
     await expect(page.getByText('A info toast')).toBeVisible();
-    await toastDrag(200, 10, 30);
+    await toastDrag(200, 10, 30, 150);
     await still(page.getByTestId('toast'));
     await expect(page.getByText('A info toast')).toHaveCount(1);
-    await toastDrag(250, 3, 8);
+    await toastDrag(250, 3, 8, 0);
     await expect(page.getByText('A info toast')).toHaveCount(0, { timeout: 1500 });
   });
 
