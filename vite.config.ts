@@ -2,6 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { alias, define, webExtensions } from './vite.shared.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
+import { visualizer } from 'rollup-plugin-visualizer';
+import { screenChunksPlugin } from './scripts/screenChunks.ts';
 
 // The development gallery of the interface kit and the practice page are always served by the dev server, but
 // built only on request (VITE_GALLERY=1, VITE_PRACTICE=1), so production builds never contain them.
@@ -11,9 +13,28 @@ const extraPages = {
   ...(withGallery ? { gallery: 'gallery.html' } : {}),
   ...(withPractice ? { practice: 'practice.html' } : {}),
 };
+// `npm run analyze` sets it: a treemap of what each chunk holds, beside the build.
+const analyzeDir = process.env.KESTRO_ANALYZE;
+
+const analyzePlugins = analyzeDir
+  ? [
+      visualizer({
+        filename: `${analyzeDir}/treemap.html`,
+        template: 'treemap',
+        gzipSize: true,
+        sourcemap: true,
+      }),
+      visualizer({
+        filename: `${analyzeDir}/parts.json`,
+        template: 'raw-data',
+        gzipSize: true,
+        sourcemap: true,
+      }),
+    ]
+  : [];
 
 export default defineConfig({
-  plugins: [react(), precompressPlugin()],
+  plugins: [screenChunksPlugin(), react(), precompressPlugin(), ...analyzePlugins],
   envPrefix: ['VITE_', 'PUBLIC_'],
   resolve: { alias, extensions: webExtensions },
   define,
@@ -23,7 +44,9 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
-    sourcemap: false,
+    sourcemap: !!analyzeDir,
+    // The size budget (scripts/sizeBudget.ts) reads which chunks the sign-in screen needs from it.
+    manifest: true,
     chunkSizeWarningLimit: 2000,
     ...(Object.keys(extraPages).length
       ? { rolldownOptions: { input: { main: 'index.html', ...extraPages } } }

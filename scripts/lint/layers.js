@@ -1,7 +1,8 @@
 // ESLint rule: imports between the layers of src/ point down only.
 //   src/app -> src/features/* -> src/components -> src/store -> src/foundation -> src/platform
 // The shell and the other features reach a feature only through its index.ts; nothing but src/app imports
-// src/app; the sample service imports nothing of src/. The in-memory platform services and the test
+// src/app; the sample service imports nothing of src/. The shell's product code reaches a feature only lazily
+// (`import()` or `import type`), so no feature's code precedes the first screen. The in-memory platform services and the test
 // helpers (`testing` folders, `@/platform/testing`) are for tests only.
 import path from 'node:path';
 
@@ -58,6 +59,8 @@ export const layersRule = {
         '{{from}} may not import {{to}}: layers point down (app > features > components > store > foundation > platform).',
       app: 'Only src/app imports src/app.',
       featureDeep: 'A feature is entered through its index only: import "@/features/{{feature}}".',
+      shellStatic:
+        "The shell loads a feature only lazily: lazyScreen(() => import('@/features/{{feature}}'), 'Export'), or \"import type\".",
       serviceOutside: 'The sample service never imports src/.',
       testOnly: '{{what}} is for tests only.',
     },
@@ -111,6 +114,26 @@ export const layersRule = {
       });
     }
 
+    /** A static import of a feature's values into the shell's product code. */
+    function checkShellStatic(node) {
+      if (test || from?.layer !== 'app') return;
+      const target = targetOf(file, node.source.value);
+      const to = target && placeOf(target);
+      if (to?.layer !== 'features') return;
+      if (node.importKind === 'type' || node.exportKind === 'type') return;
+      const specifiers = node.specifiers ?? [];
+      if (
+        specifiers.length > 0 &&
+        specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type')
+      )
+        return;
+      context.report({
+        node: node.source,
+        messageId: 'shellStatic',
+        data: { feature: to.feature },
+      });
+    }
+
     function checkNames(node) {
       if (!checkTestOnly || !placeOf(targetOf(file, node.source.value) ?? root)) return;
       for (const specifier of node.specifiers) {
@@ -125,9 +148,17 @@ export const layersRule = {
       ImportDeclaration: (node) => {
         check(node.source, node.source.value);
         checkNames(node);
+        checkShellStatic(node);
       },
-      ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
-      ExportAllDeclaration: (node) => check(node.source, node.source.value),
+      ExportNamedDeclaration: (node) => {
+        if (!node.source) return;
+        check(node.source, node.source.value);
+        checkShellStatic(node);
+      },
+      ExportAllDeclaration: (node) => {
+        check(node.source, node.source.value);
+        checkShellStatic(node);
+      },
       ImportExpression: (node) =>
         node.source.type === 'Literal' && check(node.source, node.source.value),
       TSImportType: (node) => {

@@ -20,7 +20,12 @@ const bad = (file: string, code: string, messageId: string, count = 1) => ({
 
 tester.run('kestro/layers', layersRule, {
   valid: [
-    ok('src/app/navigation/routes.tsx', "import { DashboardScreen } from '@/features/dashboard';"),
+    ok('src/app/navigation/routes.tsx', "import type { Course } from '@/features/dashboard';"),
+    ok('src/app/navigation/types.ts', "import { type Course } from '@/features/dashboard';"),
+    ok(
+      'src/app/navigation/routes.test.tsx',
+      "import { DashboardScreen } from '@/features/dashboard';",
+    ),
     ok('src/app/App.tsx', "import('@/features/account/index');"),
     ok('src/features/new/Screen.tsx', "import { points } from '@/features/points';"),
     ok('src/features/new/Screen.tsx', "import { Part } from './parts/Part';"),
@@ -70,6 +75,18 @@ tester.run('kestro/layers', layersRule, {
       "import('@/features/dashboard/DashboardScreen');",
       'featureDeep',
     ),
+    // The shell's own code reaches a feature lazily only.
+    bad(
+      'src/app/navigation/routes.tsx',
+      "import { DashboardScreen } from '@/features/dashboard';",
+      'shellStatic',
+    ),
+    bad(
+      'src/app/startup.ts',
+      "export { createSpeechTranscriber } from '@/features/phrasebox';",
+      'shellStatic',
+    ),
+    bad('src/app/App.tsx', "import '@/features/account';", 'shellStatic'),
     bad(
       'sample-service/routes/courses.ts',
       "import { courseCatalog } from '../../src/foundation/catalog';",

@@ -1,11 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { GestureRoot } from '@/components/ui/GestureRoot';
 import { PortalSlot } from '@/components/ui/Portal';
-import { ToastContainer } from '@/components/ui/toast';
 import { useTw } from '@/components/ui/tw';
 import { splashScreen } from '@/platform/splashScreen';
 import { SystemAlertHost, systemAlert } from '@/platform/systemAlert';
@@ -13,8 +12,11 @@ import { PhoneFrame } from './PhoneFrame';
 import { ResponsiveStatusBar } from './ResponsiveStatusBar';
 import { ThemedNavigationContainer } from './ThemedNavigationContainer';
 import { RootNavigator } from './navigation/RootNavigator';
+import { ScreenShownContext } from './navigation/lazyScreen';
+import { prefetchAtIdle } from './navigation/prefetch';
 import { BadgeNotification } from './overlays/BadgeNotification';
 import { DisconnectedBanner } from './overlays/DisconnectedBanner';
+import { LazyToastContainer } from './overlays/LazyToastContainer';
 import type { AppSingletons } from './startup';
 
 // The browser sends keyboard events to the focused field itself; nothing needs providing.
@@ -27,25 +29,41 @@ function PopupMenuHost({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
+/** Starts the idle prefetch of the other screens once the first one has drawn. */
+function useFirstScreenShown(): () => void {
+  const [onShown] = useState(() => {
+    let started = false;
+    return () => {
+      if (started) return;
+      started = true;
+      void prefetchAtIdle();
+    };
+  });
+  return onShown;
+}
+
 /** The provider tree around every screen, overlay and flow. */
 export function AppRoot({ store, persistor, queryClient }: AppSingletons) {
+  const onScreenShown = useFirstScreenShown();
   useEffect(() => {
     splashScreen.hideAsync().catch(() => {});
   }, []);
 
   return (
     <AppProviders persistor={persistor} queryClient={queryClient}>
-      <DisconnectedBanner />
-      <ThemedNavigationContainer>
-        <Provider store={store}>
-          <BadgeNotification />
-          <PopupMenuHost>
-            <RootNavigator />
-          </PopupMenuHost>
-          <ToastContainer position="bottom-left" />
-          <PortalSlot />
-        </Provider>
-      </ThemedNavigationContainer>
+      <ScreenShownContext.Provider value={onScreenShown}>
+        <DisconnectedBanner />
+        <ThemedNavigationContainer>
+          <Provider store={store}>
+            <BadgeNotification />
+            <PopupMenuHost>
+              <RootNavigator />
+            </PopupMenuHost>
+            <LazyToastContainer position="bottom-left" />
+            <PortalSlot />
+          </Provider>
+        </ThemedNavigationContainer>
+      </ScreenShownContext.Provider>
     </AppProviders>
   );
 }
@@ -63,7 +81,7 @@ export function AppProviders({
   return (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
-        <GestureHandlerRootView style={tw`flex-1 bg-at-background`}>
+        <GestureRoot style={tw`flex-1 bg-at-background`}>
           <KeyboardProvider>
             <PhoneFrame>
               <ResponsiveStatusBar />
@@ -77,7 +95,7 @@ export function AppProviders({
               <SystemAlertHost service={systemAlert} />
             </PhoneFrame>
           </KeyboardProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </QueryClientProvider>
   );

@@ -4,6 +4,7 @@ import { navigation } from '@/foundation/globals';
 import { analytics } from '@/platform/analytics';
 import { backKey } from '@/platform/backKey';
 import { currentLeafRouteName } from '@/foundation/navigationHelpers';
+import { rootStackRoutes } from './navigation/routes';
 import { createScreenViewTracker } from './screenViews';
 import { useNavigationTheme } from './useNavigationTheme';
 
@@ -13,10 +14,18 @@ const documentTitle = {
     options?.title ? `${options.title} · Kestro` : 'Kestro',
 };
 
+const navigatorRoutes = new Set(rootStackRoutes.filter((r) => r.navigator).map((r) => r.name));
+
+/** The leaf route, or nothing while the leaf is a navigator whose own screens have not loaded yet. */
+function visibleLeafRouteName(): string | undefined {
+  const name = currentLeafRouteName();
+  return name && navigatorRoutes.has(name) ? undefined : name;
+}
+
 /** The navigation container, bound to the global handle, themed, logging a screen view per leaf route. */
 export function ThemedNavigationContainer({ children }: { children?: ReactNode }) {
   const theme = useNavigationTheme();
-  const [onChange] = useState(() => createScreenViewTracker(analytics, currentLeafRouteName));
+  const [onChange] = useState(() => createScreenViewTracker(analytics, visibleLeafRouteName));
   // As on a phone, the back key goes back in the navigation when no screen, dialog or sheet takes it.
   useEffect(
     () =>

@@ -5,7 +5,6 @@ import { applyStoredColorScheme } from '@/foundation/theme/colorScheme';
 import { crashReporter } from '@/platform/crashReporter';
 import { notifications, type NotificationBehavior } from '@/platform/notifications';
 import { speechRecognition } from '@/platform/speech';
-import { createSpeechTranscriber } from '@/features/phrasebox';
 import { AppStateManager } from '@/store/app/AppStateManager';
 import { createStoreInstance, type StoreInstance } from '@/store/configureStore';
 import { registerQueryCache } from '@/store/session/sessionSagas';
@@ -48,9 +47,12 @@ export function startApplication(): AppSingletons {
   // Sign-out empties it, so one learner's screen data never shows for the next.
   registerQueryCache(queryClient);
   crashReporter.init({ dsn: CRASH_REPORTER_DSN, ignoreErrors: crashReporterIgnoreList });
-  // A recogniser without a speech service of its own sends recordings there; it cannot read the store.
-  speechRecognition.setTranscriber(
-    createSpeechTranscriber(() => instance.store.getState().auth.token ?? ''),
-  );
+  // A recogniser without a speech service of its own sends recordings there; it cannot read the store. The
+  // upload's code loads with the first recording, as only members' screens record.
+  const token = () => instance.store.getState().auth.token ?? '';
+  speechRecognition.setTranscriber(async (request) => {
+    const { createSpeechTranscriber } = await import('@/features/phrasebox');
+    return createSpeechTranscriber(token)(request);
+  });
   return { ...instance, queryClient };
 }

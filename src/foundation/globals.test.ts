@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { courseCatalog } from './catalog';
+import { getLanguageFlagImage } from './courseImages';
 import {
   arabicParagraphRegex,
   chunk,
@@ -8,7 +9,6 @@ import {
   get,
   getArrangioName,
   getDeviceInfo,
-  getLanguageFlagImage,
   getProductLevelTitle,
   getWritingSystemIndex,
   navigation,

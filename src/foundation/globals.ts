@@ -13,7 +13,7 @@ import { urlOpener } from '@/platform/urlOpener';
 import { courseCatalog, type Course } from './catalog';
 import { getRatingLevel } from './courseUtils';
 import { WritingSystemIds, isScriptLanguage } from './enums';
-import { LanguageFlagImages, SpeechRatingColors, WritingSystemLanguages } from './mobile';
+import { SpeechRatingColors, WritingSystemLanguages } from './mobile';
 import { isSafeExternalLink } from './safeLinks';
 import { Fonts } from './theme/Fonts';
 
@@ -146,13 +146,6 @@ export function findCourseById(id: number): Course | undefined {
       courseCatalog.find((course) => course.id === id),
     );
   return coursesById.get(id);
-}
-
-/** The course's image for course lists and headings; nothing for a slug without one. */
-export function getLanguageFlagImage(
-  course: Pick<Course, 'slug'> | null | undefined,
-): string | undefined {
-  return course ? LanguageFlagImages[course.slug] : undefined;
 }
 
 /** The map's value under the key when the key is present (even if the value is empty), else the fallback. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { courseCatalog } from './catalog';
+import { LanguageFlagImages } from './courseImages';
 import {
-  LanguageFlagImages,
   RateableTestIconTextColors,
   SpeechRatingColors,
   getProductLevelLabel,

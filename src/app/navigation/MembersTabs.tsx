@@ -14,15 +14,11 @@ import { screenOf } from './screenOf';
 import { useCanViewPlaylist, useCanViewToolsScreen } from '@/store/preferences';
 import { MembersTabBar } from '../tabs/MembersTabBar';
 import { lazyScreen } from './lazyScreen';
+import { PellinSettingsScreen } from './routes';
 
 const Tab = createBottomTabNavigator();
 
 const ToolsScreen = lazyScreen(() => import('@/features/account'), 'ToolsScreen');
-/** Both a tab and a root-stack route. */
-export const PellinSettingsScreen = lazyScreen(
-  () => import('@/features/account'),
-  'PellinSettingsScreen',
-);
 
 /** The member tabs, in order: Dashboard, PlaylistScreen, ASLDictionaryScreen, ToolsScreen, PellinSettingsScreen. */
 export const membersTabRoutes: TabEntry[] = [

@@ -6,7 +6,7 @@ import { courseCatalog } from '@/foundation/catalog';
 import { backKey } from '@/platform/backKey';
 import { rootReducer } from '@/store/rootReducer';
 import { createRecordingStore, renderShell, signedInState } from '../testing/renderShell';
-import { dashboardStackRoutes } from './routes';
+import { dashboardStackRoutes } from './dashboardRoutes';
 import { memoryPlatform } from '@/platform/testing';
 import { clearFakes, fake } from '@/foundation/client/testing';
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { KitTestProvider } from '@/components/ui/testUtils';
 import { memoryPlatform } from '@/platform/testing';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, ScreenShownContext } from './lazyScreen';
 
 const Hello = ({ name }: { name: string }) => <Text>{`hello ${name}`}</Text>;
 
@@ -54,5 +54,24 @@ describe('lazyScreen', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     });
     expect(screen.getByText('hello c')).toBeTruthy();
+  });
+
+  it('tells the shell once it has drawn, not while loading, and a quiet part never', async () => {
+    let finish: (module: Record<string, unknown>) => void = () => {};
+    const Screen = lazyScreen(() => new Promise((resolve) => (finish = resolve)), 'Hello');
+    const Header = lazyScreen(async () => ({ Hello }), 'Hello', { quiet: true });
+    const shown = vi.fn();
+    render(
+      <ScreenShownContext.Provider value={shown}>
+        <Header name="header" />
+        <Screen name="d" />
+      </ScreenShownContext.Provider>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('hello header')).toBeTruthy();
+    expect(shown).not.toHaveBeenCalled();
+    await act(async () => finish({ Hello }));
+    expect(screen.getByText('hello d')).toBeTruthy();
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+} from 'react';
 import { View } from 'react-native';
 import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
 import { useNetworkStatus } from '@/components/ui/hooks/useNetworkStatus';
@@ -10,6 +17,14 @@ type ScreenModule = Record<string, unknown>;
 
 export type LazyScreen = ComponentType<any> & { preload: () => Promise<unknown> };
 
+export interface LazyScreenOptions {
+  /** A part of a screen (a header): nothing while it loads, and nothing after a failed load. */
+  quiet?: boolean;
+}
+
+/** Told each time a lazily loaded screen has drawn its content (the idle prefetch waits for the first). */
+export const ScreenShownContext = createContext<() => void>(() => {});
+
 function ScreenFallback() {
   const tw = useTw();
   return <View style={tw`flex-1 bg-at-background`} />;
@@ -20,7 +35,13 @@ function ScreenFallback() {
  * screen already loaded draws at once (no suspense, whose reveal React holds back for a moment); a download
  * that fails offers to try again, saying whether the device is offline or the service did not answer.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string): LazyScreen {
+export function lazyScreen(
+  load: () => Promise<ScreenModule>,
+  exportName: string,
+  { quiet = false }: LazyScreenOptions = {},
+): LazyScreen {
+  // The loaded component belongs to this route-table entry, as the import it comes from belongs to the module
+  // graph: one per process, whichever store is current.
   let loaded: ComponentType<any> | null = null;
   let pending: Promise<ComponentType<any>> | null = null;
   const preload = () => {
@@ -39,6 +60,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
     const [Component, setComponent] = useState<ComponentType<any> | null>(() => loaded);
     const [failed, setFailed] = useState(false);
     const isConnected = useNetworkStatus();
+    const onShown = useContext(ScreenShownContext);
     const fetchScreen = useCallback(() => {
       let live = true;
       setFailed(false);
@@ -51,8 +73,12 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
       };
     }, []);
     useEffect(() => (Component ? undefined : fetchScreen()), [Component, fetchScreen]);
+    useEffect(() => {
+      if (Component && !quiet) onShown();
+    }, [Component, onShown]);
 
     if (Component) return <Component {...props} />;
+    if (quiet) return null;
     if (failed) {
       return (
         <CenteredErrorMessage

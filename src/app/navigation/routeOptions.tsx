@@ -1,5 +1,4 @@
 // How each kind of header a route gets turns into stack options.
-import { lazy, Suspense } from 'react';
 import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
@@ -7,12 +6,7 @@ import type {
 import type { ParamListBase, RouteProp, Theme } from '@react-navigation/native';
 import { Colors } from '@/foundation/theme/Colors';
 import { MONTSERRAT } from '@/foundation/theme/Fonts';
-import {
-  DashboardProductStackHeader,
-  DashboardStackHeader,
-  MembersHeader,
-  SimpleBackButtonHeader,
-} from '@/components/ui/headers';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 export type HeaderKind =
   | 'none'
@@ -23,29 +17,35 @@ export type HeaderKind =
   | 'DashboardProductStackHeader'
   | 'LessonStackHeader';
 
-// The lesson header brings the course settings sheet: it loads with the first lesson.
-const LazyLessonStackHeader = lazy(() =>
-  import('@/features/lesson').then((m) => ({ default: m.LessonStackHeader })),
-);
+type DrawnHeader = Exclude<HeaderKind, 'none' | 'platform'>;
 
-function LessonHeader(props: NativeStackHeaderProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyLessonStackHeader {...props} />
-    </Suspense>
-  );
-}
-
-const headers: Record<
-  Exclude<HeaderKind, 'none' | 'platform'>,
-  (props: NativeStackHeaderProps) => React.ReactNode
-> = {
-  DashboardStackHeader: (props) => <DashboardStackHeader {...props} />,
-  SimpleBackButtonHeader: (props) => <SimpleBackButtonHeader {...props} />,
-  MembersHeader: () => <MembersHeader />,
-  DashboardProductStackHeader: (props) => <DashboardProductStackHeader {...props} />,
-  LessonStackHeader: (props) => <LessonHeader {...props} />,
+// Only members' routes draw these headers: they load with the members area, not before the sign-in screen.
+const loadKitHeaders = () => import('@/components/ui/headers');
+const headerComponents: Record<DrawnHeader, LazyScreen> = {
+  DashboardStackHeader: lazyScreen(loadKitHeaders, 'DashboardStackHeader', { quiet: true }),
+  SimpleBackButtonHeader: lazyScreen(loadKitHeaders, 'SimpleBackButtonHeader', { quiet: true }),
+  MembersHeader: lazyScreen(loadKitHeaders, 'MembersHeader', { quiet: true }),
+  DashboardProductStackHeader: lazyScreen(loadKitHeaders, 'DashboardProductStackHeader', {
+    quiet: true,
+  }),
+  // The lesson header brings the course settings sheet.
+  LessonStackHeader: lazyScreen(() => import('@/features/lesson'), 'LessonStackHeader', {
+    quiet: true,
+  }),
 };
+
+/** The header components of the route tables, for the idle prefetch. */
+export const headerParts: readonly LazyScreen[] = Object.values(headerComponents);
+
+const headers = Object.fromEntries(
+  Object.entries(headerComponents).map(([kind, Header]) => [
+    kind,
+    // The members header takes no navigation props.
+    kind === 'MembersHeader'
+      ? () => <Header />
+      : (props: NativeStackHeaderProps) => <Header {...props} />,
+  ]),
+) as Record<DrawnHeader, (props: NativeStackHeaderProps) => React.ReactNode>;
 
 type OptionsArgs = { route: RouteProp<ParamListBase>; theme: Theme };
 

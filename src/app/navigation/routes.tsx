@@ -1,15 +1,22 @@
 // The root stack's route table: every root route, its screen, its header and its options, in registration
 // order (the comments give the full order); the tabs' table sits beside their navigator in MembersTabs.tsx,
 // the Dashboard stack's in dashboardRoutes.tsx.
-// Screens load lazily; the navigators are part of the first download, so the navigation state is whole from
-// the first frame (a lazy navigator would report its own route as the focused screen until it loads).
+// Every screen loads lazily, each in a chunk of its own; the members area (its navigators, route tables and
+// headers) loads as one more chunk when first shown or prefetched, so nothing of it precedes the sign-in screen.
+import { preloadBundledIcons } from '@/components/ui/icons';
 import { lazyScreen } from './lazyScreen';
-import { MembersTabsComponent, PellinSettingsScreen } from './MembersTabs';
 import type { RouteEntry } from './routeEntries';
+import { headerParts } from './routeOptions';
 
-export { dashboardStackRoutes } from './dashboardRoutes';
-export { membersTabRoutes } from './MembersTabs';
 export type { RouteEntry, TabEntry, TabVisibility } from './routeEntries';
+
+/** The members area; its headers and glyphs are loaded with it, so its first frame has them. */
+export const loadMembersArea = () =>
+  import('./membersArea').then(async (area) => {
+    await Promise.all([...headerParts.map((header) => header.preload()), preloadBundledIcons()]);
+    return area;
+  });
+const MembersTabs = lazyScreen(loadMembersArea, 'MembersTabsComponent');
 
 export const LoginScreen = lazyScreen(() => import('@/features/account'), 'LoginScreen');
 export const CourseSelectionScreen = lazyScreen(
@@ -20,6 +27,11 @@ const ForgotPassword = lazyScreen(() => import('@/features/account'), 'ForgotPas
 const SelectSignUpCourse = lazyScreen(() => import('@/features/account'), 'SelectSignUpCourse');
 const SignUpScreen = lazyScreen(() => import('@/features/account'), 'SignUpScreen');
 const PointsScreen = lazyScreen(() => import('@/features/points'), 'PointsScreen');
+/** Both a root-stack route and a tab (MembersTabs.tsx). */
+export const PellinSettingsScreen = lazyScreen(
+  () => import('@/features/account'),
+  'PellinSettingsScreen',
+);
 const LeaderboardScreen = lazyScreen(() => import('@/features/points'), 'LeaderboardScreen');
 const ProfileScreen = lazyScreen(() => import('@/features/account'), 'ProfileScreen');
 const DeleteAccountScreen = lazyScreen(() => import('@/features/account'), 'DeleteAccountScreen');
@@ -49,7 +61,8 @@ export const rootStackRoutes: RouteEntry[] = [
   },
   {
     name: 'MembersTabs',
-    getComponent: () => MembersTabsComponent,
+    component: MembersTabs,
+    navigator: true,
     header: 'none',
     options: { title: 'Dashboard' },
   },

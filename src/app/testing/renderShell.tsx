@@ -16,20 +16,19 @@ import type { RootState } from '@/store/rootReducer';
 import { settle } from '@/store/testing/navigation';
 import { ThemedNavigationContainer } from '../ThemedNavigationContainer';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { dashboardStackRoutes, membersTabRoutes, rootStackRoutes } from '../navigation/routes';
+import { forEachLazyPart } from '../navigation/prefetch';
 
-/** Loads every lazy screen of the shell; a test file can do it once, before its tests. */
+/** Loads every lazy part of the shell, as the idle prefetch does; a test file can do it once, before its tests. */
 export function preloadShellScreens() {
-  return Promise.all(
-    [...rootStackRoutes, ...membersTabRoutes, ...dashboardStackRoutes].map((route) =>
-      (route.component as { preload?: () => Promise<unknown> } | undefined)?.preload?.(),
-    ),
-  );
+  return forEachLazyPart((part) => part.preload().then(() => {}));
 }
 
-/** Mounts the shell's navigator; waits for lazy screens to load. */
-export async function renderShell(store: Store<RootState>) {
-  await preloadShellScreens();
+/**
+ * Mounts the shell's navigator once every lazy part has loaded, as the idle prefetch leaves the app; with
+ * `preload: false`, as a first start finds it, each part loading when first drawn.
+ */
+export async function renderShell(store: Store<RootState>, { preload = true } = {}) {
+  if (preload) await preloadShellScreens();
   const view = render(
     <SafeAreaProvider
       initialMetrics={{

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { accessibilityProps } from './accessibility';
 import { cx, useTw } from './tw';
-import { GesturePressable } from './StyledWrappers';
+import { GesturePressable } from './GesturePressable';
 
 export interface PressableOpacityProps extends Omit<PressableProps, 'style' | 'children'> {
   className?: string;

@@ -1,18 +1,16 @@
-import type { ComponentProps, ReactElement } from 'react';
-import * as RN from 'react-native';
-import { Pressable, StyleSheet, type ViewProps } from 'react-native';
+import type { ComponentProps } from 'react';
+import { StyleSheet, type ViewProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg from 'react-native-svg';
 import { useTw } from './tw';
+import { createWebElement } from './webElement';
 import { withClassName } from './withClassName';
+
+export { GesturePressable } from './GesturePressable';
 
 export const StyledSafeArea = withClassName(SafeAreaView);
 export const StyledGestureRoot = withClassName(GestureHandlerRootView);
-// The gesture system's own pressable never reports a press under react-native-web (neither mouse nor
-// touch input reaches its button handler), so rows that live inside gesture-driven views press through
-// the platform pressable, which coexists with the pan gestures around it.
-export const GesturePressable = withClassName(Pressable);
 
 type SvgProps = ComponentProps<typeof Svg> & { className?: string };
 
@@ -31,13 +29,6 @@ export interface VideoSurfaceProps extends ViewProps {
   /** How the picture fills the surface. */
   resizeMode?: 'contain' | 'cover';
 }
-
-// react-native-web's element factory: a page element that takes React Native styles.
-const createWebElement = (
-  RN as unknown as {
-    unstable_createElement: (tag: string, props: Record<string, unknown>) => ReactElement;
-  }
-).unstable_createElement;
 
 /** The video view: a page video element that fills its box. */
 export function VideoSurface({

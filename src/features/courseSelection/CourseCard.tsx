@@ -3,7 +3,7 @@ import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { Ionicons } from '@/components/ui/icons';
 import { useTw } from '@/components/ui/tw';
 import type { Course } from '@/foundation/catalog';
-import { getLanguageFlagImage } from '@/foundation/globals';
+import { getLanguageFlagImage } from '@/foundation/courseImages';
 import { Colors } from '@/foundation/theme/Colors';
 import { ProductLevelCard } from './ProductLevelCard';
 import { continueProductId, type ProductLevel } from './courseSelectionModel';

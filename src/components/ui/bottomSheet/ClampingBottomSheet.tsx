@@ -6,11 +6,9 @@ import {
   useMemo,
   useRef,
   useState,
-  type ReactElement,
   type ReactNode,
   type Ref,
 } from 'react';
-import * as RN from 'react-native';
 import {
   Animated,
   Easing,
@@ -35,6 +33,7 @@ import {
   type SheetAnimator,
   type SheetGeometry,
 } from './clampingSheet';
+import { createWebElement } from '../webElement';
 import { useGlobalBottomSheet } from './useGlobalBottomSheet';
 
 export interface ClampingBottomSheetHandle {
@@ -292,13 +291,6 @@ function FadingInOverlay({
 function FadeIn({ opacity, children }: { opacity: Opacity; children?: ReactNode }) {
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
-
-// react-native-web's element factory: a page element that takes React Native props.
-const createWebElement = (
-  RN as unknown as {
-    unstable_createElement: (tag: string, props: Record<string, unknown>) => ReactElement;
-  }
-).unstable_createElement;
 
 /** A box-less wrapper (it lays out nothing) that sees clicks before its children do. */
 function ClickCapture({

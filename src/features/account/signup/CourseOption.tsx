@@ -2,7 +2,7 @@ import { Image, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { cx, useTw } from '@/components/ui/tw';
 import type { Course } from '@/foundation/catalog';
-import { getLanguageFlagImage } from '@/foundation/globals';
+import { getLanguageFlagImage } from '@/foundation/courseImages';
 import { courseOptionLabel } from './signupCourses';
 
 export interface CourseOptionProps {

@@ -4,7 +4,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { RoundedButtonWithTextClass, Shadows } from '@/components/ui/Buttons';
 import { PellinCheckboxWithLabel } from '@/components/ui/selection/Checkboxes';
 import { useTw } from '@/components/ui/tw';
-import { getLanguageFlagImage } from '@/foundation/globals';
+import { getLanguageFlagImage } from '@/foundation/courseImages';
 import { Colors } from '@/foundation/theme/Colors';
 import { GoogleSignInButton } from '../GoogleSignInButton';
 import { networkStatus } from '@/platform/network';

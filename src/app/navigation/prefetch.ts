@@ -1,0 +1,49 @@
+// Once the first screen has drawn, the shell's other lazily loaded parts load one at a time while the page is
+// idle, so every screen later opens at once, and offline.
+import { preloadBundledIcons } from '@/components/ui/icons';
+import { ToastContainerPart } from '../overlays/LazyToastContainer';
+import type { RouteEntry, TabEntry } from './routeEntries';
+import { headerParts } from './routeOptions';
+import { loadMembersArea, rootStackRoutes } from './routes';
+
+export interface LazyPart {
+  preload: () => Promise<unknown>;
+}
+
+const screensOf = (routes: readonly (RouteEntry | TabEntry)[]): LazyPart[] =>
+  routes.flatMap((route) => (route.component ? [route.component] : []));
+
+/**
+ * Visits every lazily loaded part of the shell: the root stack's screens (the members area among them), the
+ * headers, the glyphs the screens draw, the toast container, then the members area's own screens. A new route of any table is
+ * visited without being listed here.
+ */
+export async function forEachLazyPart(visit: (part: LazyPart) => Promise<void>): Promise<void> {
+  for (const part of screensOf(rootStackRoutes)) await visit(part);
+  for (const part of headerParts) await visit(part);
+  await visit({ preload: preloadBundledIcons });
+  await visit(ToastContainerPart);
+  const area = await loadMembersArea();
+  for (const part of screensOf([...area.membersTabRoutes, ...area.dashboardStackRoutes]))
+    await visit(part);
+}
+
+/** Resolves when the page is idle (or after `timeout` ms of no idle time). */
+function whenIdle(timeout: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout });
+    else setTimeout(resolve, 1);
+  });
+}
+
+/**
+ * Loads every lazy part, each in an idle period of its own. A part that fails to load (offline) is left to
+ * load when first opened; the rest still load.
+ */
+export async function prefetchAtIdle(timeout = 2000): Promise<void> {
+  await forEachLazyPart(async (part) => {
+    await whenIdle(timeout);
+    await part.preload().catch(() => {});
+  }).catch(() => {});
+}
