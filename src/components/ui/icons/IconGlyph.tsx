@@ -1,9 +1,7 @@
-import type { ComponentType } from 'react';
+import { createElement } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+import { createWebElement } from '../webElement';
 import type { IconElement } from './iconTypes';
-
-const drawn = { path: Path, circle: Circle, rect: Rect, ellipse: Ellipse } as const;
 
 export interface IconGlyphProps {
   elements: IconElement[] | null | undefined;
@@ -17,7 +15,11 @@ export interface IconGlyphProps {
   accessibilityLabel?: string;
 }
 
-/** One icon: its drawing, "?" for an unknown name, or an empty box of its size while loading. */
+/**
+ * One icon: its drawing, "?" for an unknown name, or an empty box of its size while loading. The drawing is
+ * the page's own vector element: a glyph is a few paths, and the sign-in screen draws some before any
+ * drawing library has loaded.
+ */
 export function IconGlyph({
   elements,
   size,
@@ -39,23 +41,18 @@ export function IconGlyph({
   if (elements === undefined) {
     return <View testID={testID} style={[{ width: size, height: size }, style]} />;
   }
-  return (
-    <Svg
-      testID={testID}
-      width={size}
-      height={size}
-      viewBox={viewBox}
-      color={color}
-      fill={root.fill ?? 'none'}
-      strokeWidth={root.strokeWidth}
-      style={style}
-      accessibilityLabel={accessibilityLabel}
-      aria-hidden={accessibilityLabel ? undefined : true}
-    >
-      {elements.map(([tag, attrs], i) => {
-        const Element = drawn[tag] as unknown as ComponentType<Record<string, unknown>>;
-        return <Element key={i} {...attrs} />;
-      })}
-    </Svg>
-  );
+  return createWebElement('svg', {
+    testID,
+    width: size,
+    height: size,
+    viewBox,
+    color,
+    fill: root.fill ?? 'none',
+    strokeWidth: root.strokeWidth,
+    style: [{ width: size, height: size, flexShrink: 0 }, style],
+    role: accessibilityLabel ? 'img' : undefined,
+    'aria-label': accessibilityLabel,
+    'aria-hidden': accessibilityLabel ? undefined : true,
+    children: elements.map(([tag, attrs], i) => createElement(tag, { key: i, ...attrs })),
+  });
 }

@@ -2,10 +2,9 @@ import { ScrollView, Text, View } from 'react-native';
 import { useTw } from '../tw';
 import { useFontScale } from '../useFontScale';
 import { IconGlyph } from './IconGlyph';
-import { useIconElements, type IconSetName } from './iconStore';
+import { useFullSetNames, useIconElements, type IconSetName } from './iconStore';
 import { splitIconStyle } from './splitIconStyle';
 import { BOLD_STROKE_WIDTH } from './iconTypes';
-import { iconoirBoldNames, iconoirSolidNames } from './generated/iconNames';
 
 export interface IconoirProps {
   name?: string;
@@ -45,17 +44,11 @@ export const IconoirBold = makeIconoir('iconoirBold', {
 /** A glyph of the Iconoir solid set; "?" for an unknown name. */
 export const IconoirSolid = makeIconoir('iconoirSolid', { fill: 'none' });
 
-function useFullSet(setName: IconSetName, names: string) {
-  // Asking for the set's last name loads the whole set.
-  const all = names.split(' ');
-  return useIconElements(setName, all[all.length - 1]) !== undefined ? all : null;
-}
-
 const glyphBox = 'w-5 h-5 min-h-5 min-w-5 text-at-text';
 
 /** Font check: every bold glyph in a column, once the set is loaded. */
 export function TestFontBold() {
-  const names = useFullSet('iconoirBold', iconoirBoldNames);
+  const names = useFullSetNames('iconoirBold');
   if (!names) return null;
   return (
     <ScrollView>
@@ -69,7 +62,7 @@ export function TestFontBold() {
 /** Font check: a row per solid glyph with its name, once the set is loaded. */
 export function TestFontSolid() {
   const tw = useTw();
-  const names = useFullSet('iconoirSolid', iconoirSolidNames);
+  const names = useFullSetNames('iconoirSolid');
   if (!names) return null;
   return (
     <ScrollView>

@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { useTw } from '../tw';
 import { IconGlyph } from './IconGlyph';
-import { fullSetElements, hasIcon, loadIconSet, useIconElements } from './iconStore';
+import { loadGlyph, useIconElements } from './iconStore';
 import { splitIconStyle } from './splitIconStyle';
 import type { IconElement } from './iconTypes';
 
@@ -69,9 +69,7 @@ Ionicons.getImageSource = async function getImageSource(
   size = 24,
   color = '#000000',
 ): Promise<{ uri: string; width: number; height: number; scale: number } | null> {
-  if (!hasIcon('ionicons', name)) return null;
-  await loadIconSet('ionicons');
-  const elements = fullSetElements('ionicons', name);
+  const elements = await loadGlyph('ionicons', name);
   if (!elements) return null;
   const uri =
     'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svgMarkup(elements, size, color));

@@ -1,41 +1,122 @@
 import { useSyncExternalStore } from 'react';
-import { commonIconoirBold, commonIconoirSolid, commonIonicons } from './generated/commonIcons';
-import { iconoirBoldNames, iconoirSolidNames, ioniconsNames } from './generated/iconNames';
+import { bundledIconNames, firstScreenIconoirBold } from './generated/firstScreenIcons';
 import type { IconElement, IconSet } from './iconTypes';
 
 export type IconSetName = 'iconoirBold' | 'iconoirSolid' | 'ionicons';
 
+// Where a glyph comes from, smallest download first: the sign-in screens' glyphs are part of the app's first
+// download; the other glyphs the screens draw are one small chunk (loaded with the members area or on first
+// use); a name outside both brings the lists of every name, and only a name that is in a set brings that
+// whole set, once.
+type Part = 'bundled' | 'names' | IconSetName;
+
 interface SetState {
-  names: Set<string>;
   icons: IconSet;
+  bundled: Set<string>;
+  /** Every name of the set, once its list has loaded. */
+  names: Set<string> | null;
   full: boolean;
-  loading: Promise<void> | null;
 }
 
+const words = (names: string) => new Set(names ? names.split(' ') : []);
+
+// The icon data is a cache of the app's own build, like its module graph: one per process.
+const sets: Record<IconSetName, SetState> = {
+  iconoirBold: {
+    icons: { ...firstScreenIconoirBold },
+    bundled: words(bundledIconNames.iconoirBold),
+    names: null,
+    full: false,
+  },
+  iconoirSolid: {
+    icons: {},
+    bundled: words(bundledIconNames.iconoirSolid),
+    names: null,
+    full: false,
+  },
+  ionicons: { icons: {}, bundled: words(bundledIconNames.ionicons), names: null, full: false },
+};
+const loading = new Map<Part, Promise<boolean>>();
+const listeners = new Set<() => void>();
+let version = 0;
+
 type SetModule = Promise<{ default: IconSet }>;
-// Each full set is its own chunk, fetched on first use of an icon outside the bundled ones.
-const loaders: Record<IconSetName, () => SetModule> = {
+const fullSets: Record<IconSetName, () => SetModule> = {
   iconoirBold: () => import('./generated/iconoirBold.json') as unknown as SetModule,
   iconoirSolid: () => import('./generated/iconoirSolid.json') as unknown as SetModule,
   ionicons: () => import('./generated/ionicons.json') as unknown as SetModule,
 };
 
-export function fullSetElements(setName: IconSetName, name: string): IconElement[] | undefined {
-  return sets[setName].icons[name];
+async function fetchPart(part: Part): Promise<void> {
+  if (part === 'bundled') {
+    const common = await import('./generated/commonIcons');
+    Object.assign(sets.iconoirBold.icons, common.commonIconoirBold);
+    Object.assign(sets.iconoirSolid.icons, common.commonIconoirSolid);
+    Object.assign(sets.ionicons.icons, common.commonIonicons);
+  } else if (part === 'names') {
+    const lists = await import('./generated/iconNames');
+    sets.iconoirBold.names = words(lists.iconoirBoldNames);
+    sets.iconoirSolid.names = words(lists.iconoirSolidNames);
+    sets.ionicons.names = words(lists.ioniconsNames);
+  } else {
+    const set = await fullSets[part]();
+    // The glyphs already held keep their objects, so a drawn icon does not change.
+    sets[part].icons = { ...set.default, ...sets[part].icons };
+    sets[part].full = true;
+  }
 }
 
-const sets: Record<IconSetName, SetState> = {
-  iconoirBold: make(iconoirBoldNames, commonIconoirBold),
-  iconoirSolid: make(iconoirSolidNames, commonIconoirSolid),
-  ionicons: make(ioniconsNames, commonIonicons),
-};
-
-function make(names: string, icons: IconSet): SetState {
-  return { names: new Set(names.split(' ')), icons, full: false, loading: null };
+/** Loads one part (once); resolves false when it could not be fetched, and a later call tries again. */
+function load(part: Part): Promise<boolean> {
+  let pending = loading.get(part);
+  if (!pending) {
+    pending = fetchPart(part).then(
+      () => {
+        version++;
+        listeners.forEach((l) => l());
+        return true;
+      },
+      () => {
+        loading.delete(part);
+        return false;
+      },
+    );
+    loading.set(part, pending);
+  }
+  return pending;
 }
 
-const listeners = new Set<() => void>();
-let version = 0;
+type Lookup = { elements: IconElement[] } | { unknown: true } | { needs: Part };
+
+function lookUp(setName: IconSetName, name: string | undefined): Lookup {
+  if (!name) return { unknown: true };
+  const set = sets[setName];
+  if (Object.hasOwn(set.icons, name)) return { elements: set.icons[name] };
+  if (set.bundled.has(name)) return { needs: 'bundled' };
+  if (set.full) return { unknown: true };
+  if (!set.names) return { needs: 'names' };
+  return set.names.has(name) ? { needs: setName } : { unknown: true };
+}
+
+/** The elements of a glyph once whatever holds it has loaded; null for a name the set lacks or a failed load. */
+export async function loadGlyph(setName: IconSetName, name: string): Promise<IconElement[] | null> {
+  for (;;) {
+    const found = lookUp(setName, name);
+    if ('elements' in found) return found.elements;
+    if ('unknown' in found) return null;
+    if (!(await load(found.needs))) return null;
+  }
+}
+
+/** Loads a whole set (once): the font check that shows every glyph. */
+export function loadIconSet(setName: IconSetName): Promise<boolean> {
+  return load(setName);
+}
+
+/** Loads the glyphs the screens draw, so the members' screens have them at once, and offline. */
+export function preloadBundledIcons(): Promise<boolean> {
+  return load('bundled');
+}
 
 function subscribe(listener: () => void) {
   listeners.add(listener);
@@ -44,39 +125,26 @@ function subscribe(listener: () => void) {
   };
 }
 
-/** Loads a whole set (once); resolves when its icons can be drawn. */
-export function loadIconSet(setName: IconSetName): Promise<void> {
-  const set = sets[setName];
-  if (set.full) return Promise.resolve();
-  set.loading ??= loaders[setName]()
-    .then((module) => {
-      set.icons = { ...set.icons, ...module.default };
-      set.full = true;
-      version++;
-      listeners.forEach((l) => l());
-    })
-    .catch(() => {
-      // A failed chunk load is retried at the next request of a missing icon.
-      set.loading = null;
-    });
-  return set.loading;
-}
-
-export function hasIcon(setName: IconSetName, name: string | undefined): boolean {
-  return !!name && sets[setName].names.has(name);
-}
-
 /**
- * The elements of an icon: `null` for a name the set lacks, `undefined` while the full set loads.
+ * The elements of an icon: `null` for a name the set lacks, `undefined` while what holds it loads.
  */
 export function useIconElements(
   setName: IconSetName,
   name: string | undefined,
 ): IconElement[] | null | undefined {
   useSyncExternalStore(subscribe, () => version);
-  if (!hasIcon(setName, name)) return null;
-  const elements = sets[setName].icons[name!];
-  if (elements) return elements;
-  void loadIconSet(setName);
+  const found = lookUp(setName, name);
+  if ('elements' in found) return found.elements;
+  if ('unknown' in found) return null;
+  void load(found.needs);
   return undefined;
+}
+
+/** Every name of a set, sorted, once the whole set has loaded (null until then). */
+export function useFullSetNames(setName: IconSetName): string[] | null {
+  useSyncExternalStore(subscribe, () => version);
+  const set = sets[setName];
+  if (set.full) return Object.keys(set.icons).sort();
+  void load(setName);
+  return null;
 }

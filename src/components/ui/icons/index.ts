@@ -6,4 +6,4 @@ export {
   MAX_ICON_FONT_SCALE,
 } from './Iconoir';
 export { Ionicons, IONICONS_DEFAULT_SIZE, type IoniconsProps } from './Ionicons';
-export { loadIconSet } from './iconStore';
+export { loadIconSet, preloadBundledIcons } from './iconStore';
