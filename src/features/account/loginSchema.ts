@@ -1,9 +1,11 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The sign-in form: a field's last failing rule gives its message, so empty fields say they are required. */
 export const loginSchema = z.object({
-  email: z.string().trim().email().min(1, 'Email is required'),
-  password: z.string().min(3).max(255).min(1, 'Password is required'),
+  email: z.string().check(z.trim(), z.email(), z.minLength(1, 'Email is required')),
+  password: z
+    .string()
+    .check(z.minLength(3), z.maxLength(255), z.minLength(1, 'Password is required')),
 });
 
 export type LoginValues = z.output<typeof loginSchema>;

@@ -1,5 +1,5 @@
 // The slices written to the device, each with the schema its restored copy must pass.
-import type { z } from 'zod';
+import { z } from 'zod/mini';
 import { authPersistSchema } from '../auth/authPersistSchema';
 import { dashboardPersistSchema } from '../dashboard/dashboardPersistSchema';
 import { playlistPersistSchema } from '../playlist/playlistPersistSchema';
@@ -12,7 +12,7 @@ export const persistedSliceSchemas = {
   preferences: preferencesPersistSchema,
   playlist: playlistPersistSchema,
   dashboard: dashboardPersistSchema,
-} satisfies Record<string, z.ZodType>;
+} satisfies Record<string, z.ZodMiniType>;
 
 export type PersistedSlice = keyof typeof persistedSliceSchemas;
 
@@ -31,7 +31,7 @@ export function restorePersistedSlices(stored: unknown): Record<string, unknown>
       restored[key] = value;
       continue;
     }
-    const checked = schema.safeParse(value);
+    const checked = z.safeParse(schema, value);
     if (checked.success) restored[key] = checked.data;
   }
   return restored;

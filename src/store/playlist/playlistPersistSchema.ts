@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 const track = z.looseObject({
   audioComponentId: z.number(),
@@ -18,13 +18,14 @@ const track = z.looseObject({
 
 /** The restored playlist slice; a field it lacks takes its initial value. */
 export const playlistPersistSchema = z.object({
-  index: z.number().optional(),
-  queue: z.array(track).default([]),
-  name: z.string().default(''),
-  playbackSpeed: z.number().default(1),
-  downloads: z.record(z.string(), track).default({}),
-  downloadJobs: z
-    .record(z.string(), z.object({ status: z.number(), percent: z.number() }))
-    .default({}),
-  deleting: z.record(z.string(), z.object({ error: z.boolean() })).default({}),
+  index: z.optional(z.number()),
+  queue: z._default(z.array(track), []),
+  name: z._default(z.string(), ''),
+  playbackSpeed: z._default(z.number(), 1),
+  downloads: z._default(z.record(z.string(), track), {}),
+  downloadJobs: z._default(
+    z.record(z.string(), z.object({ status: z.number(), percent: z.number() })),
+    {},
+  ),
+  deleting: z._default(z.record(z.string(), z.object({ error: z.boolean() })), {}),
 });

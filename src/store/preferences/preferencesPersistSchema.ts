@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 const product = z.looseObject({
   id: z.number(),
@@ -19,11 +19,12 @@ const course = z.looseObject({
 
 /** The restored preferences slice; a field it lacks takes its initial value. */
 export const preferencesPersistSchema = z.object({
-  debugEnabled: z.boolean().default(false),
-  showDraftComponents: z.boolean().default(false),
-  activeCourse: course.optional(),
-  activeProduct: product.optional(),
-  productOptions: z
-    .record(z.string(), z.object({ filterLanguageId: z.number().optional() }))
-    .default({}),
+  debugEnabled: z._default(z.boolean(), false),
+  showDraftComponents: z._default(z.boolean(), false),
+  activeCourse: z.optional(course),
+  activeProduct: z.optional(product),
+  productOptions: z._default(
+    z.record(z.string(), z.object({ filterLanguageId: z.optional(z.number()) })),
+    {},
+  ),
 });

@@ -1,16 +1,18 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { initialState } from './userReducer';
 
 const heldProduct = z.looseObject({ id: z.number(), course_id: z.number() });
+const count = () => z._default(z.number(), 0);
+const flag = (value: boolean) => z._default(z.boolean(), value);
 
 const stats = z.looseObject({
-  dailyPoints: z.number().default(0),
-  totalPoints: z.number().default(0),
-  longestStreak: z.number().default(0),
-  currentStreak: z.number().default(0),
-  position: z.number().default(0),
-  totalPositions: z.number().default(0),
-  newRank: z.object({ rankName: z.string(), badgeUrl: z.string() }).optional(),
+  dailyPoints: count(),
+  totalPoints: count(),
+  longestStreak: count(),
+  currentStreak: count(),
+  position: count(),
+  totalPositions: count(),
+  newRank: z.optional(z.object({ rankName: z.string(), badgeUrl: z.string() })),
 });
 
 /**
@@ -18,29 +20,37 @@ const stats = z.looseObject({
  * it lacks takes its initial value.
  */
 export const userPersistSchema = z.looseObject({
-  isAdmin: z.boolean().default(false),
-  isMultiuser: z.boolean().default(false),
-  isGuest: z.boolean().default(false),
-  hasMissingName: z.boolean().default(false),
-  hasMissingPassword: z.boolean().default(false),
-  hasNoPasswordToConfirm: z.boolean().default(false),
-  created_at: z.string().nullable().default(null),
-  profile: z.looseObject({ id: z.number(), email: z.string() }).optional(),
-  multiuser_account: z.record(z.string(), z.unknown()).nullable().default(null),
-  products: z
-    .object({ paid: z.array(heldProduct).default([]), trial: z.array(heldProduct).default([]) })
-    .default({ paid: [], trial: [] }),
-  stats: stats.default(() => ({ ...initialState.stats })),
-  avatarUrl: z.string().default(''),
-  badgeUrl: z.string().default(''),
-  preferences: z.record(z.string(), z.unknown()).default({}),
-  notifications: z.unknown().default(null),
-  lastAccessedCourses: z
-    .array(z.object({ course_id: z.number(), product_id: z.number() }))
-    .default([]),
-  permission_ids: z.array(z.number()).default([]),
-  roles: z
-    .array(z.looseObject({ id: z.number(), name: z.string(), permission_ids: z.array(z.number()) }))
-    .default([]),
-  showSignupModal: z.boolean().default(true),
+  isAdmin: flag(false),
+  isMultiuser: flag(false),
+  isGuest: flag(false),
+  hasMissingName: flag(false),
+  hasMissingPassword: flag(false),
+  hasNoPasswordToConfirm: flag(false),
+  created_at: z._default(z.nullable(z.string()), null),
+  profile: z.optional(z.looseObject({ id: z.number(), email: z.string() })),
+  multiuser_account: z._default(z.nullable(z.record(z.string(), z.unknown())), null),
+  products: z._default(
+    z.object({
+      paid: z._default(z.array(heldProduct), []),
+      trial: z._default(z.array(heldProduct), []),
+    }),
+    { paid: [], trial: [] },
+  ),
+  stats: z._default(stats, () => ({ ...initialState.stats })),
+  avatarUrl: z._default(z.string(), ''),
+  badgeUrl: z._default(z.string(), ''),
+  preferences: z._default(z.record(z.string(), z.unknown()), {}),
+  notifications: z._default(z.unknown(), null),
+  lastAccessedCourses: z._default(
+    z.array(z.object({ course_id: z.number(), product_id: z.number() })),
+    [],
+  ),
+  permission_ids: z._default(z.array(z.number()), []),
+  roles: z._default(
+    z.array(
+      z.looseObject({ id: z.number(), name: z.string(), permission_ids: z.array(z.number()) }),
+    ),
+    [],
+  ),
+  showSignupModal: flag(true),
 });

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import { z } from 'zod/mini';
 
 export type FormErrors = Record<string, string>;
 
@@ -16,15 +16,16 @@ function friendlyMessage(issue: z.core.$ZodRawIssue): string | undefined {
   }
 }
 
-export function parseForm<S extends z.ZodType>(schema: S, values: unknown) {
-  return schema.safeParse(values, { error: friendlyMessage });
+/** Checks a form's values; the schema may be written with zod or with zod/mini. */
+export function parseForm<S extends z.core.$ZodType>(schema: S, values: unknown) {
+  return z.safeParse(schema, values, { error: friendlyMessage });
 }
 
 /**
  * One message per field: the issues are visited in evaluation order (a field's rules as declared, then the
  * whole-form rules, which run even when field rules failed), so a field's last failing rule speaks.
  */
-export function collectErrors(schema: z.ZodType, values: unknown): FormErrors {
+export function collectErrors(schema: z.core.$ZodType, values: unknown): FormErrors {
   const result = parseForm(schema, values);
   if (result.success) return {};
   const errors: FormErrors = {};

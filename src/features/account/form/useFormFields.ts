@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { collectErrors, parseForm, type FormErrors } from './collectErrors';
 
 export type FormValues = Record<string, string | boolean>;
@@ -16,7 +16,7 @@ export interface FormFields<T extends FormValues> {
  * Form state with one message per field. Nothing is checked before the first submit; after that, editing a
  * field that shows a message checks the whole form again, editing any other field leaves the messages alone.
  */
-export function useFormFields<T extends FormValues, S extends z.ZodType>(
+export function useFormFields<T extends FormValues, S extends z.core.$ZodType>(
   initialValues: T,
   schema: S,
   onValid: (data: z.output<S>) => void,

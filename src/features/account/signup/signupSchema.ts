@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { Course } from '@/foundation/catalog';
 import type { SignupForm } from '@/store/auth/authActions';
 import { notConnectedText } from '@/foundation/errors';
@@ -7,18 +7,22 @@ import { notConnectedText } from '@/foundation/errors';
  * The sign-up form. Nothing is trimmed. A field's last failing rule gives its message, and the match rule runs
  * after the field rules even when they fail, so an empty repeat under a typed password says they must match.
  */
+const text = (required: string) => z.string().check(z.maxLength(250), z.minLength(1, required));
+
 export const signupSchema = z
   .object({
-    name: z.string().max(250).min(1, 'Name is required'),
-    password: z.string().max(250).min(1, 'Password is required'),
-    confirmPassword: z.string().max(250).min(1, 'Confirm Password is required'),
-    email: z.string().email().min(1, 'Email is required'),
+    name: text('Name is required'),
+    password: text('Password is required'),
+    confirmPassword: text('Confirm Password is required'),
+    email: z.string().check(z.email(), z.minLength(1, 'Email is required')),
     emailSubscription: z.boolean(),
   })
-  .refine((values) => values.password === values.confirmPassword, {
-    message: 'Passwords must match',
-    path: ['confirmPassword'],
-  });
+  .check(
+    z.refine((values) => values.password === values.confirmPassword, {
+      message: 'Passwords must match',
+      path: ['confirmPassword'],
+    }),
+  );
 
 export type SignupValues = z.output<typeof signupSchema>;
 
