@@ -1,4 +1,5 @@
-// `npm test`: lint, format check, typecheck, logic and component tests, production build, browser tests.
+// `npm test`: lint, format check, typecheck, logic and component tests, production build with its size budget,
+// browser tests.
 // Ends with one line "N passed, N failed" that sums every runner.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -90,6 +91,8 @@ if (!only || only === 'e2e') {
   }
   console.log('\n=== build');
   if (buildApp() === 0) {
+    // Deterministic, so it runs here: the gzip bytes of the scripts the sign-in screen needs.
+    if (!step('size budget', 'npx', ['tsx', 'scripts/sizeBudget.ts', 'dist'])) failed += 1;
     if (browserReady) playwrightStep('e2e');
   } else {
     failed += 1;

@@ -1,26 +1,41 @@
 // Start-up time of the production build against a floor page built with the same toolchain (one
 // react-native-web text field): the time from navigation start until the sign-in screen's e-mail field is on
 // screen and takes input, in Chromium with 4x CPU throttling, median of 7 fresh page loads each. Prints both,
-// their ratio and the gzip size of the JavaScript the app loads before its sign-in screen.
+// their ratio and the gzip size of the JavaScript the app loads before its sign-in screen, and exits non-zero
+// when the ratio is above the goal.
 // Run: npx tsx bench/startup/index.ts
 import fs from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/harness';
+import { gzipBytes, SIGN_IN_BUDGET_KIB, signInScriptSizes } from '../../scripts/sizeBudget';
 import { serveBuilds } from '../shared/builds';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
+const GOAL_RATIO = 2.0;
 const FIELD = 'input[placeholder="Your email"]';
 
-// Resolves with the time (ms since navigation start) of the first frame after the field is there and enabled.
+// Resolves with the time (ms since navigation start) of the first frame after the field is there, enabled and
+// rendered by React with its change handler attached (a field written into the page itself does not count),
+// and the scripts requested until then.
 const readyProbe = `
   window.__fieldReady = new Promise((resolve) => {
+    const hydrated = (element) => {
+      const key = Object.keys(element).find((k) => k.startsWith('__reactProps$'));
+      return !!key && typeof element[key].onChange === 'function';
+    };
     const check = () => {
-      const field = document.querySelector(${JSON.stringify(FIELD)});
-      if (field && !field.disabled) requestAnimationFrame(() => resolve(performance.now()));
-      else requestAnimationFrame(check);
+      const field = [...document.querySelectorAll(${JSON.stringify(FIELD)})].find(hydrated);
+      if (!field || field.disabled) return requestAnimationFrame(check);
+      requestAnimationFrame(() => {
+        const ms = performance.now();
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= ms && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname);
+        resolve({ ms, scripts });
+      });
     };
     requestAnimationFrame(check);
   });
@@ -34,19 +49,15 @@ interface Load {
 async function loadOnce(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(readyProbe);
   await page.goto(url);
-  const ms = (await page.evaluate('window.__fieldReady')) as number;
+  const { ms, scripts } = (await page.evaluate('window.__fieldReady')) as Load;
   // The field takes typed text.
   await page.locator(FIELD).first().fill('a@b.co');
   await context.close();
-  return { ms, scripts: [...scripts] };
+  return { ms, scripts };
 }
 
 const median = (values: number[]) => {
@@ -81,13 +92,14 @@ async function main() {
     const sizes = (dir: string, files: string[]) =>
       files.map((file) => {
         const bytes = fs.readFileSync(path.join(dir, file));
-        return { file, raw: bytes.length, gzip: gzipSync(bytes).length };
+        return { file, raw: bytes.length, gzip: gzipBytes(bytes) };
       });
     const initial = sizes(app.dir, appScripts);
     const floorTotal = sizes(floor.dir, floorScripts).reduce((sum, s) => sum + s.gzip, 0);
+    const budgeted = signInScriptSizes(app.dir).reduce((sum, s) => sum + s.gzip, 0);
     const appMs = median(appTimes);
     const floorMs = median(floorTimes);
-    const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+    const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
     console.log(
       `start-up until the sign-in field takes input (CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS})`,
     );
@@ -97,18 +109,26 @@ async function main() {
     console.log(
       `  floor: ${floorMs.toFixed(0)} ms   (runs: ${floorTimes.map((t) => t.toFixed(0)).join(', ')})`,
     );
-    console.log(`  ratio app / floor: ${(appMs / floorMs).toFixed(2)}`);
-    console.log(`initial JavaScript of the app (loaded before the sign-in screen):`);
+    const ratio = appMs / floorMs;
+    console.log(`  ratio app / floor: ${ratio.toFixed(2)} (goal <= ${GOAL_RATIO.toFixed(1)})`);
+    console.log(`JavaScript the app loaded before its sign-in field took input:`);
     for (const s of initial) console.log(`  ${s.file}: ${kb(s.raw)}, gzip ${kb(s.gzip)}`);
     const total = initial.reduce((sum, s) => sum + s.gzip, 0);
     console.log(`  total gzip: ${kb(total)} (floor: ${kb(floorTotal)})`);
+    console.log(
+      `  the sign-in screen's scripts by the build's manifest: ${kb(budgeted)} (budget ${SIGN_IN_BUDGET_KIB} KiB)`,
+    );
+    return ratio <= GOAL_RATIO;
   } finally {
     await browser.close();
     await builds.close();
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+main().then(
+  (met) => process.exit(met ? 0 : 1),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -3,8 +3,11 @@
 // - restore: from creating the store to the restore being complete (read, decrypt, parse, reduce), against
 //   creating the store without persistence and reducing the same restore action;
 // - dispatch: the cost of one dispatch that changes a persisted slice, with the paced writes (serialise,
-//   encrypt, store) running in the same window, against the same dispatches without persistence.
+//   encrypt, store) running in the same window, against the same dispatches without persistence;
+// - one paced write on its own, after one such dispatch: its main-thread time (the event loop busy) and its
+//   total time until the copy is stored (encryption runs off the main thread in part).
 // Loaded by index.ts through Vite's module runner (the app's aliases and web extensions).
+import { performance as nodePerformance } from 'node:perf_hooks';
 import { REHYDRATE, type Persistor } from 'redux-persist';
 import { createStoreInstance, flushPersistedStore } from '@/store/configureStore';
 import { PERSIST_STORAGE_KEY, persistStorageAdapter } from '@/store/persist/persistConfig';
@@ -157,6 +160,19 @@ async function dispatchCost(store: { dispatch: (action: any) => unknown }, windo
   return ((performance.now() - started) * 1000) / count;
 }
 
+/** One paced write after one dispatch: busy time of the event loop and wall time until stored, in ms. */
+async function oneWrite(
+  instance: { store: { dispatch: (action: any) => unknown }; persistor?: Persistor },
+  n: number,
+) {
+  instance.store.dispatch(setPlaybackSpeed(1 + (n % 4) / 4));
+  const busyBefore = nodePerformance.eventLoopUtilization();
+  const started = performance.now();
+  await flushPersistedStore(instance.persistor as Persistor);
+  const total = performance.now() - started;
+  return { total, mainThread: nodePerformance.eventLoopUtilization(busyBefore).active };
+}
+
 export async function runStoreBench(): Promise<boolean> {
   const bytes = await writeStoredCopy();
   console.log(`stored copy: ${(bytes / 1024).toFixed(0)} KiB of JSON before encryption`);
@@ -193,6 +209,12 @@ export async function runStoreBench(): Promise<boolean> {
   }
   await flushPersistedStore(persisted.persistor as Persistor);
 
+  const single: { total: number; mainThread: number }[] = [];
+  for (let round = 0; round < 15; round++) {
+    single.push(await oneWrite(persisted, round));
+    await turn();
+  }
+
   const restoreRatio = median(restoreWith) / median(restoreWithout);
   const dispatchRatio = median(withPersist) / median(without);
   console.log(
@@ -200,6 +222,9 @@ export async function runStoreBench(): Promise<boolean> {
   );
   console.log(
     `dispatch: persisted ${median(withPersist).toFixed(2)} µs, without persistence ${median(without).toFixed(2)} µs, ratio ${dispatchRatio.toFixed(2)} (goal <= 1.20; ${writes} paced writes in the window)`,
+  );
+  console.log(
+    `one paced write of the ${(bytes / 1024).toFixed(0)} KiB copy on its own: main thread ${median(single.map((w) => w.mainThread)).toFixed(2)} ms, total ${median(single.map((w) => w.total)).toFixed(2)} ms (median of ${single.length})`,
   );
   return dispatchRatio <= 1.2;
 }
