@@ -16,6 +16,9 @@ const PREFIX = 'kestro-screen:';
 /** The module, and so the manifest key, of one screen's chunk. */
 export const screenChunkKey = (room: string, name: string) => `${PREFIX}${room}/${name}`;
 
+/** The first screen of a signed-out start; the page asks for its chunks beside the entry's. */
+export const SIGN_IN_SCREEN = screenChunkKey('account', 'LoginScreen');
+
 /** `import('@/features/<room>')` followed by the export name, as `lazyScreen` takes them. */
 const SCREEN_IMPORT = /import\(\s*(['"])@\/features\/([\w]+)\1\s*\)(\s*,\s*)(['"])(\w+)\4/g;
 
@@ -48,6 +51,28 @@ export function screenChunksPlugin(): Plugin {
       if (!id.startsWith('\0' + PREFIX)) return null;
       const [room, name] = id.slice(PREFIX.length + 1).split('/');
       return `export { ${name} } from '@/features/${room}';\n`;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const first = chunks.find((c) => c.facadeModuleId === '\0' + SIGN_IN_SCREEN);
+        if (!first) return [];
+        const files = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = chunks.find((c) => c.fileName === file);
+          if (!chunk || chunk.isEntry || files.has(file)) return;
+          files.add(file);
+          chunk.imports.forEach(visit);
+        };
+        visit(first.fileName);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
     },
     transform(code, id) {
       const file = id.split('?')[0];

@@ -8,12 +8,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { screenChunkKey } from './screenChunks';
+import { SIGN_IN_SCREEN } from './screenChunks';
 
 export const SIGN_IN_BUDGET_KIB = 285;
-
-/** The route table's sign-in screen, as the build names its chunk. */
-export const SIGN_IN_SCREEN = screenChunkKey('account', 'LoginScreen');
 
 interface ManifestChunk {
   file: string;

@@ -27,14 +27,22 @@ function configFor(scheme: Scheme) {
   };
 }
 
+type Instance = TailwindFn & { setColorScheme(s: Scheme): void };
+
 // twrnc has one colour table per instance, so each scheme gets its own instance with the "at-" values
-// of that scheme; each instance's own scheme is fixed so `dark:` variants match.
-const instances: Record<Scheme, TailwindFn & { setColorScheme(s: Scheme): void }> = {
-  light: create(configFor('light')) as never,
-  dark: create(configFor('dark')) as never,
-};
-instances.light.setColorScheme('light');
-instances.dark.setColorScheme('dark');
+// of that scheme; each instance's own scheme is fixed so `dark:` variants match. An instance resolves the
+// whole tailwind configuration, so each is made when its scheme is first drawn, not both at start-up.
+const instances: Partial<Record<Scheme, Instance>> = {};
+
+function instanceFor(scheme: Scheme): Instance {
+  let instance = instances[scheme];
+  if (!instance) {
+    instance = create(configFor(scheme)) as never as Instance;
+    instance.setColorScheme(scheme);
+    instances[scheme] = instance;
+  }
+  return instance;
+}
 
 let active: Scheme = 'light';
 
@@ -44,11 +52,11 @@ export interface Tw extends TailwindFn {
 }
 
 const twFn = ((strings: TemplateStringsArray, ...values: (string | number)[]) =>
-  instances[active](strings, ...values)) as Tw;
-twFn.style = (...inputs: ClassInput[]): Style => instances[active].style(...inputs);
-twFn.color = (color: string) => instances[active].color(color);
-twFn.prefixMatch = (...prefixes: string[]) => instances[active].prefixMatch(...prefixes);
-Object.defineProperty(twFn, 'memoBuster', { get: () => instances[active].memoBuster });
+  instanceFor(active)(strings, ...values)) as Tw;
+twFn.style = (...inputs: ClassInput[]): Style => instanceFor(active).style(...inputs);
+twFn.color = (color: string) => instanceFor(active).color(color);
+twFn.prefixMatch = (...prefixes: string[]) => instanceFor(active).prefixMatch(...prefixes);
+Object.defineProperty(twFn, 'memoBuster', { get: () => instanceFor(active).memoBuster });
 Object.defineProperty(twFn, 'scheme', { get: () => active });
 
 /** Class names to React Native styles, against the scheme in force. */
