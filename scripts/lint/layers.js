@@ -75,6 +75,8 @@ export const layersRule = {
       !/(^|\/)(index\.)?web\.tsx?$/.test(from.rel.split(path.sep).join('/'));
     const checkTestOnly = !test && !platformMemorySide;
     const inSampleService = path.relative(root, file).split(path.sep)[0] === 'sample-service';
+    // The kit gallery and the practice page are pages of their own, built only on request.
+    const devPage = /^app\/(gallery|practice)\//.test(from?.rel.split(path.sep).join('/') ?? '');
 
     function check(node, source) {
       if (typeof source !== 'string') return;
@@ -114,9 +116,9 @@ export const layersRule = {
       });
     }
 
-    /** A static import of a feature's values into the shell's product code. */
+    /** A static import of a feature's values into the shell's product code (not its development pages). */
     function checkShellStatic(node) {
-      if (test || from?.layer !== 'app') return;
+      if (test || from?.layer !== 'app' || devPage) return;
       const target = targetOf(file, node.source.value);
       const to = target && placeOf(target);
       if (to?.layer !== 'features') return;

@@ -27,6 +27,10 @@ tester.run('kestro/layers', layersRule, {
       "import { DashboardScreen } from '@/features/dashboard';",
     ),
     ok('src/app/App.tsx', "import('@/features/account/index');"),
+    ok(
+      'src/app/practice/PhraseRow.tsx',
+      "import { useAppKestroRecord } from '@/features/phrasebox';",
+    ),
     ok('src/features/new/Screen.tsx', "import { points } from '@/features/points';"),
     ok('src/features/new/Screen.tsx', "import { Part } from './parts/Part';"),
     ok('src/features/new/Screen.tsx', "import { Button } from '@/components/ui/Buttons';"),
