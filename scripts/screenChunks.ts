@@ -54,8 +54,9 @@ export function screenChunksPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
+      handler(_html, { bundle, path: page }) {
+        // The app's own page only, not the development or test pages built beside it.
+        if (!bundle || page !== '/index.html') return [];
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const first = chunks.find((c) => c.facadeModuleId === '\0' + SIGN_IN_SCREEN);
         if (!first) return [];
