@@ -4,6 +4,7 @@ import { courseCatalog } from '@/foundation/catalog';
 import { clearFakes, fake } from '@/foundation/client/testing';
 import { memoryPlatform } from '@/platform/testing';
 import { createRecordingStore, renderShell, signedInState } from '../testing/renderShell';
+import { ToastContainerPart } from '../overlays/LazyToastContainer';
 import { prefetchAtIdle } from './prefetch';
 import { rootStackRoutes } from './routes';
 
@@ -36,7 +37,7 @@ describe('the idle prefetch', () => {
   it('loads one part per idle period, and a part that fails does not stop the others', async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
-    const [first, second] = rootStackRoutes.map((route) => route.component!);
+    const [first, second] = [ToastContainerPart, rootStackRoutes[0].component!];
     const failing = vi.spyOn(first, 'preload').mockRejectedValueOnce(new Error('offline'));
     const next = vi.spyOn(second, 'preload');
 

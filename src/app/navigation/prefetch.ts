@@ -14,15 +14,15 @@ const screensOf = (routes: readonly (RouteEntry | TabEntry)[]): LazyPart[] =>
   routes.flatMap((route) => (route.component ? [route.component] : []));
 
 /**
- * Visits every lazily loaded part of the shell: the root stack's screens (the members area among them), the
- * headers, the glyphs the screens draw, the toast container, then the members area's own screens. A new route of any table is
- * visited without being listed here.
+ * Visits every lazily loaded part of the shell: the toast container first (a failure offline says so in a
+ * toast), the root stack's screens (the members area among them), the headers, the glyphs the screens draw,
+ * then the members area's own screens. A new route of any table is visited without being listed here.
  */
 export async function forEachLazyPart(visit: (part: LazyPart) => Promise<void>): Promise<void> {
+  await visit(ToastContainerPart);
   for (const part of screensOf(rootStackRoutes)) await visit(part);
   for (const part of headerParts) await visit(part);
   await visit({ preload: preloadBundledIcons });
-  await visit(ToastContainerPart);
   const area = await loadMembersArea();
   for (const part of screensOf([...area.membersTabRoutes, ...area.dashboardStackRoutes]))
     await visit(part);
@@ -41,7 +41,7 @@ function whenIdle(timeout: number): Promise<void> {
  * Loads every lazy part, each in an idle period of its own. A part that fails to load (offline) is left to
  * load when first opened; the rest still load.
  */
-export async function prefetchAtIdle(timeout = 2000): Promise<void> {
+export async function prefetchAtIdle(timeout = 500): Promise<void> {
   await forEachLazyPart(async (part) => {
     await whenIdle(timeout);
     await part.preload().catch(() => {});
