@@ -1,12 +1,12 @@
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { courseCatalog } from '@/foundation/catalog';
+import { transport } from '@/foundation/client';
 import { clearFakes, fake } from '@/foundation/client/testing';
 import { memoryPlatform } from '@/platform/testing';
 import { createRecordingStore, renderShell, signedInState } from '../testing/renderShell';
 import { ToastContainerPart } from '../overlays/LazyToastContainer';
 import { prefetchAtIdle } from './prefetch';
-import { rootStackRoutes } from './routes';
 
 const spanish = courseCatalog.find((c) => c.slug === 'spanish')!;
 
@@ -37,7 +37,7 @@ describe('the idle prefetch', () => {
   it('loads one part per idle period, and a part that fails does not stop the others', async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
-    const [first, second] = [ToastContainerPart, rootStackRoutes[0].component!];
+    const [first, second] = [ToastContainerPart, transport];
     const failing = vi.spyOn(first, 'preload').mockRejectedValueOnce(new Error('offline'));
     const next = vi.spyOn(second, 'preload');
 

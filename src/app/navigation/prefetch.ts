@@ -1,6 +1,7 @@
 // Once the first screen has drawn, the shell's other lazily loaded parts load one at a time while the page is
 // idle, so every screen later opens at once, and offline.
 import { preloadBundledIcons } from '@/components/ui/icons';
+import { transport } from '@/foundation/client';
 import { ToastContainerPart } from '../overlays/LazyToastContainer';
 import type { RouteEntry, TabEntry } from './routeEntries';
 import { headerParts } from './routeOptions';
@@ -15,11 +16,12 @@ const screensOf = (routes: readonly (RouteEntry | TabEntry)[]): LazyPart[] =>
 
 /**
  * Visits every lazily loaded part of the shell: the toast container first (a failure offline says so in a
- * toast), the root stack's screens (the members area among them), the headers, the glyphs the screens draw,
+ * toast), the HTTP library, the root stack's screens (the members area among them), the headers, the glyphs the screens draw,
  * then the members area's own screens. A new route of any table is visited without being listed here.
  */
 export async function forEachLazyPart(visit: (part: LazyPart) => Promise<void>): Promise<void> {
   await visit(ToastContainerPart);
+  await visit(transport);
   for (const part of screensOf(rootStackRoutes)) await visit(part);
   for (const part of headerParts) await visit(part);
   await visit({ preload: preloadBundledIcons });

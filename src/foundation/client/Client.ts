@@ -1,9 +1,9 @@
 // The one client of the remote learning service.
-import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { APIFormData, isMultipartForm } from './APIFormData';
 import { apiModes, useApiUrl } from './apiMode';
 import { encodePathValue, getRequestUrl, type RequestPath } from './requestPath';
-import { transport } from './transport';
+import { transport, type Transport } from './transport';
 
 export type ClientResponse<T = any> = AxiosResponse<T>;
 
@@ -24,10 +24,10 @@ function bodyConfig(data: unknown): Pick<AxiosRequestConfig, 'data' | 'headers'>
 }
 
 export class ApiClient {
-  transport: AxiosInstance;
+  transport: Transport;
   /** Set only on copies made by `abortSignal`. */
   controller: AbortController | null = null;
-  constructor(instance: AxiosInstance) {
+  constructor(instance: Transport) {
     this.transport = instance;
   }
 

@@ -56,7 +56,14 @@ describe('API mode', () => {
   it('moves the base URL with the mode when a URL is configured', async () => {
     const { useApiUrl, transport, getApiUrl } = await loadClient({ VITE_API_URL: '/api/' });
     expect(transport.defaults.baseURL).toBe('/api/');
-    expect(transport.getUri({ url: 'v2/login' })).toBe('/api/v2/login');
+    // A request, sent by the HTTP library once it has loaded, goes to that base URL.
+    let sent = '';
+    transport.defaults.adapter = async (config) => {
+      sent = `${config.baseURL}${config.url}`;
+      return { data: null, status: 200, statusText: 'OK', headers: {}, config };
+    };
+    await transport.get('v2/login');
+    expect(sent).toBe('/api/v2/login');
     useApiUrl.getState().toggle();
     expect(transport.defaults.baseURL).toBe(PROD);
     expect(getApiUrl()).toBe(PROD);

@@ -1,6 +1,6 @@
 export { Client, API, ApiClient } from './Client';
 export type { AbortableClient, ClientResponse, QueryParams, RequestData } from './Client';
-export { transport, DEFAULT_TIMEOUT_MS } from './transport';
+export { transport, DEFAULT_TIMEOUT_MS, Transport, type TransportDefaults } from './transport';
 export { getRequestUrl, encodePathValue } from './requestPath';
 export type { RequestPath, RequestPathValues } from './requestPath';
 export { APIFormData } from './APIFormData';
