@@ -28,6 +28,18 @@ export default tseslint.config(
     },
   },
   {
+    // The persisted slices' schemas load before the first screen, and the classic API's code would join
+    // theirs there: schemas are written with zod/mini.
+    files: ['src/**'],
+    ignores: ['**/*.test.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'zod', message: "Write schemas with 'zod/mini'." }] },
+      ],
+    },
+  },
+  {
     // Screens dispatch; the auth flows own the client's bearer token.
     files: ['src/app/**', 'src/features/**', 'src/components/**'],
     ignores: ['**/*.test.*', '**/testing/**'],

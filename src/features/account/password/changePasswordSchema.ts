@@ -1,4 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+
+const text = (required: string) => z.string().check(z.maxLength(250), z.minLength(1, required));
 
 /**
  * The password change. The match rule runs after the field rules even when they fail, and a field's last
@@ -6,13 +8,15 @@ import { z } from 'zod';
  */
 export const changePasswordSchema = z
   .object({
-    currentPassword: z.string().max(250).min(1, 'Current Password is required'),
-    newPassword: z.string().max(250).min(1, 'New Password is required'),
-    confirmPassword: z.string().max(250).min(1, 'Confirm Password is required'),
+    currentPassword: text('Current Password is required'),
+    newPassword: text('New Password is required'),
+    confirmPassword: text('Confirm Password is required'),
   })
-  .refine((values) => values.newPassword === values.confirmPassword, {
-    message: "Passwords don't match",
-    path: ['confirmPassword'],
-  });
+  .check(
+    z.refine((values) => values.newPassword === values.confirmPassword, {
+      message: "Passwords don't match",
+      path: ['confirmPassword'],
+    }),
+  );
 
 export type ChangePasswordValues = z.output<typeof changePasswordSchema>;

@@ -1,11 +1,13 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+
+const text = (required: string) => z.string().check(z.maxLength(250), z.minLength(1, required));
 
 /** The profile form. A field's last failing rule gives its message, so empty fields say they are required. */
 export const profileSchema = z.object({
-  firstName: z.string().max(250).min(1, 'First name is required'),
-  lastName: z.string().max(250).min(1, 'Last name is required'),
-  email: z.string().email().min(1, 'Email is required'),
-  username: z.string().max(250).min(1, 'Username is required'),
+  firstName: text('First name is required'),
+  lastName: text('Last name is required'),
+  email: z.string().check(z.email(), z.minLength(1, 'Email is required')),
+  username: text('Username is required'),
 });
 
 export type ProfileValues = z.output<typeof profileSchema>;
