@@ -1,6 +1,5 @@
 import { z } from 'zod/mini';
-
-const text = (required: string) => z.string().check(z.maxLength(250), z.minLength(1, required));
+import { requiredText } from '../form/requiredText';
 
 /**
  * The password change. The match rule runs after the field rules even when they fail, and a field's last
@@ -8,9 +7,9 @@ const text = (required: string) => z.string().check(z.maxLength(250), z.minLengt
  */
 export const changePasswordSchema = z
   .object({
-    currentPassword: text('Current Password is required'),
-    newPassword: text('New Password is required'),
-    confirmPassword: text('Confirm Password is required'),
+    currentPassword: requiredText('Current Password is required'),
+    newPassword: requiredText('New Password is required'),
+    confirmPassword: requiredText('Confirm Password is required'),
   })
   .check(
     z.refine((values) => values.newPassword === values.confirmPassword, {

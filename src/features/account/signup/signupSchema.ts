@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { requiredText } from '../form/requiredText';
 import type { Course } from '@/foundation/catalog';
 import type { SignupForm } from '@/store/auth/authActions';
 import { notConnectedText } from '@/foundation/errors';
@@ -7,13 +8,11 @@ import { notConnectedText } from '@/foundation/errors';
  * The sign-up form. Nothing is trimmed. A field's last failing rule gives its message, and the match rule runs
  * after the field rules even when they fail, so an empty repeat under a typed password says they must match.
  */
-const text = (required: string) => z.string().check(z.maxLength(250), z.minLength(1, required));
-
 export const signupSchema = z
   .object({
-    name: text('Name is required'),
-    password: text('Password is required'),
-    confirmPassword: text('Confirm Password is required'),
+    name: requiredText('Name is required'),
+    password: requiredText('Password is required'),
+    confirmPassword: requiredText('Confirm Password is required'),
     email: z.string().check(z.email(), z.minLength(1, 'Email is required')),
     emailSubscription: z.boolean(),
   })
