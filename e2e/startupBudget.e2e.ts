@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { signInScripts } from '../scripts/sizeBudget';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { distDir, shot, signInAndChooseLevel } from './harness';
 
@@ -57,6 +58,7 @@ test('the sign-in screen takes input having loaded only the scripts the size bud
   const counted = signInScripts(distDir).map((file) => '/' + file);
   expect(loaded?.length).toBeGreaterThan(1);
   expect(loaded!.filter((file) => !counted.includes(file))).toEqual([]);
+  await expectAccessible(page, 'the sign-in screen');
   expect(errors).toEqual([]);
 });
 
@@ -69,9 +71,7 @@ test('signing in reaches the dashboard with no whole icon set, and offline a scr
   await signInAndChooseLevel(page);
   await expect(page.getByTestId('module-card-continue')).toBeVisible();
   // The tab bar's glyphs are drawn too.
-  await expect(
-    page.getByRole('button', { name: 'Home', exact: true }).locator('svg'),
-  ).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home', exact: true }).locator('svg')).toBeVisible();
   expect(scripts.filter((file) => iconSetChunks.includes(file))).toEqual([]);
 
   // The idle prefetch fetches every screen's chunk, none of them twice.
@@ -88,6 +88,7 @@ test('signing in reaches the dashboard with no whole icon set, and offline a scr
   await expect(module.getByText('Getting Around', { exact: true })).toBeVisible();
   await expect(page.getByText('Unable to open this screen')).toHaveCount(0);
   expect(scripts.slice(before)).toEqual([]);
+  await expectAccessible(page, 'the module screen, offline');
   await shot(page, 'startup-offline-module');
   expect(errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(e))).toEqual([]);
 });
