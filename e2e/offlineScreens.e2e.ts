@@ -1,20 +1,25 @@
 // Screens whose code is not yet loaded: offline a phone app still has all of it; a download that fails while
 // the device is online says the service did not answer, not that the device is offline.
+import fs from 'node:fs';
+import path from 'node:path';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { shot, signInAndChooseLevel } from './harness';
+import { distDir, shot, signInAndChooseLevel } from './harness';
 
-// The module screen's code, a chunk of its own.
-const MODULE_CHUNK = /\/assets\/module-[^/]+\.js$/;
+// The module screen's code, a chunk of its own (named so in the build's manifest).
+const manifest = JSON.parse(fs.readFileSync(path.join(distDir, '.vite', 'manifest.json'), 'utf8'));
+const MODULE_CHUNK = `**/${manifest['kestro-screen:module/ModuleScreen'].file}`;
 
 test.describe('screens not opened before', () => {
-  test.fixme('offline after sign-in, a module never opened before opens with its data', async ({
+  test('offline after sign-in, a module never opened before opens with its data', async ({
     page,
     context,
   }) => {
-    // Needs the idle-time fetch of the remaining screen chunks after the first screen is interactive.
+    // The idle prefetch fetches the remaining screen chunks once the first screen is interactive.
+    const moduleChunk = page.waitForRequest(MODULE_CHUNK);
     await signInAndChooseLevel(page);
     await expect(page.getByTestId('module-card-continue')).toBeVisible();
+    await moduleChunk;
     await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await expect(page.getByText('No connection', { exact: true })).toBeVisible();
