@@ -44,10 +44,9 @@ const button = () => screen.getByRole('button', { name: 'Email Password Link' })
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const resetRequests = () => service.requests.filter((r) => r.path === 'v2/password/forgot');
 const confirmation = 'We have e-mailed your password reset link.';
-// Answers travel over real sockets to the sample service: on a loaded machine they can take a while.
 // Real sockets to a local service: under a loaded machine an answer can take seconds, so each wait and
 // the test itself allow for it.
-const answered = { timeout: 5000 };
+const answered = { timeout: 7000 };
 
 describe('ForgotPassword', () => {
   it.each([

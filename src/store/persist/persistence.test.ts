@@ -287,10 +287,12 @@ describe('writes', () => {
     const { store, persistor } = await start();
     await advance(5000);
     const writes: number[] = [];
-    const set = storage.set.bind(storage);
-    vi.spyOn(storage, 'set').mockImplementation((key, value) => {
+    // Timed where the writer hands the copy over: encryption runs in real time after that, so the storage
+    // write itself can land while fake time moves on.
+    const setItem = persistStorageAdapter.setItem.bind(persistStorageAdapter);
+    vi.spyOn(persistStorageAdapter, 'setItem').mockImplementation((key, value) => {
       writes.push(Date.now());
-      set(key, value);
+      return setItem(key, value);
     });
 
     for (let i = 1; i <= 20; i++) {
