@@ -16,6 +16,7 @@ import { ScreenShownContext } from './navigation/lazyScreen';
 import { prefetchAtIdle } from './navigation/prefetch';
 import { BadgeNotification } from './overlays/BadgeNotification';
 import { DisconnectedBanner } from './overlays/DisconnectedBanner';
+import { LazyNotificationManager } from './overlays/LazyNotificationManager';
 import { LazyToastContainer } from './overlays/LazyToastContainer';
 import type { AppSingletons } from './startup';
 
@@ -55,6 +56,7 @@ export function AppRoot({ store, persistor, queryClient }: AppSingletons) {
         <DisconnectedBanner />
         <ThemedNavigationContainer>
           <Provider store={store}>
+            <LazyNotificationManager />
             <BadgeNotification />
             <PopupMenuHost>
               <RootNavigator />

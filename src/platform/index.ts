@@ -22,6 +22,7 @@ export { haptics } from './haptics';
 export { keyboard } from './keyboard';
 export { googleSignIn } from './googleSignIn';
 export { notifications } from './notifications';
+export { push } from './push';
 export { statusBar } from './statusBar';
 export { splashScreen } from './splashScreen';
 export { systemAlert } from './systemAlert';

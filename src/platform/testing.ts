@@ -19,6 +19,7 @@ import { MemoryNetworkStatus, networkStatus } from './network';
 import { MemoryNotifications, notifications } from './notifications';
 import { MemoryPageAddress, pageAddress } from './pageAddress';
 import { MemoryPageLifecycle, pageLifecycle } from './pageLifecycle';
+import { MemoryPush, push } from './push';
 import { MemorySecureKeyStore, secureKeyStore } from './secureKeyStore';
 import { MemorySpeechRecognition, speechRecognition } from './speech';
 import { MemorySplashScreen, splashScreen } from './splashScreen';
@@ -94,6 +95,9 @@ export const memoryPlatform = {
   },
   get pageLifecycle() {
     return inMemory('pageLifecycle', pageLifecycle, MemoryPageLifecycle);
+  },
+  get push() {
+    return inMemory('push', push, MemoryPush);
   },
   get secureKeyStore() {
     return inMemory('secureKeyStore', secureKeyStore, MemorySecureKeyStore);

@@ -12,6 +12,7 @@ export type { RootState } from './rootReducer';
 export { rootSaga } from './rootSaga';
 export { createSharedRootReducer, createSharedRootSaga } from './sharedFactories';
 export * from './hooks';
+export { useSagaRunner } from './useSagaRunner';
 export { persistConfig, PersistStorageAdapter } from './persist';
 export * from './auth';
 export * from './preferences';

@@ -2,6 +2,7 @@
 // idle, so every screen later opens at once, and offline.
 import { preloadBundledIcons } from '@/components/ui/icons';
 import { transport } from '@/foundation/client';
+import { NotificationManagerPart } from '../overlays/LazyNotificationManager';
 import { ToastContainerPart } from '../overlays/LazyToastContainer';
 import type { RouteEntry, TabEntry } from './routeEntries';
 import { headerParts } from './routeOptions';
@@ -17,7 +18,8 @@ const screensOf = (routes: readonly (RouteEntry | TabEntry)[]): LazyPart[] =>
 /**
  * Visits every lazily loaded part of the shell: the toast container first (a failure offline says so in a
  * toast), the HTTP library, the root stack's screens (the members area among them), the headers, the glyphs the screens draw,
- * then the members area's own screens. A new route of any table is visited without being listed here.
+ * the members area's own screens, then the notification manager. A new route of any table is visited without being
+ * listed here.
  */
 export async function forEachLazyPart(visit: (part: LazyPart) => Promise<void>): Promise<void> {
   await visit(ToastContainerPart);
@@ -28,6 +30,7 @@ export async function forEachLazyPart(visit: (part: LazyPart) => Promise<void>):
   const area = await loadMembersArea();
   for (const part of screensOf([...area.membersTabRoutes, ...area.dashboardStackRoutes]))
     await visit(part);
+  await visit(NotificationManagerPart);
 }
 
 /** Resolves when the page is idle (or after `timeout` ms of no idle time). */

@@ -1,0 +1,27 @@
+import { createContext, useContext } from 'react';
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+export interface PushPermissionState {
+  /** Set once a push token was obtained; never set back while the app runs. */
+  granted: boolean;
+}
+
+export type PushPermissionStore = StoreApi<PushPermissionState>;
+
+export function createPushPermissionStore(): PushPermissionStore {
+  return createStore<PushPermissionState>(() => ({ granted: false }));
+}
+
+/** The notification manager's permission store, for the listener below it. */
+export const PushPermissionContext = createContext<PushPermissionStore | null>(null);
+
+export function usePushPermissionStoreApi(): PushPermissionStore {
+  const store = useContext(PushPermissionContext);
+  if (!store) throw new Error('usePushPermissionStore needs the NotificationManager around it');
+  return store;
+}
+
+export function usePushPermissionStore<T>(selector: (state: PushPermissionState) => T): T {
+  return useStore(usePushPermissionStoreApi(), selector);
+}
