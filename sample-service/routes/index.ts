@@ -11,7 +11,9 @@ import leaderboard from './leaderboard';
 import lesson from './lesson';
 import password from './password';
 import payments from './payments';
+import pushToken from './pushToken';
 import signup from './signup';
+import support from './support';
 import user from './user';
 
 const routeModules: ((router: Router, db: Db) => void)[] = [
@@ -25,7 +27,9 @@ const routeModules: ((router: Router, db: Db) => void)[] = [
   lesson,
   password,
   payments,
+  pushToken,
   signup,
+  support,
   user,
 ];
 
