@@ -53,6 +53,8 @@ describe('the account routes', () => {
 
   it.each([
     ['ProfileScreen', 'My Profile'],
+    ['AppLayoutScreen', 'App Layout'],
+    ['SupportScreen', 'Support'],
     ['ChangePasswordScreen', 'Change Password'],
     ['DeleteAccountScreen', 'Delete Account'],
     ['TransactionHistoryScreen', 'Transaction History'],

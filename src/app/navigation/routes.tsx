@@ -34,6 +34,8 @@ export const PellinSettingsScreen = lazyScreen(
 );
 const LeaderboardScreen = lazyScreen(() => import('@/features/points'), 'LeaderboardScreen');
 const ProfileScreen = lazyScreen(() => import('@/features/account'), 'ProfileScreen');
+const AppLayoutScreen = lazyScreen(() => import('@/features/account'), 'AppLayoutScreen');
+const SupportScreen = lazyScreen(() => import('@/features/account'), 'SupportScreen');
 const DeleteAccountScreen = lazyScreen(() => import('@/features/account'), 'DeleteAccountScreen');
 const ChangePasswordScreen = lazyScreen(() => import('@/features/account'), 'ChangePasswordScreen');
 const TransactionHistoryScreen = lazyScreen(
@@ -73,6 +75,12 @@ export const rootStackRoutes: RouteEntry[] = [
     options: { title: 'My Profile', headerBackTitle: 'Back' },
   },
   {
+    name: 'AppLayoutScreen',
+    component: AppLayoutScreen,
+    header: 'SimpleBackButtonHeader',
+    options: { title: 'App Layout', headerBackTitle: 'Settings' },
+  },
+  {
     name: 'DeleteAccountScreen',
     component: DeleteAccountScreen,
     header: 'SimpleBackButtonHeader',
@@ -101,6 +109,12 @@ export const rootStackRoutes: RouteEntry[] = [
     component: PointsScreen,
     header: 'SimpleBackButtonHeader',
     options: { title: 'Points', headerBackTitle: 'Settings' },
+  },
+  {
+    name: 'SupportScreen',
+    component: SupportScreen,
+    header: 'SimpleBackButtonHeader',
+    options: { title: 'Support', headerBackTitle: 'Settings' },
   },
   {
     name: 'LeaderboardScreen',

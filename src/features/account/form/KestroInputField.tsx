@@ -30,6 +30,8 @@ export interface KestroInputFieldProps {
   textInputRef?: Ref<TextInputHandle>;
   onFocus?: () => void;
   validated?: boolean;
+  /** Several lines, written from the top; the return key starts a new line. */
+  multiline?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -47,6 +49,7 @@ export function KestroInputField({
   textInputRef,
   onFocus,
   validated = false,
+  multiline = false,
   style,
 }: KestroInputFieldProps) {
   const tw = useTw();
@@ -58,7 +61,8 @@ export function KestroInputField({
       <View
         style={[
           tw.style(
-            'flex-row items-center rounded-2xl border bg-at-ui-bg px-4 min-h-[50px]',
+            'flex-row rounded-2xl border bg-at-ui-bg px-4 min-h-[50px]',
+            multiline ? 'items-start' : 'items-center',
             error ? 'border-red-600' : 'border-at-subtle-border',
           ),
           style,
@@ -68,7 +72,9 @@ export function KestroInputField({
           ref={textInputRef}
           defaultValue={value}
           onChangeText={onValueChange}
-          onSubmitEditing={onSubmit}
+          onSubmitEditing={multiline ? undefined : onSubmit}
+          multiline={multiline}
+          textAlignVertical={multiline ? 'top' : undefined}
           onFocus={onFocus}
           returnKeyType={returnKeyType}
           enterKeyHint={
@@ -86,7 +92,10 @@ export function KestroInputField({
           contextMenuHidden={false}
           aria-invalid={error ? true : undefined}
           style={[
-            tw`flex-1 py-3 font-montserrat text-base text-at-text`,
+            tw.style(
+              'flex-1 py-3 font-montserrat text-base text-at-text',
+              multiline && 'min-h-[140px]',
+            ),
             { outlineStyle: 'none' } as object,
           ]}
         />

@@ -1,5 +1,5 @@
 // The settings menu: the account cards, the staff entries their gates allow, sign-out and the version.
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { ProfileButtonHeader } from '@/components/ui/headers';
 import { BottomInsetView } from '@/components/ui/InsetViews';
@@ -8,12 +8,10 @@ import { useTw } from '@/components/ui/tw';
 import { useHasPermission } from '@/store/permissions';
 import { useSyncedBooleanPreference } from '@/store/user/preferenceHooks';
 import { useOpenRoute } from '../useOpenRoute';
-import { appVersion } from './appVersion';
 import { clearPhraseCache } from './clearPhraseCache';
 import { visibleSettingsCards, type SettingsCardEntry } from './settingsCards';
 import { SignOutCard } from './SignOutCard';
-
-const version = appVersion();
+import { VersionLine } from './VersionLine';
 
 function useSettingsCards(): SettingsCardEntry[] {
   const editContent = useHasPermission('edit_content');
@@ -56,14 +54,7 @@ export function PellinSettingsScreen() {
             </SettingsCard.Container>
           ))}
           <SignOutCard />
-          {version ? (
-            <Text
-              accessibilityLabel={`App version ${version}`}
-              style={tw`mt-3 text-center font-montserrat text-xs text-at-subtle-text`}
-            >
-              {`Version ${version}`}
-            </Text>
-          ) : null}
+          <VersionLine />
         </BottomInsetView>
       </ScrollView>
     </View>

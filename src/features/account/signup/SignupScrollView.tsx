@@ -1,13 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, ScrollView, type ScrollViewProps } from 'react-native';
-import { keyboard } from '@/platform/keyboard';
+import { useAnimatedKeyboardHeight } from '../form';
 
 /** Most the container moves up, and most space added under the content, while the keyboard is open. */
 export const MAX_KEYBOARD_SHIFT = 100;
 export const MAX_KEYBOARD_SPACE = 120;
-
-// About the time a phone keyboard takes to slide in.
-const FOLLOW_MS = 250;
 
 /**
  * A scroll view that follows the keyboard: it moves up by the keyboard's height (at most 100) and gives its
@@ -18,19 +15,7 @@ export function SignupScrollView({
   style,
   ...props
 }: ScrollViewProps & { children?: ReactNode }) {
-  const height = useRef(new Animated.Value(keyboard.height)).current;
-
-  useEffect(() => {
-    const subscription = keyboard.addHeightListener((next) => {
-      Animated.timing(height, {
-        toValue: next,
-        duration: FOLLOW_MS,
-        useNativeDriver: false,
-      }).start();
-    });
-    return () => subscription.remove();
-  }, [height]);
-
+  const height = useAnimatedKeyboardHeight();
   const shift = height.interpolate({
     inputRange: [0, MAX_KEYBOARD_SHIFT],
     outputRange: [0, -MAX_KEYBOARD_SHIFT],

@@ -1,0 +1,63 @@
+// "SupportScreen": the help centre link, the cache clearing and the feedback form, with the version below.
+import { ScrollView, Text, View } from 'react-native';
+import { BottomInsetView } from '@/components/ui/InsetViews';
+import { SectionHeading, SettingsCard, SettingsGroup } from '@/components/ui/settings';
+import { useTw } from '@/components/ui/tw';
+import { openExternalLink } from '@/foundation/globals';
+import { WEB_SITE_URL } from '@/foundation/settings';
+import { VersionLine } from '../settings/VersionLine';
+import { EmailFormController } from './EmailFormController';
+import { OutlinedButton } from './OutlinedButton';
+
+/** The public web site's help centre. */
+export const HELP_CENTER_URL = `${WEB_SITE_URL.replace(/\/+$/, '')}/help`;
+
+function HelpCenterGroup() {
+  const tw = useTw();
+  return (
+    <SettingsGroup>
+      <View style={tw`p-4`}>
+        <View style={tw`flex-row items-center gap-4`}>
+          <SettingsCard.Icon iconName="chat-bubble-question" className="bg-teal-300" />
+          <SettingsCard.Text
+            title="Technical Problem?"
+            description="Check out the FAQ's or send us an email below."
+          />
+        </View>
+        <OutlinedButton
+          title="Go to Help Center"
+          icon="open-in-window"
+          accessibilityLabel="Open Help Center"
+          accessibilityRole="link"
+          onPress={() => void openExternalLink(HELP_CENTER_URL)}
+        />
+      </View>
+    </SettingsGroup>
+  );
+}
+
+export function SupportScreen() {
+  const tw = useTw();
+  return (
+    <ScrollView style={tw`flex-1 bg-at-background`} keyboardShouldPersistTaps="handled">
+      <BottomInsetView style={tw`px-4 pt-4`}>
+        <Text accessibilityRole="header" style={tw`font-montserrat-bold text-2xl text-at-text`}>
+          Support
+        </Text>
+        <Text style={tw`mt-2 font-montserrat text-sm text-at-subtle-text`}>
+          Get assistance or information from customer service for any issues or inquiries.
+        </Text>
+        <SectionHeading>Help Center</SectionHeading>
+        <HelpCenterGroup />
+        <SectionHeading>Send Feedback</SectionHeading>
+        <Text style={tw`mb-3 font-montserrat text-sm text-at-subtle-text`}>
+          {"Want to provide feedback on the course or a lesson? We'd love to hear from you."}
+        </Text>
+        <EmailFormController />
+        <VersionLine />
+      </BottomInsetView>
+    </ScrollView>
+  );
+}
+
+export default SupportScreen;

@@ -1,0 +1,22 @@
+import { z } from 'zod';
+
+/** The feedback form. A field's last failing rule gives its message, so an empty field says it is required. */
+export const contactSchema = z.object({
+  subject: z.string().max(255).min(1, 'Subject is required'),
+  message: z.string().max(1000).min(1, 'Message is required'),
+  receiveCopy: z.boolean(),
+});
+
+export type ContactValues = z.output<typeof contactSchema>;
+
+export const CONTACT_PATH = 'v2/help/contact-us';
+
+/** The request body: the address is always the profile's, never typed. */
+export function contactBody(email: string, values: ContactValues) {
+  return {
+    email,
+    send_copy: values.receiveCopy ? 1 : 0,
+    subject: values.subject,
+    message: values.message,
+  };
+}
