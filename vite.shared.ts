@@ -36,9 +36,14 @@ export const define = {
 /**
  * Tests and benchmarks in Node run on the in-memory phone services: where the web build resolves a service
  * folder to its `index.web.ts`, they take the `index.ts` beside it. Libraries keep their own web files.
+ * Given service folder names, only those are swapped (a browser-test build of the app over one in-memory
+ * service).
  */
-export function inMemoryPlatform(): Plugin {
-  const webEntry = /[\\/]src[\\/]platform[\\/][^\\/]+[\\/]index\.web\.tsx?$/;
+export function inMemoryPlatform(services?: string[]): Plugin {
+  const folder = services ? `(?:${services.join('|')})` : '[^\\\\/]+';
+  const webEntry = new RegExp(
+    `[\\\\/]src[\\\\/]platform[\\\\/]${folder}[\\\\/]index\\.web\\.tsx?$`,
+  );
   return {
     name: 'kestro:in-memory-platform',
     enforce: 'pre',

@@ -4,10 +4,12 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
+import { inMemoryPlatform } from '../vite.shared';
 import {
   distDir,
   galleryDir,
   practiceDir,
+  pushDir,
   repoRoot,
   screenshotDir,
   testPagesDir,
@@ -50,23 +52,43 @@ export default async function globalSetup() {
       },
     },
   });
-  // The app's configuration adds the practice page on its flag; the file host is on the serving origin, as for
-  // the app itself. Both go again afterwards, so no later build (nor a test's) takes them.
-  const saved = { ...process.env };
-  Object.assign(process.env, { VITE_PRACTICE: '1', VITE_FILE_HOST_URL: '/files/' });
-  try {
-    await build({
+  // The app's builds take the file host on the serving origin, as the app itself does; the practice build adds
+  // the practice page on its flag. The variables go again afterwards, so no later build (nor a test's) takes them.
+  await withEnv({ VITE_PRACTICE: '1', VITE_FILE_HOST_URL: '/files/' }, () =>
+    build({
       configFile,
       root: repoRoot,
       logLevel: 'warn',
       build: { outDir: practiceDir, emptyOutDir: true },
-    });
+    }),
+  );
+  // The app over the one in-memory service its push test controls; never the production bundle.
+  await withEnv({ VITE_FILE_HOST_URL: '/files/' }, () =>
+    build({
+      configFile,
+      root: repoRoot,
+      logLevel: 'warn',
+      plugins: [inMemoryPlatform(['push'])],
+      build: {
+        outDir: pushDir,
+        emptyOutDir: true,
+        rolldownOptions: { input: { push: path.join(repoRoot, 'e2e/push/index.html') } },
+      },
+    }),
+  );
+  fs.mkdirSync(path.dirname(testVoice), { recursive: true });
+  execFileSync('espeak-ng', ['-v', 'es', '-w', testVoice, 'como está']);
+}
+
+async function withEnv(vars: Record<string, string>, run: () => Promise<unknown>) {
+  const saved = { ...process.env };
+  Object.assign(process.env, vars);
+  try {
+    await run();
   } finally {
-    for (const name of ['VITE_PRACTICE', 'VITE_FILE_HOST_URL']) {
+    for (const name of Object.keys(vars)) {
       if (saved[name] === undefined) delete process.env[name];
       else process.env[name] = saved[name];
     }
   }
-  fs.mkdirSync(path.dirname(testVoice), { recursive: true });
-  execFileSync('espeak-ng', ['-v', 'es', '-w', testVoice, 'como está']);
 }

@@ -17,6 +17,9 @@ export const testPagesDir = path.join(repoRoot, 'dist-e2e-pages');
 /** The app with the practice page beside it (VITE_PRACTICE=1), built by the global set-up. */
 export const practiceDir = path.join(repoRoot, 'dist-e2e-practice');
 
+/** The app over the in-memory push service, started from `/e2e/push/index.html`, built by the global set-up. */
+export const pushDir = path.join(repoRoot, 'dist-e2e-push');
+
 /** What the fake microphone of the speech tests plays: "como está", spoken by espeak-ng. */
 export const testVoice = path.join(repoRoot, 'dist-e2e-voice', 'como-esta.wav');
 
@@ -26,6 +29,7 @@ export const sites = {
   gallery: galleryDir,
   testPages: testPagesDir,
   practice: practiceDir,
+  push: pushDir,
 } as const;
 export type Site = keyof typeof sites;
 
