@@ -2,6 +2,7 @@
 // holds a token): once per user, device and token, and again after a registration that failed.
 import type { Page } from '@playwright/test';
 import type { SampleService } from '../sample-service/server';
+import { expectAccessible } from './accessibility';
 import { expect, reachOnlyTheService, test } from './fixtures';
 import { shot, signIn } from './harness';
 
@@ -39,6 +40,7 @@ test('two dashboard loads send one registration; a failed one is sent again on t
   await signInAndChooseLevel(page);
   await openDashboard(page, service, 1);
   await expect.poll(() => pushTokenPosts(service).length).toBe(1);
+  await expectAccessible(page, 'dashboard');
   await shot(page, 'push-dashboard');
 
   // The refused registration left no record: the next load sends it again, and it is accepted.

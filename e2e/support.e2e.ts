@@ -1,10 +1,16 @@
 // The support screen (help centre, cache clearing, feedback form) and the colour scheme screen, end to end.
 import type { Locator, Page } from '@playwright/test';
 import type { SampleService } from '../sample-service/server';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { shot, signInAndChooseLevel } from './harness';
 
-const snap = (page: Page, name: string) => shot(page, `support-${name}`);
+/** Each screen photographed is checked for accessibility first, as every screen the tests visit is. */
+async function snap(page: Page, name: string) {
+  await page.mouse.move(0, 0);
+  await expectAccessible(page, name);
+  await shot(page, `support-${name}`);
+}
 
 // Screens covered by the one on top stay in the page, hidden: look only at what is shown.
 const shown = (locator: Locator) => locator.filter({ visible: true });
@@ -14,7 +20,7 @@ const contactRequests = (service: SampleService) =>
 
 async function openSettingsCard(page: Page, title: string) {
   await signInAndChooseLevel(page);
-  await page.getByTestId('members-tab-bar').getByRole('button', { name: 'Settings' }).click();
+  await page.getByTestId('members-tab-bar').getByRole('tab', { name: 'Settings' }).click();
   await shown(page.getByRole('button', { name: new RegExp(`^${title}`) })).click();
 }
 
@@ -36,7 +42,7 @@ test.describe('the feedback form', () => {
   }) => {
     await openSettingsCard(page, 'Support');
     await expect(shown(page.getByRole('heading', { name: 'HELP CENTER' }))).toBeVisible();
-    await expect(shown(page.getByRole('link', { name: 'Open Help Center' }))).toBeVisible();
+    await expect(shown(page.getByRole('link', { name: 'Go to Help Center' }))).toBeVisible();
     await snap(page, 'screen');
 
     const send = shown(page.getByRole('button', { name: 'Send', exact: true }));
@@ -105,7 +111,7 @@ test.describe('the colour scheme', () => {
     expect(await isLightColour(tabBar, 'background-color')).toBe(false);
     await snap(page, 'settings-dark');
     await shown(page.getByRole('button', { name: /^Support/ })).click();
-    await expect(shown(page.getByRole('link', { name: 'Open Help Center' }))).toBeVisible();
+    await expect(shown(page.getByRole('link', { name: 'Go to Help Center' }))).toBeVisible();
     await snap(page, 'screen-dark');
     await shown(page.getByRole('button', { name: 'Back' })).click();
 
@@ -114,7 +120,7 @@ test.describe('the colour scheme', () => {
     expect(await isLightColour(tabBar, 'background-color')).toBe(false);
     await snap(page, 'dashboard-dark-after-reload');
 
-    await tabBar.getByRole('button', { name: 'Settings' }).click();
+    await tabBar.getByRole('tab', { name: 'Settings' }).click();
     await shown(page.getByRole('button', { name: /^App Layout/ })).click();
     await shown(page.getByRole('radio', { name: 'System' })).click();
     await expect.poll(() => isLightColour(heading, 'color')).toBe(false);

@@ -86,6 +86,11 @@ export class Router {
   }
 }
 
+/** A request field as trimmed text; "" when it is no text. */
+export function textField(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
 export function json(body: unknown, status = 200): Reply {
   return { status, body };
 }

@@ -1,6 +1,6 @@
 // "v2/user/push-token": the push token of a signed-in learner's device, one per user and device name.
 import type { Router } from '../router';
-import { json, validationError } from '../router';
+import { json, textField as text, validationError } from '../router';
 import { moduleStore, type Db } from '../db';
 import { isReply, requireAccount } from './user';
 
@@ -9,10 +9,6 @@ const MAX_LENGTH = 4096;
 /** Tokens by profile id, then by device name. */
 export function pushTokens(db: Db): Map<number, Map<string, string>> {
   return moduleStore(db, 'pushTokens', () => new Map<number, Map<string, string>>());
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
 }
 
 export default function register(router: Router, db: Db) {

@@ -1,6 +1,6 @@
 // Sign-up to a course and the registration of a library (multi-user) account's learner.
 import type { Reply, Router } from '../router';
-import { json, notFound, validationError } from '../router';
+import { json, notFound, textField as text, validationError } from '../router';
 import { issueToken, moduleStore, newUserRecord, type Db } from '../db';
 import { seededCourse } from '../catalog';
 
@@ -39,8 +39,6 @@ export function signupStore(db: Db): SignupStore {
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 function validate(db: Db, body: any): Record<string, string[]> {
   const errors: Record<string, string[]> = {};

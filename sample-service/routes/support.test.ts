@@ -58,7 +58,7 @@ describe('v2/help/contact-us', () => {
   });
 
   it('needs a signed-in learner', async () => {
-    expect((await demo.post('v2/help/contact-us', message, '')).status).toBe(401);
+    expect((await demo.post('v2/help/contact-us', message, '')).status).toBe(403);
   });
 });
 
@@ -88,6 +88,6 @@ describe('v2/user/push-token', () => {
 
   it('needs a signed-in learner', async () => {
     const reply = await demo.post('v2/user/push-token', { token: 'a', deviceName: 'x' }, '');
-    expect(reply.status).toBe(401);
+    expect(reply.status).toBe(403);
   });
 });

@@ -1,6 +1,6 @@
 // "v2/help/contact-us": a signed-in learner's message to the support team, checked and kept.
 import type { Router } from '../router';
-import { json, validationError } from '../router';
+import { json, textField as text, validationError } from '../router';
 import { moduleStore, type Db } from '../db';
 import { isReply, requireAccount } from './user';
 
@@ -19,10 +19,6 @@ export interface SupportMessage {
 /** Messages received, oldest first. */
 export function supportMessages(db: Db): SupportMessage[] {
   return moduleStore(db, 'supportMessages', () => [] as SupportMessage[]);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
 }
 
 export default function register(router: Router, db: Db) {

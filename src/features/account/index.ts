@@ -43,4 +43,3 @@ export { EmailFormController } from './support/EmailFormController';
 export { EmailForm, type EmailFormProps } from './support/EmailForm';
 export { AnimatedKeyboardAvoidingView } from './support/AnimatedKeyboardAvoidingView';
 export { AppLayoutScreen } from './appLayout/AppLayoutScreen';
-export { SelectionRow, type SelectionRowProps } from './appLayout/SelectionRow';

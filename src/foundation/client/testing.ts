@@ -68,3 +68,14 @@ export function fake(path: RequestPath, canned: CannedAnswer): void {
 export function clearFakes(): void {
   fakeMap.clear();
 }
+
+/** What the client rejects with when the service answered `status` with the body `data`. */
+export function refusal(status: number, data: unknown): AxiosError {
+  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, null, {
+    status,
+    data,
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+  });
+}

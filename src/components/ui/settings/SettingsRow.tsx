@@ -1,8 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 import { accessibilityProps, roleInMenu } from '../accessibility';
 import { useIsInMenu } from '../RoleView';
 import { ToggleTrack } from '../selection/PellinToggle';
 import { useTw } from '../tw';
+import { SettingsRowBody } from './SettingsRowBody';
 
 export interface SettingsRowProps {
   title: string;
@@ -16,7 +17,8 @@ export interface SettingsRowProps {
   disabled?: boolean;
 }
 
-const ripple = { color: 'rgba(0,0,0,0.1)' };
+/** The light ripple of a pressed settings row. */
+export const settingsRowRipple = { color: 'rgba(0,0,0,0.1)' };
 
 /**
  * A settings row with an on/off switch; the owner keeps the value. The row is the one switch (a menu item
@@ -37,28 +39,16 @@ export function SettingsRow({
       testID="settings-row"
       {...accessibilityProps(role, { disabled, checked: value })}
       disabled={disabled}
-      android_ripple={ripple}
+      android_ripple={settingsRowRipple}
       onPress={disabled ? undefined : () => onValueChange(!value)}
       style={({ pressed }) => [
         pressed && !disabled && tw`bg-at-hover-ui-bg`,
         disabled && tw`opacity-50`,
       ]}
     >
-      <View
-        testID="settings-row-body"
-        style={tw.style(
-          'min-h-[46px] flex-row items-center px-4 py-2',
-          !isLast && 'border-b border-at-subtle-border',
-        )}
-      >
-        <View style={tw`flex-1 mr-4`}>
-          <Text style={tw`font-montserrat-semibold text-base text-at-text`}>{title}</Text>
-          {subtitle ? (
-            <Text style={tw`font-montserrat text-sm text-at-subtle-text`}>{subtitle}</Text>
-          ) : null}
-        </View>
+      <SettingsRowBody title={title} subtitle={subtitle} isLast={isLast}>
         <ToggleTrack toggled={value} />
-      </View>
+      </SettingsRowBody>
     </Pressable>
   );
 }

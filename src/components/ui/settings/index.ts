@@ -2,3 +2,4 @@ export { SettingsRow, type SettingsRowProps } from './SettingsRow';
 export { SettingsGroup } from './SettingsGroup';
 export { SettingsCard } from './SettingsCard';
 export { SectionHeading } from './SectionHeading';
+export { SelectionRow, type SelectionRowProps } from './SelectionRow';

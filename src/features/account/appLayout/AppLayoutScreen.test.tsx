@@ -22,7 +22,8 @@ const checked = () =>
   screen
     .getAllByRole('radio')
     .filter((row) => row.getAttribute('aria-checked') === 'true')
-    .map((row) => row.getAttribute('aria-label'));
+    .map((row) => row.querySelector('div[dir="auto"]')?.textContent);
+const row = (title: string) => screen.getByRole('radio', { name: new RegExp(`^${title}`) });
 
 describe('AppLayoutScreen', () => {
   it('offers the three schemes with their explanations', () => {
@@ -49,16 +50,16 @@ describe('AppLayoutScreen', () => {
 
   it('a press stores the scheme and applies it at once, the selected row again too', () => {
     renderKit(<AppLayoutScreen />);
-    press(screen.getByRole('radio', { name: 'Dark' }));
+    press(row('Dark'));
     expect(storage().getString(COLOR_SCHEME_KEY)).toBe('dark');
     expect(useColorSchemeStore.getState().scheme).toBe('dark');
     expect(appearance().getNavigationBarStyle()).toBe('light');
     expect(checked()).toEqual(['Dark']);
 
-    press(screen.getByRole('radio', { name: 'Dark' }));
+    press(row('Dark'));
     expect(appearance().appSchemeCalls).toEqual(['dark', 'dark']);
 
-    press(screen.getByRole('radio', { name: 'Light' }));
+    press(row('Light'));
     expect(useColorSchemeStore.getState().scheme).toBe('light');
     expect(appearance().getNavigationBarStyle()).toBe('dark');
     expect(checked()).toEqual(['Light']);
@@ -67,7 +68,7 @@ describe('AppLayoutScreen', () => {
   it('"System" follows the device and leaves the platform appearance alone', () => {
     appearance().setDeviceScheme('dark');
     renderKit(<AppLayoutScreen />);
-    press(screen.getByRole('radio', { name: 'System' }));
+    press(row('System'));
     expect(storage().getString(COLOR_SCHEME_KEY)).toBe('system');
     expect(useColorSchemeStore.getState().scheme).toBe('dark');
     expect(appearance().appSchemeCalls).toEqual([]);

@@ -1,10 +1,10 @@
 // "AppLayoutScreen": the colour scheme, following the device or always light or dark.
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { BottomInsetView } from '@/components/ui/InsetViews';
-import { SectionHeading, SettingsGroup } from '@/components/ui/settings';
+import { SectionHeading, SelectionRow, SettingsGroup } from '@/components/ui/settings';
 import { useTw } from '@/components/ui/tw';
 import { usePersistedColorScheme, type ThemeSetting } from '@/foundation/theme/colorScheme';
-import { SelectionRow } from './SelectionRow';
+import { PageHeading } from '../PageHeading';
 
 const SCHEME_ROWS: { value: ThemeSetting; title: string; subtitle: string }[] = [
   { value: 'system', title: 'System', subtitle: 'Match your device settings' },
@@ -25,12 +25,7 @@ export function AppLayoutScreen() {
   return (
     <ScrollView style={tw`flex-1 bg-at-background`}>
       <BottomInsetView style={tw`px-4 pt-4`}>
-        <Text accessibilityRole="header" style={tw`font-montserrat-bold text-2xl text-at-text`}>
-          App Layout
-        </Text>
-        <Text style={tw`mt-2 font-montserrat text-sm text-at-subtle-text`}>
-          Customize the appearance of the app.
-        </Text>
+        <PageHeading title="App Layout">Customize the appearance of the app.</PageHeading>
         <SectionHeading>Appearance</SectionHeading>
         <View accessibilityRole="radiogroup" accessibilityLabel="Appearance">
           <SettingsGroup>

@@ -1,6 +1,6 @@
 // "ChangePasswordScreen": the current password and the new one twice; the answer is told by a toast.
 import { useCallback, useRef } from 'react';
-import { Keyboard, ScrollView, Text, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
 import { BottomInsetView } from '@/components/ui/InsetViews';
 import { SectionHeading, SettingsGroup } from '@/components/ui/settings';
@@ -13,6 +13,7 @@ import { useStoreTyped } from '@/store/hooks';
 import { usePromise } from '@/store/promiseCache';
 import { KestroInputField, useFormFields, type TextInputHandle } from '../form';
 import { changePasswordSchema, type ChangePasswordValues } from './changePasswordSchema';
+import { PageHeading } from '../PageHeading';
 
 export const CHANGE_PASSWORD_PATH = 'v2/user/{user}/change-password';
 export const PASSWORD_CHANGED_TEXT = 'Password changed';
@@ -62,12 +63,9 @@ export function ChangePasswordScreen() {
   return (
     <ScrollView style={tw`flex-1 bg-at-background`} keyboardShouldPersistTaps="handled">
       <BottomInsetView style={tw`px-4 pt-4`}>
-        <Text accessibilityRole="header" style={tw`font-montserrat-bold text-2xl text-at-text`}>
-          Change Your Password
-        </Text>
-        <Text style={tw`mt-2 font-montserrat text-sm text-at-subtle-text`}>
+        <PageHeading title="Change Your Password">
           Change or reset your account password for security purposes.
-        </Text>
+        </PageHeading>
         <SectionHeading>Password</SectionHeading>
         <SettingsGroup>
           <View style={tw`p-4`}>

@@ -15,6 +15,7 @@ import { logout } from '@/store/auth/authActions';
 import { useStoreDispatch, useStoreSelector } from '@/store/hooks';
 import { KestroInputField } from '../form';
 import { canDeleteAccount, deleteAccountBody } from './deleteAccountRules';
+import { PageHeading } from '../PageHeading';
 
 export const DELETE_ACCOUNT_PATH = 'v2/user/delete-account';
 export const ACCOUNT_DELETED_TEXT = 'Account deleted';
@@ -52,9 +53,7 @@ export function DeleteAccountScreen() {
   return (
     <ScrollView style={tw`flex-1 bg-at-background`} keyboardShouldPersistTaps="handled">
       <BottomInsetView style={tw`px-4 pt-4`}>
-        <Text accessibilityRole="header" style={tw`font-montserrat-bold text-2xl text-at-text`}>
-          Delete Account
-        </Text>
+        <PageHeading title="Delete Account" />
         <Text style={tw`mt-3 font-montserrat-semibold text-base text-at-text`}>
           Are you sure you want to delete your account?
         </Text>

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { AxiosError, AxiosHeaders } from 'axios';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { press } from '@/components/ui/testUtils';
 import { useToastState } from '@/components/ui/toast';
 import { Client } from '@/foundation/client';
+import { refusal } from '@/foundation/client/testing';
 import { renderScreens, settle } from '@/store/testing/navigation';
 import { createShellStore, setUser, type ShellStore } from '@/store/testing/shellStore';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -16,16 +16,6 @@ beforeEach(() => {
   post = vi.spyOn(Client, 'post').mockResolvedValue({ data: {} } as never);
 });
 afterEach(() => vi.restoreAllMocks());
-
-function refusal(status: number, data: unknown) {
-  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, null, {
-    status,
-    data,
-    statusText: '',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  });
-}
 
 const toastNow = () => {
   const { message, type, visibility } = useToastState.getState();

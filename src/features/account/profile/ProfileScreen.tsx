@@ -1,5 +1,5 @@
 // "ProfileScreen": the photo, the profile information and the account's sign-out and deletion.
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { ExternalLinkText } from '@/components/ui/ExternalLinkText';
 import { BottomInsetView } from '@/components/ui/InsetViews';
 import { SectionHeading, SettingsCard } from '@/components/ui/settings';
@@ -10,6 +10,7 @@ import { SignOutCard } from '../settings/SignOutCard';
 import { useOpenRoute } from '../useOpenRoute';
 import { UpdateProfileForm } from './UpdateProfileForm';
 import { UpdateProfilePhotoForm } from './UpdateProfilePhotoForm';
+import { PageHeading } from '../PageHeading';
 
 export const PRIVACY_POLICY_URL = `${WEB_SITE_URL.replace(/\/+$/, '')}/privacy-policy`;
 
@@ -23,10 +24,7 @@ export function ProfileScreen() {
   return (
     <ScrollView style={tw`flex-1 bg-at-background`}>
       <BottomInsetView style={tw`px-4 pt-4`}>
-        <Text accessibilityRole="header" style={tw`font-montserrat-bold text-2xl text-at-text`}>
-          My Profile
-        </Text>
-        <Text style={tw`mt-2 font-montserrat text-sm text-at-subtle-text`}>
+        <PageHeading title="My Profile">
           {
             "Your profile information is used for customer support services only and is not viewable by other members. The exception being your 'username' which is used when you post in the forum, and displayed on the Leaderboard. Read our "
           }
@@ -34,7 +32,7 @@ export function ProfileScreen() {
             Privacy Policy
           </ExternalLinkText>
           {' to learn more.'}
-        </Text>
+        </PageHeading>
 
         <SectionHeading>Profile Photo</SectionHeading>
         <UpdateProfilePhotoForm avatarUrl={avatarUrl ?? ''} user={profile} />

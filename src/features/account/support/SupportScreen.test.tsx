@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { press } from '@/components/ui/testUtils';
 import { useToastState } from '@/components/ui/toast';
 import { Client } from '@/foundation/client';
+import { refusal } from '@/foundation/client/testing';
 import { memoryPlatform } from '@/platform/testing';
 import { settle } from '@/store/testing/navigation';
 import {
@@ -44,21 +45,10 @@ async function pressSend() {
   await settle();
 }
 
-function refusal(status: number, data: unknown) {
-  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, null, {
-    status,
-    data,
-    statusText: '',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  });
-}
-
 describe('SupportScreen', () => {
   it('opens the public site’s help centre and shows the version', async () => {
     await open();
-    const link = screen.getByRole('link', { name: 'Open Help Center' });
-    expect(link.textContent).toBe('Go to Help Center');
+    const link = screen.getByRole('link', { name: 'Go to Help Center' });
     await act(async () => press(link));
     await settle();
     expect(HELP_CENTER_URL).toBe('https://www.kestro.example/help');

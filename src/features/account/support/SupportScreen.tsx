@@ -8,6 +8,7 @@ import { WEB_SITE_URL } from '@/foundation/settings';
 import { VersionLine } from '../settings/VersionLine';
 import { EmailFormController } from './EmailFormController';
 import { OutlinedButton } from './OutlinedButton';
+import { PageHeading } from '../PageHeading';
 
 /** The public web site's help centre. */
 export const HELP_CENTER_URL = `${WEB_SITE_URL.replace(/\/+$/, '')}/help`;
@@ -24,10 +25,10 @@ function HelpCenterGroup() {
             description="Check out the FAQ's or send us an email below."
           />
         </View>
+        {/* Named by what it shows, so its name holds all of its visible text. */}
         <OutlinedButton
           title="Go to Help Center"
           icon="open-in-window"
-          accessibilityLabel="Open Help Center"
           accessibilityRole="link"
           onPress={() => void openExternalLink(HELP_CENTER_URL)}
         />
@@ -41,12 +42,9 @@ export function SupportScreen() {
   return (
     <ScrollView style={tw`flex-1 bg-at-background`} keyboardShouldPersistTaps="handled">
       <BottomInsetView style={tw`px-4 pt-4`}>
-        <Text accessibilityRole="header" style={tw`font-montserrat-bold text-2xl text-at-text`}>
-          Support
-        </Text>
-        <Text style={tw`mt-2 font-montserrat text-sm text-at-subtle-text`}>
+        <PageHeading title="Support">
           Get assistance or information from customer service for any issues or inquiries.
-        </Text>
+        </PageHeading>
         <SectionHeading>Help Center</SectionHeading>
         <HelpCenterGroup />
         <SectionHeading>Send Feedback</SectionHeading>
