@@ -4,6 +4,7 @@ import type { SampleService } from '../sample-service/server';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { shot, signInAndChooseLevel } from './harness';
+import { openPracticePage } from './practicePage';
 
 /** Each screen photographed is checked for accessibility first, as every screen the tests visit is. */
 async function snap(page: Page, name: string) {
@@ -33,6 +34,93 @@ async function isLightColour(locator: Locator, property: 'color' | 'background-c
   const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).map(Number);
   return 0.2126 * r + 0.7152 * g + 0.0722 * b > 128;
 }
+
+/** Bytes of the files in the app's cache folders of the origin-private file system. */
+function cachedBytes(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const sizeOf = async (folder: FileSystemDirectoryHandle): Promise<number> => {
+      let total = 0;
+      for await (const handle of (folder as any).values()) {
+        total +=
+          handle.kind === 'file'
+            ? (await (handle as FileSystemFileHandle).getFile()).size
+            : await sizeOf(handle as FileSystemDirectoryHandle);
+      }
+      return total;
+    };
+    let total = 0;
+    const root = await navigator.storage.getDirectory();
+    for (const name of ['asl-videos', 'phrase', 'recordings', 'uncategorised']) {
+      try {
+        const cache = await root.getDirectoryHandle('cache');
+        total += await sizeOf(await cache.getDirectoryHandle(name));
+      } catch {
+        // No such folder.
+      }
+    }
+    return total;
+  });
+}
+
+/** The tutor clips' records in the phrase cache folder. */
+function storedRecords(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const folder = await (await root.getDirectoryHandle('cache')).getDirectoryHandle('phrase');
+      let count = 0;
+      for await (const name of (folder as any).keys())
+        if (String(name).endsWith('.meta.json')) count++;
+      return count;
+    } catch {
+      return 0;
+    }
+  });
+}
+
+test.describe('the cache card', () => {
+  // The practice page beside the app caches a lesson's tutor clips.
+  test.use({ site: 'practice' });
+
+  test('shows the size of the cached clips; "Cancel" keeps them, "Clear" empties the cache', async ({
+    page,
+    errors,
+  }) => {
+    await openPracticePage(page, 1023);
+    // Each row's clip is downloaded when the row mounts: wait for every row's record.
+    const rows = await page.locator('[data-testid^="practice-row-"]').count();
+    await expect.poll(() => storedRecords(page), { timeout: 20_000 }).toBe(rows);
+    const stored = await cachedBytes(page);
+    expect(stored).toBeGreaterThan(0);
+
+    await page.goto('/');
+    await page.getByTestId('members-tab-bar').getByRole('tab', { name: 'Settings' }).click();
+    await shown(page.getByRole('button', { name: /^Support/ })).click();
+    await expect(shown(page.getByRole('heading', { name: 'TROUBLESHOOTING' }))).toBeVisible();
+    const clear = shown(page.getByRole('button', { name: /cached audio and video/ }));
+    await expect(clear).toHaveText(/^Clear \d+(\.\d)? (B|KB|MB)$/);
+    await expect(clear).toBeEnabled();
+    await clear.scrollIntoViewIfNeeded();
+    await snap(page, 'cache-card');
+
+    await clear.click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Clear cache?')).toBeVisible();
+    await snap(page, 'cache-confirm');
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await cachedBytes(page)).toBe(stored);
+
+    await clear.click();
+    await alert.getByRole('button', { name: 'Clear' }).click();
+    await expect(shown(page.getByText('Cache cleared'))).toBeVisible();
+    await expect(clear).toHaveText('Nothing to clear');
+    await expect(clear).toBeDisabled();
+    expect(await cachedBytes(page)).toBe(0);
+    await snap(page, 'cache-cleared');
+    expect(errors).toEqual([]);
+  });
+});
 
 test.describe('the feedback form', () => {
   test('sends a message and thanks after the answer; a failure keeps the text; empty fields are required', async ({

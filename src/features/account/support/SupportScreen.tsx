@@ -6,6 +6,7 @@ import { useTw } from '@/components/ui/tw';
 import { openExternalLink } from '@/foundation/globals';
 import { WEB_SITE_URL } from '@/foundation/settings';
 import { VersionLine } from '../settings/VersionLine';
+import { ClearCacheCard } from './cache';
 import { EmailFormController } from './EmailFormController';
 import { OutlinedButton } from './OutlinedButton';
 import { PageHeading } from '../PageHeading';
@@ -47,6 +48,8 @@ export function SupportScreen() {
         </PageHeading>
         <SectionHeading>Help Center</SectionHeading>
         <HelpCenterGroup />
+        <SectionHeading>Troubleshooting</SectionHeading>
+        <ClearCacheCard />
         <SectionHeading>Send Feedback</SectionHeading>
         <Text style={tw`mb-3 font-montserrat text-sm text-at-subtle-text`}>
           {"Want to provide feedback on the course or a lesson? We'd love to hear from you."}
