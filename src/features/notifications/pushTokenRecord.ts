@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 
 /** The last registration the service accepted from this device. */
@@ -12,7 +12,7 @@ export interface PushTokenRecord {
 export const PUSH_TOKEN_RECORD_KEY = 'push_token_record';
 
 const recordSchema = z.object({
-  userId: z.number().optional(),
+  userId: z.optional(z.number()),
   token: z.string(),
   deviceName: z.string(),
 });

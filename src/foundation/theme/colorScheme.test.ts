@@ -5,9 +5,9 @@ import {
   applyStoredColorScheme,
   registerSchemeApplier,
   resetColorSchemeForTests,
-  setScheme,
   useColorSchemeStore,
 } from './colorScheme';
+import { setScheme } from './usePersistedColorScheme';
 import { palettes } from './palettes';
 import { memoryPlatform } from '@/platform/testing';
 

@@ -1,4 +1,3 @@
-import { useMemo, useSyncExternalStore } from 'react';
 import { create } from 'zustand';
 import { appearance, type ColorSchemeName, type NavigationBarStyle } from '@/platform/appearance';
 import { keyValueStorage } from '@/platform/keyValueStorage';
@@ -59,20 +58,9 @@ export function setThemeSetting(value: string) {
   }
 }
 
-function barStyleFor(value: string): NavigationBarStyle {
+/** The navigation bar's style under a scheme: dark on light, else light. */
+export function barStyleFor(value: string): NavigationBarStyle {
   return value === 'light' ? 'dark' : 'light';
-}
-
-/** Applies and stores the learner's choice ("system", "light", "dark"; empty removes it). */
-export function setScheme(value: string) {
-  if (value) {
-    keyValueStorage.set(COLOR_SCHEME_KEY, value);
-    if (value === 'light' || value === 'dark') appearance.setAppColorScheme(value);
-  } else {
-    keyValueStorage.delete(COLOR_SCHEME_KEY);
-  }
-  setThemeSetting(value);
-  appearance.setNavigationBarStyle(barStyleFor(value));
 }
 
 /** Start-up rule: the stored choice, else the device's scheme, else light. Never forces the appearance. */
@@ -86,19 +74,6 @@ export function applyStoredColorScheme() {
   const device = appearance.getColorScheme() ?? 'light';
   setThemeSetting(device);
   appearance.setNavigationBarStyle(barStyleFor(device));
-}
-
-function subscribeToKey(onChange: () => void) {
-  return keyValueStorage.addOnValueChangedListener(COLOR_SCHEME_KEY, onChange);
-}
-function readKey() {
-  return keyValueStorage.getString(COLOR_SCHEME_KEY);
-}
-
-/** The stored choice (or undefined) and the setter; re-renders whenever "color_scheme" changes. */
-export function usePersistedColorScheme(): readonly [string | undefined, typeof setScheme] {
-  const stored = useSyncExternalStore(subscribeToKey, readKey, readKey);
-  return useMemo(() => [stored, setScheme] as const, [stored]);
 }
 
 /** The scheme the theme shows now; re-renders on a switch. */

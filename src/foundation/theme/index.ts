@@ -17,14 +17,13 @@ export {
   COLOR_SCHEME_KEY,
   applyStoredColorScheme,
   registerSchemeApplier,
-  setScheme,
   setThemeSetting,
   useColorSchemeStore,
-  usePersistedColorScheme,
   useThemeScheme,
   type ColorSchemeState,
   type ThemeSetting,
 } from './colorScheme';
+export { setScheme, usePersistedColorScheme } from './usePersistedColorScheme';
 
 /** The theme entry point: the shared tokens together. */
 export const Theme = { Colors, Fonts, Metrics, ApplicationStyles };

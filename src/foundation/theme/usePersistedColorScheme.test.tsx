@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { keyValueStorage } from '@/platform/keyValueStorage';
-import { COLOR_SCHEME_KEY, resetColorSchemeForTests, usePersistedColorScheme } from './colorScheme';
+import { COLOR_SCHEME_KEY, resetColorSchemeForTests } from './colorScheme';
+import { usePersistedColorScheme } from './usePersistedColorScheme';
 
 beforeEach(() => {
   keyValueStorage.clearAll();

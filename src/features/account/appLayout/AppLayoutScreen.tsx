@@ -3,7 +3,8 @@ import { ScrollView, View } from 'react-native';
 import { BottomInsetView } from '@/components/ui/InsetViews';
 import { SectionHeading, SelectionRow, SettingsGroup } from '@/components/ui/settings';
 import { useTw } from '@/components/ui/tw';
-import { usePersistedColorScheme, type ThemeSetting } from '@/foundation/theme/colorScheme';
+import type { ThemeSetting } from '@/foundation/theme/colorScheme';
+import { usePersistedColorScheme } from '@/foundation/theme/usePersistedColorScheme';
 import { PageHeading } from '../PageHeading';
 
 const SCHEME_ROWS: { value: ThemeSetting; title: string; subtitle: string }[] = [

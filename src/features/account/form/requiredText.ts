@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
 
-/** A text field of at most 250 characters; empty, it says `required`. */
-export const requiredText = (required: string) =>
-  z.string().check(z.maxLength(250), z.minLength(1, required));
+/** A text field of at most `max` characters (250 unless given); empty, it says `required`. */
+export const requiredText = (required: string, max = 250) =>
+  z.string().check(z.maxLength(max), z.minLength(1, required));

@@ -1,9 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import { requiredText } from '../form/requiredText';
 
 /** The feedback form. A field's last failing rule gives its message, so an empty field says it is required. */
 export const contactSchema = z.object({
-  subject: z.string().max(255).min(1, 'Subject is required'),
-  message: z.string().max(1000).min(1, 'Message is required'),
+  subject: requiredText('Subject is required', 255),
+  message: requiredText('Message is required', 1000),
   receiveCopy: z.boolean(),
 });
 
