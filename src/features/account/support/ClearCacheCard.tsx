@@ -1,12 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { View } from 'react-native';
-import { SettingsCard, SettingsGroup } from '@/components/ui/settings';
 import { toast } from '@/components/ui/toast';
-import { useTw } from '@/components/ui/tw';
 import { clearAppCache, formatCacheSize, getAppCacheBytes } from '@/features/audio';
 import { systemAlert } from '@/platform/systemAlert';
 import { usePromise } from '@/store/promiseCache';
 import { OutlinedButton } from './OutlinedButton';
+import { SupportTile } from './SupportTile';
 
 export const CACHE_CLEARED_TEXT = 'Cache cleared';
 export const CACHE_NOT_CLEARED_TEXT = "Couldn't clear the cache";
@@ -23,7 +21,6 @@ function buttonText(clearing: boolean, bytes: number | undefined): string {
  * clearing ended; progress, the account and offline downloads live elsewhere and are kept.
  */
 export function ClearCacheCard() {
-  const tw = useTw();
   const { state, execute } = usePromise(getAppCacheBytes, { once: true });
   const bytes = state?.status === 'loaded' ? state.data : undefined;
   const [clearing, setClearing] = useState(false);
@@ -59,23 +56,19 @@ export function ClearCacheCard() {
 
   const text = buttonText(clearing, bytes);
   return (
-    <SettingsGroup>
-      <View style={tw`p-4`}>
-        <View style={tw`flex-row items-center gap-4`}>
-          <SettingsCard.Icon iconName="refresh-double" className="bg-amber-300" />
-          <SettingsCard.Text
-            title="Clear Cache"
-            description="This may fix issues with audio or video playback. Your progress and downloads are kept."
-          />
-        </View>
-        {/* Its name starts with what it shows, so a spoken "Clear 2 KB" finds it. */}
-        <OutlinedButton
-          title={text}
-          accessibilityLabel={`${text} (cached audio and video)`}
-          disabled={clearing || !bytes}
-          onPress={confirm}
-        />
-      </View>
-    </SettingsGroup>
+    <SupportTile
+      iconName="refresh-double"
+      tileClass="bg-amber-300"
+      title="Clear Cache"
+      description="This may fix issues with audio or video playback. Your progress and downloads are kept."
+    >
+      {/* Its name starts with what it shows, so a spoken "Clear 2 KB" finds it. */}
+      <OutlinedButton
+        title={text}
+        accessibilityLabel={`${text} (cached audio and video)`}
+        disabled={clearing || !bytes}
+        onPress={confirm}
+      />
+    </SupportTile>
   );
 }

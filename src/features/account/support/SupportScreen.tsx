@@ -1,7 +1,7 @@
 // "SupportScreen": the help centre link, the cache clearing and the feedback form, with the version below.
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { BottomInsetView } from '@/components/ui/InsetViews';
-import { SectionHeading, SettingsCard, SettingsGroup } from '@/components/ui/settings';
+import { SectionHeading } from '@/components/ui/settings';
 import { useTw } from '@/components/ui/tw';
 import { openExternalLink } from '@/foundation/globals';
 import { WEB_SITE_URL } from '@/foundation/settings';
@@ -9,32 +9,28 @@ import { VersionLine } from '../settings/VersionLine';
 import { ClearCacheCard } from './cache';
 import { EmailFormController } from './EmailFormController';
 import { OutlinedButton } from './OutlinedButton';
+import { SupportTile } from './SupportTile';
 import { PageHeading } from '../PageHeading';
 
 /** The public web site's help centre. */
 export const HELP_CENTER_URL = `${WEB_SITE_URL.replace(/\/+$/, '')}/help`;
 
 function HelpCenterGroup() {
-  const tw = useTw();
   return (
-    <SettingsGroup>
-      <View style={tw`p-4`}>
-        <View style={tw`flex-row items-center gap-4`}>
-          <SettingsCard.Icon iconName="chat-bubble-question" className="bg-teal-300" />
-          <SettingsCard.Text
-            title="Technical Problem?"
-            description="Check out the FAQ's or send us an email below."
-          />
-        </View>
-        {/* Named by what it shows, so its name holds all of its visible text. */}
-        <OutlinedButton
-          title="Go to Help Center"
-          icon="open-in-window"
-          accessibilityRole="link"
-          onPress={() => void openExternalLink(HELP_CENTER_URL)}
-        />
-      </View>
-    </SettingsGroup>
+    <SupportTile
+      iconName="chat-bubble-question"
+      tileClass="bg-teal-300"
+      title="Technical Problem?"
+      description="Check out the FAQ's or send us an email below."
+    >
+      {/* Named by what it shows, so its name holds all of its visible text. */}
+      <OutlinedButton
+        title="Go to Help Center"
+        icon="open-in-window"
+        accessibilityRole="link"
+        onPress={() => void openExternalLink(HELP_CENTER_URL)}
+      />
+    </SupportTile>
   );
 }
 
