@@ -1,11 +1,16 @@
 import { act, screen } from '@testing-library/react';
 import { CommonActions } from '@react-navigation/native';
 import { navigation } from '@/foundation/globals';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { courseCatalog } from '@/foundation/catalog';
 import { backKey } from '@/platform/backKey';
 import { rootReducer } from '@/store/rootReducer';
-import { createRecordingStore, renderShell, signedInState } from '../testing/renderShell';
+import {
+  createRecordingStore,
+  preloadShellScreens,
+  renderShell,
+  signedInState,
+} from '../testing/renderShell';
 import { dashboardStackRoutes } from './dashboardRoutes';
 import { memoryPlatform } from '@/platform/testing';
 import { clearFakes, fake } from '@/foundation/client/testing';
@@ -13,6 +18,8 @@ import { clearFakes, fake } from '@/foundation/client/testing';
 const spanish = courseCatalog.find((c) => c.slug === 'spanish')!;
 const memoryAnalytics = memoryPlatform.analytics;
 
+// Every screen's module loads once, before the first test's clock starts.
+beforeAll(() => preloadShellScreens(), 60_000);
 beforeEach(() => {
   memoryAnalytics.reset();
   fake('v2/courses/all', { data: { courses: [] } });
