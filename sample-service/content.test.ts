@@ -31,9 +31,21 @@ describe('seeded phrase flags', () => {
         course_id: 1,
         exclude_tests: 0,
         disable_voice_recognition: 0,
-        show_notations: 0,
       });
     }
     expect(lesson.every((p) => p.course_id === 13)).toBe(true);
+  });
+});
+
+describe('seeded notations', () => {
+  it('mark the first phrase’s first string; the third phrase has a literal translation and shows notes', () => {
+    const content = productContent(1)!;
+    const [first, second, third] = content.lesson_phrase_ids[1023].map((id) => content.phrases[id]);
+    expect(first.strings[0].notations).toEqual([
+      { id: first.id * 10 + 1, notation_id: 1, mode_value: '0-4' },
+    ]);
+    expect(second.strings.every((s: any) => s.notations.length === 0)).toBe(true);
+    expect([first.literal_string, third.literal_string]).toEqual([null, 'How are you?']);
+    expect([first.show_notations, second.show_notations, third.show_notations]).toEqual([0, 0, 1]);
   });
 });

@@ -31,6 +31,18 @@ const TEST_TYPES = [11, 1, 2, 4, 15];
 
 const WS = { english: 1, kana: 2, kanji: 3, romaji: 4, spanish: 5, french: 10 };
 
+/** The notes the seeded phrase strings carry; "%s" stands for the marked text. */
+export const NOTATIONS: Record<
+  number,
+  { id: number; tooltip_label: string; tooltip_description: string }
+> = {
+  1: {
+    id: 1,
+    tooltip_label: 'Stress',
+    tooltip_description: 'Say \u201C%s\u201D with a little more **stress**.',
+  },
+};
+
 type PhraseSeed = {
   strings: [writingSystemId: number, text: string][];
   answer: string;
@@ -188,10 +200,13 @@ function buildLesson(
     const id = lessonId * 100 + k;
     const seed = seeds[(position * PHRASES_PER_LESSON + k - 1) % seeds.length];
     phraseIds.push(id);
+    // Each lesson's first phrase has a note on its first four characters, its third a literal translation
+    // (the English string) and notes shown in the lesson.
+    const literal = k === 3 ? seed.strings[seed.strings.length - 1][1] : null;
     content.phrases[id] = {
       id,
       audio_url: `/media/phrases/${id}.mp3`,
-      literal_string: null,
+      literal_string: literal,
       answer: seed.answer,
       answer_alt: seed.answerAlt ? JSON.stringify(seed.answerAlt) : null,
       duration: 1400,
@@ -201,12 +216,13 @@ function buildLesson(
       disable_voice_recognition: 0,
       // Each lesson's second phrase is transcribed by the transcription service.
       use_remote_speech_recognition: k === 2 ? 1 : 0,
-      show_notations: 0,
+      show_notations: k === 3 ? 1 : 0,
       strings: seed.strings.map(([writing_system_id, text], index) => ({
         id: id * 10 + index + 1,
         text,
         writing_system_id,
-        notations: [],
+        notations:
+          k === 1 && index === 0 ? [{ id: id * 10 + 1, notation_id: 1, mode_value: '0-4' }] : [],
       })),
     };
   }

@@ -55,5 +55,8 @@ describe('item rating endpoint', () => {
       marked_complete: null,
     });
     expect(entities.user_rateable_test_progress[TEST]).toEqual({ num_components_rated: 3 });
+    expect(entities.notations).toEqual({
+      1: { id: 1, tooltip_label: 'Stress', tooltip_description: expect.stringContaining('“%s”') },
+    });
   });
 });

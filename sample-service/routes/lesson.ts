@@ -2,7 +2,7 @@
 import type { RequestContext, Router } from '../router';
 import { json, validationError } from '../router';
 import { moduleStore, type Account, type Db } from '../db';
-import { learnerProgress, lessonById, type ProductContent } from '../content';
+import { NOTATIONS, learnerProgress, lessonById, type ProductContent } from '../content';
 import { absoluteMediaUrl } from '../media';
 import { isReply, requireAccount } from './user';
 
@@ -25,6 +25,16 @@ function phraseOnHost(phrase: Record<string, any>, host: string | undefined) {
     : phrase;
 }
 
+/** The rows of the notations table that the phrases' strings name. */
+function notationsOf(phrases: Record<string, any>[]) {
+  const ids = phrases.flatMap((phrase) =>
+    (phrase?.strings ?? []).flatMap((s: any) => (s.notations ?? []).map((n: any) => n.notation_id)),
+  );
+  return Object.fromEntries(
+    [...new Set<number>(ids)].filter((id) => NOTATIONS[id]).map((id) => [id, NOTATIONS[id]]),
+  );
+}
+
 /** The lesson's tables as the lesson answer carries them, with the learner's own rows. */
 function lessonEntities(
   db: Db,
@@ -42,7 +52,7 @@ function lessonEntities(
     phrases: Object.fromEntries(
       phraseIds.map((id) => [id, phraseOnHost(content.phrases[id], host)]),
     ),
-    notations: {},
+    notations: notationsOf(phraseIds.map((id) => content.phrases[id])),
     lesson_phrase_ids: { [lessonId]: phraseIds },
     lesson_rateable_test_ids: { [lessonId]: testIds },
     rateable_tests: Object.fromEntries(testIds.map((id) => [id, content.rateable_tests[id]])),

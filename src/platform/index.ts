@@ -26,3 +26,4 @@ export { push } from './push';
 export { statusBar } from './statusBar';
 export { splashScreen } from './splashScreen';
 export { systemAlert } from './systemAlert';
+export { systemVolume } from './systemVolume';

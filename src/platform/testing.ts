@@ -24,6 +24,7 @@ import { MemorySecureKeyStore, secureKeyStore } from './secureKeyStore';
 import { MemorySpeechRecognition, speechRecognition } from './speech';
 import { MemorySplashScreen, splashScreen } from './splashScreen';
 import { MemoryStatusBar, statusBar } from './statusBar';
+import { MemorySystemVolume, systemVolume } from './systemVolume';
 import { MemorySystemAlert, systemAlert } from './systemAlert';
 import { MemoryUrlOpener, urlOpener } from './urlOpener';
 
@@ -113,6 +114,9 @@ export const memoryPlatform = {
   },
   get systemAlert() {
     return inMemory('systemAlert', systemAlert, MemorySystemAlert);
+  },
+  get systemVolume() {
+    return inMemory('systemVolume', systemVolume, MemorySystemVolume);
   },
   get urlOpener() {
     return inMemory('urlOpener', urlOpener, MemoryUrlOpener);

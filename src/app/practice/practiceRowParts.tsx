@@ -1,10 +1,20 @@
-// The parts of a practice row; each reads the row's record handle.
-import { useState } from 'react';
-import { Text } from 'react-native';
-import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
+// The parts of a practice row beside the phrase box's own: each reads the row's phrase box.
+import { useContext, useState, type RefObject } from 'react';
+import { Text, View } from 'react-native';
 import { useTw } from '@/components/ui/tw';
-import { useAudioEvent, usePhraseboxAudio } from '@/features/audio';
-import { usePracticeRow } from './practiceRowContext';
+import { useAudioEvent, type PhraseAudioPlayer } from '@/features/audio';
+import {
+  LiteralStringNotationButton,
+  PhraseStringNotationButtons,
+  PhraseboxContext,
+  type PhraseboxContextValue,
+} from '@/features/phrasebox';
+
+function usePracticeRow(): PhraseboxContextValue {
+  const context = useContext(PhraseboxContext);
+  if (!context) throw new Error('A practice row part is used outside its phrase box');
+  return context;
+}
 
 /** The phrase's first string. */
 export function PhraseFirstString() {
@@ -17,26 +27,11 @@ export function PhraseFirstString() {
   );
 }
 
-/** Starts an attempt; disabled while one runs. */
-export function RecordButton() {
-  const { useStore, controller } = usePracticeRow();
-  const status = useStore((state) => state.flag.status);
-  const running = status !== 'INACTIVE' && status !== 'ERROR';
-  return (
-    <RoundedButtonWithTextClass
-      title="Record"
-      className="bg-at-accent px-6"
-      disabled={running}
-      onPress={controller.start}
-    />
-  );
-}
-
 /** Where the record flow stands, and the error code of a failed attempt. */
 export function RecordStatus() {
   const tw = useTw();
-  const { useStore } = usePracticeRow();
-  const flag = useStore((state) => state.flag);
+  const { kestroRecord } = usePracticeRow();
+  const flag = kestroRecord.useStore((state) => state.flag);
   return (
     <>
       <Text testID="record-status" style={tw`font-montserrat text-at-text`}>
@@ -51,39 +46,32 @@ export function RecordStatus() {
   );
 }
 
-/** The displayed percentage of the current or last attempt. */
-export function RecordPercentage() {
+/** Where the tutor-audio player that the row's play button put into `audioRef` stands. */
+export function AudioState({ audioRef }: { audioRef: RefObject<PhraseAudioPlayer | null> }) {
   const tw = useTw();
-  const { useStore } = usePracticeRow();
-  const percentage = useStore((state) => state.result?.percentageDisplay);
+  const [state, setState] = useState(() => audioRef.current?.state ?? 'idle');
+  useAudioEvent(audioRef, 'statechange', (event) => setState(event.state));
   return (
-    <Text
-      testID="record-percentage"
-      accessibilityLabel="percentage"
-      style={tw`font-montserrat-bold text-at-text`}
-    >
-      {percentage === undefined ? '' : String(percentage)}
+    <Text testID="audio-state" style={tw`font-montserrat text-at-text`}>
+      {state}
     </Text>
   );
 }
 
-/** Plays the phrase's tutor clip from the start, and shows where its player stands. */
-export function PlayButton() {
+/** The notation chips of every string of the phrase, then its "Lit" chip. */
+export function NotationChips() {
   const tw = useTw();
   const { phrase } = usePracticeRow();
-  const player = usePhraseboxAudio(phrase);
-  const [state, setState] = useState(player.state);
-  useAudioEvent(player, 'statechange', (event) => setState(event.state));
+  const strings = phrase.strings.filter((s) => Array.isArray(s.notations) && s.notations.length);
+  if (!strings.length && !phrase.literal_string) return null;
   return (
-    <>
-      <RoundedButtonWithTextClass
-        title="Play"
-        className="bg-at-brand px-6"
-        onPress={() => void player.play()}
-      />
-      <Text testID="audio-state" style={tw`font-montserrat text-at-text`}>
-        {state}
-      </Text>
-    </>
+    <View testID="notation-chips" style={tw`flex-row flex-wrap items-center gap-2`}>
+      {strings.map((phraseString) => (
+        <PhraseStringNotationButtons key={phraseString.id} phraseString={phraseString} />
+      ))}
+      {phrase.literal_string ? (
+        <LiteralStringNotationButton literalString={phrase.literal_string} />
+      ) : null}
+    </View>
   );
 }

@@ -65,3 +65,8 @@ export {
   usePhraseboxAudio,
   type UseAudioOptions,
 } from './useAudio';
+export {
+  default as AudioButtonFaceliftImpl,
+  ICON_DELAY_MS,
+  type AudioButtonProps,
+} from './AudioButtonFaceliftImpl';

@@ -1,4 +1,5 @@
-// The phrase box and speech scoring: recognition locales, transcript scoring, the record store, the speech
+// The phrase box and speech scoring: the phrase box with its buttons, rating displays and notation chips,
+// recognition locales, transcript scoring, the record store, the speech
 // adapter over the device's recogniser, the record controller, the transcription upload and the record hooks.
 export {
   getKestroRecordLocales,
@@ -122,3 +123,67 @@ export type {
 } from './useKestroRecord';
 export { SPEECH_RECOGNITION_PROVIDER, useAppKestroRecord } from './useAppKestroRecord';
 export type { UseAppKestroRecordOptions } from './useAppKestroRecord';
+export { Phrasebox, type PhraseboxProps } from './Phrasebox';
+export {
+  BUTTON_CONTEXT_ERROR,
+  PhraseboxContext,
+  type PhraseboxContextValue,
+} from './PhraseboxContext';
+export {
+  PlayButton,
+  PlayButtonWithPlayer,
+  RecordButton,
+  RecordPlaybackButton,
+  VOLUME_TOAST,
+} from './PhraseboxButtons';
+export type {
+  PlayButtonProps,
+  PlayButtonWithPlayerProps,
+  RecordButtonProps,
+  RecordPlaybackButtonProps,
+} from './PhraseboxButtons';
+export {
+  KestroRecordRatingButton,
+  KestroRecordSquareRating,
+  RatingButton,
+  RatingButtonPill,
+  SQUARE_RATING_COLORS,
+  StoreRatingButton,
+  StoreRatingButtonPill,
+  useGetUserRating,
+  userRatingOf,
+} from './RatingDisplays';
+export type {
+  KestroRecordSquareRatingProps,
+  RatingButtonPillProps,
+  RatingButtonProps,
+  UseGetUserRatingOptions,
+  UserRating,
+} from './RatingDisplays';
+export {
+  LiteralStringNotationButton,
+  NotationButton,
+  PhraseStringNotationButton,
+  PhraseStringNotationButtons,
+  useNotations,
+} from './NotationButtons';
+export type {
+  LiteralStringNotationButtonProps,
+  NotationButtonProps,
+  PhraseStringNotationButtonProps,
+  PhraseStringNotationButtonsProps,
+} from './NotationButtons';
+export {
+  POPOVER_SETTINGS,
+  PopoverRenderer,
+  PopoverTooltip,
+  popoverPlacement,
+} from './PopoverTooltip';
+export type {
+  PopoverRendererProps,
+  PopoverRendererSettings,
+  PopoverTooltipProps,
+  TooltipRect,
+  TriggerTouchable,
+  TriggerTouchableProps,
+} from './PopoverTooltip';

@@ -12,6 +12,10 @@ export interface AtTokens {
   accent: string;
   /** The accent as text on the scheme's surfaces. */
   'accent-text': string;
+  /** The second accent: a control in its active state (a record button while it listens). */
+  accent2: string;
+  /** The neutral fill of a control showing no value (a rating of 0). */
+  neutral: string;
   'ui-bg': string;
   'hover-ui-bg': string;
   background: string;
@@ -28,6 +32,8 @@ export const atTokens: Record<'light' | 'dark', AtTokens> = {
     brand: Colors.pellinbrand,
     accent: Colors.pellinaccentdeep,
     'accent-text': Colors.pellinaccentdeep,
+    accent2: Colors.amber,
+    neutral: palettes.light[13],
     'ui-bg': Colors.white,
     'hover-ui-bg': palettes.light[8],
     background: palettes.light[7],
@@ -45,6 +51,8 @@ export const atTokens: Record<'light' | 'dark', AtTokens> = {
     // The palette's brighter red does not carry white text at 4.5:1.
     accent: Colors.pellinaccentdeep,
     'accent-text': '#FF7A85',
+    accent2: Colors.amber,
+    neutral: palettes.dark[13],
     'ui-bg': palettes.dark[7],
     'hover-ui-bg': palettes.dark[8],
     background: palettes.dark[5],

@@ -1,0 +1,55 @@
+// A phrase box shares a phrase's record handle with its parts; the screen lays the parts out inside it.
+import { useState, type ReactNode } from 'react';
+import type { KestroRecordHookAdapter, KestroRecordHookHandle } from './useKestroRecord';
+import { PhraseboxContext, type PhraseboxContextValue } from './PhraseboxContext';
+import {
+  PlayButton,
+  PlayButtonWithPlayer,
+  RecordButton,
+  RecordPlaybackButton,
+} from './PhraseboxButtons';
+import {
+  KestroRecordRatingButton,
+  KestroRecordSquareRating,
+  StoreRatingButton,
+  StoreRatingButtonPill,
+} from './RatingDisplays';
+
+export interface PhraseboxProps {
+  kestroRecord: KestroRecordHookHandle<KestroRecordHookAdapter>;
+  children?: ReactNode;
+}
+
+const sameRecorder = (
+  a: PhraseboxContextValue['kestroRecord'],
+  b: PhraseboxProps['kestroRecord'],
+) => a.useStore === b.useStore && a.controller === b.controller;
+
+/**
+ * Provides the context and draws nothing of its own. The context value changes only when the handle's
+ * record store or controller does (a rebuilt controller must replace a destroyed one), so the parts do not
+ * redraw for a new handle object over the same recorder.
+ */
+function PhraseboxRoot({ kestroRecord, children }: PhraseboxProps) {
+  const [value, setValue] = useState<PhraseboxContextValue>(() => ({
+    kestroRecord,
+    phrase: kestroRecord.phrase,
+  }));
+  let current = value;
+  if (!sameRecorder(value.kestroRecord, kestroRecord)) {
+    current = { kestroRecord, phrase: kestroRecord.phrase };
+    setValue(current);
+  }
+  return <PhraseboxContext.Provider value={current}>{children}</PhraseboxContext.Provider>;
+}
+
+export const Phrasebox = Object.assign(PhraseboxRoot, {
+  PlayButton,
+  PlayButtonWithPlayer,
+  RecordButton,
+  RecordPlaybackButton,
+  KestroRecordRatingButton,
+  KestroRecordSquareRating,
+  StoreRatingButton,
+  StoreRatingButtonPill,
+});
