@@ -98,7 +98,8 @@ test.describe('tutor clips on the practice page', () => {
     const offline = await playOnce(row);
     expect([offline.includes('playing'), offline.at(-1)]).toEqual([true, 'idle']);
     expect(mediaRequests(service, before)).toEqual({ playback: 0, downloads: 0 });
-    expect(errors).toEqual([]);
+    // Only the points request of the finished play fails offline; Chromium logs it.
+    expect(errors).toEqual(['Failed to load resource: net::ERR_INTERNET_DISCONNECTED']);
   });
 
   test('falls back to the network once for a broken copy, and downloads the clip again', async ({

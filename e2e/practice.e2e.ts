@@ -43,7 +43,7 @@ test.describe('the practice page', () => {
     service.transcription.setNext(['como esta']);
     const phrase = row(page, LOCAL_PHRASE);
     expect(await record(phrase)).toEqual(['STARTING', 'ACTIVE', 'FINISHING', 'INACTIVE']);
-    await expect(phrase.getByTestId('record-percentage')).toHaveText('75');
+    await expect(phrase.getByTestId('rating-square')).toHaveText('75%');
     await shot(page, 'practice-recorded');
 
     const points = () =>
@@ -83,7 +83,7 @@ test.describe('the practice page', () => {
     service.transcription.answerNext({ results: [] }, { results: ['buenos'] });
     const phrase = row(page, REMOTE_PHRASE);
     expect(await record(phrase)).toEqual(['STARTING', 'ACTIVE', 'FINISHING', 'INACTIVE']);
-    await expect(phrase.getByTestId('record-percentage')).toHaveText('60');
+    await expect(phrase.getByTestId('rating-square')).toHaveText('60%');
 
     const sent = service.transcription.uploads.slice(uploads);
     expect(sent).toHaveLength(2);
@@ -119,7 +119,7 @@ test.describe('the practice page', () => {
 
     service.transcription.answerNext({ results: [] }, { results: ['buenos dias'] });
     expect(await record(phrase)).toEqual(['STARTING', 'ACTIVE', 'FINISHING', 'INACTIVE']);
-    await expect(phrase.getByTestId('record-percentage')).toHaveText('100');
+    await expect(phrase.getByTestId('rating-square')).toHaveText('100%');
     await expect(phrase.getByTestId('record-error')).toHaveCount(0);
     // Chromium logs the refused upload itself.
     expect(errors).toEqual([

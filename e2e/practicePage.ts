@@ -1,7 +1,8 @@
 // The practice page in browser tests: a file takes the practice build (the app with practice.html beside it) with
 // `test.use({ site: 'practice' })`; the page opens on the app's origin after the learner signed in and chose a
 // level in the app. Rows are "practice-row-<phrase id>"; their parts carry the test ids "phrase-text",
-// "record-status", "record-error", "record-percentage" and "audio-state", and the buttons "Record" and "Play".
+// "record-status", "record-error", "audio-state" and the attempt's "rating-square", and the buttons "Record Voice",
+// "Play Audio" (the tutor clip) and "Play Your Recording".
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { signInAndChooseLevel } from './harness';
@@ -36,10 +37,10 @@ async function watchTexts(element: Locator): Promise<() => Promise<string[]>> {
   return () => element.evaluate((node) => [...(node as any).seen] as string[]);
 }
 
-/** Presses "Record" on the row and gives the statuses the row showed until the attempt ended. */
+/** Presses "Record Voice" on the row and gives the statuses the row showed until the attempt ended. */
 export async function recordOnce(row: Locator): Promise<string[]> {
   const seen = await watchTexts(row.getByTestId('record-status'));
-  await row.getByRole('button', { name: 'Record' }).click();
+  await row.getByRole('button', { name: 'Record Voice' }).click();
   await expect
     .poll(async () => ['INACTIVE', 'ERROR'].includes((await seen()).at(-1) ?? ''), {
       timeout: 20_000,
@@ -48,10 +49,10 @@ export async function recordOnce(row: Locator): Promise<string[]> {
   return seen();
 }
 
-/** Presses "Play" on the row and gives the player states the row showed until it played and rested again. */
+/** Presses "Play Audio" on the row and gives the player states the row showed until it played and rested again. */
 export async function playOnce(row: Locator): Promise<string[]> {
   const seen = await watchTexts(row.getByTestId('audio-state'));
-  await row.getByRole('button', { name: 'Play' }).click();
+  await row.getByRole('button', { name: 'Play Audio' }).click();
   await expect
     .poll(async () => {
       const states = await seen();

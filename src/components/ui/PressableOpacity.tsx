@@ -33,7 +33,10 @@ function pressedClasses(
   return cx(pressed && (!hasRipple(ripple) || forceOpacity) && 'opacity-50', className);
 }
 
-/** A pressable that dims to half opacity while pressed, unless it shows the platform's ripple. */
+/**
+ * A pressable that dims to half opacity while pressed, unless it shows the platform's ripple; the caller's
+ * press-in/out run after its own.
+ */
 export function PressableOpacity({
   className,
   forceOpacity = false,
@@ -41,6 +44,8 @@ export function PressableOpacity({
   android_ripple,
   accessibilityRole,
   accessibilityState,
+  onPressIn,
+  onPressOut,
   ...rest
 }: PressableOpacityProps) {
   const tw = useTw();
@@ -50,8 +55,14 @@ export function PressableOpacity({
       {...rest}
       {...accessibilityProps(accessibilityRole ?? 'button', accessibilityState)}
       android_ripple={android_ripple}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
+      onPressIn={(event: GestureResponderEvent) => {
+        setPressed(true);
+        onPressIn?.(event);
+      }}
+      onPressOut={(event: GestureResponderEvent) => {
+        setPressed(false);
+        onPressOut?.(event);
+      }}
       style={[tw.style(pressedClasses(pressed, android_ripple, forceOpacity, className)), style]}
     />
   );

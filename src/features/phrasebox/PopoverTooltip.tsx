@@ -50,6 +50,8 @@ export interface PopoverRendererProps extends PopoverRendererSettings {
   onClosed: () => void;
   style: StyleProp<ViewStyle>;
   backgroundColor: string;
+  /** The body's and the arrow's edge, so the bubble stands out on surfaces of its own colour. */
+  borderColor: string;
   children: ReactNode;
 }
 
@@ -60,6 +62,9 @@ export const POPOVER_SETTINGS: PopoverRendererSettings = {
 };
 
 const ARROW = 8;
+/** Half the arrow's width where it meets the body, and the side of the square drawn turned as the arrow. */
+const ARROW_SIDE = 12;
+const TIP_GAP = 4;
 const EDGE = 8;
 const MAX_WIDTH = 280;
 
@@ -76,13 +81,14 @@ export function popoverPlacement(
   const centre = anchor.x + anchor.width / 2;
   const maxLeft = Math.max(EDGE, windowWidth - EDGE - bubble.width);
   const left = Math.min(Math.max(EDGE, centre - bubble.width / 2), maxLeft);
+  // The arrow's tip sticks out of the measured box by about 3 px: it stops just short of the trigger.
   const top =
-    placement === 'top' ? anchor.y - ARROW - bubble.height : anchor.y + anchor.height + ARROW;
+    placement === 'top' ? anchor.y - TIP_GAP - bubble.height : anchor.y + anchor.height + TIP_GAP;
   const arrowLeft = Math.min(Math.max(centre - left - ARROW, 4), bubble.width - 2 * ARROW - 4);
   return { top: top - origin.y, left: left - origin.x, arrowLeft };
 }
 
-/** The bubble with its arrow, fading in and out. */
+/** The bubble with its arrow, fading in and out; hidden until it has been measured and placed. */
 export function PopoverRenderer({
   anchor,
   visible,
@@ -93,6 +99,7 @@ export function PopoverRenderer({
   anchorStyle,
   style,
   backgroundColor,
+  borderColor,
   children,
 }: PopoverRendererProps) {
   const { width: windowWidth } = useWindowDimensions();
@@ -120,21 +127,22 @@ export function PopoverRenderer({
   }, [placed, visible, opacity, openDuration, closeDuration, onClosed]);
 
   const at = placed ? popoverPlacement(anchor, origin, bubble, windowWidth, placement) : null;
+  // A square turned by 45° whose outer half sticks out of the body, bordered like the body.
   const arrow = (
     <View
       style={[
         {
-          marginLeft: at?.arrowLeft ?? 0,
-          width: 0,
-          height: 0,
-          borderLeftWidth: ARROW,
-          borderRightWidth: ARROW,
-          borderLeftColor: 'transparent',
-          borderRightColor: 'transparent',
+          marginLeft: (at?.arrowLeft ?? 0) + ARROW - ARROW_SIDE / 2,
+          width: ARROW_SIDE,
+          height: ARROW_SIDE,
+          backgroundColor,
+          borderColor,
+          transform: [{ rotate: '45deg' }],
+          zIndex: 1,
         },
         placement === 'top'
-          ? { borderTopWidth: ARROW, borderTopColor: backgroundColor }
-          : { borderBottomWidth: ARROW, borderBottomColor: backgroundColor },
+          ? { marginTop: -ARROW_SIDE / 2, borderRightWidth: 1, borderBottomWidth: 1 }
+          : { marginBottom: -ARROW_SIDE / 2, borderLeftWidth: 1, borderTopWidth: 1 },
         anchorStyle,
       ]}
     />
@@ -145,12 +153,11 @@ export function PopoverRenderer({
         testID="popover"
         onLayout={(event) => {
           const { width, height } = event.nativeEvent.layout;
-          setBubble({ width, height: height - ARROW });
+          setBubble({ width, height });
         }}
         style={[
           { position: 'absolute', maxWidth: MAX_WIDTH, opacity },
           at ? { top: at.top, left: at.left } : { top: 0, left: 0 },
-          placement === 'bottom' && at ? { top: at.top - ARROW } : null,
         ]}
       >
         {placement === 'bottom' ? arrow : null}
@@ -162,6 +169,8 @@ export function PopoverRenderer({
               overflow: 'hidden',
               maxWidth: MAX_WIDTH,
               padding: 10,
+              borderWidth: 1,
+              borderColor,
             },
             styles.shadow,
             style,
@@ -262,6 +271,7 @@ export function PopoverTooltip({
               visible={open}
               onClosed={onClosed}
               backgroundColor={backgroundColor}
+              borderColor={tw.color('at-subtle-border') ?? backgroundColor}
               style={style}
             >
               {content}
