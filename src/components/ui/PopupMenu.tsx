@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { IconoirBold } from './icons/Iconoir';
+import { PointerBackdrop } from './PointerBackdrop';
 import useHandleBack from './hooks/useHandleBack';
 import { Portal } from './Portal';
 import { PressableOpacity } from './PressableOpacity';
@@ -140,14 +141,7 @@ function MenuPanel({
       style={[StyleSheet.absoluteFill, { zIndex: 100 }]}
       onLayout={() => layer.current?.measureInWindow((x, y) => setOrigin({ x: x ?? 0, y: y ?? 0 }))}
     >
-      {/* For the pointer: keyboards and assistive technology close the menu with Escape or the back key. */}
-      <Pressable
-        testID="popup-menu-backdrop"
-        focusable={false}
-        aria-hidden
-        onPress={onClose}
-        style={StyleSheet.absoluteFill}
-      />
+      <PointerBackdrop testID="popup-menu-backdrop" onPress={onClose} />
       <View
         role="menu"
         aria-label={title}

@@ -33,11 +33,8 @@ function pressedClasses(
   return cx(pressed && (!hasRipple(ripple) || forceOpacity) && 'opacity-50', className);
 }
 
-/**
- * A pressable that dims to half opacity while pressed, unless it shows the platform's ripple; the caller's
- * press-in/out run after its own.
- */
-export function PressableOpacity({
+/** The pressable's properties: dimmed while pressed; the caller's press-in/out run after its own. */
+function useOpacityPressProps({
   className,
   forceOpacity = false,
   style,
@@ -50,52 +47,28 @@ export function PressableOpacity({
 }: PressableOpacityProps) {
   const tw = useTw();
   const [pressed, setPressed] = useState(false);
-  return (
-    <Pressable
-      {...rest}
-      {...accessibilityProps(accessibilityRole ?? 'button', accessibilityState)}
-      android_ripple={android_ripple}
-      onPressIn={(event: GestureResponderEvent) => {
-        setPressed(true);
-        onPressIn?.(event);
-      }}
-      onPressOut={(event: GestureResponderEvent) => {
-        setPressed(false);
-        onPressOut?.(event);
-      }}
-      style={[tw.style(pressedClasses(pressed, android_ripple, forceOpacity, className)), style]}
-    />
-  );
+  return {
+    ...rest,
+    ...accessibilityProps(accessibilityRole ?? 'button', accessibilityState),
+    android_ripple,
+    onPressIn: (event: GestureResponderEvent) => {
+      setPressed(true);
+      onPressIn?.(event);
+    },
+    onPressOut: (event: GestureResponderEvent) => {
+      setPressed(false);
+      onPressOut?.(event);
+    },
+    style: [tw.style(pressedClasses(pressed, android_ripple, forceOpacity, className)), style],
+  };
 }
 
-/** `PressableOpacity` over the gesture system's pressable; the caller's press-in/out run after its own. */
-export function GesturePressableOpacity({
-  className,
-  forceOpacity = false,
-  style,
-  android_ripple,
-  accessibilityRole,
-  accessibilityState,
-  onPressIn,
-  onPressOut,
-  ...rest
-}: PressableOpacityProps) {
-  const tw = useTw();
-  const [pressed, setPressed] = useState(false);
-  return (
-    <GesturePressable
-      {...rest}
-      {...accessibilityProps(accessibilityRole ?? 'button', accessibilityState)}
-      android_ripple={android_ripple}
-      onPressIn={(event: GestureResponderEvent) => {
-        setPressed(true);
-        onPressIn?.(event);
-      }}
-      onPressOut={(event: GestureResponderEvent) => {
-        setPressed(false);
-        onPressOut?.(event);
-      }}
-      style={[tw.style(pressedClasses(pressed, android_ripple, forceOpacity, className)), style]}
-    />
-  );
+/** A pressable that dims to half opacity while pressed, unless it shows the platform's ripple. */
+export function PressableOpacity(props: PressableOpacityProps) {
+  return <Pressable {...useOpacityPressProps(props)} />;
+}
+
+/** `PressableOpacity` over the gesture system's pressable. */
+export function GesturePressableOpacity(props: PressableOpacityProps) {
+  return <GesturePressable {...useOpacityPressProps(props)} />;
 }

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PointerBackdrop } from '@/components/ui/PointerBackdrop';
 import { Portal } from '@/components/ui/Portal';
 import { RoleView } from '@/components/ui/RoleView';
 import { useGlobalHandleBack } from '@/components/ui/hooks/useHandleBack';
@@ -85,13 +85,7 @@ export function TopSheet({
     <Portal name="top-sheet">
       <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { zIndex: 100 }]}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdrop }]}>
-          <Pressable
-            testID="top-sheet-backdrop"
-            focusable={false}
-            aria-hidden
-            onPress={onDismiss}
-            style={StyleSheet.absoluteFill}
-          />
+          <PointerBackdrop testID="top-sheet-backdrop" onPress={onDismiss} />
         </Animated.View>
         <Animated.View
           pointerEvents="box-none"

@@ -95,20 +95,21 @@ export function RecordButton({
   if (phrase.disable_voice_recognition) return null;
   const { controller } = kestroRecord;
   const off = !!disabled || status === 'STARTING' || status === 'FINISHING';
-  const busy = status === 'STARTING' || status === 'ACTIVE';
+  const listening = status === 'ACTIVE';
+  const busy = status === 'STARTING' || listening;
   return (
     <PressableOpacity
       aria-label="Record Voice"
       disabled={off}
       accessibilityState={{ disabled: off, busy: status === 'STARTING' }}
-      onPress={status === 'ACTIVE' ? controller.abort : controller.start}
+      onPress={listening ? controller.abort : controller.start}
       className={cx(
         'h-10 w-10 items-center justify-center rounded-lg',
         busy ? 'bg-at-accent2' : 'bg-at-accent',
         off && 'opacity-50',
       )}
     >
-      <Ionicons name={status === 'ACTIVE' ? 'square' : 'mic'} size={iconSize} color={iconColor} />
+      <Ionicons name={listening ? 'square' : 'mic'} size={iconSize} color={iconColor} />
     </PressableOpacity>
   );
 }

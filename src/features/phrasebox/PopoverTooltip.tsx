@@ -11,7 +11,6 @@ import {
 } from 'react';
 import {
   Animated,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -21,6 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import useHandleBack from '@/components/ui/hooks/useHandleBack';
+import { PointerBackdrop } from '@/components/ui/PointerBackdrop';
 import { Portal } from '@/components/ui/Portal';
 import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { useTw } from '@/components/ui/tw';
@@ -283,7 +283,7 @@ export function PopoverTooltip({
   );
 }
 
-/** For the pointer: a touch outside closes the bubble; the back key (Escape) does too. */
+/** A touch outside closes the bubble; the back key (Escape) does too. */
 function PopoverBackdrop({ onClose }: { onClose: () => void }) {
   useHandleBack(
     useCallback(() => {
@@ -291,15 +291,7 @@ function PopoverBackdrop({ onClose }: { onClose: () => void }) {
       return true;
     }, [onClose]),
   );
-  return (
-    <Pressable
-      testID="popover-backdrop"
-      focusable={false}
-      aria-hidden
-      onPress={onClose}
-      style={StyleSheet.absoluteFill}
-    />
-  );
+  return <PointerBackdrop testID="popover-backdrop" onPress={onClose} />;
 }
 
 const styles = StyleSheet.create({
