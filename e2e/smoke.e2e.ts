@@ -1,6 +1,7 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test } from './fixtures';
-import { shot } from './harness';
+import { distDir, shot } from './harness';
 
 test.describe('the served app', () => {
   test('loads without console errors', async ({ page, errors }) => {
@@ -23,12 +24,15 @@ test.describe('the served app', () => {
     expect(answers.get('/')?.['cache-control']).toBe('no-cache');
     const assets = [...answers].filter(([p]) => /^\/assets\/.+\.(js|css)$/.test(p));
     expect(assets.map(([p]) => path.extname(p))).toEqual(expect.arrayContaining(['.css', '.js']));
-    for (const [, headers] of assets) {
+    // A file that brotli cannot make smaller (a chunk of a few bytes) has no copy and is sent as it is.
+    const compressed = (asset: string) => fs.existsSync(path.join(distDir, `${asset}.br`));
+    expect(assets.filter(([p]) => compressed(p)).length).toBeGreaterThan(2);
+    for (const [asset, headers] of assets) {
       expect(headers).toMatchObject({
-        'content-encoding': 'br',
         'cache-control': 'public, max-age=31536000, immutable',
-        vary: 'Accept-Encoding',
+        ...(compressed(asset) ? { 'content-encoding': 'br', vary: 'Accept-Encoding' } : {}),
       });
+      if (!compressed(asset)) expect(headers['content-encoding']).toBeUndefined();
     }
   });
 });
