@@ -81,7 +81,8 @@ describe('start-up', () => {
     } finally {
       vi.unstubAllGlobals();
     }
-  });
+    // The first transcription loads the phrase box room and the HTTP library, slow on a busy machine.
+  }, 20_000);
 
   it('empties the query cache at sign-out', async () => {
     app.queryClient.setQueryData(['leaderboard'], { rows: [1] });

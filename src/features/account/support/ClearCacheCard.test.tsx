@@ -77,9 +77,10 @@ describe('the cache card', () => {
 
     // While the folders are emptied the button says so and cannot start another clearing.
     let release = () => {};
+    // Loaded before the clearing starts, so the clearing waits on nothing but `release`.
+    const audio = await vi.importActual<typeof import('@/features/audio')>('@/features/audio');
     vi.mocked(clearAppCache).mockImplementationOnce(async () => {
       await new Promise<void>((resolve) => (release = resolve));
-      const audio = await vi.importActual<typeof import('@/features/audio')>('@/features/audio');
       await audio.clearAppCache();
     });
     await act(async () => press(button()));
