@@ -27,10 +27,11 @@ describe('a first start into the members area', () => {
       signedInState({ activeCourse: spanish, activeProduct: spanish.products[0] }),
     );
     const view = await renderShell(store, { preload: false });
-    await waitFor(() => expect(view.leaf()).toBe('DashboardScreen'), { timeout: 4000 });
+    // Every lazy part is transformed on its first import here: on a busy machine that takes seconds.
+    await waitFor(() => expect(view.leaf()).toBe('DashboardScreen'), { timeout: 15_000 });
     const views = memoryPlatform.analytics.events.filter((e) => e.name === 'screen_view');
     expect(views.map((e) => e.params.screen_name)).toEqual(['DashboardScreen']);
-  });
+  }, 20_000);
 });
 
 describe('the idle prefetch', () => {
