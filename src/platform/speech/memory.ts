@@ -1,7 +1,9 @@
 import { SpeechEventSource } from './listeners';
 import type {
   SpeechAlternative,
+  SpeechLocales,
   SpeechPermission,
+  SpeechRecognizerPermission,
   SpeechRecognitionService,
   SpeechStartOptions,
 } from './types';
@@ -16,6 +18,19 @@ export class MemorySpeechRecognition extends SpeechEventSource implements Speech
   /** What a permission request answers (and then reports). */
   requestAnswer: SpeechPermission = { granted: true, canAskAgain: true };
   services: string[] = [];
+  /** What the separate permission questions report; a request grants `requestAnswer`'s flag. */
+  microphonePermission: SpeechPermission = { granted: true, canAskAgain: true };
+  recognizerPermission: SpeechRecognizerPermission = { granted: true, restricted: false };
+  locales: SpeechLocales = { locales: [], installedLocales: [] };
+  /** When set, the locale lists are refused with it. */
+  failLocales: Error | null = null;
+  defaultService = '';
+  assistantService = '';
+  available = true;
+  onDeviceSupported = false;
+  /** What a model download answers; an Error is thrown. */
+  modelDownload: { status: string } | Error = { status: 'download_success' };
+  readonly modelDownloads: string[] = [];
   recordingSupported = true;
   endsWhenAsked = true;
   /** When set, the next start throws it (once). */
@@ -35,6 +50,59 @@ export class MemorySpeechRecognition extends SpeechEventSource implements Speech
     this.permissionRequests += 1;
     this.permission = { ...this.requestAnswer };
     return { ...this.permission };
+  }
+
+  async getMicrophonePermissionsAsync(): Promise<SpeechPermission> {
+    return { ...this.microphonePermission };
+  }
+
+  async requestMicrophonePermissionsAsync(): Promise<SpeechPermission> {
+    this.permissionRequests += 1;
+    this.microphonePermission = { ...this.requestAnswer };
+    return { ...this.microphonePermission };
+  }
+
+  async getSpeechRecognizerPermissionsAsync(): Promise<SpeechRecognizerPermission> {
+    return { ...this.recognizerPermission };
+  }
+
+  async requestSpeechRecognizerPermissionsAsync(): Promise<SpeechRecognizerPermission> {
+    this.permissionRequests += 1;
+    this.recognizerPermission = {
+      ...this.recognizerPermission,
+      granted: this.requestAnswer.granted,
+    };
+    return { ...this.recognizerPermission };
+  }
+
+  async getSupportedLocales(): Promise<SpeechLocales> {
+    if (this.failLocales) throw this.failLocales;
+    return {
+      locales: [...this.locales.locales],
+      installedLocales: [...this.locales.installedLocales],
+    };
+  }
+
+  getDefaultRecognitionService(): { packageName: string } {
+    return { packageName: this.defaultService };
+  }
+
+  getAssistantService(): { packageName: string } {
+    return { packageName: this.assistantService };
+  }
+
+  isRecognitionAvailable(): boolean {
+    return this.available;
+  }
+
+  supportsOnDeviceRecognition(): boolean {
+    return this.onDeviceSupported;
+  }
+
+  async triggerOfflineModelDownload({ locale }: { locale: string }): Promise<{ status: string }> {
+    this.modelDownloads.push(locale);
+    if (this.modelDownload instanceof Error) throw this.modelDownload;
+    return { ...this.modelDownload };
   }
 
   getSpeechRecognitionServices(): string[] {
@@ -100,6 +168,16 @@ export class MemorySpeechRecognition extends SpeechEventSource implements Speech
     this.permission = { granted: true, canAskAgain: true };
     this.requestAnswer = { granted: true, canAskAgain: true };
     this.services = [];
+    this.microphonePermission = { granted: true, canAskAgain: true };
+    this.recognizerPermission = { granted: true, restricted: false };
+    this.locales = { locales: [], installedLocales: [] };
+    this.failLocales = null;
+    this.defaultService = '';
+    this.assistantService = '';
+    this.available = true;
+    this.onDeviceSupported = false;
+    this.modelDownload = { status: 'download_success' };
+    this.modelDownloads.length = 0;
     this.recordingSupported = true;
     this.endsWhenAsked = true;
     this.failNextStart = null;

@@ -5,6 +5,18 @@ export interface SpeechPermission {
   canAskAgain: boolean;
 }
 
+/** The recogniser's own permission; `restricted` when the device's policy forbids it. */
+export interface SpeechRecognizerPermission {
+  granted: boolean;
+  restricted?: boolean;
+}
+
+/** Locale tags the recogniser knows, and those installed for on-device recognition. */
+export interface SpeechLocales {
+  locales: string[];
+  installedLocales: string[];
+}
+
 /** Where the recogniser keeps the audio it heard. */
 export interface SpeechRecordingOptions {
   persist: true;
@@ -18,14 +30,15 @@ export interface SpeechRecordingOptions {
 
 export interface SpeechStartOptions {
   lang: string;
-  maxAlternatives: number;
+  /** 1 when absent. */
+  maxAlternatives?: number;
   interimResults: boolean;
   requiresOnDeviceRecognition: boolean;
   /** Keep listening after an utterance until stopped. */
   continuous: boolean;
   /** Texts the learner is likely to say. */
-  contextualStrings: string[];
-  androidIntentOptions: { EXTRA_LANGUAGE_MODEL: 'web_search' | 'free_form' };
+  contextualStrings?: string[];
+  androidIntentOptions?: { EXTRA_LANGUAGE_MODEL: 'web_search' | 'free_form' };
   /** Absent: no audio file is kept. */
   recordingOptions?: SpeechRecordingOptions;
 }
@@ -73,10 +86,25 @@ export type SpeechTranscriber = (request: TranscriptionRequest) => Promise<strin
 export interface SpeechRecognitionService {
   getPermissionsAsync(): Promise<SpeechPermission>;
   requestPermissionsAsync(): Promise<SpeechPermission>;
+  /** The microphone permission alone. */
+  getMicrophonePermissionsAsync(): Promise<SpeechPermission>;
+  requestMicrophonePermissionsAsync(): Promise<SpeechPermission>;
+  /** The recogniser's permission alone. */
+  getSpeechRecognizerPermissionsAsync(): Promise<SpeechRecognizerPermission>;
+  requestSpeechRecognizerPermissionsAsync(): Promise<SpeechRecognizerPermission>;
+  getSupportedLocales(): Promise<SpeechLocales>;
+  /** Package names of the default recognition service and of the assistant; "" when unknown. */
+  getDefaultRecognitionService(): { packageName: string };
+  getAssistantService(): { packageName: string };
+  isRecognitionAvailable(): boolean;
+  supportsOnDeviceRecognition(): boolean;
+  /** Asks for the offline model of a locale; answers a status such as "download_success" or "opened_dialog". */
+  triggerOfflineModelDownload(options: { locale: string }): Promise<{ status: string }>;
   /** Package names of the device's recognition services. */
   getSpeechRecognitionServices(): string[];
   /** Whether the recogniser can keep the audio it hears as a file. */
   supportsRecording(): boolean;
+  /** Throws when this device cannot recognise speech at all. */
   start(options: SpeechStartOptions): void;
   /** Ends listening: the last results, then "end". */
   stop(): void;

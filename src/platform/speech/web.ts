@@ -7,7 +7,9 @@ import { SpeechEventSource, type SpeechListeners } from './listeners';
 import type {
   SpeechEventMap,
   SpeechEventName,
+  SpeechLocales,
   SpeechPermission,
+  SpeechRecognizerPermission,
   SpeechRecognitionService,
   SpeechStartOptions,
   SpeechTranscriber,
@@ -143,7 +145,7 @@ class WebAttempt {
     recognition.lang = this.options.lang;
     recognition.continuous = this.options.continuous;
     recognition.interimResults = this.options.interimResults;
-    recognition.maxAlternatives = this.options.maxAlternatives;
+    recognition.maxAlternatives = this.options.maxAlternatives ?? 1;
     recognition.onstart = () => this.markStarted();
     recognition.onresult = (event) => {
       this.heard = true;
@@ -276,7 +278,7 @@ class WebAttempt {
         audio: new Blob([wav as Uint8Array<ArrayBuffer>], { type: 'audio/wav' }),
         fileName,
         locale: this.options.lang,
-        phrases: this.options.contextualStrings,
+        phrases: this.options.contextualStrings ?? [],
         signal: this.cancelTranscription.signal,
       });
       const results = transcripts.map((transcript) => ({ transcript, confidence: 0 }));
@@ -321,6 +323,50 @@ export class WebSpeechRecognition
     }
   }
 
+  // The browser recognises with the page's microphone permission: it is the recogniser's permission too.
+  getMicrophonePermissionsAsync(): Promise<SpeechPermission> {
+    return this.getPermissionsAsync();
+  }
+
+  requestMicrophonePermissionsAsync(): Promise<SpeechPermission> {
+    return this.requestPermissionsAsync();
+  }
+
+  async getSpeechRecognizerPermissionsAsync(): Promise<SpeechRecognizerPermission> {
+    return { granted: (await this.getPermissionsAsync()).granted, restricted: false };
+  }
+
+  async requestSpeechRecognizerPermissionsAsync(): Promise<SpeechRecognizerPermission> {
+    return { granted: (await this.requestPermissionsAsync()).granted, restricted: false };
+  }
+
+  // A browser names neither its locales nor its services.
+  async getSupportedLocales(): Promise<SpeechLocales> {
+    return { locales: [], installedLocales: [] };
+  }
+
+  getDefaultRecognitionService(): { packageName: string } {
+    return { packageName: '' };
+  }
+
+  getAssistantService(): { packageName: string } {
+    return { packageName: '' };
+  }
+
+  isRecognitionAvailable(): boolean {
+    return (
+      canCaptureMicrophone() && (browserRecognition() !== undefined || this.transcriber !== null)
+    );
+  }
+
+  supportsOnDeviceRecognition(): boolean {
+    return false;
+  }
+
+  async triggerOfflineModelDownload(): Promise<{ status: string }> {
+    throw new Error('This browser has no offline speech models');
+  }
+
   getSpeechRecognitionServices(): string[] {
     return [];
   }
@@ -330,6 +376,7 @@ export class WebSpeechRecognition
   }
 
   start(options: SpeechStartOptions): void {
+    if (!this.isRecognitionAvailable()) throw new Error('Speech recognition is not available');
     this.current?.cancel();
     const attempt = new WebAttempt(this, options);
     this.current = attempt;
