@@ -79,6 +79,8 @@ export function buildApp(outDir = 'dist', extraEnv = {}) {
       VITE_API_URL: '/api/',
       VITE_FILE_HOST_URL: '/files/',
       VITE_TRANSCRIPTION_URL: '/speech',
+      // The audio test screen's sample phrase plays the service's own recording.
+      VITE_SAMPLE_PHRASE_AUDIO_URL: '/media/phrases/10734.mp3',
       ...extraEnv,
     },
   });

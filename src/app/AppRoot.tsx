@@ -18,6 +18,7 @@ import { BadgeNotification } from './overlays/BadgeNotification';
 import { DisconnectedBanner } from './overlays/DisconnectedBanner';
 import { LazyNotificationManager } from './overlays/LazyNotificationManager';
 import { LazyToastContainer } from './overlays/LazyToastContainer';
+import { StagingApiToggle } from './overlays/StagingApiToggle';
 import type { AppSingletons } from './startup';
 
 // The browser sends keyboard events to the focused field itself; nothing needs providing.
@@ -57,6 +58,7 @@ export function AppRoot({ store, persistor, queryClient }: AppSingletons) {
         <ThemedNavigationContainer>
           <Provider store={store}>
             <LazyNotificationManager />
+            <StagingApiToggle />
             <BadgeNotification />
             <PopupMenuHost>
               <RootNavigator />

@@ -38,6 +38,15 @@ const AppLayoutScreen = lazyScreen(() => import('@/features/account'), 'AppLayou
 const SupportScreen = lazyScreen(() => import('@/features/account'), 'SupportScreen');
 const DeleteAccountScreen = lazyScreen(() => import('@/features/account'), 'DeleteAccountScreen');
 const ChangePasswordScreen = lazyScreen(() => import('@/features/account'), 'ChangePasswordScreen');
+const DevScreen = lazyScreen(() => import('@/features/diagnostics'), 'DevScreen');
+const SpeechRecognitionDebugScreen = lazyScreen(
+  () => import('@/features/diagnostics'),
+  'SpeechRecognitionDebugScreen',
+);
+const AudioPlaybackDebugScreen = lazyScreen(
+  () => import('@/features/diagnostics'),
+  'AudioPlaybackDebugScreen',
+);
 const TransactionHistoryScreen = lazyScreen(
   () => import('@/features/account'),
   'TransactionHistoryScreen',
@@ -81,6 +90,12 @@ export const rootStackRoutes: RouteEntry[] = [
     options: { title: 'App Layout', headerBackTitle: 'Settings' },
   },
   {
+    name: 'DevScreen',
+    component: DevScreen,
+    header: 'SimpleBackButtonHeader',
+    options: { title: 'Dev Settings', headerBackTitle: 'Settings' },
+  },
+  {
     name: 'DeleteAccountScreen',
     component: DeleteAccountScreen,
     header: 'SimpleBackButtonHeader',
@@ -115,6 +130,18 @@ export const rootStackRoutes: RouteEntry[] = [
     component: SupportScreen,
     header: 'SimpleBackButtonHeader',
     options: { title: 'Support', headerBackTitle: 'Settings' },
+  },
+  {
+    name: 'SpeechRecognitionDebugScreen',
+    component: SpeechRecognitionDebugScreen,
+    header: 'SimpleBackButtonHeader',
+    options: { title: 'Speech Recognition Debug', headerBackTitle: 'Settings' },
+  },
+  {
+    name: 'AudioPlaybackDebugScreen',
+    component: AudioPlaybackDebugScreen,
+    header: 'SimpleBackButtonHeader',
+    options: { title: 'Audio Playback Debug', headerBackTitle: 'Settings' },
   },
   {
     name: 'LeaderboardScreen',
