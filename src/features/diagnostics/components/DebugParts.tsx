@@ -128,7 +128,7 @@ export function ConsoleLog({ logs, onClear }: { logs: readonly LogLine[]; onClea
           <Text style={tw`font-montserrat-italic text-xs text-at-subtle-text`}>No logs yet...</Text>
         ) : (
           logs.map((entry, index) => (
-            <Text key={index} style={tw`font-montserrat text-xs pr-6`}>
+            <Text key={index} testID="log-line" style={tw`font-montserrat text-xs pr-6`}>
               <Text style={tw`text-at-subtle-text`}>{`[${entry.timestamp}] `}</Text>
               <Text style={tw.style(LINE_COLORS[entry.type])}>{entry.message}</Text>
             </Text>
