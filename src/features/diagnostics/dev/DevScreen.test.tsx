@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { press } from '@/components/ui/testUtils';
+import { Client } from '@/foundation/client';
+import { STAGING_API_URL } from '@/foundation/settings';
+import { memoryPlatform } from '@/platform/testing';
+import { createShellStore, setUser } from '@/store/testing/shellStore';
+import { renderScreens, settle } from '@/store/testing/navigation';
+import { resetToastForTests, useToastState } from '@/store/toast';
+import { DevScreen } from './DevScreen';
+
+const EDIT_CONTENT = 8;
+const VIEW_DRAFT_COMPONENTS = 18;
+const startUrl = Client.getBaseUrl();
+
+beforeEach(() => {
+  memoryPlatform.fileSystem.reset();
+  resetToastForTests();
+  Client.setBaseUrl('/api/');
+});
+afterEach(() => Client.setBaseUrl(startUrl));
+
+async function open(permissions: number[]) {
+  const store = createShellStore();
+  setUser(store, { permission_ids: permissions });
+  const view = await renderScreens(
+    store,
+    { DevScreen },
+    { placeholders: ['LoginScreen', 'MembersTabs'] },
+  );
+  return { store, view };
+}
+
+const headings = () => screen.getAllByRole('heading').map((h) => h.textContent);
+const toastText = () => useToastState.getState().message;
+
+describe('DevScreen', () => {
+  it('shows version, manifest and lesson navigation only, without edit_content', async () => {
+    await open([VIEW_DRAFT_COMPONENTS]);
+    expect(headings()).toEqual(['Dev Settings', 'INFO', 'OVER-THE-AIR UPDATES', 'NAVIGATION']);
+    expect(screen.getByText('Unknown')).toBeTruthy();
+    expect(screen.getByText(/"assets": \[\]/)).toBeTruthy();
+    const manifest = screen.getByRole('button', { name: /manifest/ });
+    expect(screen.getByText('Tap to expand')).toBeTruthy();
+    press(manifest);
+    expect(screen.getByText('Tap to collapse')).toBeTruthy();
+  });
+
+  it('opens lesson 42 with empty texts, and offers Go only with an id', async () => {
+    const { view } = await open([]);
+    const go = screen.getByRole('button', { name: 'Go' });
+    expect(go.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.change(screen.getByLabelText('Lesson ID'), { target: { value: '42' } });
+    press(screen.getByRole('button', { name: 'Go' }));
+    expect(view.currentRoute()).toMatchObject({
+      name: 'MembersTabs',
+      params: {
+        screen: 'Dashboard',
+        params: {
+          screen: 'LessonScreen',
+          params: { id: 42, number: '', title: '', description: '' },
+        },
+      },
+    });
+  });
+
+  it('refuses an address outside the presets and changes nothing', async () => {
+    const { store, view } = await open([EDIT_CONTENT]);
+    fireEvent.change(screen.getByLabelText('Base URL'), {
+      target: { value: 'https://evil.example/api' },
+    });
+    press(screen.getByRole('button', { name: 'Apply' }));
+    expect(Client.getBaseUrl()).toBe('/api/');
+    expect(toastText()).toBe('Only the listed service addresses can be used');
+    expect(store.getState().auth.token).toBe('test-token');
+    expect(view.currentRoute()?.name).toBe('DevScreen');
+  });
+
+  it('signs out before pointing the client at the staging service', async () => {
+    const { store, view } = await open([EDIT_CONTENT]);
+    Client.setToken('test-token');
+    press(screen.getByRole('button', { name: 'Staging' }));
+    expect(Client.getBaseUrl()).toBe('/api/');
+    press(screen.getByRole('button', { name: 'Apply' }));
+    await settle();
+    expect(Client.getBaseUrl()).toBe(STAGING_API_URL);
+    expect(Client.getAuthorization()).toBe('');
+    expect(store.getState().auth.token).toBeFalsy();
+    expect(view.currentRoute()?.name).toBe('LoginScreen');
+  });
+
+  it('applies the address in use again without signing out', async () => {
+    const { store } = await open([EDIT_CONTENT]);
+    press(screen.getByRole('button', { name: 'Apply' }));
+    await settle();
+    expect(Client.getBaseUrl()).toBe('/api/');
+    expect(store.getState().auth.token).toBe('test-token');
+    expect(toastText()).toBe('API URL updated');
+  });
+
+  it('empties the phrase folder and makes it again', async () => {
+    const files = memoryPlatform.fileSystem;
+    files.addFile('file:///cache/phrase/1.mp3', 'x');
+    await open([EDIT_CONTENT]);
+    await act(async () => press(screen.getByRole('button', { name: 'Clear Cache' })));
+    await settle();
+    expect(await files.getInfo('file:///cache/phrase/1.mp3')).toMatchObject({ exists: false });
+    expect(await files.getInfo('file:///cache/phrase')).toMatchObject({ isDirectory: true });
+    expect(toastText()).toBe('Phrases cache cleared');
+  });
+});
