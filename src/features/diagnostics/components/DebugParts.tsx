@@ -123,7 +123,14 @@ export function ConsoleLog({ logs, onClear }: { logs: readonly LogLine[]; onClea
           <IconoirBold name="trash" className="text-lg text-at-subtle-text" />
         </PressableOpacity>
       ) : null}
-      <ScrollView ref={scroll} nestedScrollEnabled showsVerticalScrollIndicator>
+      <ScrollView
+        ref={scroll}
+        nestedScrollEnabled
+        showsVerticalScrollIndicator
+        // A keyboard reaches the lines that overflow.
+        focusable
+        accessibilityLabel="Log"
+      >
         {logs.length === 0 ? (
           <Text style={tw`font-montserrat-italic text-xs text-at-subtle-text`}>No logs yet...</Text>
         ) : (

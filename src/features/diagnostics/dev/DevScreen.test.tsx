@@ -40,7 +40,7 @@ describe('DevScreen', () => {
     expect(headings()).toEqual(['Dev Settings', 'INFO', 'OVER-THE-AIR UPDATES', 'NAVIGATION']);
     expect(screen.getByText('Unknown')).toBeTruthy();
     expect(screen.getByText(/"assets": \[\]/)).toBeTruthy();
-    const manifest = screen.getByRole('button', { name: /manifest/ });
+    const manifest = screen.getByRole('button', { name: /^Manifest/ });
     expect(screen.getByText('Tap to expand')).toBeTruthy();
     press(manifest);
     expect(screen.getByText('Tap to collapse')).toBeTruthy();

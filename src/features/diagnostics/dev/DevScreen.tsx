@@ -60,7 +60,8 @@ export function CollapsibleManifest({ text }: { text: string }) {
   const [expanded, setExpanded] = useState(false);
   return (
     <PressableOpacity
-      accessibilityLabel={`Toggle the ${UPDATE_SERVICE_NAME} manifest`}
+      // Named by what it shows; the hint says what a press does.
+      accessibilityHint={`Toggles the ${UPDATE_SERVICE_NAME} manifest`}
       accessibilityState={{ expanded }}
       onPress={() => setExpanded((value) => !value)}
     >
