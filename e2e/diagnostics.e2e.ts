@@ -1,10 +1,10 @@
 // The staff screens: the speech test screen without a usable recogniser, the audio test screen over the
 // phrase cache in the private file system, and the developer screen's lesson, address and sign-out rules.
 import type { Locator, Page } from '@playwright/test';
-import { STAFF_EMAIL, STAFF_PASSWORD } from '../sample-service/db';
 import { expectAccessible } from './accessibility';
 import { expect, reachOnlyTheService, test } from './fixtures';
-import { shot, signIn } from './harness';
+import { shot } from './harness';
+import { openStaffCard } from './staffPage';
 
 reachOnlyTheService();
 
@@ -14,17 +14,6 @@ async function snap(page: Page, name: string) {
   await page.mouse.move(0, 0);
   await expectAccessible(page, name);
   await shot(page, `diagnostics-${name}`);
-}
-
-/** Signs the member of staff in, picks Spanish level 1 and opens a card of the settings menu. */
-export async function openStaffCard(page: Page, title: string) {
-  await page.goto('/');
-  await signIn(page, STAFF_EMAIL, STAFF_PASSWORD);
-  await page.getByText('Kestro Spanish', { exact: true }).click();
-  await page.getByText('Level 1', { exact: true }).first().click();
-  await page.getByTestId('members-tab-bar').getByRole('tab', { name: 'Settings' }).click();
-  const name = new RegExp(`^${title.replace(/[[\]]/g, '\\$&')}`);
-  await shown(page.getByRole('button', { name })).click();
 }
 
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
