@@ -144,7 +144,9 @@ describe('SpeechRecognitionDebugScreen', () => {
       extra: { microphonePermissions: true, speechServices: [], consoleLog: [] },
     });
     expect(useToastState.getState().message).toBe('Debug message sent');
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     press(button('Send Debug Data'));
     expect(memoryPlatform.crashReporter.events).toHaveLength(2);
   });
@@ -169,7 +171,9 @@ describe('SpeechRecognitionDebugScreen', () => {
     press(screen.getByRole('checkbox', { name: 'Use On-Device Recognition' }));
     expect(alerts()[0][0]).toBe('Locale Not Supported');
     expect(screen.getByText(/Warning: Locale \(es-CL\)/)).toBeTruthy();
-    act(() => memoryPlatform.systemAlert.pressButtonByText('Download Model'));
+    act(() => {
+      memoryPlatform.systemAlert.pressButtonByText('Download Model');
+    });
     await settle();
     expect(speech().modelDownloads).toEqual(['es-ES']);
     expect(alerts()).toEqual([
