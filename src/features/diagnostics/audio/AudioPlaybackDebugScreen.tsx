@@ -1,9 +1,6 @@
 // "AudioPlaybackDebugScreen": the phrase-audio player and its file cache, exercised on one sample phrase.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
-import { BottomInsetView } from '@/components/ui/InsetViews';
 import { toast } from '@/components/ui/toast';
-import { useTw } from '@/components/ui/tw';
 import { crashReporter } from '@/platform/crashReporter';
 import {
   useAudioDebugEvent,
@@ -16,9 +13,10 @@ import {
   ButtonRow,
   ConsoleLog,
   InfoRow,
-  ScreenIntro,
+  DebugScreen,
   Section,
 } from '../components/DebugParts';
+import { useSendLock } from '../components/useSendLock';
 import {
   EMPTY_CACHE_INFO,
   NO_AUDIO_URL_TEXT,
@@ -41,7 +39,6 @@ import {
   type TimelineType,
 } from './timeline';
 
-export const SEND_LOCK_MS = 3000;
 const PROBING_DEBUG_EVENTS = new Set(['local-cache-invalidated', 'network-fallback-succeeded']);
 
 const seconds = (value: number) => `${value.toFixed(2)}s`;
@@ -50,7 +47,6 @@ const bytes = (value: number) => `${value} bytes`;
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function AudioPlaybackDebugScreen() {
-  const tw = useTw();
   const phrase = samplePhrase;
   const audioUrl = phrase.audio_url ?? '';
   const paths = useMemo(() => phraseCachePaths(phrase.id, audioUrl), [phrase.id, audioUrl]);
@@ -61,8 +57,7 @@ export function AudioPlaybackDebugScreen() {
   const [lastError, setLastError] = useState<string | null>(null);
   const [cacheInfo, setCacheInfo] = useState<PhraseCacheInfo>(EMPTY_CACHE_INFO);
   const [timeline, setTimeline] = useState<TimelineEntry[]>([]);
-  const [sendLocked, setSendLocked] = useState(false);
-  const sendLockedRef = useRef(false);
+  const sendLock = useSendLock();
   const mounted = useRef(true);
 
   const addEntry = useCallback((type: TimelineType, message: string) => {
@@ -181,9 +176,7 @@ export function AudioPlaybackDebugScreen() {
   };
 
   const handleSendDebugData = () => {
-    if (sendLockedRef.current) return;
-    sendLockedRef.current = true;
-    setSendLocked(true);
+    if (!sendLock.take()) return;
     crashReporter.withScope((scope) => {
       scope.setExtras({
         phraseId: phrase.id,
@@ -200,96 +193,81 @@ export function AudioPlaybackDebugScreen() {
     });
     toast.success('Debug data sent to the crash reporter');
     addEntry('success', 'Debug payload sent to the crash reporter');
-    setTimeout(() => {
-      sendLockedRef.current = false;
-      if (mounted.current) setSendLocked(false);
-    }, SEND_LOCK_MS);
   };
 
   const press = (action: () => Promise<unknown>) => () => void action().catch(() => undefined);
 
   return (
-    <BottomInsetView style={tw`flex-1 bg-at-background`}>
-      <ScrollView contentContainerStyle={tw`px-4 pb-6`}>
-        <ScreenIntro
-          title="Audio Playback Debug"
-          line="Debug phrasebox playback, fallback instrumentation, and phrase audio cache behavior."
+    <DebugScreen
+      title="Audio Playback Debug"
+      line="Debug phrasebox playback, fallback instrumentation, and phrase audio cache behavior."
+    >
+      <Section title="Phrase">
+        <InfoRow label="Phrase ID" value={String(phrase.id)} />
+        <InfoRow label="Course ID" value={phrase.course_id ? String(phrase.course_id) : ''} />
+        <InfoRow label="Audio URL" value={withoutQuery(audioUrl)} />
+      </Section>
+      <Section title="Playback Status">
+        <InfoRow label="State" value={playerState} />
+        <InfoRow label="Elapsed" value={seconds(elapsed)} />
+        <InfoRow label="Duration" value={seconds(duration)} />
+        <InfoRow label="Last Error" value={lastError ?? 'None'} />
+        <ButtonRow>
+          <ActionButton title="Play" color="grey" onPress={press(() => player.play())} />
+          <ActionButton title="Pause" color="grey" onPress={press(() => player.pause())} />
+          <ActionButton title="Resume" color="grey" onPress={press(() => player.resume())} />
+          <ActionButton title="Stop" color="grey" onPress={press(() => player.stop())} />
+        </ButtonRow>
+      </Section>
+      <Section title="Cache Controls">
+        <InfoRow label="Cache File Exists" value={yesNo(cacheInfo.fileExists)} />
+        <InfoRow label="Cache File Size" value={bytes(cacheInfo.fileSize)} />
+        <InfoRow label="Partial File Exists" value={yesNo(cacheInfo.partialFileExists)} />
+        <InfoRow label="Partial File Size" value={bytes(cacheInfo.partialFileSize)} />
+        <InfoRow label="Metadata Exists" value={yesNo(cacheInfo.metadataExists)} />
+        <InfoRow
+          label="Metadata Expected Size"
+          value={
+            cacheInfo.metadataExpectedSize === null ? '-' : bytes(cacheInfo.metadataExpectedSize)
+          }
         />
-        <Section title="Phrase">
-          <InfoRow label="Phrase ID" value={String(phrase.id)} />
-          <InfoRow label="Course ID" value={phrase.course_id ? String(phrase.course_id) : ''} />
-          <InfoRow label="Audio URL" value={withoutQuery(audioUrl)} />
-        </Section>
-        <Section title="Playback Status">
-          <InfoRow label="State" value={playerState} />
-          <InfoRow label="Elapsed" value={seconds(elapsed)} />
-          <InfoRow label="Duration" value={seconds(duration)} />
-          <InfoRow label="Last Error" value={lastError ?? 'None'} />
-          <ButtonRow>
-            <ActionButton title="Play" color="grey" onPress={press(() => player.play())} />
-            <ActionButton title="Pause" color="grey" onPress={press(() => player.pause())} />
-            <ActionButton title="Resume" color="grey" onPress={press(() => player.resume())} />
-            <ActionButton title="Stop" color="grey" onPress={press(() => player.stop())} />
-          </ButtonRow>
-        </Section>
-        <Section title="Cache Controls">
-          <InfoRow label="Cache File Exists" value={yesNo(cacheInfo.fileExists)} />
-          <InfoRow label="Cache File Size" value={bytes(cacheInfo.fileSize)} />
-          <InfoRow label="Partial File Exists" value={yesNo(cacheInfo.partialFileExists)} />
-          <InfoRow label="Partial File Size" value={bytes(cacheInfo.partialFileSize)} />
-          <InfoRow label="Metadata Exists" value={yesNo(cacheInfo.metadataExists)} />
-          <InfoRow
-            label="Metadata Expected Size"
-            value={
-              cacheInfo.metadataExpectedSize === null ? '-' : bytes(cacheInfo.metadataExpectedSize)
-            }
+        <InfoRow label="Metadata Source URL" value={cacheInfo.metadataSourceUrl || '-'} />
+        <ButtonRow>
+          <ActionButton title="Refresh Cache Info" color="grey" onPress={probe} />
+          <ActionButton title="Clear Phrase Cache" color="grey" onPress={press(clearPhraseCache)} />
+          <ActionButton title="Clear Metadata" color="grey" onPress={press(clearMetadata)} />
+          <ActionButton title="Corrupt Cache File" color="grey" onPress={press(corrupt)} />
+          <ActionButton title="Create Partial Cache" color="grey" onPress={press(createPartial)} />
+          <ActionButton
+            title="Create Cache Without Metadata"
+            color="grey"
+            onPress={press(createCacheWithoutMetadata)}
           />
-          <InfoRow label="Metadata Source URL" value={cacheInfo.metadataSourceUrl || '-'} />
-          <ButtonRow>
-            <ActionButton title="Refresh Cache Info" color="grey" onPress={probe} />
-            <ActionButton
-              title="Clear Phrase Cache"
-              color="grey"
-              onPress={press(clearPhraseCache)}
-            />
-            <ActionButton title="Clear Metadata" color="grey" onPress={press(clearMetadata)} />
-            <ActionButton title="Corrupt Cache File" color="grey" onPress={press(corrupt)} />
-            <ActionButton
-              title="Create Partial Cache"
-              color="grey"
-              onPress={press(createPartial)}
-            />
-            <ActionButton
-              title="Create Cache Without Metadata"
-              color="grey"
-              onPress={press(createCacheWithoutMetadata)}
-            />
-            <ActionButton title="Prime Cache File" color="grey" onPress={press(primeCacheFile)} />
-          </ButtonRow>
-          <ButtonRow>
-            <ActionButton
-              title="Play (Network)"
-              color="grey"
-              onPress={press(playWithForcedNetwork)}
-            />
-            <ActionButton title="Play (Cache)" color="grey" onPress={press(playWithForcedCache)} />
-          </ButtonRow>
-        </Section>
-        <Section title="Utilities">
-          <ButtonRow>
-            <ActionButton title="Clear Logs" color="grey" onPress={() => setTimeline([])} />
-            <ActionButton
-              title="Send Debug Data"
-              color="grey"
-              disabled={sendLocked}
-              onPress={handleSendDebugData}
-            />
-          </ButtonRow>
-        </Section>
-        <Section title="Event Timeline">
-          <ConsoleLog logs={timeline} />
-        </Section>
-      </ScrollView>
-    </BottomInsetView>
+          <ActionButton title="Prime Cache File" color="grey" onPress={press(primeCacheFile)} />
+        </ButtonRow>
+        <ButtonRow>
+          <ActionButton
+            title="Play (Network)"
+            color="grey"
+            onPress={press(playWithForcedNetwork)}
+          />
+          <ActionButton title="Play (Cache)" color="grey" onPress={press(playWithForcedCache)} />
+        </ButtonRow>
+      </Section>
+      <Section title="Utilities">
+        <ButtonRow>
+          <ActionButton title="Clear Logs" color="grey" onPress={() => setTimeline([])} />
+          <ActionButton
+            title="Send Debug Data"
+            color="grey"
+            disabled={sendLock.locked}
+            onPress={handleSendDebugData}
+          />
+        </ButtonRow>
+      </Section>
+      <Section title="Event Timeline">
+        <ConsoleLog logs={timeline} />
+      </Section>
+    </DebugScreen>
   );
 }

@@ -2,6 +2,7 @@
 import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { IconoirBold } from '@/components/ui/icons';
+import { BottomInsetView } from '@/components/ui/InsetViews';
 import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { SectionHeading, SettingsGroup } from '@/components/ui/settings';
 import { cx, useTw } from '@/components/ui/tw';
@@ -146,15 +147,31 @@ export function ConsoleLog({ logs, onClear }: { logs: readonly LogLine[]; onClea
   );
 }
 
-/** The title and the line under it at the top of a diagnostics screen. */
-export function ScreenIntro({ title, line }: { title: string; line: string }) {
+/**
+ * A diagnostics screen: its title and the line under it above its sections, scrolling clear of the bottom
+ * inset; taps reach its buttons while the keyboard is open.
+ */
+export function DebugScreen({
+  title,
+  line,
+  children,
+}: {
+  title: string;
+  line: string;
+  children?: ReactNode;
+}) {
   const tw = useTw();
   return (
-    <View style={tw`pt-4`}>
-      <Text accessibilityRole="header" style={tw`font-montserrat-bold text-xl text-at-text`}>
-        {title}
-      </Text>
-      <Text style={tw`font-montserrat text-sm text-at-subtle-text mt-1`}>{line}</Text>
-    </View>
+    <BottomInsetView style={tw`flex-1 bg-at-background`}>
+      <ScrollView contentContainerStyle={tw`px-4 pb-6`} keyboardShouldPersistTaps="handled">
+        <View style={tw`pt-4`}>
+          <Text accessibilityRole="header" style={tw`font-montserrat-bold text-xl text-at-text`}>
+            {title}
+          </Text>
+          <Text style={tw`font-montserrat text-sm text-at-subtle-text mt-1`}>{line}</Text>
+        </View>
+        {children}
+      </ScrollView>
+    </BottomInsetView>
   );
 }

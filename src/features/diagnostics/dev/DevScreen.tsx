@@ -2,9 +2,8 @@
 // phrase-audio cache.
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
-import { BottomInsetView } from '@/components/ui/InsetViews';
 import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { toast as showToast } from '@/components/ui/toast';
 import { useTw } from '@/components/ui/tw';
@@ -18,7 +17,7 @@ import { toast } from '@/store/actions';
 import { useStoreDispatch } from '@/store/hooks';
 import { useHasPermission } from '@/store/permissions';
 import { clearPhraseCache } from '@/features/account';
-import { ScreenIntro, Section } from '../components/DebugParts';
+import { DebugScreen, Section } from '../components/DebugParts';
 import { REFUSED_ADDRESS_TEXT, checkServiceAddress, serviceAddressPresets } from './serviceAddress';
 import { PRODUCTION_API_URL, STAGING_API_URL } from '@/foundation/settings';
 import { manifestText, runningUpdateManifest } from './updateManifest';
@@ -29,21 +28,18 @@ export function DevScreen() {
   const tw = useTw();
   const version = config('VERSION') || 'Unknown';
   return (
-    <BottomInsetView style={tw`flex-1 bg-at-background`}>
-      <ScrollView contentContainerStyle={tw`px-4 pb-6`} keyboardShouldPersistTaps="handled">
-        <ScreenIntro title="Dev Settings" line="Internal tools and debug options" />
-        <Section title="Info">
-          <View style={tw`flex-row justify-between`}>
-            <Text style={tw`font-montserrat text-sm text-at-text`}>App Version</Text>
-            <Text style={tw`font-montserrat-semibold text-sm text-at-text`}>{version}</Text>
-          </View>
-        </Section>
-        <UpdateManifestSection />
-        <NavigateToLesson />
-        <APISelection />
-        <ClearPhrasesCache />
-      </ScrollView>
-    </BottomInsetView>
+    <DebugScreen title="Dev Settings" line="Internal tools and debug options">
+      <Section title="Info">
+        <View style={tw`flex-row justify-between`}>
+          <Text style={tw`font-montserrat text-sm text-at-text`}>App Version</Text>
+          <Text style={tw`font-montserrat-semibold text-sm text-at-text`}>{version}</Text>
+        </View>
+      </Section>
+      <UpdateManifestSection />
+      <NavigateToLesson />
+      <APISelection />
+      <ClearPhrasesCache />
+    </DebugScreen>
   );
 }
 

@@ -1,8 +1,7 @@
 // "SpeechRecognitionDebugScreen": the two speech switches, manual recognition with its results and log, the
 // permissions, what the recogniser reports of itself, and a snapshot sent to the crash reporter.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import { BottomInsetView } from '@/components/ui/InsetViews';
+import { Text, View } from 'react-native';
 import { PellinCheckboxWithLabel } from '@/components/ui/selection/Checkboxes';
 import { toast } from '@/components/ui/toast';
 import { useTw } from '@/components/ui/tw';
@@ -21,10 +20,11 @@ import {
   ConsoleLog,
   Divider,
   InfoRow,
-  ScreenIntro,
+  DebugScreen,
   Section,
 } from '../components/DebugParts';
 import { RefreshButton } from '../components/RefreshButton';
+import { useSendLock } from '../components/useSendLock';
 import {
   EMPTY_CONSOLE_LOG,
   RECOGNITION_ERROR_TITLE,
@@ -40,8 +40,6 @@ import {
 } from './speechDebugLog';
 import { useSpeechSwitch } from './useSpeechSwitch';
 
-/** How long "Send Debug Data" stays locked after a press. */
-export const SEND_LOCK_MS = 3000;
 export const NO_COURSE_LOCALE = 'en-US';
 
 interface PermissionStatus {
@@ -76,9 +74,8 @@ export function SpeechRecognitionDebugScreen() {
   const [results, setResults] = useState<string[]>([]);
   const [log, setLog] = useState<LogState>(EMPTY_CONSOLE_LOG);
   const [downloading, setDownloading] = useState(false);
-  const [sendLocked, setSendLocked] = useState(false);
+  const sendLock = useSendLock();
   const downloadingRef = useRef(false);
-  const sendLockedRef = useRef(false);
   const recognizingRef = useRef(false);
   recognizingRef.current = recognizing;
   const mounted = useRef(true);
@@ -297,9 +294,7 @@ export function SpeechRecognitionDebugScreen() {
   };
 
   const handleSendDebugData = () => {
-    if (sendLockedRef.current) return;
-    sendLockedRef.current = true;
-    setSendLocked(true);
+    if (!sendLock.take()) return;
     crashReporter.withScope((scope) => {
       scope.setExtras({
         microphonePermissions: permissions.microphone,
@@ -317,136 +312,129 @@ export function SpeechRecognitionDebugScreen() {
       scope.captureMessage('Speech Recognition Debug', 'info');
     });
     toast.success('Debug message sent');
-    setTimeout(() => {
-      sendLockedRef.current = false;
-      if (mounted.current) setSendLocked(false);
-    }, SEND_LOCK_MS);
   };
 
   return (
-    <BottomInsetView style={tw`flex-1 bg-at-background`}>
-      <ScrollView contentContainerStyle={tw`px-4 pb-6`}>
-        <ScreenIntro
-          title="Speech Recognition Debug"
-          line="Debug and test speech recognition functionality."
+    <DebugScreen
+      title="Speech Recognition Debug"
+      line="Debug and test speech recognition functionality."
+    >
+      <Section title="Settings">
+        <PellinCheckboxWithLabel
+          label="Use On-Device Recognition"
+          checked={onDevice}
+          onPress={() => handleToggleOnDeviceRecognition(!onDevice)}
         />
-        <Section title="Settings">
-          <PellinCheckboxWithLabel
-            label="Use On-Device Recognition"
-            checked={onDevice}
-            onPress={() => handleToggleOnDeviceRecognition(!onDevice)}
-          />
-          <Text style={tw`font-montserrat text-xs text-at-subtle-text`}>
-            Better privacy and offline support.
-          </Text>
-          {onDevice && !localeInstalled ? (
-            <View style={tw`gap-2`}>
-              <Text style={tw`font-montserrat-semibold text-xs text-red-700`}>
-                {`Warning: Locale (${course?.locale}) not supported for on-device recognition.`}
-              </Text>
-              <ActionButton
-                title={downloading ? 'Downloading...' : 'Download Language Model'}
-                disabled={downloading}
-                onPress={() => void handleDownloadModel()}
-              />
-            </View>
-          ) : null}
-          <Divider />
-          <PellinCheckboxWithLabel
-            label="Disable Audio Recorder"
-            checked={recorderOff}
-            onPress={handleToggleRecorder}
-          />
-          <Text style={tw`font-montserrat text-xs text-at-subtle-text`}>
-            Skip saving recordings and hide playback in phraseboxes.
-          </Text>
-        </Section>
-        <Section title="Recognition Controls">
-          <ButtonRow>
+        <Text style={tw`font-montserrat text-xs text-at-subtle-text`}>
+          Better privacy and offline support.
+        </Text>
+        {onDevice && !localeInstalled ? (
+          <View style={tw`gap-2`}>
+            <Text style={tw`font-montserrat-semibold text-xs text-red-700`}>
+              {`Warning: Locale (${course?.locale}) not supported for on-device recognition.`}
+            </Text>
             <ActionButton
-              title="Start"
-              color="green"
-              disabled={recognizing}
-              onPress={handleStartRecognition}
+              title={downloading ? 'Downloading...' : 'Download Language Model'}
+              disabled={downloading}
+              onPress={() => void handleDownloadModel()}
             />
-            <ActionButton
-              title="Stop"
-              color="red"
-              disabled={!recognizing}
-              onPress={handleStopRecognition}
-            />
-            <ActionButton
-              title="Abort"
-              color="orange"
-              disabled={!recognizing}
-              onPress={handleAbortRecognition}
-            />
-          </ButtonRow>
-          {results.length > 0 ? (
-            <View testID="recognition-results" style={tw`rounded-lg bg-at-background p-2`}>
-              <Text style={tw`font-montserrat-bold text-sm text-at-text`}>Results:</Text>
-              {results.map((entry, index) => (
-                <Text key={index} style={tw`font-montserrat text-sm text-at-text`}>
-                  {`${index + 1}. ${entry}`}
-                </Text>
-              ))}
-            </View>
-          ) : null}
-          <ConsoleLog logs={log.entries} onClear={clearLog} />
-        </Section>
-        <Section title="Permissions">
-          <ButtonRow>
-            <ActionButton title="Request All" onPress={() => void handleRequestAllPermissions()} />
-            <ActionButton
-              title="Microphone"
-              onPress={() => void handleRequestMicrophonePermissions()}
-            />
-            <ActionButton
-              title="Speech"
-              onPress={() => void handleRequestSpeechRecognizerPermissions()}
-            />
-            <ActionButton title="Refresh" onPress={handleRefreshPermissions} />
-          </ButtonRow>
-          <Divider />
-          <InfoRow label="Microphone" value={grantedText(permissions.microphone)} />
-          <InfoRow label="Speech Recognizer" value={grantedText(permissions.speechRecognizer)} />
-          {permissions.restricted ? <InfoRow label="Restricted" value="Yes" /> : null}
-        </Section>
-        <Section title="System Information">
-          <InfoRow label="Recognition Available" value={yesNo(available)} />
-          <InfoRow label="On-Device Support" value={yesNo(onDeviceSupport)} />
-          <InfoRow label="Recording Support" value={yesNo(recordingSupport)} />
-          <InfoRow label="Audio Recorder" value={recorderOff ? 'Disabled' : 'Enabled'} />
-          <InfoRow label="Default Service" value={defaultService || 'Unknown'} />
-          <InfoRow label="Assistant Service" value={assistantService || 'Unknown'} />
-          {services.length > 0 ? (
-            <InfoRow label="Speech Services" value={services.join(', ')} />
-          ) : null}
-          {locales ? (
-            <>
-              <Divider />
-              <InfoRow label="Supported Locales" value={`${locales.locales?.length ?? 0} total`} />
-              <InfoRow
-                label="Installed Locales"
-                value={`${locales.installedLocales?.length ?? 0} installed`}
-              />
-              <InfoRow
-                label="Current Locale"
-                value={localeInstalled ? 'Supported' : 'Not Supported'}
-              />
-            </>
-          ) : null}
-        </Section>
-        <Section title="Utilities">
-          <RefreshButton onPress={() => void handleRefreshUi()} />
+          </View>
+        ) : null}
+        <Divider />
+        <PellinCheckboxWithLabel
+          label="Disable Audio Recorder"
+          checked={recorderOff}
+          onPress={handleToggleRecorder}
+        />
+        <Text style={tw`font-montserrat text-xs text-at-subtle-text`}>
+          Skip saving recordings and hide playback in phraseboxes.
+        </Text>
+      </Section>
+      <Section title="Recognition Controls">
+        <ButtonRow>
           <ActionButton
-            title="Send Debug Data"
-            color="grey"
-            disabled={sendLocked}
-            onPress={handleSendDebugData}
+            title="Start"
+            color="green"
+            disabled={recognizing}
+            onPress={handleStartRecognition}
           />
-        </Section>
-      </ScrollView>
-    </BottomInsetView>
+          <ActionButton
+            title="Stop"
+            color="red"
+            disabled={!recognizing}
+            onPress={handleStopRecognition}
+          />
+          <ActionButton
+            title="Abort"
+            color="orange"
+            disabled={!recognizing}
+            onPress={handleAbortRecognition}
+          />
+        </ButtonRow>
+        {results.length > 0 ? (
+          <View testID="recognition-results" style={tw`rounded-lg bg-at-background p-2`}>
+            <Text style={tw`font-montserrat-bold text-sm text-at-text`}>Results:</Text>
+            {results.map((entry, index) => (
+              <Text key={index} style={tw`font-montserrat text-sm text-at-text`}>
+                {`${index + 1}. ${entry}`}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+        <ConsoleLog logs={log.entries} onClear={clearLog} />
+      </Section>
+      <Section title="Permissions">
+        <ButtonRow>
+          <ActionButton title="Request All" onPress={() => void handleRequestAllPermissions()} />
+          <ActionButton
+            title="Microphone"
+            onPress={() => void handleRequestMicrophonePermissions()}
+          />
+          <ActionButton
+            title="Speech"
+            onPress={() => void handleRequestSpeechRecognizerPermissions()}
+          />
+          <ActionButton title="Refresh" onPress={handleRefreshPermissions} />
+        </ButtonRow>
+        <Divider />
+        <InfoRow label="Microphone" value={grantedText(permissions.microphone)} />
+        <InfoRow label="Speech Recognizer" value={grantedText(permissions.speechRecognizer)} />
+        {permissions.restricted ? <InfoRow label="Restricted" value="Yes" /> : null}
+      </Section>
+      <Section title="System Information">
+        <InfoRow label="Recognition Available" value={yesNo(available)} />
+        <InfoRow label="On-Device Support" value={yesNo(onDeviceSupport)} />
+        <InfoRow label="Recording Support" value={yesNo(recordingSupport)} />
+        <InfoRow label="Audio Recorder" value={recorderOff ? 'Disabled' : 'Enabled'} />
+        <InfoRow label="Default Service" value={defaultService || 'Unknown'} />
+        <InfoRow label="Assistant Service" value={assistantService || 'Unknown'} />
+        {services.length > 0 ? (
+          <InfoRow label="Speech Services" value={services.join(', ')} />
+        ) : null}
+        {locales ? (
+          <>
+            <Divider />
+            <InfoRow label="Supported Locales" value={`${locales.locales?.length ?? 0} total`} />
+            <InfoRow
+              label="Installed Locales"
+              value={`${locales.installedLocales?.length ?? 0} installed`}
+            />
+            <InfoRow
+              label="Current Locale"
+              value={localeInstalled ? 'Supported' : 'Not Supported'}
+            />
+          </>
+        ) : null}
+      </Section>
+      <Section title="Utilities">
+        <RefreshButton onPress={() => void handleRefreshUi()} />
+        <ActionButton
+          title="Send Debug Data"
+          color="grey"
+          disabled={sendLock.locked}
+          onPress={handleSendDebugData}
+        />
+      </Section>
+    </DebugScreen>
   );
 }
