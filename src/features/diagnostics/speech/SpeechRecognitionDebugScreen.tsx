@@ -190,7 +190,7 @@ export function SpeechRecognitionDebugScreen() {
     if (!on || localeInstalled) return;
     systemAlert.alert(
       'Locale Not Supported',
-      `Your current course locale (${course?.locale}) is not available for on-device recognition. You may need to download the language model.`,
+      `Your current course locale (${courseLocale}) is not available for on-device recognition. You may need to download the language model.`,
       [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Download Model', onPress: () => void handleDownloadModel() },
@@ -253,7 +253,7 @@ export function SpeechRecognitionDebugScreen() {
     addLog('info', 'Requesting all permissions...');
     try {
       const answer = await speechRecognition.requestPermissionsAsync();
-      const restricted = (answer as { restricted?: boolean }).restricted ?? false;
+      const restricted = 'restricted' in answer && answer.restricted === true;
       if (mounted.current)
         setPermissions({
           microphone: answer.granted,
@@ -331,7 +331,7 @@ export function SpeechRecognitionDebugScreen() {
         {onDevice && !localeInstalled ? (
           <View style={tw`gap-2`}>
             <Text style={tw`font-montserrat-semibold text-xs text-red-700`}>
-              {`Warning: Locale (${course?.locale}) not supported for on-device recognition.`}
+              {`Warning: Locale (${courseLocale}) not supported for on-device recognition.`}
             </Text>
             <ActionButton
               title={downloading ? 'Downloading...' : 'Download Language Model'}
