@@ -8,6 +8,7 @@ import { inMemoryPlatform } from '../vite.shared';
 import {
   distDir,
   galleryDir,
+  memorySpeechDir,
   practiceDir,
   pushDir,
   repoRoot,
@@ -73,6 +74,22 @@ export default async function globalSetup() {
         outDir: pushDir,
         emptyOutDir: true,
         rolldownOptions: { input: { push: path.join(repoRoot, 'e2e/push/index.html') } },
+      },
+    }),
+  );
+  // The app over the in-memory recogniser the speech test screen's test drives.
+  await withEnv({ VITE_FILE_HOST_URL: '/files/' }, () =>
+    build({
+      configFile,
+      root: repoRoot,
+      logLevel: 'warn',
+      plugins: [inMemoryPlatform(['speech'])],
+      build: {
+        outDir: memorySpeechDir,
+        emptyOutDir: true,
+        rolldownOptions: {
+          input: { memorySpeech: path.join(repoRoot, 'e2e/memorySpeech/index.html') },
+        },
       },
     }),
   );

@@ -20,6 +20,9 @@ export const practiceDir = path.join(repoRoot, 'dist-e2e-practice');
 /** The app over the in-memory push service, started from `/e2e/push/index.html`, built by the global set-up. */
 export const pushDir = path.join(repoRoot, 'dist-e2e-push');
 
+/** The app over the in-memory recogniser, started from `/e2e/memorySpeech/index.html`, built by the global set-up. */
+export const memorySpeechDir = path.join(repoRoot, 'dist-e2e-memory-speech');
+
 /** What the fake microphone of the speech tests plays: "como está", spoken by espeak-ng. */
 export const testVoice = path.join(repoRoot, 'dist-e2e-voice', 'como-esta.wav');
 
@@ -30,6 +33,7 @@ export const sites = {
   testPages: testPagesDir,
   practice: practiceDir,
   push: pushDir,
+  memorySpeech: memorySpeechDir,
 } as const;
 export type Site = keyof typeof sites;
 
