@@ -21,6 +21,11 @@ export const webExtensions = [
 export const alias = [
   { find: /^react-native$/, replacement: 'react-native-web' },
   { find: /^@\//, replacement: path.join(root, 'src') + '/' },
+  // twrnc takes the themes resolved ahead of time instead of resolving tailwind's configuration at start-up.
+  {
+    find: /^tailwindcss\/resolveConfig$/,
+    replacement: path.join(root, 'src/components/ui/tailwindResolveConfig.ts'),
+  },
   // react-native-svg's Android touch sound (never called on the web) needs a module react-native-web lacks.
   {
     find: /^\.\.\/fabric\/NativeSvgSoundModule$/,

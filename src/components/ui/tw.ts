@@ -1,14 +1,8 @@
 import { create, plugin, type ClassInput, type Style, type TailwindFn } from 'twrnc';
-import { Colors } from '@/foundation/theme/Colors';
 import { MONTSERRAT } from '@/foundation/theme/Fonts';
-import { atTokens } from '@/foundation/theme/atTokens';
 import { registerSchemeApplier, useColorSchemeStore } from '@/foundation/theme/colorScheme';
-
-type Scheme = 'light' | 'dark';
-
-const pellinColors = Object.fromEntries(
-  Object.entries(Colors).filter(([name]) => name.startsWith('pellin')),
-);
+import { resolvedThemes } from './generated/tailwindThemes';
+import { themeExtension, type Scheme } from './twTheme';
 
 const fontUtilities = plugin(({ addUtilities }) => {
   addUtilities({
@@ -20,9 +14,11 @@ const fontUtilities = plugin(({ addUtilities }) => {
   });
 });
 
+// The theme as written (twrnc reads its font entries) and as resolved ahead of time.
 function configFor(scheme: Scheme) {
   return {
-    theme: { extend: { colors: { at: { ...atTokens[scheme] }, ...pellinColors } } },
+    theme: { extend: themeExtension(scheme) },
+    resolvedTheme: resolvedThemes[scheme],
     plugins: [fontUtilities],
   };
 }
@@ -30,8 +26,8 @@ function configFor(scheme: Scheme) {
 type Instance = TailwindFn & { setColorScheme(s: Scheme): void };
 
 // twrnc has one colour table per instance, so each scheme gets its own instance with the "at-" values
-// of that scheme; each instance's own scheme is fixed so `dark:` variants match. An instance resolves the
-// whole tailwind configuration, so each is made when its scheme is first drawn, not both at start-up.
+// of that scheme; each instance's own scheme is fixed so `dark:` variants match. Each is made when its scheme
+// is first drawn, not both at start-up.
 const instances: Partial<Record<Scheme, Instance>> = {};
 
 function instanceFor(scheme: Scheme): Instance {
