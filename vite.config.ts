@@ -4,6 +4,7 @@ import { alias, define, webExtensions } from './vite.shared.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { screenChunksPlugin } from './scripts/screenChunks.ts';
+import { barrelImportsPlugin } from './scripts/barrelImports.ts';
 
 // The development gallery of the interface kit and the practice page are always served by the dev server, but
 // built only on request (VITE_GALLERY=1, VITE_PRACTICE=1), so production builds never contain them.
@@ -34,7 +35,13 @@ const analyzePlugins = analyzeDir
   : [];
 
 export default defineConfig({
-  plugins: [screenChunksPlugin(), react(), precompressPlugin(), ...analyzePlugins],
+  plugins: [
+    screenChunksPlugin(),
+    react(),
+    barrelImportsPlugin(),
+    precompressPlugin(),
+    ...analyzePlugins,
+  ],
   envPrefix: ['VITE_', 'PUBLIC_'],
   resolve: { alias, extensions: webExtensions },
   define,

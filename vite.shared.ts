@@ -26,6 +26,11 @@ export const alias = [
     find: /^tailwindcss\/resolveConfig$/,
     replacement: path.join(root, 'src/components/ui/tailwindResolveConfig.ts'),
   },
+  // Animated's list components load when first drawn (Animated itself is in the first download).
+  {
+    find: /^\.\/components\/Animated(FlatList|SectionList)\.js$/,
+    replacement: path.join(root, 'src/components/ui/animatedLists/Animated$1.tsx'),
+  },
   // react-native-svg's Android touch sound (never called on the web) needs a module react-native-web lacks.
   {
     find: /^\.\.\/fabric\/NativeSvgSoundModule$/,

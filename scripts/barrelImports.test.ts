@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { barrelExports, rewriteBarrelImports } from './barrelImports';
+
+const INDEX = [
+  'import View from "./exports/View/index.js";',
+  'import Animated_default from "./exports/Animated/index.js";',
+  'export { Badge, Button as PlainButton } from "./Badge.js";',
+  'export const Assets = [];',
+  'export * from "./types.js";',
+  'export { Animated_default as Animated, View };',
+].join('\n');
+
+describe('imports through a library index', () => {
+  it('read what the index gathers: default imports it re-exports and named re-exports', () => {
+    expect(Object.fromEntries(barrelExports(INDEX))).toEqual({
+      View: { from: './exports/View/index.js', name: 'default' },
+      Animated: { from: './exports/Animated/index.js', name: 'default' },
+      Badge: { from: './Badge.js', name: 'Badge' },
+      PlainButton: { from: './Badge.js', name: 'Button' },
+    });
+  });
+
+  const table = new Map(
+    [...barrelExports(INDEX)].map(([name, s]) => [name, { file: `/lib/${s.from}`, name: s.name }]),
+  );
+  const exportsOf = (specifier: string) => (specifier === 'react-native' ? table : undefined);
+
+  it.each([
+    [
+      'each name from its own module, renamed ones keeping their local name',
+      `import { View, Animated as A, PlainButton } from 'react-native';`,
+      'import View from "/lib/./exports/View/index.js"; import A from "/lib/./exports/Animated/index.js"; import { Button as PlainButton } from "/lib/./Badge.js";',
+    ],
+    [
+      'names it cannot place from the index still',
+      `import {\n  View,\n  Platform,\n} from "react-native";`,
+      `import { Platform } from 'react-native'; import View from "/lib/./exports/View/index.js";`,
+    ],
+  ])('import %s', (_case, code, expected) => {
+    expect(rewriteBarrelImports(code, exportsOf)).toBe(expected);
+  });
+
+  it.each([
+    ['another package', `import { View } from 'react-native-svg';`],
+    ['only names the index does not place', `import { Platform } from 'react-native';`],
+    ['a namespace import', `import * as RN from 'react-native';`],
+  ])('leave %s alone', (_case, code) => {
+    expect(rewriteBarrelImports(code, exportsOf)).toBeNull();
+  });
+});
