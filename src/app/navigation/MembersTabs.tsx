@@ -14,7 +14,7 @@ import { screenOf } from './screenOf';
 import { useCanViewPlaylist, useCanViewToolsScreen } from '@/store/preferences';
 import { MembersTabBar } from '../tabs/MembersTabBar';
 import { lazyScreen } from './lazyScreen';
-import { PellinSettingsScreen } from './routes';
+import { PellinSettingsScreen } from './settingsScreen';
 
 const Tab = createBottomTabNavigator();
 

@@ -5,6 +5,7 @@
 // headers) loads as one more chunk when first shown or prefetched, so nothing of it precedes the sign-in screen.
 import { preloadBundledIcons } from '@/components/ui/icons';
 import { lazyScreen } from './lazyScreen';
+import { PellinSettingsScreen } from './settingsScreen';
 import type { RouteEntry } from './routeEntries';
 import { headerParts } from './routeOptions';
 
@@ -27,11 +28,6 @@ const ForgotPassword = lazyScreen(() => import('@/features/account'), 'ForgotPas
 const SelectSignUpCourse = lazyScreen(() => import('@/features/account'), 'SelectSignUpCourse');
 const SignUpScreen = lazyScreen(() => import('@/features/account'), 'SignUpScreen');
 const PointsScreen = lazyScreen(() => import('@/features/points'), 'PointsScreen');
-/** Both a root-stack route and a tab (MembersTabs.tsx). */
-export const PellinSettingsScreen = lazyScreen(
-  () => import('@/features/account'),
-  'PellinSettingsScreen',
-);
 const LeaderboardScreen = lazyScreen(() => import('@/features/points'), 'LeaderboardScreen');
 const ProfileScreen = lazyScreen(() => import('@/features/account'), 'ProfileScreen');
 const AppLayoutScreen = lazyScreen(() => import('@/features/account'), 'AppLayoutScreen');
