@@ -16,6 +16,7 @@ import { ScreenShownContext } from './navigation/lazyScreen';
 import { prefetchAtIdle } from './navigation/prefetch';
 import { BadgeNotification } from './overlays/BadgeNotification';
 import { DisconnectedBanner } from './overlays/DisconnectedBanner';
+import { LazyBackgroundPlayer } from './overlays/LazyBackgroundPlayer';
 import { LazyNotificationManager } from './overlays/LazyNotificationManager';
 import { LazyToastContainer } from './overlays/LazyToastContainer';
 import { StagingApiToggle } from './overlays/StagingApiToggle';
@@ -59,6 +60,7 @@ export function AppRoot({ store, persistor, queryClient }: AppSingletons) {
           <Provider store={store}>
             <LazyNotificationManager />
             <StagingApiToggle />
+            <LazyBackgroundPlayer store={store} />
             <BadgeNotification />
             <PopupMenuHost>
               <RootNavigator />

@@ -2,6 +2,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { globalStore } from '@/foundation/globals';
 import { applyStoredColorScheme } from '@/foundation/theme/colorScheme';
+import { backgroundPlayer } from '@/platform/backgroundPlayer';
 import { crashReporter } from '@/platform/crashReporter';
 import { notifications, type NotificationBehavior } from '@/platform/notifications';
 import { speechRecognition } from '@/platform/speech';
@@ -53,6 +54,12 @@ export function startApplication(): AppSingletons {
   speechRecognition.setTranscriber(async (request) => {
     const { createSpeechTranscriber } = await import('@/features/phrasebox');
     return createSpeechTranscriber(token)(request);
+  });
+  // The player runs it when it starts its service, which may be before any screen is mounted; the audio room
+  // that holds it has loaded by then, as the set-up comes from there.
+  backgroundPlayer.registerPlaybackService(() => async () => {
+    const { TrackPlayerService } = await import('@/features/audio');
+    await TrackPlayerService();
   });
   return { ...instance, queryClient };
 }

@@ -2,6 +2,7 @@
 // idle, so every screen later opens at once, and offline.
 import { preloadBundledIcons } from '@/components/ui/icons';
 import { transport } from '@/foundation/client';
+import { BackgroundPlayerSetupPart } from '../overlays/LazyBackgroundPlayer';
 import { NotificationManagerPart } from '../overlays/LazyNotificationManager';
 import { ToastContainerPart } from '../overlays/LazyToastContainer';
 import type { RouteEntry, TabEntry } from './routeEntries';
@@ -18,7 +19,7 @@ const screensOf = (routes: readonly (RouteEntry | TabEntry)[]): LazyPart[] =>
 /**
  * Visits every lazily loaded part of the shell: the toast container first (a failure offline says so in a
  * toast), the HTTP library, the root stack's screens (the members area among them), the headers, the glyphs the screens draw,
- * the members area's own screens, then the notification manager. A new route of any table is visited without being
+ * the members area's own screens, then the notification manager and the background player's set-up. A new route of any table is visited without being
  * listed here.
  */
 export async function forEachLazyPart(visit: (part: LazyPart) => Promise<void>): Promise<void> {
@@ -31,6 +32,7 @@ export async function forEachLazyPart(visit: (part: LazyPart) => Promise<void>):
   for (const part of screensOf([...area.membersTabRoutes, ...area.dashboardStackRoutes]))
     await visit(part);
   await visit(NotificationManagerPart);
+  await visit(BackgroundPlayerSetupPart);
 }
 
 /** Resolves when the page is idle (or after `timeout` ms of no idle time). */

@@ -6,6 +6,7 @@ import {
 import { Provider } from 'react-redux';
 import { PortalSlot } from '@/components/ui/Portal';
 import { ToastContainer } from '@/components/ui/toast';
+import { useSetupPlayer } from '@/features/audio';
 import { LessonStackHeader } from '@/features/lesson';
 import { AppProviders } from '../AppRoot';
 import { withCrashReporter } from '../crashReporting';
@@ -34,6 +35,7 @@ export interface PracticeAppProps extends AppSingletons {
  * "LessonScreen" under the lesson header, whose parameters name the lesson.
  */
 function PracticeRoot({ store, persistor, queryClient, lesson }: PracticeAppProps) {
+  useSetupPlayer(store);
   const theme = useNavigationTheme();
   return (
     <AppProviders persistor={persistor} queryClient={queryClient}>

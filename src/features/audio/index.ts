@@ -1,4 +1,5 @@
-// Audio: the phrase audio player with its file cache and the tutor audio speed.
+// Audio: the phrase audio player with its file cache and the tutor audio speed, and the background player of
+// lesson audio with its playback service.
 export {
   FAILED_TO_INITIALIZE,
   STATUS_UPDATE_INTERVAL_MS,
@@ -70,3 +71,38 @@ export {
   ICON_DELAY_MS,
   type AudioButtonProps,
 } from './AudioButtonFaceliftImpl';
+export {
+  LESSON_AUDIO_ARTIST,
+  MAX_SETUP_ATTEMPTS,
+  PLAYER_OPTIONS,
+  PLAYER_SETUP_OPTIONS,
+  SKIP_COALESCE_MS,
+  SKIP_SETTLE_MS,
+  TrackPlayerUtils,
+  createTrackPlayerUtils,
+  getTitle,
+  transformTrackData,
+} from './trackPlayerUtils';
+export type { PlayerStore, SetQueueOptions, TrackPlayerUtilsApi } from './trackPlayerUtils';
+export {
+  BackgroundPlayerSetup,
+  isPlayingOf,
+  useIsPlaying,
+  usePlaybackState,
+  useProgress,
+  useSetupPlayer,
+} from './trackPlayerHooks';
+export {
+  DEFAULT_JUMP_SECONDS,
+  PLAYBACK_ERROR_MESSAGE,
+  TrackPlayerService,
+  createTrackPlayerService,
+  playbackErrorToast,
+  subscribeSeekCommands,
+} from './TrackPlayerService';
+export {
+  AudioTypeIds,
+  audioComponentTrack,
+  audioDurationSeconds,
+  type AudioComponentData,
+} from './audioComponentTrack';

@@ -45,7 +45,7 @@ afterAll(async () => {
 afterEach(() => {
   AppStateManager.subscription?.remove();
   platform.reset();
-  player.reset();
+  player.clear();
 });
 
 const sent = (from: number) => service.requests.slice(from).map((r) => `${r.method} ${r.path}`);

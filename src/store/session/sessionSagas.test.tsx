@@ -51,7 +51,7 @@ const settle = () => act(async () => {});
 beforeEach(() => {
   reporter.reset();
   tracker.reset();
-  player.reset();
+  player.clear();
   resetToastForTests();
 });
 afterEach(() => clearCache());
