@@ -160,7 +160,8 @@ export class MemoryBackgroundPlayer implements BackgroundPlayer {
       'skip',
       initialPosition === undefined ? `skip ${index}` : `skip ${index} ${initialPosition}`,
     );
-    if (index < 0 || index >= this.queue.length) throw new Error('The track index is out of bounds.');
+    if (index < 0 || index >= this.queue.length)
+      throw new Error('The track index is out of bounds.');
     this.activate(index, initialPosition ?? 0);
   }
 

@@ -158,7 +158,11 @@ export class WebBackgroundPlayer implements BackgroundPlayer {
     const state = this.computeState();
     if (this.session) {
       this.session.playbackState =
-        state === 'none' ? 'none' : state === 'playing' || state === 'buffering' ? 'playing' : 'paused';
+        state === 'none'
+          ? 'none'
+          : state === 'playing' || state === 'buffering'
+            ? 'playing'
+            : 'paused';
     }
     if (state === this.reportedState) return;
     this.reportedState = state;
@@ -320,7 +324,10 @@ export class WebBackgroundPlayer implements BackgroundPlayer {
     for (const capability of Object.keys(SESSION_ACTIONS) as PlayerCapability[]) {
       const offered = options.capabilities.includes(capability);
       try {
-        session.setActionHandler(SESSION_ACTIONS[capability], offered ? handlers[capability] : null);
+        session.setActionHandler(
+          SESSION_ACTIONS[capability],
+          offered ? handlers[capability] : null,
+        );
       } catch {
         // An action this browser does not know.
       }
@@ -460,7 +467,9 @@ export class WebBackgroundPlayer implements BackgroundPlayer {
 
   async getProgress(): Promise<PlayerProgress> {
     const audio = this.audio;
-    const duration = Number.isFinite(audio.duration) ? audio.duration : (this.activeTrack?.duration ?? 0);
+    const duration = Number.isFinite(audio.duration)
+      ? audio.duration
+      : (this.activeTrack?.duration ?? 0);
     const position = this.pendingSeek ?? audio.currentTime;
     let buffered = 0;
     for (let i = 0; i < audio.buffered.length; i++) {
