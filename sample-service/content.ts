@@ -6,6 +6,8 @@
 //   phrase       lesson * 100 + k                       (k = 1..4)
 //   component    lesson * 100 + 20 + c
 //   test         lesson * 100 + 50 + t
+// The audio component of a lesson is component 5: the full audio lesson (type 1) in the audio lessons, a
+// review recording (type 2) in the others.
 import type { Db } from './db';
 import { moduleStore } from './db';
 
@@ -143,6 +145,36 @@ function basePhraseSeeds(courseId: number): PhraseSeed[] {
   }));
 }
 
+/** Transcript cues start this often and end this long before the next one. */
+export const CUE_EVERY_SECONDS = 4;
+export const CUE_GAP_SECONDS = 1;
+
+/** The length of an audio component's recording: 120 to 300 seconds, fixed by its id. */
+export function audioDurationSeconds(componentId: number): number {
+  return 120 + ((componentId * 37) % 181);
+}
+
+const vttTime = (seconds: number) => {
+  const h = Math.floor(seconds / 3600);
+  const m = Math.floor((seconds % 3600) / 60);
+  const s = seconds % 60;
+  return `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}:${String(s).padStart(2, '0')}.000`;
+};
+
+/** A WebVTT transcript of the recording: one cue per tone, the lines taken in turn. */
+export function audioTranscript(componentId: number, lines: string[]): string {
+  const seconds = audioDurationSeconds(componentId);
+  const cues: string[] = ['WEBVTT'];
+  for (let start = 0, n = 0; start < seconds; start += CUE_EVERY_SECONDS, n += 1) {
+    const end = Math.min(start + CUE_EVERY_SECONDS - CUE_GAP_SECONDS, seconds);
+    cues.push(`${n + 1}\n${vttTime(start)} --> ${vttTime(end)}\n${lines[n % lines.length]}`);
+  }
+  return cues.join('\n\n') + '\n';
+}
+
+/** Where the file host keeps a lesson's audio-lesson poster. */
+export const lessonPosterPath = (lessonId: number) => `/files/images/lessons/tav_${lessonId}.webp`;
+
 const MODULE_TOPICS = ['Greetings', 'Getting Around', 'At the Café', 'Making Plans'];
 const LESSON_TOPICS = [
   'Saying Hello',
@@ -247,6 +279,7 @@ function buildLesson(
     image_url: '',
     duration_minutes: 10 + (position % 3) * 5,
     lesson_type_id: type.id,
+    tav_image_url: lessonPosterPath(lessonId),
   };
   const c = (n: number) => lessonId * 100 + 20 + n;
   content.lesson_components[lessonId] = [
@@ -274,11 +307,35 @@ function buildLesson(
       title_text: 'Key phrases',
       component: { id: c(3), lines: phraseIds.map((phrase_id) => ({ phrase_id })) },
     },
+    audioEntry(
+      c(5),
+      type === LESSON_TYPES.audio,
+      phraseIds.map((id) => content.phrases[id].strings[0].text),
+    ),
     { id: c(4), type: 'section_end', status: 'live', component: { id: c(4) } },
   ];
   content.lesson_phrase_ids[lessonId] = phraseIds;
   content.lesson_rateable_test_ids[lessonId] = testIds;
   return type.code;
+}
+
+/** The lesson's audio entry; its addresses are paths on the file host. */
+function audioEntry(id: number, fullLesson: boolean, lines: string[]) {
+  return {
+    id,
+    type: 'audio',
+    status: 'live',
+    title_show: 1,
+    title_text: '',
+    component: {
+      id,
+      audio_type_id: fullLesson ? 1 : 2,
+      url: `/media/lesson-audio/${id}.wav`,
+      url_app: fullLesson ? `/media/lesson-audio/${id}-app.wav` : '',
+      duration_seconds: audioDurationSeconds(id),
+      audio_transcript: { transcript: audioTranscript(id, lines) },
+    },
+  };
 }
 
 function generate(productId: number, courseId: number): ProductContent {
@@ -386,6 +443,8 @@ export interface LearnerProgress {
     number,
     { component_id: number; component_type_id: number; value: number }[]
   >;
+  /** Audio component id to the seconds already heard. */
+  audioSeekTimes: Map<number, number>;
 }
 
 /** A learner's progress by user id, kept for the life of the service. */
@@ -393,7 +452,12 @@ export function learnerProgress(db: Db, userId: number): LearnerProgress {
   const all = moduleStore(db, 'content-progress', () => new Map<number, LearnerProgress>());
   let progress = all.get(userId);
   if (!progress) {
-    progress = { lessonStatus: new Map(), testRatings: new Map(), componentRatings: new Map() };
+    progress = {
+      lessonStatus: new Map(),
+      testRatings: new Map(),
+      componentRatings: new Map(),
+      audioSeekTimes: new Map(),
+    };
     if (userId === 1) seedDemoProgress(progress);
     all.set(userId, progress);
   }

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { absoluteMediaUrl, byteRange, phraseAudio } from './media';
 import { demoServiceForFile } from './testing';
 
-const { service, get } = demoServiceForFile();
+const lessonApi = demoServiceForFile();
+const { service, get } = lessonApi;
 const PHRASE = 102303;
 const PATH = `/media/phrases/${PHRASE}.mp3`;
 
@@ -95,5 +96,45 @@ describe('media files', () => {
     expect(entities.phrases[PHRASE].audio_url).toBe(`${service().url}${PATH}`);
     expect(absoluteMediaUrl('evil.example/x?', PATH)).toBe(PATH);
     expect(absoluteMediaUrl('[::1]:8787', PATH)).toBe(`http://[::1]:8787${PATH}`);
+  });
+});
+
+describe('lesson audio', () => {
+  it('an audio lesson carries one recording at two addresses, its length, poster, transcript and heard time', async () => {
+    const { get } = lessonApi;
+    const answer = await (await get('v2/product/1/lesson/1023')).json();
+    const entities = answer.entities;
+    const entry = entities.lesson_components[1023].find((e: any) => e.type === 'audio');
+    const { component } = entry;
+    expect(entry).toMatchObject({ title_show: 1, title_text: '' });
+    expect(component).toMatchObject({ audio_type_id: 1, id: 102325 });
+    expect(component.duration_seconds).toBeGreaterThanOrEqual(120);
+    expect(component.duration_seconds).toBeLessThanOrEqual(300);
+    expect(entities.lessons[1023]).toMatchObject({ name: 'At the Hotel', number: '6' });
+    expect(entities.user_audio_component_seek_times).toEqual({ 102325: 0 });
+    const cues = component.audio_transcript.transcript.split('\n\n');
+    expect(cues.slice(0, 3)).toEqual([
+      'WEBVTT',
+      expect.stringMatching(/^1\n00:00:00\.000 --> 00:00:03\.000\n/),
+      expect.stringMatching(/^2\n00:00:04\.000 --> 00:00:07\.000\n/),
+    ]);
+    const [main, app, poster] = await Promise.all(
+      [component.url, component.url_app, entities.lessons[1023].tav_image_url].map((url) =>
+        rawGet(url),
+      ),
+    );
+    expect(main.body.equals(app.body)).toBe(true);
+    // 4000 one-byte samples a second after the 44-byte header.
+    expect(main.body.length).toBe(44 + 4000 * component.duration_seconds);
+    expect(main.headers['content-type']).toBe('audio/wav');
+    expect(poster.headers['content-type']).toBe('image/svg+xml');
+    const range = await rawGet(component.url, { Range: 'bytes=100000-100099' });
+    expect([range.status, range.body.length]).toEqual([206, 100]);
+  });
+
+  it('another lesson has a review recording without an app address', async () => {
+    const answer = await (await lessonApi.get('v2/product/1/lesson/1021')).json();
+    const entry = answer.entities.lesson_components[1021].find((e: any) => e.type === 'audio');
+    expect(entry.component).toMatchObject({ audio_type_id: 2, url_app: '' });
   });
 });

@@ -1,6 +1,7 @@
 // The file host's media below "/media/": phrase recordings made on the fly, sent whole or by byte range, and
 // the absolute addresses the service's answers give them.
 import type http from 'node:http';
+import { CUE_EVERY_SECONDS, CUE_GAP_SECONDS, audioDurationSeconds } from './content';
 
 /** A phrase recording: a short tone whose pitch follows the phrase id (8 kHz, 8-bit mono WAV). */
 export function phraseAudio(phraseId: number): Buffer {
@@ -29,12 +30,57 @@ export function phraseAudio(phraseId: number): Buffer {
   return wav;
 }
 
+/** 8 kHz, 8-bit mono: the header of `samples` samples. */
+function wavHeader(samples: number, rate: number): Buffer {
+  const wav = Buffer.alloc(44);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20); // PCM
+  wav.writeUInt16LE(1, 22); // mono
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate, 28); // bytes per second
+  wav.writeUInt16LE(1, 32); // bytes per frame
+  wav.writeUInt16LE(8, 34); // bits per sample
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(samples, 40);
+  return wav;
+}
+
+/**
+ * A lesson recording of the component's length: one tone per transcript cue (a cue every `CUE_EVERY_SECONDS`,
+ * `CUE_GAP_SECONDS` of silence after each), its pitch stepping with the cue.
+ */
+export function lessonAudio(componentId: number): Buffer {
+  const rate = 4000;
+  const seconds = audioDurationSeconds(componentId);
+  const samples = rate * seconds;
+  const body = Buffer.alloc(samples, 128);
+  const cueSamples = rate * (CUE_EVERY_SECONDS - CUE_GAP_SECONDS);
+  for (let start = 0, cue = 0; start < samples; start += rate * CUE_EVERY_SECONDS, cue += 1) {
+    const pitch = 220 + ((componentId + cue) % 8) * 55;
+    const length = Math.min(cueSamples, samples - start);
+    for (let i = 0; i < length; i++) {
+      const envelope = Math.min(1, i / 200, (length - i) / 200);
+      body[start + i] = Math.round(
+        128 + Math.sin((2 * Math.PI * pitch * i) / rate) * envelope * 76,
+      );
+    }
+  }
+  return Buffer.concat([wavHeader(samples, rate), body]);
+}
+
 export const PHRASE_MEDIA_PATH = /^\/media\/phrases\/(\d{1,9})\.(?:mp3|wav)$/;
+/** A lesson recording, at its main address or its app address ("-app"): the same bytes. */
+export const LESSON_AUDIO_PATH = /^\/media\/lesson-audio\/(\d{1,9})(?:-app)?\.wav$/;
 
 /** The media file a path names, or null. */
 export function mediaFile(pathname: string): { bytes: Buffer; contentType: string } | null {
   const phrase = PHRASE_MEDIA_PATH.exec(pathname);
   if (phrase) return { bytes: phraseAudio(Number(phrase[1])), contentType: 'audio/wav' };
+  const lesson = LESSON_AUDIO_PATH.exec(pathname);
+  if (lesson) return { bytes: lessonAudio(Number(lesson[1])), contentType: 'audio/wav' };
   return null;
 }
 

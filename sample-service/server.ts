@@ -51,9 +51,9 @@ export interface SampleService {
   close(): Promise<void>;
 }
 
-/** The file host's benchmark card picture, drawn here instead of fetched. */
-function benchmarkCardImage(level: number): string {
-  const hue = (level * 67) % 360;
+/** A picture of the file host (benchmark cards, audio-lesson posters), drawn here instead of fetched. */
+function cardImage(seed: number): string {
+  const hue = (seed * 67) % 360;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="280" viewBox="0 0 640 280">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
 <stop offset="0" stop-color="hsl(${hue},70%,45%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,30%)"/>
@@ -126,12 +126,12 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
         return;
       }
 
-      const fileHostImage = /^\/files\/images\/members\/benchmark_test_(\d{1,2})\.webp$/.exec(
-        url.pathname,
-      );
+      const fileHostImage =
+        /^\/files\/images\/members\/benchmark_test_(\d{1,2})\.webp$/.exec(url.pathname) ??
+        /^\/files\/images\/lessons\/tav_(\d{1,9})\.webp$/.exec(url.pathname);
       if (fileHostImage && method === 'GET') {
         send(res, {
-          raw: Buffer.from(benchmarkCardImage(Number(fileHostImage[1]))),
+          raw: Buffer.from(cardImage(Number(fileHostImage[1]))),
           headers: { 'Content-Type': 'image/svg+xml' },
         });
         return;

@@ -35,6 +35,27 @@ function notationsOf(phrases: Record<string, any>[]) {
   );
 }
 
+/** The lesson row with its poster on the host the request came to. */
+function lessonOnHost(lesson: Record<string, any>, host: string | undefined) {
+  return typeof lesson.tav_image_url === 'string'
+    ? { ...lesson, tav_image_url: absoluteMediaUrl(host, lesson.tav_image_url) }
+    : lesson;
+}
+
+/** A component entry with its recording's addresses on the host the request came to. */
+function componentOnHost(entry: Record<string, any>, host: string | undefined) {
+  if (entry.type !== 'audio') return entry;
+  const { url, url_app } = entry.component;
+  return {
+    ...entry,
+    component: {
+      ...entry.component,
+      url: url ? absoluteMediaUrl(host, url) : url,
+      url_app: url_app ? absoluteMediaUrl(host, url_app) : url_app,
+    },
+  };
+}
+
 /** The lesson's tables as the lesson answer carries them, with the learner's own rows. */
 function lessonEntities(
   db: Db,
@@ -46,9 +67,12 @@ function lessonEntities(
   const progress = learnerProgress(db, userIdOf(account));
   const phraseIds = content.lesson_phrase_ids[lessonId] ?? [];
   const testIds = content.lesson_rateable_test_ids[lessonId] ?? [];
+  const components = content.lesson_components[lessonId] ?? [];
   const entities: Record<string, Record<number, unknown>> = {
-    lessons: { [lessonId]: content.lessons[lessonId] },
-    lesson_components: { [lessonId]: content.lesson_components[lessonId] ?? [] },
+    lessons: { [lessonId]: lessonOnHost(content.lessons[lessonId], host) },
+    lesson_components: {
+      [lessonId]: components.map((entry) => componentOnHost(entry, host)),
+    },
     phrases: Object.fromEntries(
       phraseIds.map((id) => [id, phraseOnHost(content.phrases[id], host)]),
     ),
@@ -65,6 +89,12 @@ function lessonEntities(
     user_lesson_page_data: { [lessonId]: { note: null } },
     user_lesson_favorite_phrases: { [lessonId]: [] },
     role_play_conversations: {},
+    // Seconds already heard of each audio component.
+    user_audio_component_seek_times: Object.fromEntries(
+      components
+        .filter((entry) => entry.type === 'audio')
+        .map((entry) => [entry.component.id, progress.audioSeekTimes.get(entry.component.id) ?? 0]),
+    ),
   };
   for (const testId of testIds) {
     const rating = progress.testRatings.get(testId);
