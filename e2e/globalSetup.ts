@@ -46,6 +46,7 @@ export default async function globalSetup() {
       emptyOutDir: true,
       rolldownOptions: {
         input: {
+          backgroundPlayer: path.join(repoRoot, 'e2e/backgroundPlayer/index.html'),
           persistence: path.join(repoRoot, 'e2e/persistence/index.html'),
           platformServices: path.join(repoRoot, 'e2e/platformServices/index.html'),
           speech: path.join(repoRoot, 'e2e/speech/index.html'),

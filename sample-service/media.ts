@@ -140,6 +140,10 @@ export function sendMedia(
     return;
   }
   if (dropAfterBytes !== undefined && dropAfterBytes < body.length) {
+    if (dropAfterBytes === 0) {
+      req.socket.destroy();
+      return;
+    }
     res.write(body.subarray(0, dropAfterBytes), () => req.socket.destroy());
     return;
   }

@@ -5,7 +5,7 @@ import { Router, type Reply, type RequestContext } from './router';
 import { createDb, type Db } from './db';
 import { registerAll } from './routes';
 import { TRANSCRIBE_PATH, TranscriptionStandIn } from './transcription';
-import { mediaFile, sendMedia } from './media';
+import { byteRange, mediaFile, sendMedia } from './media';
 import { serveStatic } from './staticFiles';
 import {
   controlReply,
@@ -151,6 +151,11 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
           const fault = controls.takeFault(method, url.pathname);
           if (fault && (await playFault(fault, req, res, (reply) => send(res, reply)))) return;
           dropAfterBytes = fault?.dropAfterBytes;
+          if (fault?.cutAtFileByte !== undefined) {
+            const start = byteRange(req.headers.range, media.bytes.length);
+            const from = start && start !== 'unsatisfiable' ? start.start : 0;
+            dropAfterBytes = Math.max(0, fault.cutAtFileByte - from);
+          }
         }
         sendMedia(req, res, media, dropAfterBytes);
         return;

@@ -14,6 +14,11 @@ export interface Fault {
   drop?: boolean;
   /** Media files only: answer, and close the connection after this many bytes of the body. */
   dropAfterBytes?: number;
+  /**
+   * Media files only: every answer's connection is closed where the body reaches this byte of the file, so
+   * no range request gets past it.
+   */
+  cutAtFileByte?: number;
   /** How many requests the fault applies to; forever when absent. */
   times?: number;
 }

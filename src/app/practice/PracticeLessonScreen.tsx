@@ -15,6 +15,8 @@ import {
   useSharedSelector,
   type Phrase,
 } from '@/store';
+import type { AudioComponentData } from '@/features/audio';
+import { PracticeAudioRow } from './PracticeAudioRow';
 import { PracticePhraseRow } from './PracticePhraseRow';
 import { practiceLessonContextValue, type PracticeStackParams } from './practiceLessonParams';
 
@@ -30,6 +32,9 @@ export function PracticeLessonScreen({ route, navigation }: Props) {
   const phraseIds = useSharedSelector((state) => state.lesson.entities.lesson_phrase_ids[lessonId]);
   const phrases = useSharedSelector((state) => state.lesson.entities.phrases);
   const lesson = useSharedSelector((state) => state.lesson.entities.lessons[lessonId]);
+  const components = useSharedSelector(
+    (state) => state.lesson.entities.lesson_components[lessonId],
+  );
   const status = useSharedSelector((state) => state.lesson.entities.user_lesson_status[lessonId]);
   const loaded = Array.isArray(phraseIds);
 
@@ -53,6 +58,13 @@ export function PracticeLessonScreen({ route, navigation }: Props) {
   const rows = useMemo(
     () => (phraseIds ?? []).map((id) => phrases[id]).filter((p): p is Phrase => !!p),
     [phraseIds, phrases],
+  );
+  const audios = useMemo(
+    () =>
+      (components ?? [])
+        .filter((entry) => entry.type === 'audio' && !!entry.component.url)
+        .map((entry) => entry.component as AudioComponentData),
+    [components],
   );
 
   let body;
@@ -88,6 +100,9 @@ export function PracticeLessonScreen({ route, navigation }: Props) {
           <Text accessibilityRole="header" style={tw`font-montserrat-bold text-xl text-at-text`}>
             {context.number ? `${context.number} ${context.title}` : context.title}
           </Text>
+          {audios.map((component) => (
+            <PracticeAudioRow key={component.id} component={component} />
+          ))}
           {rows.map((phrase) => (
             <PracticePhraseRow key={phrase.id} phrase={phrase} />
           ))}

@@ -50,12 +50,14 @@ const SESSION_ACTIONS: Record<PlayerCapability, MediaSessionAction> = {
   jumpForward: 'seekforward',
 };
 
+// Chromium reports a source that stopped answering before its metadata came as unsupported, naming the read.
+const READ_FAILURE = /PIPELINE_ERROR_READ|PIPELINE_ERROR_NETWORK|data source error/;
+
 /** A media error as a record with the code the phone's player gives its class. */
 export function playbackErrorOf(error: Pick<MediaError, 'code' | 'message'>): PlaybackError {
   const message = error.message || `Media error ${error.code}`;
+  if (error.code === 2 || READ_FAILURE.test(message)) return { code: NETWORK_ERROR_CODE, message };
   switch (error.code) {
-    case 2:
-      return { code: NETWORK_ERROR_CODE, message };
     case 3:
       return { code: 'android-decoding-failed', message };
     case 4:
