@@ -2,7 +2,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { globalStore } from '@/foundation/globals';
 import { applyStoredColorScheme } from '@/foundation/theme/colorScheme';
-import { backgroundPlayer } from '@/platform/backgroundPlayer';
 import { crashReporter } from '@/platform/crashReporter';
 import { notifications, type NotificationBehavior } from '@/platform/notifications';
 import { speechRecognition } from '@/platform/speech';
@@ -55,11 +54,13 @@ export function startApplication(): AppSingletons {
     const { createSpeechTranscriber } = await import('@/features/phrasebox');
     return createSpeechTranscriber(token)(request);
   });
-  // The player runs it when it starts its service, which may be before any screen is mounted; the audio room
-  // that holds it has loaded by then, as the set-up comes from there.
-  backgroundPlayer.registerPlaybackService(() => async () => {
-    const { TrackPlayerService } = await import('@/features/audio');
-    await TrackPlayerService();
-  });
+  // The player runs it when it starts its service, which may be before any screen is mounted. The player and the
+  // audio room that holds the service load after the sign-in screen.
+  void import('@/platform/backgroundPlayer').then(({ backgroundPlayer }) =>
+    backgroundPlayer.registerPlaybackService(() => async () => {
+      const { TrackPlayerService } = await import('@/features/audio');
+      await TrackPlayerService();
+    }),
+  );
   return { ...instance, queryClient };
 }

@@ -127,7 +127,7 @@ export interface BackgroundPlayer {
   /** Rejects with a `PlayerError` (`SETUP_IN_BACKGROUND_CODE`, `ALREADY_SET_UP_CODE`). */
   setupPlayer(options: PlayerSetupOptions): Promise<void>;
   updateOptions(options: PlayerOptions): Promise<void>;
-  /** The function the player runs once when it starts its service (at its first set-up). */
+  /** The function the player runs once when it starts its service (at its first set-up, or at once after it). */
   registerPlaybackService(factory: () => () => Promise<void>): void;
 
   /** Replaces the queue; the first track becomes active, paused at its start. */

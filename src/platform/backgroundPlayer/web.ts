@@ -292,10 +292,14 @@ export class WebBackgroundPlayer implements BackgroundPlayer {
     }
     this.isSetUp = true;
     this.setupOptions = options;
-    if (this.serviceFactory && !this.serviceStarted) {
-      this.serviceStarted = true;
-      void this.serviceFactory()().catch(() => {});
-    }
+    this.startService();
+  }
+
+  /** Runs the playback service once, at the first set-up or at its registration after it. */
+  private startService(): void {
+    if (!this.isSetUp || !this.serviceFactory || this.serviceStarted) return;
+    this.serviceStarted = true;
+    this.serviceFactory()().catch(() => {});
   }
 
   async updateOptions(options: PlayerOptions): Promise<void> {
@@ -338,6 +342,7 @@ export class WebBackgroundPlayer implements BackgroundPlayer {
 
   registerPlaybackService(factory: () => () => Promise<void>): void {
     this.serviceFactory = factory;
+    this.startService();
   }
 
   async setQueue(tracks: PlayerTrack[]): Promise<void> {

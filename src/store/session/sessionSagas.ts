@@ -10,7 +10,6 @@ import { Client } from '@/foundation/client';
 import { config } from '@/foundation/config';
 import { getDeviceInfo, getTimeZone, navigation } from '@/foundation/globals';
 import { analytics } from '@/platform/analytics';
-import { backgroundPlayer } from '@/platform/backgroundPlayer';
 import { crashReporter } from '@/platform/crashReporter';
 import { TOAST, type ToastPayload } from '../actions/toastActions';
 import { NAVIGATE_TO_DASHBOARD } from '../actions/navigationActions';
@@ -79,9 +78,12 @@ function clearQueryCaches(): void {
 const resetTo = (name: string) => CommonActions.reset({ index: 0, routes: [{ name }] });
 
 function stopPlayerUnlessEmpty(): void {
-  backgroundPlayer
-    .getPlaybackState()
-    .then(({ state }) => (state !== 'none' ? backgroundPlayer.stop() : undefined))
+  // The player's code loads with the audio room, not before the sign-in screen.
+  import('@/platform/backgroundPlayer')
+    .then(async ({ backgroundPlayer }) => {
+      const { state } = await backgroundPlayer.getPlaybackState();
+      if (state !== 'none') await backgroundPlayer.stop();
+    })
     .catch(() => {});
 }
 
