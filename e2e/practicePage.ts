@@ -3,6 +3,7 @@
 // level in the app. Rows are "practice-row-<phrase id>"; their parts carry the test ids "phrase-text",
 // "record-status", "record-error", "audio-state" and the attempt's "rating-square", and the buttons "Record Voice",
 // "Play Audio" (the tutor clip) and "Play Your Recording".
+// Audio components are "practice-audio-<component id>", with the button "Play audio" and "player-state".
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { signInAndChooseLevel } from './harness';

@@ -1,0 +1,38 @@
+// Lesson audio on the practice page ("At the Hotel", lesson 1023): "Play audio" queues the lesson's recording as
+// one track in the background player, which plays it from its app address under the media session.
+import { expect, reachOnlyTheService, test } from './fixtures';
+import { expectAccessible } from './accessibility';
+import { shot } from './harness';
+import { openPracticePage } from './practicePage';
+
+test.use({ site: 'practice' });
+
+reachOnlyTheService();
+
+const LESSON = 1023;
+const COMPONENT = LESSON * 100 + 25;
+
+test('"Play audio" plays the lesson recording from its app address, named in the media session', async ({
+  page,
+  service,
+  errors,
+}) => {
+  await openPracticePage(page, LESSON);
+  const row = page.getByTestId(`practice-audio-${COMPONENT}`);
+  await expect(row).toContainText('6 At the Hotel');
+  await row.getByRole('button', { name: 'Play audio' }).click();
+  await expect(row.getByTestId('player-state')).toHaveText('playing');
+  const heard = service.requests.filter((r) => r.path.startsWith('/media/lesson-audio/'));
+  expect(new Set(heard.map((r) => r.path))).toEqual(
+    new Set([`/media/lesson-audio/${COMPONENT}-app.wav`]),
+  );
+  expect(
+    await page.evaluate(() => {
+      const { metadata } = navigator.mediaSession;
+      return [metadata?.title, metadata?.artist];
+    }),
+  ).toEqual(['6 At the Hotel', 'Lesson Audio']);
+  await shot(page, 'practice-lesson-audio-playing');
+  await expectAccessible(page, 'practice page with lesson audio');
+  expect(errors).toEqual([]);
+});
