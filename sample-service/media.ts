@@ -3,34 +3,7 @@
 import type http from 'node:http';
 import { CUE_EVERY_SECONDS, CUE_GAP_SECONDS, audioDurationSeconds } from './content';
 
-/** A phrase recording: a short tone whose pitch follows the phrase id (8 kHz, 8-bit mono WAV). */
-export function phraseAudio(phraseId: number): Buffer {
-  const rate = 8000;
-  const samples = Math.round(rate * 0.8);
-  const pitch = 220 + (phraseId % 12) * 40;
-  const wav = Buffer.alloc(44 + samples);
-  wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(36 + samples, 4);
-  wav.write('WAVEfmt ', 8, 'ascii');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20); // PCM
-  wav.writeUInt16LE(1, 22); // mono
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate, 28); // bytes per second
-  wav.writeUInt16LE(1, 32); // bytes per frame
-  wav.writeUInt16LE(8, 34); // bits per sample
-  wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(samples, 40);
-  for (let i = 0; i < samples; i++) {
-    // Faded in and out, so playback starts and stops without a click.
-    const envelope = Math.min(1, i / 400, (samples - i) / 400);
-    const value = Math.sin((2 * Math.PI * pitch * i) / rate) * envelope * 0.6;
-    wav[44 + i] = Math.round(128 + value * 127);
-  }
-  return wav;
-}
-
-/** 8 kHz, 8-bit mono: the header of `samples` samples. */
+/** The header of a WAV of `samples` 8-bit mono samples at `rate` per second. */
 function wavHeader(samples: number, rate: number): Buffer {
   const wav = Buffer.alloc(44);
   wav.write('RIFF', 0, 'ascii');
@@ -45,6 +18,21 @@ function wavHeader(samples: number, rate: number): Buffer {
   wav.writeUInt16LE(8, 34); // bits per sample
   wav.write('data', 36, 'ascii');
   wav.writeUInt32LE(samples, 40);
+  return wav;
+}
+
+/** A phrase recording: a short tone whose pitch follows the phrase id (8 kHz, 8-bit mono WAV). */
+export function phraseAudio(phraseId: number): Buffer {
+  const rate = 8000;
+  const samples = Math.round(rate * 0.8);
+  const pitch = 220 + (phraseId % 12) * 40;
+  const wav = Buffer.concat([wavHeader(samples, rate), Buffer.alloc(samples)]);
+  for (let i = 0; i < samples; i++) {
+    // Faded in and out, so playback starts and stops without a click.
+    const envelope = Math.min(1, i / 400, (samples - i) / 400);
+    const value = Math.sin((2 * Math.PI * pitch * i) / rate) * envelope * 0.6;
+    wav[44 + i] = Math.round(128 + value * 127);
+  }
   return wav;
 }
 

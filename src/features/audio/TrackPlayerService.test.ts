@@ -7,30 +7,15 @@ import {
 import { memoryPlatform } from '@/platform/testing';
 import { resetToastForTests, useToastState } from '@/store/toast';
 import type { PlaylistTrack } from '@/store/playlist';
+import { playlistTrack } from '@/store/testing/playlistTrack';
 import { createRecordingStore } from '@/store/testing/recordingStore';
 import { createTrackPlayerService, subscribeSeekCommands } from './TrackPlayerService';
 import { createTrackPlayerUtils } from './trackPlayerUtils';
 
 const reporter = memoryPlatform.crashReporter;
 
-function track(n: number, fields: Partial<PlaylistTrack> = {}): PlaylistTrack {
-  return {
-    audioComponentId: 100 + n,
-    url: `https://media.test/${n}.mp3`,
-    urlApp: '',
-    lessonId: n,
-    lessonName: `Lesson ${n}`,
-    lessonNumber: String(n),
-    lessonThumbnailImageUri: '',
-    lessonPosterImageUri: '',
-    transcript: '',
-    durationSeconds: 300,
-    courseId: 13,
-    courseName: 'Spanish',
-    productLevelId: 1,
-    ...fields,
-  };
-}
+const track = (n: number, fields: Partial<PlaylistTrack> = {}) =>
+  playlistTrack(n, { urlApp: '', ...fields });
 
 async function setUp(queue: PlaylistTrack[] = [track(0), track(1), track(2)]) {
   const player = new MemoryBackgroundPlayer();

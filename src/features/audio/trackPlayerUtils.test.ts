@@ -4,28 +4,12 @@ import {
   PlayerError,
   SETUP_IN_BACKGROUND_CODE,
 } from '@/platform/backgroundPlayer';
-import { setPlaybackSpeed, type PlaylistTrack } from '@/store/playlist';
+import { setPlaybackSpeed } from '@/store/playlist';
+import { playlistTrack } from '@/store/testing/playlistTrack';
 import { createRecordingStore } from '@/store/testing/recordingStore';
 import { createTrackPlayerUtils, getTitle, transformTrackData } from './trackPlayerUtils';
 
-function track(n: number, fields: Partial<PlaylistTrack> = {}): PlaylistTrack {
-  return {
-    audioComponentId: 100 + n,
-    url: `https://media.test/${n}.mp3`,
-    urlApp: `https://app.media.test/${n}.mp3`,
-    lessonId: n,
-    lessonName: `Lesson ${n}`,
-    lessonNumber: String(n),
-    lessonThumbnailImageUri: '',
-    lessonPosterImageUri: '',
-    transcript: '',
-    durationSeconds: 300,
-    courseId: 13,
-    courseName: 'Spanish',
-    productLevelId: 1,
-    ...fields,
-  };
-}
+const track = playlistTrack;
 
 const tracks = (count: number) => Array.from({ length: count }, (_, i) => track(i));
 
