@@ -54,13 +54,5 @@ export function startApplication(): AppSingletons {
     const { createSpeechTranscriber } = await import('@/features/phrasebox');
     return createSpeechTranscriber(token)(request);
   });
-  // The player runs it when it starts its service, which may be before any screen is mounted. The player and the
-  // audio room that holds the service load after the sign-in screen.
-  void import('@/platform/backgroundPlayer').then(({ backgroundPlayer }) =>
-    backgroundPlayer.registerPlaybackService(() => async () => {
-      const { TrackPlayerService } = await import('@/features/audio');
-      await TrackPlayerService();
-    }),
-  );
   return { ...instance, queryClient };
 }
