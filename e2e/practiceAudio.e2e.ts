@@ -9,10 +9,24 @@ test.use({ site: 'practice' });
 
 reachOnlyTheService();
 
+// The media session's handlers, as the player sets them, for the test to call.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const handlers: Record<string, (details: object) => void> = {};
+    const session = navigator.mediaSession;
+    const set = session.setActionHandler.bind(session);
+    session.setActionHandler = (action, handler) => {
+      if (handler) handlers[action] = handler as (details: object) => void;
+      set(action, handler);
+    };
+    (window as any).mediaHandlers = handlers;
+  });
+});
+
 const LESSON = 1023;
 const COMPONENT = LESSON * 100 + 25;
 
-test('"Play audio" plays the lesson recording from its app address, named in the media session', async ({
+test('"Play audio" plays the lesson recording from its app address, named in the media session, under its controls', async ({
   page,
   service,
   errors,
@@ -33,6 +47,9 @@ test('"Play audio" plays the lesson recording from its app address, named in the
     }),
   ).toEqual(['6 At the Hotel', 'Lesson Audio']);
   await shot(page, 'practice-lesson-audio-playing');
+  // The page set the player up, so its playback service answers the media controls.
+  await page.evaluate(() => (window as any).mediaHandlers.pause({ action: 'pause' }));
+  await expect(row.getByTestId('player-state')).toHaveText('paused');
   await expectAccessible(page, 'practice page with lesson audio');
   expect(errors).toEqual([]);
 });

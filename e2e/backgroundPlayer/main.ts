@@ -1,13 +1,19 @@
 // A bare page with the background player's controller and playback service over a real store, for the browser
 // test: it signs the demo learner in and builds the tracks of the given lessons from the lesson answers.
 import { findCourseById, globalStore } from '@/foundation/globals';
-import { TrackPlayerUtils, audioComponentTrack, type AudioComponentData } from '@/features/audio';
+import {
+  TrackPlayerService,
+  TrackPlayerUtils,
+  audioComponentTrack,
+  type AudioComponentData,
+} from '@/features/audio';
 import { backgroundPlayer } from '@/platform/backgroundPlayer';
 import { createStoreInstance } from '@/store/configureStore';
 import { useToastState } from '@/store/toast';
 
 const { store } = createStoreInstance(false);
 globalStore.current = store;
+backgroundPlayer.registerPlaybackService(() => TrackPlayerService);
 
 const errors: unknown[] = [];
 const skips: number[] = [];

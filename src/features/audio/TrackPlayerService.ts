@@ -100,7 +100,7 @@ export const TrackPlayerService = createTrackPlayerService({
   store: globalStore,
 });
 
-// Registered as the audio room loads, which is before any set-up (the set-up comes from here too), so the player
-// can run it at its first set-up.
+// Registered when this module loads, which the set-up hook makes happen before any set-up, so the player can run
+// it at its first set-up.
 backgroundPlayer.registerPlaybackService(() => TrackPlayerService);
 subscribeSeekCommands(backgroundPlayer);

@@ -7,6 +7,8 @@ import {
 } from '@/platform/backgroundPlayer';
 import { useAppStateChange } from '@/store';
 import { TrackPlayerUtils, type PlayerStore } from './trackPlayerUtils';
+// Loading the playback service's module registers it and subscribes the seek commands, before any set-up.
+import './TrackPlayerService';
 
 /**
  * Sets the player up once per mount, and again at every return to the foreground (a set-up refused in the
