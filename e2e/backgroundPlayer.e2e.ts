@@ -2,7 +2,12 @@
 // and playback service over a real store, with the tracks of the four audio lessons of Spanish level 1.
 import type { Page } from '@playwright/test';
 import { expect, reachOnlyTheService, test } from './fixtures';
-import { CHROMIUM_ARGS, chromiumPath } from './harness';
+import {
+  CHROMIUM_ARGS,
+  chromiumPath,
+  pressMediaControl,
+  recordMediaSessionHandlers,
+} from './harness';
 
 const PAGE = '/e2e/backgroundPlayer/index.html';
 // Lessons 3, 6, 9 and 12 of product 1; their audio components are component 25 of each.
@@ -22,18 +27,7 @@ test.use({
 reachOnlyTheService();
 
 async function open(page: Page) {
-  // The media session's handlers, as the player sets them, for the test to call.
-  await page.addInitScript(() => {
-    const handlers: Record<string, (details: object) => void> = {};
-    const session = navigator.mediaSession;
-    const set = session.setActionHandler.bind(session);
-    session.setActionHandler = (action, handler) => {
-      if (handler) handlers[action] = handler as (details: object) => void;
-      else delete handlers[action];
-      set(action, handler);
-    };
-    (window as any).mediaHandlers = handlers;
-  });
+  await recordMediaSessionHandlers(page);
   await page.goto(PAGE);
   await page.waitForFunction(() => 'bg' in window);
   await page.evaluate(() => (window as any).bg.ready);
@@ -65,12 +59,6 @@ const audioOf = (page: Page) =>
     const { audio } = (window as any).bg;
     return { src: audio.src as string, time: audio.currentTime as number, paused: audio.paused };
   });
-
-const handler = (page: Page, action: string, details: object = {}) =>
-  page.evaluate(
-    ([action, details]) => (window as any).mediaHandlers[action as string]({ action, ...details }),
-    [action, details] as const,
-  );
 
 test.describe('the background player in the browser', () => {
   test('a queue at index 1 from 95 s plays the second track from there, named in the media session', async ({
@@ -111,12 +99,12 @@ test.describe('the background player in the browser', () => {
     const hiddenAt = (await audioOf(page)).time;
     await expect.poll(async () => (await audioOf(page)).time).toBeGreaterThan(hiddenAt + 0.5);
 
-    await handler(page, 'pause');
+    await pressMediaControl(page, 'pause');
     await expect.poll(async () => (await audioOf(page)).paused).toBe(true);
     const pausedAt = (await audioOf(page)).time;
-    await handler(page, 'seekbackward');
+    await pressMediaControl(page, 'seekbackward');
     await expect.poll(async () => (await audioOf(page)).time).toBeCloseTo(pausedAt - 15, 1);
-    await handler(page, 'play');
+    await pressMediaControl(page, 'play');
     await expect.poll(async () => (await audioOf(page)).paused).toBe(false);
 
     const presses = await page.evaluate(async () => {

@@ -108,3 +108,29 @@ export async function openPointsScreen(page: Page) {
     .click();
   await page.getByText('Daily Points Goal', { exact: true }).waitFor();
 }
+
+/**
+ * Keeps the media session's action handlers, as the page sets them, in `window.mediaHandlers` (action to
+ * handler), so that a test can press the system's media controls: call before the page loads.
+ */
+export function recordMediaSessionHandlers(page: Page) {
+  return page.addInitScript(() => {
+    const handlers: Record<string, (details: object) => void> = {};
+    const session = navigator.mediaSession;
+    const set = session.setActionHandler.bind(session);
+    session.setActionHandler = (action, handler) => {
+      if (handler) handlers[action] = handler as (details: object) => void;
+      else delete handlers[action];
+      set(action, handler);
+    };
+    (window as any).mediaHandlers = handlers;
+  });
+}
+
+/** Presses a media control the page offers (see `recordMediaSessionHandlers`). */
+export function pressMediaControl(page: Page, action: string, details: object = {}) {
+  return page.evaluate(
+    ([action, details]) => (window as any).mediaHandlers[action as string]({ action, ...details }),
+    [action, details] as const,
+  );
+}

@@ -2,26 +2,14 @@
 // one track in the background player, which plays it from its app address under the media session.
 import { expect, reachOnlyTheService, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { shot } from './harness';
+import { pressMediaControl, recordMediaSessionHandlers, shot } from './harness';
 import { openPracticePage } from './practicePage';
 
 test.use({ site: 'practice' });
 
 reachOnlyTheService();
 
-// The media session's handlers, as the player sets them, for the test to call.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const handlers: Record<string, (details: object) => void> = {};
-    const session = navigator.mediaSession;
-    const set = session.setActionHandler.bind(session);
-    session.setActionHandler = (action, handler) => {
-      if (handler) handlers[action] = handler as (details: object) => void;
-      set(action, handler);
-    };
-    (window as any).mediaHandlers = handlers;
-  });
-});
+test.beforeEach(({ page }) => recordMediaSessionHandlers(page));
 
 const LESSON = 1023;
 const COMPONENT = LESSON * 100 + 25;
@@ -48,7 +36,7 @@ test('"Play audio" plays the lesson recording from its app address, named in the
   ).toEqual(['6 At the Hotel', 'Lesson Audio']);
   await shot(page, 'practice-lesson-audio-playing');
   // The page set the player up, so its playback service answers the media controls.
-  await page.evaluate(() => (window as any).mediaHandlers.pause({ action: 'pause' }));
+  await pressMediaControl(page, 'pause');
   await expect(row.getByTestId('player-state')).toHaveText('paused');
   await expectAccessible(page, 'practice page with lesson audio');
   expect(errors).toEqual([]);
