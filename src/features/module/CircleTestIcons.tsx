@@ -6,9 +6,9 @@ import { cx, useTw } from '@/components/ui/tw';
 import { Colors } from '@/foundation/theme/Colors';
 import { useStoreSelector } from '@/store/hooks';
 import type { RateableTest, UserLessonStatus } from '@/store/lesson/types';
+import { useLessonRateableTests } from '@/store/lesson/lessonRateableTests';
 import {
   rateableTestTypeInfo,
-  useLessonRateableTests,
   useRateableTestIconStatus,
   withoutExtraTestsAndEnabled,
 } from './activityStatus';

@@ -1,8 +1,6 @@
 // A lesson's activities and the status of each, as the module screen's icons show them.
-import { shallowEqual } from 'react-redux';
 import { useStoreSelector } from '@/store/hooks';
 import type {
-  LessonEntities,
   RateableTest,
   UserRateableTestProgress,
   UserRateableTestRating,
@@ -90,40 +88,6 @@ export function rateableTestTypeInfo(typeId: number): RateableTestTypeInfo | und
   return Object.hasOwn(PellinRateableTestTypes, typeId)
     ? PellinRateableTestTypes[typeId]
     : undefined;
-}
-
-type ActivityTables = Pick<LessonEntities, 'lesson_rateable_test_ids' | 'rateable_tests'>;
-
-/** The lesson's activities in lesson order: existing rows, enabled ones unless asked for all. */
-export function lessonRateableTests(
-  entities: ActivityTables,
-  lessonId: number | null | undefined,
-  { omitExtraTests = false, includeDisabled = false } = {},
-): RateableTest[] {
-  const ids = entities.lesson_rateable_test_ids?.[lessonId || 0];
-  if (!Array.isArray(ids)) return [];
-  const tests: RateableTest[] = [];
-  for (const id of ids) {
-    const test = entities.rateable_tests?.[id];
-    if (!test) continue;
-    if (!includeDisabled && Number(test.status) !== 1) continue;
-    if (omitExtraTests && test.is_extra) continue;
-    tests.push(test);
-  }
-  return tests;
-}
-
-export function useLessonRateableTests(options: {
-  lessonId?: number | null;
-  omitExtraTests?: boolean;
-  includeDisabled?: boolean;
-}): RateableTest[] {
-  const { lessonId, omitExtraTests, includeDisabled } = options;
-  return useStoreSelector(
-    (state) =>
-      lessonRateableTests(state.lesson.entities, lessonId, { omitExtraTests, includeDisabled }),
-    shallowEqual,
-  );
 }
 
 const memo = new WeakMap<readonly RateableTest[], RateableTest[]>();

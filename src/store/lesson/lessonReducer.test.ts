@@ -191,6 +191,40 @@ describe('lesson loads', () => {
     expect(state.loading).toEqual({ 1: true });
   });
 
+  it('keeps a lesson loading until the last of its overlapping requests ends, whichever ends first', () => {
+    const error = { code: '', message: '', status: 0 };
+    const success = A.requestSuccess({ lessonId: 1, productId: 1, payload: { entities: {} } });
+    for (const [first, second] of [
+      [A.requestFail({ lessonId: 1, error }), success],
+      [success, A.requestFail({ lessonId: 1, error })],
+    ]) {
+      let state = run(
+        createInitialLessonState(),
+        A.requestStart({ lessonId: 1 }),
+        A.requestStart({ lessonId: 1 }),
+        A.requestStart({ lessonId: 2 }),
+        first,
+      );
+      expect(state.loading).toEqual({ 1: true, 2: true });
+      state = lessonReducer(state, second);
+      expect(state.loading).toEqual({ 2: true });
+      expect(state.requestsRunning).toEqual({ 2: 1 });
+    }
+  });
+
+  it("a success clears that lesson's stored failure and leaves the others", () => {
+    const error = { code: 'x', message: 'm', status: 500 };
+    const state = run(
+      createInitialLessonState(),
+      A.requestStart({ lessonId: 1 }),
+      A.requestStart({ lessonId: 2 }),
+      A.requestFail({ lessonId: 1, error }),
+      A.requestFail({ lessonId: 2, error }),
+      A.requestSuccess({ lessonId: 1, productId: 1, payload: {} }),
+    );
+    expect(state.error).toEqual({ 2: error });
+  });
+
   it('sign-out while a lesson is loading returns the whole slice to its initial value', () => {
     const state = run(
       stateWith({ lessons: { 1: { id: 1 } } }),

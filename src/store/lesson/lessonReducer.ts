@@ -46,7 +46,13 @@ export function createInitialEntities(): LessonEntities {
 }
 
 export function createInitialLessonState(): LessonState {
-  return { entities: createInitialEntities(), loading: {}, error: {}, testResetting: {} };
+  return {
+    entities: createInitialEntities(),
+    loading: {},
+    requestsRunning: {},
+    error: {},
+    testResetting: {},
+  };
 }
 
 export const initialState: LessonState = createInitialLessonState();
@@ -179,6 +185,21 @@ function visitLesson(state: LessonState, lessonId: number): LessonState {
   );
 }
 
+/** One request of the lesson has ended: its loading flag goes with the last of the overlapping ones. */
+function requestEnded(state: LessonState, lessonId: number) {
+  const left = (state.requestsRunning[lessonId] ?? 1) - 1;
+  if (left > 0) {
+    return {
+      loading: state.loading,
+      requestsRunning: { ...state.requestsRunning, [lessonId]: left },
+    };
+  }
+  return {
+    loading: withoutKey(state.loading, lessonId),
+    requestsRunning: withoutKey(state.requestsRunning, lessonId),
+  };
+}
+
 interface AnyAction {
   type: string;
   payload?: any;
@@ -194,23 +215,38 @@ export function lessonReducer(
     case A.REQUEST_START:
       return {
         ...state,
-        loading: { ...state.loading, [p.lessonId]: true },
+        loading: state.loading[p.lessonId]
+          ? state.loading
+          : { ...state.loading, [p.lessonId]: true },
+        requestsRunning: {
+          ...state.requestsRunning,
+          [p.lessonId]: (state.requestsRunning[p.lessonId] ?? 0) + 1,
+        },
         error: isEmpty(state.error) ? state.error : {},
       };
 
     case A.REQUEST_FAIL:
       return {
         ...state,
-        loading: withoutKey(state.loading, p.lessonId),
+        ...requestEnded(state, p.lessonId),
         error: { ...state.error, [p.lessonId]: p.error },
       };
 
     case A.REQUEST_SUCCESS:
     case A.ADMIN_REQUEST_SUCCESS: {
       const entities = applyAnswer(state.entities, p.payload?.entities, [Number(p.lessonId)]);
-      const loading = withoutKey(state.loading, p.lessonId);
-      if (entities === state.entities && loading === state.loading) return state;
-      return { ...state, entities, loading };
+      // The lesson's answer came: an older failure of it no longer stands.
+      const error = withoutKey(state.error, p.lessonId);
+      const ended = requestEnded(state, p.lessonId);
+      if (
+        entities === state.entities &&
+        error === state.error &&
+        ended.loading === state.loading &&
+        ended.requestsRunning === state.requestsRunning
+      ) {
+        return state;
+      }
+      return { ...state, entities, error, ...ended };
     }
 
     case DASHBOARD_REQUEST_SUCCESS: {

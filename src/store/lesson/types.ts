@@ -192,7 +192,10 @@ export interface LessonLoadError {
 
 export interface LessonState {
   entities: LessonEntities;
+  /** Set while at least one request for the lesson runs. */
   loading: Record<number, true>;
+  /** How many requests for the lesson run; a lesson's `loading` goes when its last one ends. */
+  requestsRunning: Record<number, number>;
   error: Record<number, LessonLoadError>;
   testResetting: Record<number, true>;
 }
