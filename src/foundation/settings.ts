@@ -24,3 +24,6 @@ export const WEB_PREVIEW_HOST_SUFFIX = setting(
 
 /** The service's public web site (privacy policy, help pages). */
 export const WEB_SITE_URL = setting('WEB_SITE_URL', 'https://www.kestro.example');
+
+/** Base address of the service's web application: sign-in answers send the learner there, lesson links name it. */
+export const WEB_APP_URL = setting('WEB_APP_URL', 'https://app.kestro.example');

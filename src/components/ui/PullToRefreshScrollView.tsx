@@ -1,7 +1,8 @@
 // A vertical scroll view with pull-to-refresh: pulled down past the threshold from the top, it asks for a
 // refresh; while refreshing, a spinner shows above the content. The browser's scroll view has no pull gesture
-// of its own, so the touches are read here.
-import { useRef, useState, type ReactNode } from 'react';
+// of its own, so the touches are read here. Every other scroll-view property passes through, so a list can
+// take it as its scroll component.
+import { useRef, useState, type ComponentPropsWithRef } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -9,21 +10,17 @@ import {
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
+  type ScrollViewProps,
 } from 'react-native';
 import { Colors } from '@/foundation/theme/Colors';
 
 export const PULL_THRESHOLD = 64;
 const MAX_PULL = 96;
 
-export interface PullToRefreshScrollViewProps {
+export interface PullToRefreshScrollViewProps extends Omit<ScrollViewProps, 'ref'> {
   refreshing: boolean;
   onRefresh: () => void;
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  testID?: string;
+  ref?: ComponentPropsWithRef<typeof ScrollView>['ref'];
 }
 
 const touchY = (event: GestureResponderEvent) =>
@@ -33,9 +30,13 @@ export function PullToRefreshScrollView({
   refreshing,
   onRefresh,
   children,
-  style,
-  contentContainerStyle,
-  testID,
+  onScroll: onScrollProp,
+  onTouchStart: onTouchStartProp,
+  onTouchMove: onTouchMoveProp,
+  onTouchEnd: onTouchEndProp,
+  onTouchCancel: onTouchCancelProp,
+  scrollEventThrottle = 16,
+  ...scrollViewProps
 }: PullToRefreshScrollViewProps) {
   const scrollTop = useRef(0);
   const startY = useRef<number | null>(null);
@@ -43,33 +44,42 @@ export function PullToRefreshScrollView({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollTop.current = event.nativeEvent.contentOffset.y;
+    onScrollProp?.(event);
   };
   const onTouchStart = (event: GestureResponderEvent) => {
     startY.current = scrollTop.current <= 0 ? touchY(event) : null;
+    onTouchStartProp?.(event);
   };
   const onTouchMove = (event: GestureResponderEvent) => {
+    onTouchMoveProp?.(event);
     if (startY.current === null) return;
     const distance = touchY(event) - startY.current;
     setPull(distance > 0 ? Math.min(distance, MAX_PULL) : 0);
   };
-  const onTouchEnd = () => {
+  const endPull = () => {
     if (startY.current !== null && pull >= PULL_THRESHOLD && !refreshing) onRefresh();
     startY.current = null;
     setPull(0);
+  };
+  const onTouchEnd = (event: GestureResponderEvent) => {
+    endPull();
+    onTouchEndProp?.(event);
+  };
+  const onTouchCancel = (event: GestureResponderEvent) => {
+    endPull();
+    onTouchCancelProp?.(event);
   };
 
   const showSpinner = refreshing || pull > 0;
   return (
     <ScrollView
-      testID={testID}
-      style={style}
-      contentContainerStyle={contentContainerStyle}
+      {...scrollViewProps}
       onScroll={onScroll}
-      scrollEventThrottle={16}
+      scrollEventThrottle={scrollEventThrottle}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
+      onTouchCancel={onTouchCancel}
     >
       {showSpinner ? (
         <View

@@ -6,5 +6,4 @@ export const GOOGLE_WEB_CLIENT_ID =
 export const GOOGLE_IOS_CLIENT_ID =
   config('GOOGLE_IOS_CLIENT_ID', 'kestro-ios.apps.googleusercontent.example') ?? '';
 
-/** Base address of the service's web application, where some sign-in answers send the learner. */
-export const WEB_APP_URL = config('WEB_APP_URL', 'https://app.kestro.example') ?? '';
+export { WEB_APP_URL } from '@/foundation/settings';

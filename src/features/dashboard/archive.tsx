@@ -1,30 +1,9 @@
-// The archive's small pieces: the badge of an archived lesson, the banner over the archived view and the
-// entry that opens it.
+// The archive's small pieces: the banner over the archived view and the entry that opens it.
 import { Text, View } from 'react-native';
 import { IconoirBold, Ionicons } from '@/components/ui/icons';
 import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { cx, useTw } from '@/components/ui/tw';
 import { ImageCardButton } from '@/components/ui/ImageCardButton';
-
-export function ArchivedBadge({ className }: { className?: string }) {
-  const tw = useTw();
-  return (
-    <View
-      style={tw.style(
-        cx('self-start rounded-md px-2 py-0.5 bg-slate-200 dark:bg-slate-700', className),
-      )}
-    >
-      <Text
-        style={[
-          tw.style('font-montserrat-bold text-slate-700 dark:text-slate-100'),
-          { fontSize: 10 },
-        ]}
-      >
-        ARCHIVED
-      </Text>
-    </View>
-  );
-}
 
 export function ArchivedModeBanner({
   onExit,

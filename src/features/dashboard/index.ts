@@ -12,7 +12,7 @@ export {
   ModulesHeading,
   type DashboardErrorProps,
 } from './DashboardParts';
-export { ArchivedBadge, ArchivedLessonsEntry, ArchivedModeBanner } from './archive';
+export { ArchivedLessonsEntry, ArchivedModeBanner } from './archive';
 export * from './dashboardViewModel';
 export {
   introLinkTarget,

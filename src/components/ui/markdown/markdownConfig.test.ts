@@ -117,11 +117,21 @@ describe('coloured text rule', () => {
   });
 
   it('takes other attributes before the style', () => {
-    const [paragraph] = parse('x <span class="k" style="font-weight:bold">y</span> z');
-    expect(paragraph.content[1]).toMatchObject({
-      type: 'coloredText',
-      style: { fontWeight: 'bold' },
-    });
+    const [paragraph] = parse('x <span class="k" style="color:#c00">y</span> z');
+    expect(paragraph.content[1]).toMatchObject({ type: 'coloredText', style: { color: '#c00' } });
+  });
+
+  it.each([
+    ['font-weight:bold;color:red;width:900px', { color: 'red' }],
+    ['color: rgb(10, 20, 30)', { color: 'rgb(10, 20, 30)' }],
+    ['color: hsla(145, 28%, 13%, 1)', { color: 'hsla(145, 28%, 13%, 1)' }],
+    ['font-style:italic', {}],
+    ['color:url(https://x.example/a.png)', {}],
+    ['color:red}body{background:red', {}],
+    ['color:expression(alert(1))', {}],
+  ])('draws only a plain colour of the style %j', (style, expected) => {
+    const [paragraph] = parse(`<span style="${style}">a</span>`);
+    expect(paragraph.content[0].style).toEqual(expected);
   });
 
   it.each([

@@ -6,7 +6,6 @@ import { Fonts } from '@/foundation/theme/Fonts';
 import { markdownColorKeys, markdownColors } from '@/foundation/theme/markdownColors';
 import { palettes } from '@/foundation/theme/palettes';
 import type { MarkdownRule, MarkdownRules, MarkdownStyle, MarkdownStyles } from './MarkdownView';
-import { parseInlineStyles } from './parseInlineStyles';
 
 // On the web one family holds every Montserrat face, picked by weight and style, so a "face" below is
 // the family together with those two.
@@ -123,12 +122,28 @@ export const headingRule: Partial<MarkdownRule> = {
   },
 };
 
-/** `<span … style="…">text</span>`: coloured (or bold, italic …) text; the style attribute comes last. */
+// A colour name, a hex colour, or an rgb/hsl function of numbers: nothing else of a style reaches the page.
+const COLOR_VALUE =
+  /^(?:[a-z]{3,30}|#[\da-f]{3,8}|(?:rgb|hsl)a?\(\s*[\d.]+%?(?:\s*,\s*[\d.]+%?){2,3}\s*\))$/i;
+
+/** The span's colour, the one property of its style that is drawn; none when it is not a plain colour. */
+export function spanColorStyle(styleText: string): { color?: string } {
+  let color: string | undefined;
+  for (const declaration of styleText.split(';')) {
+    const at = declaration.indexOf(':');
+    if (at > 0 && declaration.slice(0, at).trim().toLowerCase() === 'color') {
+      color = declaration.slice(at + 1).trim();
+    }
+  }
+  return color !== undefined && COLOR_VALUE.test(color) ? { color } : {};
+}
+
+/** `<span … style="…">text</span>`: coloured text; the style attribute comes last. */
 export const coloredTextRule: MarkdownRule = {
   order: 10,
   match: SimpleMarkdown.inlineRegex(/^<span[^<>]+style="([^<>]+)">([^<>]+)<\/span>/),
   parse: (capture, nestedParse, state) => ({
-    style: parseInlineStyles(capture[1]),
+    style: spanColorStyle(capture[1]),
     content: SimpleMarkdown.parseInline(nestedParse, capture[2], state),
   }),
   render: (node, output, state) =>
