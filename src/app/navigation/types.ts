@@ -1,6 +1,7 @@
 // Every route of the app and the parameters it takes.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Course } from '@/foundation/catalog';
+import type { LessonScreenParams } from '@/features/lesson';
 import type { LessonContextValue } from '@/store/lesson/LessonContext';
 
 /** The parameters of every activity route. */
@@ -10,14 +11,7 @@ export interface RateableTestRouteParams {
   rateableTestId: number;
 }
 
-export interface LessonScreenParams {
-  id: number;
-  /** The header's title. */
-  title: string;
-  number: string;
-  description: string;
-  rolePlay?: unknown;
-}
+export type { LessonScreenParams };
 
 export interface DictionaryWord {
   id: number;

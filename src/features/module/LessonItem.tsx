@@ -6,7 +6,8 @@ import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { cx, useTw } from '@/components/ui/tw';
 import type { Lesson } from '@/store/lesson/types';
 import { CircleTestIcons } from './CircleTestIcons';
-import { lessonDuration, lessonTitle } from './moduleScreenSelector';
+import { lessonTitle } from '@/features/lesson';
+import { lessonDuration } from './moduleScreenSelector';
 import { RolePlayProgress } from './RolePlayProgress';
 
 export interface LessonItemProps {

@@ -154,12 +154,6 @@ describe('ModuleScreen', () => {
     });
   });
 
-  it('stays put when the lesson route is not registered', async () => {
-    const view = await open([]);
-    fireEvent.click(screen.getByRole('button', { name: /^4 Hola/ }));
-    expect(view.currentRoute()?.name).toBe('ModuleScreen');
-  });
-
   it('follows a new rating and a lesson marked done without a new request', async () => {
     await open();
     const firstIcon = () =>

@@ -2,7 +2,6 @@
 import { useCallback } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { createSelector } from 'reselect';
 import { shallowEqual } from 'react-redux';
 import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
 import { IconoirBold } from '@/components/ui/icons';
@@ -16,29 +15,21 @@ import { asyncDashboardRequest } from '@/store/dashboard/actions';
 import { useStoreDispatch, useStoreSelector } from '@/store/hooks';
 import type { Lesson } from '@/store/lesson/types';
 import { useActiveProduct } from '@/store/preferences';
+import { withDeferredComponent } from '@/components/ui/withDeferredComponent';
+import { getNavigationProps } from '@/features/lesson';
 import { PointWidgets } from '@/features/points';
 import { LessonItem } from './LessonItem';
 import {
-  lessonTitle,
   moduleHeading,
   moduleScreenSelector,
   rowKey,
   type ModuleScreenRow,
 } from './moduleScreenSelector';
-import { withDeferredComponent } from './withDeferredComponent';
 
 export interface ModuleScreenParams {
   moduleId: number;
   title: string;
 }
-
-/** The lesson screen's parameters of a lesson; the same object for the same lesson given again. */
-export const getNavigationProps = createSelector([(lesson: Lesson) => lesson], (lesson) => ({
-  id: lesson.id,
-  title: lessonTitle(lesson),
-  number: lesson.number === null || lesson.number === undefined ? '' : String(lesson.number),
-  description: lesson.description ?? '',
-}));
 
 function SectionRow({ title, icon }: { title: string; icon?: string }) {
   const tw = useTw();
@@ -69,14 +60,11 @@ export function ModuleScreenComponent({
   const result = useStoreSelector((s) => moduleScreenSelector(s, { moduleId }), shallowEqual);
 
   const openLesson = useCallback(
-    (lesson: Lesson) => {
-      // The lesson screen comes with the lessons; until it is registered the row stays where it is.
-      if (!navigation.getState()?.routeNames?.includes('LessonScreen')) return;
+    (lesson: Lesson) =>
       (navigation.navigate as (name: string, params: object) => void)(
         'LessonScreen',
         getNavigationProps(lesson),
-      );
-    },
+      ),
     [navigation],
   );
 

@@ -1,14 +1,8 @@
 // The module room: a module's lessons with the status of each activity.
-export {
-  ModuleScreen,
-  ModuleScreenComponent,
-  getNavigationProps,
-  type ModuleScreenParams,
-} from './ModuleScreen';
+export { ModuleScreen, ModuleScreenComponent, type ModuleScreenParams } from './ModuleScreen';
 export { CircleTestIcons, useLessonStatus } from './CircleTestIcons';
 export { LessonItem, type LessonItemProps } from './LessonItem';
 export { RateableTestIcon } from './RateableTestIcon';
 export { RolePlayProgress, lessonRolePlayProgress } from './RolePlayProgress';
 export * from './activityStatus';
 export * from './moduleScreenSelector';
-export { withDeferredComponent } from './withDeferredComponent';

@@ -4,16 +4,12 @@ import type { DashboardEntry } from '@/store/dashboard/types';
 import {
   computeModuleScreen,
   lessonDuration,
-  lessonTitle,
   moduleHeading,
   moduleScreenSelector,
   rowKey,
 } from './moduleScreenSelector';
-import {
-  lessonRateableTests,
-  rateableTestIconStatus,
-  withoutExtraTestsAndEnabled,
-} from './activityStatus';
+import { lessonRateableTests } from '@/store/lesson/lessonRateableTests';
+import { rateableTestIconStatus, withoutExtraTestsAndEnabled } from './activityStatus';
 
 const lesson = (id: number, status = 'published') =>
   ({ id, status, name: `Lesson ${id}`, number: String(id), module_id: 5 }) as any;
@@ -126,9 +122,7 @@ describe('module and lesson labels', () => {
     expect(moduleHeading(module as any)).toBe(title);
   });
 
-  it('titles a lesson by number and name, and takes 10 minutes without a duration', () => {
-    expect(lessonTitle({ number: '4', name: 'Hola' })).toBe('4 Hola');
-    expect(lessonTitle({ number: null, name: 'Hola' })).toBe('Hola');
+  it('takes 10 minutes for a lesson without a duration', () => {
     expect(lessonDuration({ duration_minutes: null })).toBe(10);
     expect(lessonDuration({ duration_minutes: 0 })).toBe(10);
     expect(lessonDuration({ duration_minutes: 15 })).toBe(15);

@@ -97,11 +97,6 @@ export function moduleHeading(module: Pick<DashboardModule, 'title' | 'number'>)
   return `Module ${Number.isFinite(number) && number !== 0 ? number : 1}`;
 }
 
-export function lessonTitle(lesson: Pick<Lesson, 'number' | 'name'>): string {
-  const hasNumber = lesson.number !== null && lesson.number !== undefined && lesson.number !== '';
-  return hasNumber ? `${lesson.number} ${lesson.name}` : lesson.name;
-}
-
 /** Minutes shown for a lesson; 10 when none is given. */
 export function lessonDuration(lesson: Pick<Lesson, 'duration_minutes'>): number {
   const minutes = Number(lesson.duration_minutes);

@@ -1,0 +1,143 @@
+// The loaded lesson as one virtualised list: the header, one row per component, the footer.
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, type ScrollViewProps } from 'react-native';
+import { BottomInsetView } from '@/components/ui/InsetViews';
+import { PullToRefreshScrollView } from '@/components/ui/PullToRefreshScrollView';
+import { createRemeasuredCells } from '@/components/ui/remeasuredCells';
+import { useTw } from '@/components/ui/tw';
+import { LessonContext } from '@/store/lesson/LessonContext';
+import { LessonComponent } from './LessonComponent';
+import { LessonHeader } from './LessonHeader';
+import type { SectionedComponentItem } from './lessonScreenSelector';
+import { useLessonUI } from './lessonUIStore';
+import { PreloadSignLanguageVideos } from './PreloadSignLanguageVideos';
+import {
+  useFilteredLessonRateableTests,
+  type FilteredLessonRateableTests,
+} from './useFilteredLessonRateableTests';
+
+export type LessonListItem = { type: 'header' } | SectionedComponentItem | { type: 'footer' };
+
+const HEADER: LessonListItem = { type: 'header' };
+const FOOTER: LessonListItem = { type: 'footer' };
+
+/** The view offset of the jump to the activities, per listed activity. */
+export const ACTIVITY_ROW_OFFSET = 65;
+/** How often an unmeasured footer is looked for again before the jump gives up, and how far apart. */
+const JUMP_ATTEMPTS = 20;
+const JUMP_RETRY_MS = 50;
+
+const isComponentItem = (item: LessonListItem): item is SectionedComponentItem =>
+  'sectionId' in item;
+
+/** "header", "footer", or the entry's type followed by its payload id ("markdown12"); else the position. */
+export function lessonListKeyExtractor(item: LessonListItem, index: number): string {
+  if (!isComponentItem(item)) return item.type;
+  const entry = item.lessonComponent;
+  return entry?.component ? `${entry.type}${entry.component.id}` : String(index);
+}
+
+function SectionedLessonComponentImpl({ item }: { item: SectionedComponentItem }) {
+  const entry = item.lessonComponent;
+  const inClosedSection = useLessonUI(
+    (state) =>
+      item.sectionId !== null &&
+      entry?.type !== 'section_start' &&
+      !state.expandedSections.has(item.sectionId),
+  );
+  return inClosedSection ? null : <LessonComponent item={entry} />;
+}
+
+/** One component row; it re-renders only when its item or its section's open state changes. */
+export const SectionedLessonComponent = memo(SectionedLessonComponentImpl);
+
+function LessonListFooter(_props: { filteredRateableTests: FilteredLessonRateableTests }) {
+  return <BottomInsetView testID="lesson-footer" />;
+}
+
+export interface LessonUIProps {
+  sectionedComponents: SectionedComponentItem[];
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
+function LessonUIImpl({ sectionedComponents, refreshing, onRefresh }: LessonUIProps) {
+  const tw = useTw();
+  const { id: lessonId } = useContext(LessonContext);
+  const listRef = useRef<FlatList<LessonListItem>>(null);
+  // Opening a section moves every row below it: the rows measure themselves again.
+  const [cells] = useState(createRemeasuredCells);
+  const jumpAttempts = useRef(0);
+  const items = useMemo(() => [HEADER, ...sectionedComponents, FOOTER], [sectionedComponents]);
+  const filteredRateableTests = useFilteredLessonRateableTests({ lessonId });
+  const activityCount =
+    filteredRateableTests.tests.length + filteredRateableTests.extraTests.length;
+
+  const scrollToFooter = useCallback(() => {
+    listRef.current?.scrollToIndex({
+      index: items.length - 1,
+      viewOffset: activityCount * ACTIVITY_ROW_OFFSET,
+      animated: false,
+    });
+  }, [items.length, activityCount]);
+
+  const onGoToActivities = useCallback(() => {
+    jumpAttempts.current = 0;
+    scrollToFooter();
+  }, [scrollToFooter]);
+
+  // The footer is far down and usually not yet measured: go to the end, where the list builds and measures
+  // it, then jump again once its layout is in.
+  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(retry.current), []);
+  const onScrollToIndexFailed = useCallback(() => {
+    if (jumpAttempts.current >= JUMP_ATTEMPTS) return;
+    jumpAttempts.current += 1;
+    listRef.current?.scrollToEnd({ animated: false });
+    clearTimeout(retry.current);
+    retry.current = setTimeout(scrollToFooter, JUMP_RETRY_MS);
+  }, [scrollToFooter]);
+
+  const renderItem: ListRenderItem<LessonListItem> = useCallback(
+    ({ item }) => {
+      if (isComponentItem(item)) return <SectionedLessonComponent item={item} />;
+      if (item.type === 'header') {
+        return (
+          <LessonHeader
+            filteredRateableTests={filteredRateableTests}
+            onGoToActivities={onGoToActivities}
+          />
+        );
+      }
+      return <LessonListFooter filteredRateableTests={filteredRateableTests} />;
+    },
+    [filteredRateableTests, onGoToActivities],
+  );
+
+  const renderScrollComponent = useCallback(
+    (props: ScrollViewProps) => (
+      <PullToRefreshScrollView {...props} refreshing={refreshing} onRefresh={onRefresh} />
+    ),
+    [refreshing, onRefresh],
+  );
+
+  return (
+    <>
+      <FlatList
+        ref={listRef}
+        testID="lesson-list"
+        style={tw.style('flex-1 bg-at-background')}
+        data={items}
+        keyExtractor={lessonListKeyExtractor}
+        renderItem={renderItem}
+        renderScrollComponent={renderScrollComponent}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+        CellRendererComponent={cells.CellRendererComponent}
+        onContentSizeChange={cells.remeasure}
+      />
+      <PreloadSignLanguageVideos lessonId={lessonId} />
+    </>
+  );
+}
+
+export const LessonUI = memo(LessonUIImpl);
