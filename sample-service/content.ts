@@ -208,6 +208,8 @@ export interface ProductContent {
   modules: SeededModule[];
   lessons: Record<number, Record<string, any>>;
   lesson_components: Record<number, Record<string, any>[]>;
+  /** Update notes of a lesson, sent with every answer of it. */
+  lesson_tags: Record<number, { slug: string; created_at: string; notes: string; seen: boolean }[]>;
   phrases: Record<number, Record<string, any>>;
   lesson_phrase_ids: Record<number, number[]>;
   rateable_tests: Record<number, Record<string, any>>;
@@ -338,6 +340,115 @@ function audioEntry(id: number, fullLesson: boolean, lines: string[]) {
   };
 }
 
+/** Module and position of the lesson to continue in every product: it shows every kind of block. */
+const SHOWCASE = { module: 2, lesson: 1 };
+
+/** A drawn picture of the file host stand-in, beside the phrase recordings. */
+export const picturePath = (id: number) => `/media/pictures/${id}.svg`;
+
+/**
+ * The showcase lesson: one section per colour variant, a markdown block of every block type, HTML with markup
+ * that must never run, a picture with entity-coded captions, audio, phrases, a video, a transcript, a
+ * character to write (Japanese), a draft, an empty block and the closing section_end.
+ */
+function buildShowcase(content: ProductContent, lessonId: number) {
+  const c = (n: number) => lessonId * 100 + 20 + n;
+  const live = (n: number, type: string, component: Record<string, unknown>, extra = {}) => ({
+    id: c(n),
+    type,
+    status: 'live',
+    ...extra,
+    component: { id: c(n), ...component },
+  });
+  const section = (n: number, title: string, color_variant: string, icon_name: string) =>
+    live(n, 'section_start', { title, color_variant, icon_name });
+  const markdown = (n: number, type: string, text: string, extra = {}) =>
+    live(n, 'markdown', { content: text, type }, extra);
+  const phraseIds = content.lesson_phrase_ids[lessonId];
+  const nextLesson = lessonId + 1;
+  const japanese = content.courseId === 1;
+  const components = [
+    section(1, 'Reading the Way', 'default', 'book'),
+    markdown(
+      2,
+      'default',
+      '### Directions\n\n| Phrase | Meaning |\n|---|---|\n| to the right | a la derecha |\n' +
+        '| to the left | a la izquierda |\n| straight ahead | todo recto |',
+    ),
+    markdown(
+      3,
+      'intro',
+      'Three ways to ask the way:\n\n* Where is the station?\n  - the polite form\n* How do I get there?',
+      { title_show: 1, title_text: 'Asking' },
+    ),
+    markdown(
+      4,
+      'replay',
+      'Listen for <span style="color: #d62839">the station</span> in the audio.',
+    ),
+    markdown(
+      5,
+      'culture',
+      `Next up: [Taking the Bus](https://app.kestro.example/lessons/${nextLesson}). ` +
+        'See [the city map](https://maps.kestro.example/centre) or [write to us](mailto:help@kestro.example).',
+    ),
+    markdown(6, 'tip', '**Tip:** point at the map and smile; people like to help.'),
+    markdown(7, 'alt', 'Another way to say it: *Excuse me, the station?*'),
+    section(8, 'Listen and Repeat', 'beige', 'headset'),
+    audioEntry(
+      c(9),
+      true,
+      phraseIds.map((id) => content.phrases[id].strings[0].text),
+    ),
+    live(
+      10,
+      'phrasebox',
+      { lines: phraseIds.map((phrase_id) => ({ phrase_id })) },
+      { title_show: 1, title_text: 'Key phrases' },
+    ),
+    section(11, 'Watch and Read', 'pink', 'video-camera'),
+    live(12, 'video', {
+      file: `/media/videos/${c(12)}.mp4`,
+      thumbnail: picturePath(c(12)),
+      caption: 'Where is the station?',
+    }),
+    live(13, 'transcript', {
+      lines: phraseIds.slice(0, 2).map((phrase_id, i) => ({
+        id: c(13) * 10 + i,
+        phrase_id,
+        character: { id: i + 1, name: i === 0 ? 'Ana' : 'Luis', avatar_url: null },
+        video_url: null,
+        waiting_video_url: null,
+      })),
+    }),
+    section(14, 'Practise Writing', 'blue', 'design-pencil'),
+    live(15, 'text', {
+      text:
+        '<p>Ask <b>politely</b>, then <i>listen</i>.</p>' +
+        '<img src=x onerror="document.title=\'ran\'">' +
+        "<script>document.title='ran'</script>",
+    }),
+    live(16, 'image', {
+      image_url: picturePath(c(16)),
+      caption: 'Caf&eacute; &amp; station',
+      subcaption: '&ldquo;Where is the station?&rdquo;',
+    }),
+    ...(japanese ? [live(17, 'script_writer', { character: '駅', writing_system_id: 3 })] : []),
+    markdown(18, 'default', 'Draft: a note for the editors.', { status: 'draft' }),
+    markdown(19, 'default', ''),
+    live(20, 'section_end', {}),
+  ];
+  content.lesson_components[lessonId] = components;
+  content.lesson_tags[lessonId] = [
+    {
+      slug: 'audio-update',
+      created_at: '2024-03-07T12:00:00.000000Z',
+      notes: 'New **audio** for the dialogue and a clearer map.',
+      seen: false,
+    },
+  ];
+}
+
 function generate(productId: number, courseId: number): ProductContent {
   const hasArchive = WITH_ARCHIVE.has(productId);
   const content: ProductContent = {
@@ -351,6 +462,7 @@ function generate(productId: number, courseId: number): ProductContent {
     lesson_phrase_ids: {},
     rateable_tests: {},
     lesson_rateable_test_ids: {},
+    lesson_tags: {},
   };
   const seeds = phraseSeeds(courseId);
   let position = 0;
@@ -361,6 +473,7 @@ function generate(productId: number, courseId: number): ProductContent {
       position += 1;
       const id = lessonIdOf(productId, m, l);
       buildLesson(content, seeds, moduleId, id, position, false);
+      if (m === SHOWCASE.module && l === SHOWCASE.lesson) buildShowcase(content, id);
       lessonIds.push(id);
     }
     if (hasArchive && m === ARCHIVE_MODULE) {

@@ -1,5 +1,5 @@
-// The file host's media below "/media/": phrase recordings made on the fly, sent whole or by byte range, and
-// the absolute addresses the service's answers give them.
+// The file host's media below "/media/": phrase and lesson recordings and lesson pictures made on the fly, sent
+// whole or by byte range, and the absolute addresses the service's answers give them.
 import type http from 'node:http';
 import { CUE_EVERY_SECONDS, CUE_GAP_SECONDS, audioDurationSeconds } from './content';
 
@@ -59,9 +59,22 @@ export function lessonAudio(componentId: number): Buffer {
   return Buffer.concat([wavHeader(samples, rate), body]);
 }
 
+/** A lesson picture: a landscape in colours that follow the id. */
+export function lessonPicture(id: number): string {
+  const hue = (id * 47) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450">
+<rect width="800" height="450" fill="hsl(${hue},55%,82%)"/>
+<circle cx="640" cy="110" r="60" fill="hsl(${(hue + 30) % 360},80%,60%)"/>
+<path d="M0 330 L220 190 L400 300 L560 210 L800 340 L800 450 L0 450 Z" fill="hsl(${(hue + 180) % 360},35%,45%)"/>
+<rect x="300" y="250" width="200" height="120" fill="hsl(${hue},30%,35%)"/>
+<rect x="360" y="300" width="80" height="70" fill="hsl(${hue},40%,90%)"/>
+</svg>`;
+}
+
 export const PHRASE_MEDIA_PATH = /^\/media\/phrases\/(\d{1,9})\.(?:mp3|wav)$/;
 /** A lesson recording, at its main address or its app address ("-app"): the same bytes. */
 export const LESSON_AUDIO_PATH = /^\/media\/lesson-audio\/(\d{1,9})(?:-app)?\.wav$/;
+const PICTURE_PATH = /^\/media\/pictures\/(\d{1,9})\.svg$/;
 
 /** The media file a path names, or null. */
 export function mediaFile(pathname: string): { bytes: Buffer; contentType: string } | null {
@@ -69,6 +82,10 @@ export function mediaFile(pathname: string): { bytes: Buffer; contentType: strin
   if (phrase) return { bytes: phraseAudio(Number(phrase[1])), contentType: 'audio/wav' };
   const lesson = LESSON_AUDIO_PATH.exec(pathname);
   if (lesson) return { bytes: lessonAudio(Number(lesson[1])), contentType: 'audio/wav' };
+  const picture = PICTURE_PATH.exec(pathname);
+  if (picture) {
+    return { bytes: Buffer.from(lessonPicture(Number(picture[1]))), contentType: 'image/svg+xml' };
+  }
   return null;
 }
 

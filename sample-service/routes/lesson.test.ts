@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoServiceForFile } from '../testing';
 
-const { get } = demoServiceForFile();
+const { get, service } = demoServiceForFile();
 
 // Lesson 1022 of product 1 has not been started by the demo learner; 102252 is its listening activity.
 const LESSON = 1022;
@@ -58,5 +58,55 @@ describe('item rating endpoint', () => {
     expect(entities.notations).toEqual({
       1: { id: 1, tooltip_label: 'Stress', tooltip_description: expect.stringContaining('“%s”') },
     });
+  });
+});
+
+describe('the showcase lesson to continue', () => {
+  it.each([
+    [1, 1021, false],
+    [5, 5021, true],
+  ])(
+    'of product %i (%i) shows every kind of block, with its update note',
+    async (product, id, japanese) => {
+      const { entities } = await (await get(`v2/product/${product}/lesson/${id}?v=3`)).json();
+      const entries: { type: string; status: string; component: any }[] =
+        entities.lesson_components[id];
+      expect(
+        entries.filter((e) => e.type === 'section_start').map((e) => e.component.color_variant),
+      ).toEqual(['default', 'beige', 'pink', 'blue']);
+      expect(
+        entries
+          .filter((e) => e.type === 'markdown' && e.status === 'live')
+          .map((e) => e.component.type),
+      ).toEqual(['default', 'intro', 'replay', 'culture', 'tip', 'alt', 'default']);
+      const types = new Set(entries.map((e) => e.type));
+      for (const type of ['text', 'image', 'audio', 'phrasebox', 'video', 'transcript']) {
+        expect(types).toContain(type);
+      }
+      expect(types.has('script_writer')).toBe(japanese);
+      expect(entries.some((e) => e.status === 'draft')).toBe(true);
+      expect(entries.at(-1)?.type).toBe('section_end');
+      const links = entries.find((e) => e.component.type === 'culture')!.component.content;
+      expect(links).toContain(`https://app.kestro.example/lessons/${id + 1}`);
+      expect(entities.user_lesson_tags[id]).toEqual([
+        expect.objectContaining({ created_at: '2024-03-07T12:00:00.000000Z', seen: false }),
+      ]);
+    },
+  );
+
+  it('serves its pictures and its lesson audio beside the phrase recordings', async () => {
+    const { entities } = await (await get('v2/product/1/lesson/1021?v=3')).json();
+    const entries: { type: string; component: any }[] = entities.lesson_components[1021];
+    const picture = entries.find((e) => e.type === 'image')!.component.image_url;
+    const audio = entries.find((e) => e.type === 'audio')!.component.url;
+    for (const [address, type] of [
+      [picture, 'image/svg+xml'],
+      [audio, 'audio/wav'],
+    ]) {
+      expect(address).toMatch(/^\/media\//);
+      const answer = await fetch(`${service().url}${address}`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toBe(type);
+    }
   });
 });

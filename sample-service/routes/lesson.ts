@@ -96,6 +96,8 @@ function lessonEntities(
         .map((entry) => [entry.component.id, progress.audioSeekTimes.get(entry.component.id) ?? 0]),
     ),
   };
+  const tags = content.lesson_tags[lessonId];
+  if (tags) entities.user_lesson_tags = { [lessonId]: tags };
   for (const testId of testIds) {
     const rating = progress.testRatings.get(testId);
     if (rating) entities.user_rateable_test_ratings[testId] = rating;
