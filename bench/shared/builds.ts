@@ -24,6 +24,19 @@ async function buildApp(outDir: string) {
   });
 }
 
+/** Pages of their own (HTML entries below the repository) built with the app's build settings, for production. */
+export async function buildPagesWithAppSettings(outDir: string, input: Record<string, string>) {
+  process.env.NODE_ENV = 'production';
+  process.env.VITE_API_URL = '/api/';
+  process.env.VITE_FILE_HOST_URL = '/files/';
+  await build({
+    configFile: path.join(root, 'vite.config.ts'),
+    root,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rolldownOptions: { input } },
+  });
+}
+
 async function buildFloor(outDir: string) {
   await build({
     configFile: false,

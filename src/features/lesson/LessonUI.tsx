@@ -133,7 +133,6 @@ function LessonUIImpl({ sectionedComponents, refreshing, onRefresh }: LessonUIPr
         renderScrollComponent={renderScrollComponent}
         onScrollToIndexFailed={onScrollToIndexFailed}
         CellRendererComponent={cells.CellRendererComponent}
-        onContentSizeChange={cells.remeasure}
       />
       <PreloadSignLanguageVideos lessonId={lessonId} />
     </>
