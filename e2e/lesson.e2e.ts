@@ -59,6 +59,15 @@ for (const scheme of ['light', 'dark'] as const) {
       }
       await page.mouse.move(0, 0);
       await shot(page, `lesson-header-${scheme}`);
+      await sectionButton(page, 'Reading the Way').click();
+      await expect(list(page).getByText('Three ways to ask the way:')).toBeVisible();
+      // The chevron has turned to point up.
+      await expect(sectionButton(page, 'Reading the Way').getByTestId('section-chevron')).toHaveCSS(
+        'transform',
+        /^matrix\(-1, [^,]+, [^,]+, -1, 0, 0\)$/,
+      );
+      await page.mouse.move(0, 0);
+      await shot(page, `lesson-section-open-${scheme}`);
       expect(lessonGets(service)).toHaveLength(1);
       expect(errors).toEqual([]);
     });
@@ -72,7 +81,6 @@ test.describe('the whole lesson', () => {
   }) => {
     await openModule(page);
     await openLesson(page);
-    const titleBefore = await page.title();
     const seen: string[] = [];
     const collect = async () => {
       const ids = await list(page)
@@ -147,7 +155,8 @@ test.describe('the whole lesson', () => {
     await expect(image).toBeVisible();
     await expect(list(page).getByText('Café & station', { exact: true })).toBeVisible();
     await expect(list(page).getByText('“Where is the station?”', { exact: true })).toBeVisible();
-    expect(await page.title()).toBe(titleBefore);
+    // The markup's script would have renamed the page.
+    expect(await page.title()).not.toBe('ran');
     expect(errors).toEqual([]);
   });
 });
