@@ -3,6 +3,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { SampleService } from '../sample-service/server';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { screenshotDir, shot, signInAndChooseLevel } from './harness';
 
@@ -18,8 +19,12 @@ async function openModule(page: Page) {
   await expect(page.getByTestId('module-screen')).toBeVisible();
 }
 
-async function openLesson(page: Page, label = 'Lesson 4: Asking the Way') {
-  await page.getByRole('button', { name: label }).click();
+/** Opens a lesson of the module screen by its card, named by the number and title it shows first. */
+async function openLesson(page: Page, title = '4 Asking the Way') {
+  await page
+    .getByTestId('module-screen')
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .click();
 }
 
 const list = (page: Page) => page.getByTestId('lesson-list').last();
@@ -59,6 +64,7 @@ for (const scheme of ['light', 'dark'] as const) {
       }
       await page.mouse.move(0, 0);
       await shot(page, `lesson-header-${scheme}`);
+      await expectAccessible(page, `the lesson screen (${scheme})`);
       await sectionButton(page, 'Reading the Way').click();
       await expect(list(page).getByText('Three ways to ask the way:')).toBeVisible();
       // The chevron has turned to point up.
@@ -68,6 +74,7 @@ for (const scheme of ['light', 'dark'] as const) {
       );
       await page.mouse.move(0, 0);
       await shot(page, `lesson-section-open-${scheme}`);
+      await expectAccessible(page, `an open section (${scheme})`);
       expect(lessonGets(service)).toHaveLength(1);
       expect(errors).toEqual([]);
     });
@@ -127,6 +134,7 @@ test.describe('the whole lesson', () => {
     await page.getByRole('button', { name: 'Jump to Activities' }).click();
     await expect(page.getByTestId('lesson-footer')).toBeInViewport();
     await shot(page, 'lesson-jumped');
+    await expectAccessible(page, 'the lesson with every section open');
 
     const shots: [string, string][] = [
       ['section', `section_start-${c(1)}`],
@@ -232,6 +240,7 @@ test.describe('a lesson that fails to load', () => {
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'BACK' })).toBeVisible();
     await shot(page, 'lesson-error');
+    await expectAccessible(page, 'a lesson that failed to load');
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(
       page.getByTestId('lesson-header').getByText('4 Asking the Way', { exact: true }),
@@ -240,7 +249,7 @@ test.describe('a lesson that fails to load', () => {
 
     await page.getByRole('button', { name: 'BACK' }).click();
     await context.setOffline(true);
-    await openLesson(page, 'Lesson 5: Taking the Bus');
+    await openLesson(page, '5 Taking the Bus');
     await expect(page.getByText('Network Error', { exact: true })).toBeVisible();
     await expect(
       page.getByText(
@@ -248,5 +257,6 @@ test.describe('a lesson that fails to load', () => {
       ),
     ).toBeVisible();
     await shot(page, 'lesson-offline');
+    await expectAccessible(page, 'a lesson offline');
   });
 });

@@ -146,8 +146,13 @@ export const coloredTextRule: MarkdownRule = {
     style: spanColorStyle(capture[1]),
     content: SimpleMarkdown.parseInline(nestedParse, capture[2], state),
   }),
+  // The colour is the author's, not the theme's: marked as authored content.
   render: (node, output, state) =>
-    createElement(Text, { key: state.key, style: node.style }, output(node.content, state)),
+    createElement(
+      Text,
+      { key: state.key, style: node.style, testID: 'authored-content' },
+      output(node.content, state),
+    ),
 };
 
 export interface MarkdownConfig {
