@@ -91,7 +91,7 @@ test.describe('audio playback test screen', () => {
 });
 
 test.describe('developer screen', () => {
-  test('opens lesson 42, refuses an address outside the presets, and signs out before using staging', async ({
+  test('opens lesson 1021, refuses an address outside the presets, and signs out before using staging', async ({
     page,
     errors,
   }) => {
@@ -109,10 +109,13 @@ test.describe('developer screen', () => {
     ).toBeVisible();
     await expect(address).toHaveValue('https://evil.example/api');
 
-    await shown(page.getByLabel('Lesson ID')).fill('42');
+    await shown(page.getByLabel('Lesson ID')).fill('1021');
     await go.click();
-    // The lesson screen of the Dashboard tab is shown in place of the developer screen.
+    // The lesson screen of the Dashboard tab is shown in place of the developer screen, its title filled.
     await expect(shown(page.getByRole('heading', { name: 'NAVIGATION' }))).toHaveCount(0);
+    await expect(
+      shown(page.getByTestId('lesson-header').getByText('4 Asking the Way', { exact: true })),
+    ).toBeVisible();
     await page.getByTestId('members-tab-bar').getByRole('tab', { name: 'Settings' }).click();
     await shown(page.getByRole('button', { name: /^Dev Settings/ })).click();
 
