@@ -133,8 +133,8 @@ describe('lesson audio', () => {
   });
 
   it('another lesson has a review recording without an app address', async () => {
-    const answer = await (await lessonApi.get('v2/product/1/lesson/1021')).json();
-    const entry = answer.entities.lesson_components[1021].find((e: any) => e.type === 'audio');
+    const answer = await (await lessonApi.get('v2/product/1/lesson/1022')).json();
+    const entry = answer.entities.lesson_components[1022].find((e: any) => e.type === 'audio');
     expect(entry.component).toMatchObject({ audio_type_id: 2, url_app: '' });
   });
 });

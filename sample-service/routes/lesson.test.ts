@@ -103,8 +103,10 @@ describe('the showcase lesson to continue', () => {
       [picture, 'image/svg+xml'],
       [audio, 'audio/wav'],
     ]) {
-      expect(address).toMatch(/^\/media\//);
-      const answer = await fetch(`${service().url}${address}`);
+      // Pictures keep the relative address the lesson gives them; audio comes on the host asked.
+      const url = new URL(address, service().url);
+      expect([url.origin, url.pathname.startsWith('/media/')]).toEqual([service().url, true]);
+      const answer = await fetch(url);
       expect(answer.status).toBe(200);
       expect(answer.headers.get('content-type')).toBe(type);
     }
