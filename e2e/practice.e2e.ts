@@ -33,7 +33,7 @@ test.describe('the practice page', () => {
     errors,
   }) => {
     await openPracticePage(page, LESSON);
-    await expect(page.getByTestId('phrase-text')).toHaveText([
+    await expect(page.getByTestId('phrase-strings').locator(':scope > :first-child')).toHaveText([
       'Hola',
       'Buenos días',
       '¿Cómo estás?',

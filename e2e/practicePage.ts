@@ -1,8 +1,9 @@
 // The practice page in browser tests: a file takes the practice build (the app with practice.html beside it) with
 // `test.use({ site: 'practice' })`; the page opens on the app's origin after the learner signed in and chose a
-// level in the app. Rows are "practice-row-<phrase id>"; their parts carry the test ids "phrase-text",
-// "record-status", "record-error", "audio-state" and the attempt's "rating-square", and the buttons "Record Voice",
-// "Play Audio" (the tutor clip) and "Play Your Recording".
+// level in the app. Rows are "practice-row-<phrase id>"; their parts carry the test ids "phrase-strings" (one
+// child per shown string), "phrasebox-speech", "error-text", "debug-panel", "record-status", "record-error",
+// "audio-state" and the attempt's "rating-square", and the buttons "Record Voice", "Play Audio" (the tutor
+// clip) and "Play Your Recording".
 // Audio components are "practice-audio-<component id>", with the button "Play audio" and "player-state".
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';

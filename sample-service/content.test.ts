@@ -49,3 +49,16 @@ describe('seeded notations', () => {
     expect([first.show_notations, second.show_notations, third.show_notations]).toEqual([0, 0, 1]);
   });
 });
+
+describe('seeded strings with markup', () => {
+  it('lesson 1011 holds a table-row string and a translation with bold', () => {
+    const content = productContent(1)!;
+    const [ana, gusto] = content.lesson_phrase_ids[1011].map((id) => content.phrases[id]);
+    expect(ana.strings.map((s: any) => [s.writing_system_id, s.text])).toEqual([
+      [5, 'Me llamo Ana'],
+      [5, '|Yo|I|'],
+      [1, 'My name is Ana'],
+    ]);
+    expect(gusto.strings[1].text).toBe('Nice to **meet** you');
+  });
+});

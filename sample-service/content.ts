@@ -65,6 +65,14 @@ const PATTERN_ANSWERS: Record<string, string> = {
   'Muy bien, gracias': '/(muy bien|bien) gracias/',
 };
 
+/** Strings written as a table row or with markdown, by the phrase's first string. */
+const EXTRA_STRINGS: Record<string, [writingSystemId: number, text: string][]> = {
+  'Me llamo Ana': [[WS.spanish, '|Yo|I|']],
+};
+const MARKED_UP_TRANSLATIONS: Record<string, string> = {
+  'Mucho gusto': 'Nice to **meet** you',
+};
+
 function withAnswers(seed: PhraseSeed): PhraseSeed {
   const first = seed.strings[0][1];
   return {
@@ -139,7 +147,8 @@ function basePhraseSeeds(courseId: number): PhraseSeed[] {
   return list.map(([target, english]) => ({
     strings: [
       [ws, target],
-      [WS.english, english],
+      ...(courseId === 13 ? (EXTRA_STRINGS[target] ?? []) : []),
+      [WS.english, (courseId === 13 && MARKED_UP_TRANSLATIONS[target]) || english],
     ],
     answer: target,
   }));

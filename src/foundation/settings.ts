@@ -2,7 +2,7 @@
 // hosted service's own.
 import { BUILD_ENV_PREFIXES, readBuildVariable } from '@/platform/buildConfig';
 
-function setting(name: string, fallback: string): string {
+export function setting(name: string, fallback: string): string {
   for (const prefix of BUILD_ENV_PREFIXES) {
     const value = readBuildVariable(`${prefix}_${name}`);
     if (value) return value;

@@ -1,30 +1,14 @@
 // The parts of a practice row beside the phrase box's own: each reads the row's phrase box.
 import { useContext, useState, type RefObject } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { useTw } from '@/components/ui/tw';
 import { useAudioEvent, type PhraseAudioPlayer } from '@/features/audio';
-import {
-  LiteralStringNotationButton,
-  PhraseStringNotationButtons,
-  PhraseboxContext,
-  type PhraseboxContextValue,
-} from '@/features/phrasebox';
+import { PhraseboxContext, type PhraseboxContextValue } from '@/features/phrasebox';
 
 function usePracticeRow(): PhraseboxContextValue {
   const context = useContext(PhraseboxContext);
   if (!context) throw new Error('A practice row part is used outside its phrase box');
   return context;
-}
-
-/** The phrase's first string. */
-export function PhraseFirstString() {
-  const tw = useTw();
-  const { phrase } = usePracticeRow();
-  return (
-    <Text testID="phrase-text" style={tw`font-montserrat-semibold text-lg text-at-text`}>
-      {phrase.strings[0]?.text ?? ''}
-    </Text>
-  );
 }
 
 /** Where the record flow stands, and the error code of a failed attempt. */
@@ -55,23 +39,5 @@ export function AudioState({ audioRef }: { audioRef: RefObject<PhraseAudioPlayer
     <Text testID="audio-state" style={tw`font-montserrat text-at-text`}>
       {state}
     </Text>
-  );
-}
-
-/** The notation chips of every string of the phrase, then its "Lit" chip. */
-export function NotationChips() {
-  const tw = useTw();
-  const { phrase } = usePracticeRow();
-  const strings = phrase.strings.filter((s) => Array.isArray(s.notations) && s.notations.length);
-  if (!strings.length && !phrase.literal_string) return null;
-  return (
-    <View testID="notation-chips" style={tw`flex-row flex-wrap items-center gap-2`}>
-      {strings.map((phraseString) => (
-        <PhraseStringNotationButtons key={phraseString.id} phraseString={phraseString} />
-      ))}
-      {phrase.literal_string ? (
-        <LiteralStringNotationButton literalString={phrase.literal_string} />
-      ) : null}
-    </View>
   );
 }

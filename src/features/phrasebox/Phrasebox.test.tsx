@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react';
 import { useContext, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { press } from '@/components/ui/testUtils';
+import { PhraseboxDebugPanel } from './DebugPanel';
 import { Phrasebox } from './Phrasebox';
+import { PhraseboxSpeech } from './PhraseboxSpeech';
 import { PhraseboxContext, type PhraseboxContextValue } from './PhraseboxContext';
 import { testPhrase } from './testPhrase';
 import { renderInPhrasebox, testRecordHandle } from './testing/phraseboxHarness';
@@ -62,6 +64,42 @@ describe('Phrasebox parts outside a phrase box', () => {
       Phrasebox.KestroRecordSquareRating,
       playerless,
       'KestroRecordSquareRating must be used inside a Phrasebox',
+    ],
+    ['Strings', Phrasebox.Strings, playerless, 'Phrasebox must be used within a PhraseboxContext'],
+    [
+      'TextDiff',
+      Phrasebox.TextDiff,
+      { diff: [] },
+      'TextDiff must be used within a PhraseboxContext',
+    ],
+    [
+      'Speech',
+      Phrasebox.Speech,
+      playerless,
+      'kestroRecord must be initialized within a Phrasebox to use this component',
+    ],
+    [
+      'ErrorText',
+      Phrasebox.ErrorText,
+      playerless,
+      'ErrorText must be rendered within a PhraseboxContextProvider',
+    ],
+    [
+      'PhraseboxDebugPanel',
+      PhraseboxDebugPanel,
+      playerless,
+      'PhraseboxDebugPanel: PhraseboxContext not found',
+    ],
+    [
+      'PhraseboxSpeech',
+      PhraseboxSpeech,
+      {
+        status: 'ACTIVE',
+        result: undefined,
+        phraseString: phrase.strings[0],
+        fetchingTranscript: false,
+      },
+      'PhraseboxText must be used within a PhraseboxContext',
     ],
   ])('%s throws', (_name, Part, props, message) => {
     const Component = Part as ComponentType<object>;

@@ -14,6 +14,17 @@ import {
   StoreRatingButton,
   StoreRatingButtonPill,
 } from './RatingDisplays';
+import { DebugPanel } from './DebugPanel';
+import { ErrorText } from './ErrorText';
+import {
+  Notations,
+  PhraseboxString,
+  RowLayout,
+  Strings,
+  StringsContainer,
+  TextDiff,
+} from './PhraseboxStrings';
+import { Speech } from './PhraseboxSpeech';
 
 export interface PhraseboxProps {
   kestroRecord: KestroRecordHookHandle<KestroRecordHookAdapter>;
@@ -44,6 +55,15 @@ function PhraseboxRoot({ kestroRecord, children }: PhraseboxProps) {
 }
 
 export const Phrasebox = Object.assign(PhraseboxRoot, {
+  RowLayout,
+  StringsContainer,
+  Strings,
+  String: PhraseboxString,
+  TextDiff,
+  Speech,
+  Notations,
+  ErrorText,
+  DebugPanel,
   PlayButton,
   PlayButtonWithPlayer,
   RecordButton,

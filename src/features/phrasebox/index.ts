@@ -1,4 +1,5 @@
-// The phrase box and speech scoring: the phrase box with its buttons, rating displays and notation chips,
+// The phrase box and speech scoring: the phrase box with its strings, speech line, error line, debug panel,
+// buttons, rating displays and notation chips,
 // recognition locales, transcript scoring, the record store, the speech
 // adapter over the device's recogniser, the record controller, the transcription upload and the record hooks.
 export {
@@ -187,3 +188,63 @@ export type {
   TriggerTouchable,
   TriggerTouchableProps,
 } from './PopoverTooltip';
+export {
+  PHRASE_FONTS,
+  Notations,
+  PhraseStringTableFacelift,
+  PhraseboxNotations,
+  PhraseboxString,
+  RowLayout,
+  Strings,
+  StringsContainer,
+  TextDiff,
+  isArabicPhrase,
+  phraseStringFontSize,
+  phraseStringLanguage,
+  phraseStringTextStyle,
+  shownPhraseStrings,
+  tableCells,
+} from './PhraseboxStrings';
+export type {
+  NotationsProps,
+  PhraseboxNotationsProps,
+  PhraseboxStringProps,
+  PhraseboxTextDiffProps,
+  RowLayoutProps,
+  StringsProps,
+} from './PhraseboxStrings';
+export {
+  PhraseboxSpeech,
+  RolePlayPhraseboxSpeech,
+  Speech,
+  usePhraseboxSpeech,
+} from './PhraseboxSpeech';
+export type { PhraseboxSpeechProps, PhraseboxSpeechValue } from './PhraseboxSpeech';
+export {
+  ErrorLink,
+  ErrorText,
+  ExternalLink,
+  ExternalLinkText,
+  HavingProblemsReportText,
+  PermissionsErrorText,
+  REPORT_THANKS,
+  RecognizerErrorCodes,
+  ReportThisPhraseButtonImpl,
+  errorLineOf,
+  getUnavailableErrorKind,
+  getUnavailableErrorMessage,
+  reportPhrase,
+} from './ErrorText';
+export type {
+  ErrorLine,
+  PhraseReport,
+  ReportThisPhraseButtonImplProps,
+  UnavailableErrorKind,
+} from './ErrorText';
+export {
+  DebugAudioButton,
+  DebugLog,
+  DebugPanel,
+  PhraseboxDebugPanel,
+  formatDebugLog,
+} from './DebugPanel';

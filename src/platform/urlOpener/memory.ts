@@ -5,6 +5,9 @@ export class MemoryUrlOpener implements UrlOpener {
   readonly opened: string[] = [];
   readonly asked: string[] = [];
   canOpen: (url: string) => boolean = () => true;
+  /** How often the system settings were opened; `settingsAvailable` false makes it reject. */
+  settingsOpened = 0;
+  settingsAvailable = true;
 
   async canOpenURL(url: string) {
     this.asked.push(url);
@@ -14,5 +17,10 @@ export class MemoryUrlOpener implements UrlOpener {
   async openURL(url: string) {
     if (!this.canOpen(url)) throw new Error(`Unable to open URL: ${url}`);
     this.opened.push(url);
+  }
+
+  async openSettings() {
+    if (!this.settingsAvailable) throw new Error('unavailable');
+    this.settingsOpened += 1;
   }
 }

@@ -4,4 +4,6 @@ export interface UrlOpener {
   canOpenURL(url: string): Promise<boolean>;
   /** Opens the address; rejects when the system cannot. */
   openURL(url: string): Promise<void>;
+  /** Opens this application's page in the system settings; rejects where there is none. */
+  openSettings(): Promise<void>;
 }

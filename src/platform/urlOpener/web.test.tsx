@@ -20,3 +20,14 @@ describe('web URL opener', () => {
     await expect(opener.openURL(url)).rejects.toThrow();
   });
 });
+
+describe('web URL opener, system settings', () => {
+  it('reports the settings page unavailable and opens nothing', async () => {
+    const open = vi.fn();
+    const assign = vi.fn();
+    const opener = new WebUrlOpener({ open, location: { assign } } as unknown as Window);
+    await expect(opener.openSettings()).rejects.toThrow('unavailable');
+    expect(open).not.toHaveBeenCalled();
+    expect(assign).not.toHaveBeenCalled();
+  });
+});

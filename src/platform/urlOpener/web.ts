@@ -28,4 +28,9 @@ export class WebUrlOpener implements UrlOpener {
       this.win.location.assign(url);
     }
   }
+
+  // A browser has no system settings page to open.
+  async openSettings() {
+    throw new Error('unavailable');
+  }
 }

@@ -42,18 +42,29 @@ export interface PhraseboxRenderOptions {
   storedRatings?: Record<number, Record<number, number>>;
   /** The lesson slice's notations table. */
   notations?: Record<number, Notation>;
+  /** The signed-in learner's account preferences. */
+  userPreferences?: Record<string, unknown>;
+  /** The application preference "Admin Mode". */
+  debugEnabled?: boolean;
 }
 
 /** Renders `ui` inside a phrase box over `handle`, in a lesson's providers with the portal slot. */
 export function renderInPhrasebox(
   ui: ReactElement,
   handle: TestRecordHandle,
-  { lessonId = 0, storedRatings = {}, notations = {} }: PhraseboxRenderOptions = {},
+  {
+    lessonId = 0,
+    storedRatings = {},
+    notations = {},
+    userPreferences = {},
+    debugEnabled = false,
+  }: PhraseboxRenderOptions = {},
 ) {
-  const state = signedInState();
+  const state = signedInState({ user: { preferences: userPreferences } });
   const lesson = state.lesson!;
   const app = createRecordingStore({
     ...state,
+    preferences: { ...state.preferences!, debugEnabled },
     lesson: {
       ...lesson,
       entities: { ...lesson.entities, user_phrase_recognition_ratings: storedRatings, notations },
