@@ -1,6 +1,6 @@
 // The speech line of a phrase box: what the record store says about the current attempt.
 import { useContext, useMemo, type ReactNode } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import { useTw } from '@/components/ui/tw';
 import { isRTL } from '@/foundation/courseUtils';
@@ -106,13 +106,15 @@ export function PhraseboxSpeech({
     case 'INACTIVE': {
       if (result?.ratingLevel === 3) {
         return (
-          <PhraseboxString
-            id={phraseString.id}
-            text={withoutMarkup(phraseString.text)}
-            writing_system_id={phraseString.writing_system_id}
-            color={PERFECT_COLOR}
-            style={PHRASE_FONTS['Montserrat-SemiBold']}
-          />
+          <View testID="phrasebox-speech-perfect">
+            <PhraseboxString
+              id={phraseString.id}
+              text={withoutMarkup(phraseString.text)}
+              writing_system_id={phraseString.writing_system_id}
+              color={PERFECT_COLOR}
+              style={PHRASE_FONTS['Montserrat-SemiBold']}
+            />
+          </View>
         );
       }
       if (result?.diffResult) {

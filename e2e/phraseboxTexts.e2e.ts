@@ -1,0 +1,159 @@
+// The phrase boxes' texts on the practice page, with Chromium's fake microphone and the transcription service's
+// stand-in: the speech line while listening and after, the error line after attempts that heard nothing with
+// its phrase report, the staff debug panel in Admin Mode, and the learner's hide-romanised preference.
+import type { Page } from '@playwright/test';
+import { DEMO_EMAIL, STAFF_EMAIL, STAFF_PASSWORD } from '../sample-service/db';
+import { phraseDebugRecords } from '../sample-service/routes/events';
+import { expect, reachOnlyTheService, test } from './fixtures';
+import { shot, signIn, speakingChromium } from './harness';
+import { openPracticePage, practiceRow, recordOnce } from './practicePage';
+
+test.use({ site: 'practice', launchOptions: speakingChromium() });
+
+reachOnlyTheService();
+
+const LESSON = 1023;
+const COMO_ESTAS = 102303;
+const HOLA = 102301;
+
+test.describe('phrase box texts on the practice page', () => {
+  test('"Speak now..." while listening, then the diff of "como esta"; a perfect attempt is green', async ({
+    page,
+    service,
+    errors,
+  }) => {
+    await openPracticePage(page, LESSON);
+    const row = practiceRow(page, COMO_ESTAS);
+    service.transcription.setNext(['como esta']);
+    await row.getByRole('button', { name: 'Record Voice' }).click();
+    const speech = row.getByTestId('phrasebox-speech');
+    await expect(speech).toHaveText('Speak now...');
+    // The accent as text: the deep red of the light scheme.
+    await expect(speech).toHaveCSS('color', 'rgb(212, 24, 47)');
+    await shot(page, 'phrasebox-speak-now');
+    await expect(row.getByTestId('record-status')).toHaveText('INACTIVE', { timeout: 20_000 });
+    const diff = row.getByTestId('text-diff');
+    await expect(diff).toBeVisible();
+    await expect(diff.getByLabel('missing ¿')).toBeVisible();
+    await shot(page, 'phrasebox-diff');
+
+    const hola = practiceRow(page, HOLA);
+    service.transcription.setNext(['hola']);
+    expect((await recordOnce(hola)).at(-1)).toBe('INACTIVE');
+    const perfect = hola.getByTestId('phrasebox-speech-perfect').getByTestId('phrase-string');
+    await expect(perfect).toHaveText('Hola');
+    await expect(perfect).toHaveCSS('color', 'rgb(0, 176, 80)');
+    await shot(page, 'phrasebox-perfect');
+    expect(errors).toEqual([]);
+  });
+
+  test('three attempts that heard nothing: the no-speech line twice, then the phrase report', async ({
+    page,
+    service,
+    errors,
+  }) => {
+    await openPracticePage(page, LESSON);
+    const row = practiceRow(page, COMO_ESTAS);
+    const line = row.getByTestId('error-text');
+    for (let attempt = 1; attempt <= 2; attempt += 1) {
+      expect((await recordOnce(row)).at(-1)).toBe('ERROR');
+      await expect(line).toHaveText('No speech detected, check your mic settings or our FAQs.');
+    }
+    expect((await recordOnce(row)).at(-1)).toBe('ERROR');
+    await expect(line).toHaveText('Having problems? Report this phrase or contact us');
+    await shot(page, 'phrasebox-having-problems');
+
+    await line.getByRole('link', { name: 'Report this phrase' }).click();
+    await expect(page.getByText('Thank you for your feedback!')).toBeVisible();
+    await expect(line).toHaveText('');
+    const reports = phraseDebugRecords(service.db).filter((r) => r.phraseId === COMO_ESTAS);
+    expect(reports).toHaveLength(1);
+    expect(reports[0].body).toEqual({
+      device_name: 'android-app',
+      device_version: '',
+      percentage: 0,
+      best_result: '',
+    });
+    expect(errors).toEqual([]);
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test.describe(`in the ${scheme} scheme`, () => {
+      test.use({ colorScheme: scheme });
+
+      test('staff in Admin Mode see the debug panel: answer, status, percentage and the timed log', async ({
+        page,
+        service,
+        errors,
+      }) => {
+        await openAsStaff(page);
+        const row = practiceRow(page, COMO_ESTAS);
+        await expect(row.getByTestId('debug-panel')).toHaveCount(0);
+        await page.getByRole('button', { name: 'Course settings' }).click();
+        await page.getByRole('menuitemcheckbox', { name: /Admin Mode/ }).click();
+        // Below the sheet, which reaches past the middle with its staff rows.
+        const backdrop = page.getByTestId('top-sheet-backdrop');
+        const box = (await backdrop.boundingBox())!;
+        await backdrop.click({ position: { x: box.width / 2, y: box.height - 10 } });
+        const panel = row.getByTestId('debug-panel');
+        await expect(panel).toContainText('¿Cómo estás?');
+
+        service.transcription.setNext(['como esta']);
+        await row.getByRole('button', { name: 'Record Voice' }).click();
+        await expect(panel).toContainText('Status: ACTIVE');
+        await expect(row.getByTestId('record-status')).toHaveText('INACTIVE', { timeout: 20_000 });
+        await expect(panel).toContainText('Percentage: 75');
+        await expect(panel).not.toContainText('Status:');
+        await panel.getByRole('button', { name: /Debug Log/ }).click();
+        const log = panel.getByTestId('debug-log');
+        await expect(log).toBeVisible();
+        await expect(log.locator('div[dir="auto"]').first()).toHaveText(/^\[0\.00\] /);
+        await shot(page, `phrasebox-debug-panel-${scheme}`);
+        expect(errors).toEqual([]);
+      });
+    });
+  }
+
+  test('a Japanese lesson shows no romaji with the learner’s hide_romanized "1"', async ({
+    page,
+    service,
+    errors,
+  }) => {
+    service.db.accounts.get(DEMO_EMAIL)!.user.preferences.hide_romanized = '1';
+    await openPracticePage(page, 5011, { course: 'Kestro Japanese', level: 'Level 1' });
+    const strings = practiceRow(page, 501101).getByTestId('phrase-strings');
+    await expect(strings).toContainText('私はアナです');
+    await expect(strings).toContainText('わたしはアナです');
+    await expect(strings).toContainText("I'm Ana");
+    await expect(strings).not.toContainText('watashi');
+    await shot(page, 'phrasebox-japanese-no-romaji');
+    expect(errors).toEqual([]);
+  });
+});
+
+test('a table-row string draws its cells and a translation with "**" draws bold', async ({
+  page,
+  errors,
+}) => {
+  await openPracticePage(page, 1011);
+  const cells = practiceRow(page, 101101).getByTestId('phrase-string-cell');
+  await expect(cells).toHaveText(['Yo', 'I']);
+  const markdown = practiceRow(page, 101102).getByTestId('phrase-string-markdown');
+  await expect(markdown).toHaveText('Nice to meet you');
+  // The kit's markdown draws strong text semibold, over the string's regular weight.
+  await expect(markdown.getByText('meet', { exact: true })).toHaveCSS('font-weight', '600');
+  await shot(page, 'phrasebox-table-and-markdown');
+  expect(errors).toEqual([]);
+});
+
+/** Signs the member of staff in, chooses Spanish level 1 and opens the practice page of the lesson. */
+async function openAsStaff(page: Page) {
+  await page.goto('/');
+  await signIn(page, STAFF_EMAIL, STAFF_PASSWORD);
+  await page.getByText('Courses and Levels').waitFor();
+  await page.getByText('Kestro Spanish', { exact: true }).click();
+  await page.getByText('Level 1', { exact: true }).first().click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await page.goto(`/practice.html?lesson=${LESSON}`);
+  await expect(practiceRow(page, COMO_ESTAS)).toBeVisible();
+}
