@@ -86,14 +86,15 @@ export async function signIn(
   await page.getByRole('button', { name: 'Log In' }).click();
 }
 
-/** From a fresh page: signs the demo learner in and chooses a level on course selection. */
+/** From a fresh page: signs the demo learner (or the given account) in and chooses a level on course selection. */
 export async function signInAndChooseLevel(
   page: Page,
   course = 'Kestro Spanish',
   level = 'Level 1',
+  account?: { email: string; password: string },
 ) {
   await page.goto('/');
-  await signIn(page);
+  await signIn(page, account?.email, account?.password);
   await page.getByText('Courses and Levels').waitFor();
   await page.getByText(course, { exact: true }).click();
   await page.getByText(level, { exact: true }).first().click();

@@ -1,11 +1,10 @@
 // The phrase boxes' texts on the practice page, with Chromium's fake microphone and the transcription service's
 // stand-in: the speech line while listening and after, the error line after attempts that heard nothing with
 // its phrase report, the staff debug panel in Admin Mode, and the learner's hide-romanised preference.
-import type { Page } from '@playwright/test';
 import { DEMO_EMAIL, STAFF_EMAIL, STAFF_PASSWORD } from '../sample-service/db';
 import { phraseDebugRecords } from '../sample-service/routes/events';
 import { expect, reachOnlyTheService, test } from './fixtures';
-import { shot, signIn, speakingChromium } from './harness';
+import { shot, speakingChromium } from './harness';
 import { openPracticePage, practiceRow, recordOnce } from './practicePage';
 
 test.use({ site: 'practice', launchOptions: speakingChromium() });
@@ -15,6 +14,7 @@ reachOnlyTheService();
 const LESSON = 1023;
 const COMO_ESTAS = 102303;
 const HOLA = 102301;
+const STAFF = { email: STAFF_EMAIL, password: STAFF_PASSWORD };
 
 test.describe('phrase box texts on the practice page', () => {
   test('"Speak now..." while listening, then the diff of "como esta"; a perfect attempt is green', async ({
@@ -86,7 +86,7 @@ test.describe('phrase box texts on the practice page', () => {
         service,
         errors,
       }) => {
-        await openAsStaff(page);
+        await openPracticePage(page, LESSON, undefined, STAFF);
         const row = practiceRow(page, COMO_ESTAS);
         await expect(row.getByTestId('debug-panel')).toHaveCount(0);
         await page.getByRole('button', { name: 'Course settings' }).click();
@@ -145,15 +145,3 @@ test('a table-row string draws its cells and a translation with "**" draws bold'
   await shot(page, 'phrasebox-table-and-markdown');
   expect(errors).toEqual([]);
 });
-
-/** Signs the member of staff in, chooses Spanish level 1 and opens the practice page of the lesson. */
-async function openAsStaff(page: Page) {
-  await page.goto('/');
-  await signIn(page, STAFF_EMAIL, STAFF_PASSWORD);
-  await page.getByText('Courses and Levels').waitFor();
-  await page.getByText('Kestro Spanish', { exact: true }).click();
-  await page.getByText('Level 1', { exact: true }).first().click();
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-  await page.goto(`/practice.html?lesson=${LESSON}`);
-  await expect(practiceRow(page, COMO_ESTAS)).toBeVisible();
-}

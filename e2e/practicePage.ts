@@ -10,15 +10,16 @@ import { expect } from './fixtures';
 import { signInAndChooseLevel } from './harness';
 
 /**
- * Signs the demo learner in (Spanish level 1 unless told otherwise) and opens "/practice.html?lesson=<lesson>"
- * once its first row shows.
+ * Signs the demo learner (or the given account) in, Spanish level 1 unless told otherwise, and opens
+ * "/practice.html?lesson=<lesson>" once its first row shows.
  */
 export async function openPracticePage(
   page: Page,
   lesson: number,
   level?: { course: string; level: string },
+  account?: { email: string; password: string },
 ): Promise<void> {
-  await signInAndChooseLevel(page, level?.course, level?.level);
+  await signInAndChooseLevel(page, level?.course, level?.level, account);
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await page.goto(`/practice.html?lesson=${lesson}`);
   await expect(page.locator('[data-testid^="practice-row-"]').first()).toBeVisible();
