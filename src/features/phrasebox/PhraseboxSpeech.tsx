@@ -1,11 +1,11 @@
 // The speech line of a phrase box: what the record store says about the current attempt.
 import { useContext, useMemo, type ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
+import { createSelector } from 'reselect';
 import { useShallow } from 'zustand/react/shallow';
 import { useTw } from '@/components/ui/tw';
 import { isRTL } from '@/foundation/courseUtils';
 import { WritingSystemIds } from '@/foundation/enums';
-import { memoize } from '@/foundation/memoize';
 import type { PhraseString } from '@/store';
 import { PhraseboxContext } from './PhraseboxContext';
 import { PHRASE_FONTS, PhraseboxString, TextDiff, phraseStringFontSize } from './PhraseboxStrings';
@@ -17,13 +17,14 @@ export const SPEECH_CONTEXT_ERROR =
 
 export const PERFECT_COLOR = '#00b050';
 
-/** The speech line's text size for the first string's writing system. */
-export const speechTextStyle = memoize(
-  (writingSystemId: number): TextStyle =>
+/** The speech line's text size for the first string's writing system, one object per writing system. */
+export const speechTextStyle: (writingSystemId: number) => TextStyle = createSelector(
+  [(writingSystemId: number) => writingSystemId],
+  (writingSystemId): TextStyle =>
     writingSystemId === WritingSystemIds.arabic
       ? { fontSize: phraseStringFontSize(writingSystemId), lineHeight: 30 }
       : { fontSize: phraseStringFontSize(writingSystemId) },
-  { maxSize: 32 },
+  { devModeChecks: { identityFunctionCheck: 'never', inputStabilityCheck: 'never' } },
 );
 
 /** A phrase string's text without markup tags and asterisks. */

@@ -3,12 +3,12 @@
 // notation chips.
 import { useContext, useMemo, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { createSelector } from 'reselect';
 import { KestroMarkdown } from '@/components/ui/markdown/KestroMarkdown';
 import { TextDiff as KitTextDiff, type WritingDiffPart } from '@/components/ui/TextDiff';
 import { useTw } from '@/components/ui/tw';
 import { isRTL } from '@/foundation/courseUtils';
 import { RomanizedWritingSystemIds, WritingSystemIds } from '@/foundation/enums';
-import { memoize } from '@/foundation/memoize';
 import { Fonts, MONTSERRAT } from '@/foundation/theme/Fonts';
 import { palettes } from '@/foundation/theme/palettes';
 import { useSharedSelector, type Phrase, type PhraseString } from '@/store';
@@ -79,35 +79,48 @@ export const PHRASE_FONTS = {
   'Montserrat-Bold': { fontFamily: MONTSERRAT, fontWeight: '700' },
 } as const satisfies Record<string, TextStyle>;
 
+/** The style of one phrase string; its arguments in the order `phraseStringTextStyle` takes them. */
+function buildPhraseStringTextStyle(
+  writingSystemId: number,
+  isArabic: boolean,
+  scheme: 'light' | 'dark',
+  color: string | undefined,
+  style: TextStyle | undefined,
+  isTable: boolean,
+): TextStyle {
+  const { fontFamily: callerFont, ...callerRest } = style ?? {};
+  let font: TextStyle = PHRASE_FONTS['Montserrat-Regular'];
+  if (writingSystemId === WS.arabic) font = {};
+  else if (callerFont) font = { fontFamily: callerFont };
+  return {
+    color: color ?? (scheme === 'dark' ? palettes.dark[16] : '#000'),
+    fontSize: phraseStringFontSize(writingSystemId),
+    ...font,
+    textAlign: isArabic ? 'right' : 'left',
+    marginRight: isTable ? 8 : undefined,
+    marginTop: 0,
+    marginBottom: 0,
+    ...callerRest,
+  };
+}
+
+type StyleArgs = Parameters<typeof buildPhraseStringTextStyle>;
+
 /**
- * The style of one phrase string. Remembered on its whole argument list, so the many boxes of a lesson
- * share their style objects.
+ * The style of one phrase string, remembered on its whole argument list (a caller's style by identity), so
+ * the many boxes of a lesson share their style objects.
  */
-export const phraseStringTextStyle = memoize(
-  (
-    writingSystemId: number,
-    isArabic: boolean,
-    scheme: 'light' | 'dark',
-    color: string | undefined,
-    style: TextStyle | undefined,
-    isTable: boolean,
-  ): TextStyle => {
-    const { fontFamily: callerFont, ...callerRest } = style ?? {};
-    let font: TextStyle = PHRASE_FONTS['Montserrat-Regular'];
-    if (writingSystemId === WS.arabic) font = {};
-    else if (callerFont) font = { fontFamily: callerFont };
-    return {
-      color: color ?? (scheme === 'dark' ? palettes.dark[16] : '#000'),
-      fontSize: phraseStringFontSize(writingSystemId),
-      ...font,
-      textAlign: isArabic ? 'right' : 'left',
-      marginRight: isTable ? 8 : undefined,
-      marginTop: 0,
-      marginBottom: 0,
-      ...callerRest,
-    };
-  },
-  { maxSize: 200 },
+export const phraseStringTextStyle: (...args: StyleArgs) => TextStyle = createSelector(
+  [
+    (...args: StyleArgs) => args[0],
+    (...args: StyleArgs) => args[1],
+    (...args: StyleArgs) => args[2],
+    (...args: StyleArgs) => args[3],
+    (...args: StyleArgs) => args[4],
+    (...args: StyleArgs) => args[5],
+  ],
+  buildPhraseStringTextStyle,
+  { devModeChecks: { identityFunctionCheck: 'never', inputStabilityCheck: 'never' } },
 );
 
 /** The learner's switch, on when its stored value reads as a number other than zero. */
