@@ -5,10 +5,15 @@ import { createSelector } from 'reselect';
 import { useShallow } from 'zustand/react/shallow';
 import { useTw } from '@/components/ui/tw';
 import { isRTL } from '@/foundation/courseUtils';
-import { WritingSystemIds } from '@/foundation/enums';
 import type { PhraseString } from '@/store';
 import { PhraseboxContext } from './PhraseboxContext';
-import { PHRASE_FONTS, PhraseboxString, TextDiff, phraseStringFontSize } from './PhraseboxStrings';
+import {
+  PHRASE_FONTS,
+  PhraseboxString,
+  TextDiff,
+  WS,
+  phraseStringFontSize,
+} from './PhraseboxStrings';
 import type { KestroRecordResult, VantorStatus } from './recordTypes';
 
 export const PHRASEBOX_TEXT_CONTEXT_ERROR = 'PhraseboxText must be used within a PhraseboxContext';
@@ -21,7 +26,7 @@ export const PERFECT_COLOR = '#00b050';
 export const speechTextStyle: (writingSystemId: number) => TextStyle = createSelector(
   [(writingSystemId: number) => writingSystemId],
   (writingSystemId): TextStyle =>
-    writingSystemId === WritingSystemIds.arabic
+    writingSystemId === WS.arabic
       ? { fontSize: phraseStringFontSize(writingSystemId), lineHeight: 30 }
       : { fontSize: phraseStringFontSize(writingSystemId) },
   { devModeChecks: { identityFunctionCheck: 'never', inputStabilityCheck: 'never' } },

@@ -8,7 +8,7 @@ import { KestroMarkdown } from '@/components/ui/markdown/KestroMarkdown';
 import { TextDiff as KitTextDiff, type WritingDiffPart } from '@/components/ui/TextDiff';
 import { useTw } from '@/components/ui/tw';
 import { isRTL } from '@/foundation/courseUtils';
-import { RomanizedWritingSystemIds, WritingSystemIds } from '@/foundation/enums';
+import type { WritingSystemIds } from '@/foundation/enums';
 import { Fonts, MONTSERRAT } from '@/foundation/theme/Fonts';
 import { palettes } from '@/foundation/theme/palettes';
 import { useSharedSelector, type Phrase, type PhraseString } from '@/store';
@@ -25,7 +25,30 @@ declare module 'react-native' {
 export const STRINGS_CONTEXT_ERROR = 'Phrasebox must be used within a PhraseboxContext';
 export const TEXT_DIFF_CONTEXT_ERROR = 'TextDiff must be used within a PhraseboxContext';
 
-const WS = WritingSystemIds;
+// `WritingSystemIds` as numbers, checked against it: a lazy chunk that reads the shared table makes the first
+// screen's script carry it.
+export const WS = {
+  english: 1,
+  hiragana_katakana: 2,
+  kanji: 3,
+  romaji: 4,
+  spanish: 5,
+  arabic: 6,
+  arabic_romanized: 7,
+  pinyin: 8,
+  hanzi: 9,
+  french: 10,
+  german: 11,
+  hindi: 12,
+  hindi_romanized: 13,
+  italian: 14,
+  korean: 15,
+  korean_romanized: 16,
+  portuguese: 17,
+  esl: 18,
+  russian_romanized: 19,
+  russian: 20,
+} as const satisfies typeof WritingSystemIds;
 
 const LARGE_SCRIPTS: ReadonlySet<number> = new Set([
   WS.hiragana_katakana,
@@ -65,6 +88,16 @@ const LANGUAGE_BY_WRITING_SYSTEM: ReadonlyMap<number, string> = new Map(
 export function phraseStringLanguage(writingSystemId: number): string | undefined {
   return LANGUAGE_BY_WRITING_SYSTEM.get(writingSystemId);
 }
+
+// The romanised writing systems, by member so the bundler inlines each id.
+const ROMANIZED: ReadonlySet<number> = new Set([
+  WS.romaji,
+  WS.arabic_romanized,
+  WS.pinyin,
+  WS.hindi_romanized,
+  WS.korean_romanized,
+  WS.russian_romanized,
+]);
 
 const ARABIC_SYSTEMS: ReadonlySet<number> = new Set([WS.arabic, WS.arabic_romanized]);
 
@@ -148,7 +181,7 @@ export function shownPhraseStrings(
   return strings.filter((s) => {
     const ws = s.writing_system_id;
     if (!s.text) return false;
-    if (hideRomanized && RomanizedWritingSystemIds.includes(ws)) return false;
+    if (hideRomanized && ROMANIZED.has(ws)) return false;
     if (hideKana && ws === WS.hiragana_katakana) return false;
     if (hideTranslations && ws === WS.english) return false;
     return !filteredWritingSystemIds.includes(ws);
