@@ -4,19 +4,22 @@ import { barrelExports, rewriteBarrelImports } from './barrelImports';
 const INDEX = [
   'import View from "./exports/View/index.js";',
   'import Animated_default from "./exports/Animated/index.js";',
+  'import { Context, Provider as Root } from "./Provider.js";',
   'export { Badge, Button as PlainButton } from "./Badge.js";',
   'export const Assets = [];',
   'export * from "./types.js";',
-  'export { Animated_default as Animated, View };',
+  'export { Animated_default as Animated, View, Context, Root as Provider };',
 ].join('\n');
 
 describe('imports through a library index', () => {
-  it('read what the index gathers: default imports it re-exports and named re-exports', () => {
+  it('read what the index gathers: default and named imports it re-exports, and named re-exports', () => {
     expect(Object.fromEntries(barrelExports(INDEX))).toEqual({
       View: { from: './exports/View/index.js', name: 'default' },
       Animated: { from: './exports/Animated/index.js', name: 'default' },
       Badge: { from: './Badge.js', name: 'Badge' },
       PlainButton: { from: './Badge.js', name: 'Button' },
+      Context: { from: './Provider.js', name: 'Context' },
+      Provider: { from: './Provider.js', name: 'Provider' },
     });
   });
 

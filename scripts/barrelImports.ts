@@ -7,7 +7,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
-const BARRELS = ['react-native', '@react-navigation/elements', '@react-navigation/native'];
+const BARRELS = [
+  'react-native',
+  '@react-navigation/elements',
+  '@react-navigation/native',
+  '@tanstack/react-query',
+];
 
 export interface ExportSource {
   /** The defining module, as the index imports it (relative to the index). */
@@ -17,21 +22,27 @@ export interface ExportSource {
 }
 
 /**
- * What an index re-exports, by exported name: `import A from './a.js'` with `export { A as B }`, and
- * `export { A, B as C } from './b.js'`. Names the index defines itself or gathers with `export *` are left out.
+ * What an index re-exports, by exported name: `import A from './a.js'` or `import { A } from './a.js'` with
+ * `export { A as B }`, and `export { A, B as C } from './b.js'`. Names the index defines itself or gathers with
+ * `export *` are left out.
  */
 export function barrelExports(code: string): Map<string, ExportSource> {
-  const defaults = new Map<string, string>();
+  const imported = new Map<string, ExportSource>();
   for (const m of code.matchAll(/^import (\w+) from ["']([^"']+)["'];?$/gm))
-    defaults.set(m[1], m[2]);
+    imported.set(m[1], { from: m[2], name: 'default' });
+  for (const m of code.matchAll(/^import \{([^}]*)\} from ["']([^"']+)["'];?$/gm)) {
+    for (const part of m[1].split(',')) {
+      const [name, local = name] = part.trim().split(/\s+as\s+/);
+      if (name) imported.set(local, { from: m[2], name });
+    }
+  }
   const found = new Map<string, ExportSource>();
   for (const m of code.matchAll(/^export \{([^}]*)\}( from ["']([^"']+)["'])?;?/gm)) {
     for (const part of m[1].split(',')) {
       const [local, exported = local] = part.trim().split(/\s+as\s+/);
       if (!local) continue;
       if (m[3]) found.set(exported, { from: m[3], name: local });
-      else if (defaults.has(local))
-        found.set(exported, { from: defaults.get(local)!, name: 'default' });
+      else if (imported.has(local)) found.set(exported, imported.get(local)!);
     }
   }
   return found;
