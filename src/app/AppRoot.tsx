@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -11,6 +10,7 @@ import { SystemAlertHost, systemAlert } from '@/platform/systemAlert';
 import { PhoneFrame } from './PhoneFrame';
 import { ResponsiveStatusBar } from './ResponsiveStatusBar';
 import { ThemedNavigationContainer } from './ThemedNavigationContainer';
+import { LazyQueryClientProvider } from './lazyQueryClient';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ScreenShownContext } from './navigation/lazyScreen';
 import { prefetchAtIdle } from './navigation/prefetch';
@@ -85,7 +85,7 @@ export function AppProviders({
 }: Pick<AppSingletons, 'persistor' | 'queryClient'> & { children: ReactNode }) {
   const tw = useTw();
   return (
-    <QueryClientProvider client={queryClient}>
+    <LazyQueryClientProvider client={queryClient}>
       <SafeAreaProvider>
         <GestureRoot style={tw`flex-1 bg-at-background`}>
           <KeyboardProvider>
@@ -103,6 +103,6 @@ export function AppProviders({
           </KeyboardProvider>
         </GestureRoot>
       </SafeAreaProvider>
-    </QueryClientProvider>
+    </LazyQueryClientProvider>
   );
 }

@@ -1,5 +1,4 @@
 // Start-up work that creates the app's singletons, once per process, in this order.
-import { QueryClient } from '@tanstack/react-query';
 import { globalStore } from '@/foundation/globals';
 import { applyStoredColorScheme } from '@/foundation/theme/colorScheme';
 import { crashReporter } from '@/platform/crashReporter';
@@ -9,6 +8,7 @@ import { AppStateManager } from '@/store/app/AppStateManager';
 import { createStoreInstance, type StoreInstance } from '@/store/configureStore';
 import { registerQueryCache } from '@/store/session/sessionSagas';
 import { CRASH_REPORTER_DSN } from './appSettings';
+import { createLazyQueryClient, type LazyQueryClient } from './lazyQueryClient';
 
 /** Errors the crash reporter drops: texts match a whole message, patterns any part of it. */
 export const crashReporterIgnoreList: (string | RegExp)[] = [
@@ -31,7 +31,7 @@ export const foregroundNotificationBehavior: NotificationBehavior = {
 };
 
 export interface AppSingletons extends StoreInstance {
-  queryClient: QueryClient;
+  queryClient: LazyQueryClient;
 }
 
 export function startApplication(): AppSingletons {
@@ -43,9 +43,8 @@ export function startApplication(): AppSingletons {
     handleNotification: async () => ({ ...foregroundNotificationBehavior }),
   });
   AppStateManager.listen(instance.store.dispatch);
-  const queryClient = new QueryClient();
   // Sign-out empties it, so one learner's screen data never shows for the next.
-  registerQueryCache(queryClient);
+  const queryClient = createLazyQueryClient((client) => registerQueryCache(client));
   crashReporter.init({ dsn: CRASH_REPORTER_DSN, ignoreErrors: crashReporterIgnoreList });
   // A recogniser without a speech service of its own sends recordings there; it cannot read the store. The
   // upload's code loads with the first recording, as only members' screens record.
