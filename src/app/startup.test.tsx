@@ -68,7 +68,9 @@ describe('start-up', () => {
     vi.stubGlobal('fetch', fetchFn);
     try {
       app.store.dispatch(setToken('tok-1'));
-      const transcribe = memoryPlatform.speechRecognition.transcriber!;
+      const recogniser = memoryPlatform.speechRecognition;
+      await vi.waitFor(() => expect(recogniser.transcriber).not.toBeNull());
+      const transcribe = recogniser.transcriber!;
       const request = {
         audio: new Blob(['RIFF']),
         fileName: '5.wav',

@@ -3,7 +3,6 @@ import { globalStore } from '@/foundation/globals';
 import { applyStoredColorScheme } from '@/foundation/theme/colorScheme';
 import { crashReporter } from '@/platform/crashReporter';
 import { notifications, type NotificationBehavior } from '@/platform/notifications';
-import { speechRecognition } from '@/platform/speech';
 import { AppStateManager } from '@/store/app/AppStateManager';
 import { createStoreInstance, type StoreInstance } from '@/store/configureStore';
 import { registerQueryCache } from '@/store/session/sessionSagas';
@@ -46,12 +45,15 @@ export function startApplication(): AppSingletons {
   // Sign-out empties it, so one learner's screen data never shows for the next.
   const queryClient = createLazyQueryClient((client) => registerQueryCache(client));
   crashReporter.init({ dsn: CRASH_REPORTER_DSN, ignoreErrors: crashReporterIgnoreList });
-  // A recogniser without a speech service of its own sends recordings there; it cannot read the store. The
-  // upload's code loads with the first recording, as only members' screens record.
+  // A recogniser without a speech service of its own sends recordings there; it cannot read the store. Only
+  // members' screens record: the recogniser loads beside the first screen, the upload's code with the first
+  // recording.
   const token = () => instance.store.getState().auth.token ?? '';
-  speechRecognition.setTranscriber(async (request) => {
-    const { createSpeechTranscriber } = await import('@/features/phrasebox');
-    return createSpeechTranscriber(token)(request);
-  });
+  void import('@/platform/speech').then(({ speechRecognition }) =>
+    speechRecognition.setTranscriber(async (request) => {
+      const { createSpeechTranscriber } = await import('@/features/phrasebox');
+      return createSpeechTranscriber(token)(request);
+    }),
+  );
   return { ...instance, queryClient };
 }
