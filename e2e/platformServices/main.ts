@@ -1,6 +1,7 @@
 // A bare page that hands the browser implementations of the device, file, link and app-state services,
 // and the helpers built on them, to the browser test. No screens.
-import { ensureDirExists, getDeviceInfo, openExternalLink } from '@/foundation/globals';
+import { ensureDirExists } from '@/foundation/ensureDirExists';
+import { getDeviceInfo, openExternalLink } from '@/foundation/globals';
 import { appState } from '@/platform/appState';
 import { backgroundPlayer } from '@/platform/backgroundPlayer';
 import { fileSystem } from '@/platform/fileSystem';

@@ -4,7 +4,6 @@ import { getLanguageFlagImage } from './courseImages';
 import {
   arabicParagraphRegex,
   chunk,
-  ensureDirExists,
   findCourseById,
   get,
   getArrangioName,
@@ -17,7 +16,6 @@ import {
 } from './globals';
 import { memoryPlatform } from '@/platform/testing';
 
-const memoryFs = memoryPlatform.fileSystem;
 const memoryOpener = memoryPlatform.urlOpener;
 const course = (slug: string) => courseCatalog.find((c) => c.slug === slug)!;
 
@@ -125,19 +123,6 @@ describe('openExternalLink', () => {
     memoryOpener.canOpen = () => false;
     await expect(openExternalLink('https://kestro.example')).resolves.toBeUndefined();
     expect(memoryOpener.opened).toEqual([]);
-  });
-});
-
-describe('ensureDirExists', () => {
-  it('creates missing parents, leaves an existing folder alone and passes failures on', async () => {
-    await ensureDirExists('/cache/phrase/13');
-    expect(await memoryFs.getInfo('/cache/phrase')).toEqual({ exists: true, isDirectory: true });
-    const calls = memoryFs.makeDirectoryCalls;
-    await ensureDirExists('/cache/phrase/13');
-    expect(memoryFs.makeDirectoryCalls).toBe(calls);
-
-    memoryFs.failNextMakeDirectory = new Error('disk full');
-    await expect(ensureDirExists('/cache/recordings')).rejects.toThrow('disk full');
   });
 });
 

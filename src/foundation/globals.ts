@@ -8,7 +8,6 @@ import {
 } from '@react-navigation/native';
 import type { Store } from 'redux';
 import { device } from '@/platform/device';
-import { fileSystem } from '@/platform/fileSystem';
 import { urlOpener } from '@/platform/urlOpener';
 import { courseCatalog, type Course } from './catalog';
 import { getRatingLevel } from './courseUtils';
@@ -118,13 +117,6 @@ export function truncateAndPush(name: string, params: Params, n: number) {
     const routes = [...kept, { name, params }];
     return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as NavigationState);
   };
-}
-
-/** Creates the folder with any missing parents unless it exists; a creation failure rejects. */
-export async function ensureDirExists(path: string): Promise<void> {
-  const info = await fileSystem.getInfo(path);
-  if (info.exists && info.isDirectory) return;
-  await fileSystem.makeDirectory(path, { intermediates: true });
 }
 
 /** Opens an https, http or mailto address when the system can; anything else, and any failure, is ignored. */

@@ -1,6 +1,6 @@
 // The file cache of downloaded media: one entry per folder and key, its file beside a metadata record, filled
 // through numbered temporary files and shared claims, failures and evictions of the process.
-import { ensureDirExists } from '@/foundation/globals';
+import { ensureDirExists } from '@/foundation/ensureDirExists';
 import { upgradeToHttps } from '@/foundation/mediaUrl';
 import { fileSystem, type FileInfo } from '@/platform/fileSystem';
 import {

@@ -5,7 +5,7 @@
 // One recognition runs at a time. Each start is a session of its own: a start while another session
 // still listens ends that one first (its callbacks get "ERROR_INTERRUPTED"), and events reaching an
 // old session are dropped.
-import { ensureDirExists } from '@/foundation/globals';
+import { ensureDirExists } from '@/foundation/ensureDirExists';
 import { purgeString } from '@/foundation/text';
 import type { CrashReporter } from '@/platform/crashReporter';
 import type { FileSystem } from '@/platform/fileSystem';

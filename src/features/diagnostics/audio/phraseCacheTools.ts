@@ -1,5 +1,5 @@
 // The cache files of one phrase as the phrase-audio file cache names them, probed and altered on purpose.
-import { ensureDirExists } from '@/foundation/globals';
+import { ensureDirExists } from '@/foundation/ensureDirExists';
 import { resolveMediaUrl, upgradeToHttps } from '@/foundation/mediaUrl';
 import { fileSystem } from '@/platform/fileSystem';
 import { fileCacheNames } from '@/features/audio';
