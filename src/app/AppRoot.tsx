@@ -14,8 +14,8 @@ import { LazyQueryClientProvider } from './lazyQueryClient';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ScreenShownContext } from './navigation/lazyScreen';
 import { prefetchAtIdle } from './navigation/prefetch';
-import { BadgeNotification } from './overlays/BadgeNotification';
 import { DisconnectedBanner } from './overlays/DisconnectedBanner';
+import { LazyBadgeNotification } from './overlays/LazyBadgeNotification';
 import { LazyBackgroundPlayer } from './overlays/LazyBackgroundPlayer';
 import { LazyNotificationManager } from './overlays/LazyNotificationManager';
 import { LazyToastContainer } from './overlays/LazyToastContainer';
@@ -61,7 +61,7 @@ export function AppRoot({ store, persistor, queryClient }: AppSingletons) {
             <LazyNotificationManager />
             <StagingApiToggle />
             <LazyBackgroundPlayer store={store} />
-            <BadgeNotification />
+            <LazyBadgeNotification />
             <PopupMenuHost>
               <RootNavigator />
             </PopupMenuHost>

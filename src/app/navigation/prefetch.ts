@@ -2,6 +2,7 @@
 // idle, so every screen later opens at once, and offline.
 import { preloadBundledIcons } from '@/components/ui/icons';
 import { transport } from '@/foundation/client';
+import { BadgeNotificationPart } from '../overlays/LazyBadgeNotification';
 import { BackgroundPlayerSetupPart } from '../overlays/LazyBackgroundPlayer';
 import { NotificationManagerPart } from '../overlays/LazyNotificationManager';
 import { ToastContainerPart } from '../overlays/LazyToastContainer';
@@ -18,9 +19,9 @@ const screensOf = (routes: readonly (RouteEntry | TabEntry)[]): LazyPart[] =>
 
 /**
  * Visits every lazily loaded part of the shell: the toast container first (a failure offline says so in a
- * toast), the HTTP library, the root stack's screens (the members area among them), the headers, the glyphs the screens draw,
- * the members area's own screens, then the notification manager and the background player's set-up. A new route of any table is visited without being
- * listed here.
+ * toast), the HTTP library, the root stack's screens (the members area among them), the headers, the glyphs
+ * the screens draw, the members area's own screens, then the new-badge dialog, the notification manager and
+ * the background player's set-up. A new route of any table is visited without being listed here.
  */
 export async function forEachLazyPart(visit: (part: LazyPart) => Promise<void>): Promise<void> {
   await visit(ToastContainerPart);
@@ -31,6 +32,7 @@ export async function forEachLazyPart(visit: (part: LazyPart) => Promise<void>):
   const area = await loadMembersArea();
   for (const part of screensOf([...area.membersTabRoutes, ...area.dashboardStackRoutes]))
     await visit(part);
+  await visit(BadgeNotificationPart);
   await visit(NotificationManagerPart);
   await visit(BackgroundPlayerSetupPart);
 }

@@ -8,6 +8,7 @@ import { renderScreens } from '@/store/testing/navigation';
 import { STORE_REVIEW_APP_URL, STORE_REVIEW_WEB_URL } from './AppReviewButton';
 import { BadgeNotification } from './BadgeNotification';
 import { DisconnectedBanner } from './DisconnectedBanner';
+import { LazyBadgeNotification } from './LazyBadgeNotification';
 import { memoryPlatform } from '@/platform/testing';
 
 const network = memoryPlatform.networkStatus;
@@ -22,7 +23,11 @@ describe('BadgeNotification', () => {
     opener.canOpen = () => true;
   });
 
-  async function mount(first: string, options: { slug?: string | null } = {}) {
+  async function mount(
+    first: string,
+    options: { slug?: string | null; overlay?: () => React.ReactNode } = {},
+  ) {
+    const Overlay = options.overlay ?? BadgeNotification;
     store = createShellStore({ slug: options.slug === undefined ? 'spanish' : options.slug });
     await renderScreens(store, {
       [first]: Screen,
@@ -40,7 +45,7 @@ describe('BadgeNotification', () => {
     });
     renderWithStore(
       <>
-        <BadgeNotification />
+        <Overlay />
         <PortalSlot />
       </>,
       store,
@@ -94,6 +99,17 @@ describe('BadgeNotification', () => {
     fireEvent.click(screen.getByText('Rate our App'));
     expect(store.getState().user.stats.newRank).toBeUndefined();
     await waitFor(() => expect(opener.opened).toEqual([STORE_REVIEW_WEB_URL]));
+  });
+
+  it('loads the dialog with the first new rank and then shows it as it would at once', async () => {
+    await mount('LessonScreen', { overlay: LazyBadgeNotification });
+    expect(dialogShown()).toBe(false);
+    rankUp();
+    await waitFor(() => expect(dialogShown()).toBe(true));
+    fireEvent.click(screen.getByText('Close'));
+    expect(dialogShown()).toBe(false);
+    rankUp();
+    expect(dialogShown()).toBe(true);
   });
 
   it('congratulates from the default list without a course', async () => {
