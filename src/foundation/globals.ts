@@ -10,13 +10,11 @@ import type { Store } from 'redux';
 import { device } from '@/platform/device';
 import { urlOpener } from '@/platform/urlOpener';
 import { courseCatalog, type Course } from './catalog';
-import { getRatingLevel } from './courseUtils';
 import { WritingSystemIds, isScriptLanguage } from './enums';
-import { SpeechRatingColors, WritingSystemLanguages } from './mobile';
+import { WritingSystemLanguages } from './mobile';
 import { isSafeExternalLink } from './safeLinks';
 import { Fonts } from './theme/Fonts';
 
-export { getScriblyWritingSystemName, getStreak } from './courseUtils';
 export { capitalize, noop, sleep } from './utils';
 export { tryCatch } from './errors';
 
@@ -226,6 +224,3 @@ export function getWritingSystemIndex(
   const id = isNative ? row.native : row.standard;
   return phrase.strings.findIndex((s) => s.writing_system_id === id);
 }
-
-export const getRatingColor = (percentage: number): string =>
-  SpeechRatingColors[getRatingLevel(percentage)];
