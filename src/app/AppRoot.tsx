@@ -6,7 +6,7 @@ import { GestureRoot } from '@/components/ui/GestureRoot';
 import { PortalSlot } from '@/components/ui/Portal';
 import { useTw } from '@/components/ui/tw';
 import { splashScreen } from '@/platform/splashScreen';
-import { SystemAlertHost, systemAlert } from '@/platform/systemAlert';
+import { systemAlert } from '@/platform/systemAlert';
 import { PhoneFrame } from './PhoneFrame';
 import { ResponsiveStatusBar } from './ResponsiveStatusBar';
 import { ThemedNavigationContainer } from './ThemedNavigationContainer';
@@ -18,6 +18,7 @@ import { DisconnectedBanner } from './overlays/DisconnectedBanner';
 import { LazyBadgeNotification } from './overlays/LazyBadgeNotification';
 import { LazyBackgroundPlayer } from './overlays/LazyBackgroundPlayer';
 import { LazyNotificationManager } from './overlays/LazyNotificationManager';
+import { LazySystemAlertHost } from './overlays/LazySystemAlertHost';
 import { LazyToastContainer } from './overlays/LazyToastContainer';
 import { StagingApiToggle } from './overlays/StagingApiToggle';
 import type { AppSingletons } from './startup';
@@ -98,7 +99,7 @@ export function AppProviders({
               ) : (
                 content
               )}
-              <SystemAlertHost service={systemAlert} />
+              <LazySystemAlertHost service={systemAlert} />
             </PhoneFrame>
           </KeyboardProvider>
         </GestureRoot>

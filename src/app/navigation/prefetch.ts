@@ -5,6 +5,7 @@ import { transport } from '@/foundation/client';
 import { BadgeNotificationPart } from '../overlays/LazyBadgeNotification';
 import { BackgroundPlayerSetupPart } from '../overlays/LazyBackgroundPlayer';
 import { NotificationManagerPart } from '../overlays/LazyNotificationManager';
+import { SystemAlertHostPart } from '../overlays/LazySystemAlertHost';
 import { ToastContainerPart } from '../overlays/LazyToastContainer';
 import type { RouteEntry, TabEntry } from './routeEntries';
 import { headerParts } from './routeOptions';
@@ -19,13 +20,15 @@ const screensOf = (routes: readonly (RouteEntry | TabEntry)[]): LazyPart[] =>
 
 /**
  * Visits every lazily loaded part of the shell: the toast container first (a failure offline says so in a
- * toast), the HTTP library, the root stack's screens (the members area among them), the headers, the glyphs
- * the screens draw, the members area's own screens, then the new-badge dialog, the notification manager and
- * the background player's set-up. A new route of any table is visited without being listed here.
+ * toast), the HTTP library, the alert host, the root stack's screens (the members area among them), the
+ * headers, the glyphs the screens draw, the members area's own screens, then the new-badge dialog, the
+ * notification manager and the background player's set-up. A new route of any table is visited without being
+ * listed here.
  */
 export async function forEachLazyPart(visit: (part: LazyPart) => Promise<void>): Promise<void> {
   await visit(ToastContainerPart);
   await visit(transport);
+  await visit(SystemAlertHostPart);
   for (const part of screensOf(rootStackRoutes)) await visit(part);
   for (const part of headerParts) await visit(part);
   await visit({ preload: preloadBundledIcons });

@@ -9,6 +9,7 @@ import { STORE_REVIEW_APP_URL, STORE_REVIEW_WEB_URL } from './AppReviewButton';
 import { BadgeNotification } from './BadgeNotification';
 import { DisconnectedBanner } from './DisconnectedBanner';
 import { LazyBadgeNotification } from './LazyBadgeNotification';
+import { LazySystemAlertHost } from './LazySystemAlertHost';
 import { memoryPlatform } from '@/platform/testing';
 
 const network = memoryPlatform.networkStatus;
@@ -143,5 +144,20 @@ describe('DisconnectedBanner', () => {
     expect(screen.getByTestId('animate-up').style.height).toBe('25px');
     act(() => network.emit(true));
     expect(screen.queryByText('No connection')).toBeNull();
+  });
+});
+
+describe('LazySystemAlertHost', () => {
+  it('draws nothing before an alert, then the alert raised before its code came, and the next at once', async () => {
+    const alerts = memoryPlatform.systemAlert;
+    renderWithStore(<LazySystemAlertHost service={alerts} />, createShellStore());
+    expect(screen.queryByText('First')).toBeNull();
+    act(() => alerts.alert('First', 'one', [{ text: 'OK' }]));
+    await waitFor(() => expect(screen.getByText('First')).toBeTruthy());
+    fireEvent.click(screen.getByText('OK'));
+    expect(screen.queryByText('First')).toBeNull();
+    act(() => alerts.alert('Second'));
+    expect(screen.getByText('Second')).toBeTruthy();
+    fireEvent.click(screen.getByText('OK'));
   });
 });

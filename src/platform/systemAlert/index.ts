@@ -4,6 +4,5 @@ import type { SystemAlertService } from './types';
 
 export * from './types';
 export { MemorySystemAlert } from './memory';
-export { SystemAlertHost } from './SystemAlertHost';
 
 export const systemAlert: SystemAlertService = new MemorySystemAlert();

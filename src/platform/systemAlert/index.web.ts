@@ -3,6 +3,5 @@ import type { SystemAlertService } from './types';
 import { WebSystemAlert } from './web';
 
 export * from './types';
-export { SystemAlertHost } from './SystemAlertHost';
 
 export const systemAlert: SystemAlertService = new WebSystemAlert();
