@@ -33,22 +33,22 @@ function PopupMenuHost({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
-/** Starts the idle prefetch of the other screens once the first one has drawn. */
-function useFirstScreenShown(): () => void {
+/** Once the first screen has drawn, starts the idle prefetch of the deferred loads and the other screens. */
+function useFirstScreenShown(afterFirstScreen: () => Promise<void>): () => void {
   const [onShown] = useState(() => {
     let started = false;
     return () => {
       if (started) return;
       started = true;
-      void prefetchAtIdle();
+      void prefetchAtIdle(500, [{ preload: afterFirstScreen }]);
     };
   });
   return onShown;
 }
 
 /** The provider tree around every screen, overlay and flow. */
-export function AppRoot({ store, persistor, queryClient }: AppSingletons) {
-  const onScreenShown = useFirstScreenShown();
+export function AppRoot({ store, persistor, queryClient, afterFirstScreen }: AppSingletons) {
+  const onScreenShown = useFirstScreenShown(afterFirstScreen);
   useEffect(() => {
     splashScreen.hideAsync().catch(() => {});
   }, []);

@@ -11,7 +11,7 @@ function ClientProbe() {
 }
 
 describe('the lazily created query client', () => {
-  it('draws the children at once, then provides the one client, mounted while the provider is shown', async () => {
+  it('draws the children without loading the client, then provides it once created, mounted while shown', async () => {
     const created: QueryClient[] = [];
     const lazy = createLazyQueryClient((client) => created.push(client));
     const view = render(
@@ -20,6 +20,8 @@ describe('the lazily created query client', () => {
       </LazyQueryClientProvider>,
     );
     expect(view.getByText('none')).toBeTruthy();
+    await act(async () => {});
+    expect(lazy.current).toBeNull();
     const client = await act(() => lazy.load());
     expect(view.getByText('client')).toBeTruthy();
     expect(created).toEqual([client]);

@@ -7,12 +7,16 @@ export interface LazyQueryClient {
   readonly current: QueryClient | null;
   /** Loads the library and creates the client on the first call; later calls give the same client. */
   load(): Promise<QueryClient>;
+  /** Resolves with the client once it is created, without starting its load. */
+  whenCreated(): Promise<QueryClient>;
 }
 
 /** `onCreate` is told of the client once, as it is created. */
 export function createLazyQueryClient(onCreate: (client: QueryClient) => void): LazyQueryClient {
   let current: QueryClient | null = null;
   let pending: Promise<QueryClient> | null = null;
+  let resolveCreated: (client: QueryClient) => void = () => {};
+  const created = new Promise<QueryClient>((resolve) => (resolveCreated = resolve));
   return {
     get current() {
       return current;
@@ -22,6 +26,7 @@ export function createLazyQueryClient(onCreate: (client: QueryClient) => void): 
         ({ QueryClient }) => {
           current = new QueryClient();
           onCreate(current);
+          resolveCreated(current);
           return current;
         },
         (error: unknown) => {
@@ -32,12 +37,13 @@ export function createLazyQueryClient(onCreate: (client: QueryClient) => void): 
       );
       return pending;
     },
+    whenCreated: () => created,
   };
 }
 
 /**
- * Provides the client to the tree as the query library's own provider does (mounted while shown), starting its
- * load at once; the children draw meanwhile.
+ * Provides the client to the tree, as the query library's own provider does (mounted while shown), from its
+ * creation on; the children draw before.
  */
 export function LazyQueryClientProvider({
   client,
@@ -53,10 +59,7 @@ export function LazyQueryClientProvider({
       return () => queryClient.unmount();
     }
     let live = true;
-    client.load().then(
-      (created) => live && setQueryClient(created),
-      () => {},
-    );
+    void client.whenCreated().then((created) => live && setQueryClient(created));
     return () => {
       live = false;
     };

@@ -69,7 +69,7 @@ describe('start-up', () => {
     try {
       app.store.dispatch(setToken('tok-1'));
       const recogniser = memoryPlatform.speechRecognition;
-      await vi.waitFor(() => expect(recogniser.transcriber).not.toBeNull());
+      await app.afterFirstScreen();
       const transcribe = recogniser.transcriber!;
       const request = {
         audio: new Blob(['RIFF']),

@@ -31,6 +31,8 @@ export const foregroundNotificationBehavior: NotificationBehavior = {
 
 export interface AppSingletons extends StoreInstance {
   queryClient: LazyQueryClient;
+  /** Loads what the first screen does not need: the speech recogniser and the query client. */
+  afterFirstScreen: () => Promise<void>;
 }
 
 export function startApplication(): AppSingletons {
@@ -46,14 +48,18 @@ export function startApplication(): AppSingletons {
   const queryClient = createLazyQueryClient((client) => registerQueryCache(client));
   crashReporter.init({ dsn: CRASH_REPORTER_DSN, ignoreErrors: crashReporterIgnoreList });
   // A recogniser without a speech service of its own sends recordings there; it cannot read the store. Only
-  // members' screens record: the recogniser loads beside the first screen, the upload's code with the first
+  // members' screens record: the recogniser loads after the first screen, the upload's code with the first
   // recording.
   const token = () => instance.store.getState().auth.token ?? '';
-  void import('@/platform/speech').then(({ speechRecognition }) =>
-    speechRecognition.setTranscriber(async (request) => {
-      const { createSpeechTranscriber } = await import('@/features/phrasebox');
-      return createSpeechTranscriber(token)(request);
-    }),
-  );
-  return { ...instance, queryClient };
+  const registerTranscriber = () =>
+    import('@/platform/speech').then(({ speechRecognition }) =>
+      speechRecognition.setTranscriber(async (request) => {
+        const { createSpeechTranscriber } = await import('@/features/phrasebox');
+        return createSpeechTranscriber(token)(request);
+      }),
+    );
+  const afterFirstScreen = async () => {
+    await Promise.all([registerTranscriber(), queryClient.load()]);
+  };
+  return { ...instance, queryClient, afterFirstScreen };
 }

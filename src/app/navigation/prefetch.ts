@@ -20,14 +20,18 @@ const screensOf = (routes: readonly (RouteEntry | TabEntry)[]): LazyPart[] =>
 
 /**
  * Visits every lazily loaded part of the shell: the toast container first (a failure offline says so in a
- * toast), the HTTP library, the alert host, the root stack's screens (the members area among them), the
+ * toast), the HTTP library, the `deferredLoads` given, the alert host, the root stack's screens (the members area among them), the
  * headers, the glyphs the screens draw, the members area's own screens, then the new-badge dialog, the
  * notification manager and the background player's set-up. A new route of any table is visited without being
  * listed here.
  */
-export async function forEachLazyPart(visit: (part: LazyPart) => Promise<void>): Promise<void> {
+export async function forEachLazyPart(
+  visit: (part: LazyPart) => Promise<void>,
+  deferredLoads: readonly LazyPart[] = [],
+): Promise<void> {
   await visit(ToastContainerPart);
   await visit(transport);
+  for (const part of deferredLoads) await visit(part);
   await visit(SystemAlertHostPart);
   for (const part of screensOf(rootStackRoutes)) await visit(part);
   for (const part of headerParts) await visit(part);
@@ -53,9 +57,12 @@ function whenIdle(timeout: number): Promise<void> {
  * Loads every lazy part, each in an idle period of its own. A part that fails to load (offline) is left to
  * load when first opened; the rest still load.
  */
-export async function prefetchAtIdle(timeout = 500): Promise<void> {
+export async function prefetchAtIdle(
+  timeout = 500,
+  deferredLoads: readonly LazyPart[] = [],
+): Promise<void> {
   await forEachLazyPart(async (part) => {
     await whenIdle(timeout);
     await part.preload().catch(() => {});
-  }).catch(() => {});
+  }, deferredLoads).catch(() => {});
 }

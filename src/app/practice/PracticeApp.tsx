@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -34,8 +35,17 @@ export interface PracticeAppProps extends AppSingletons {
  * The app's providers and store around a navigation container of the page's own, holding one route,
  * "LessonScreen" under the lesson header, whose parameters name the lesson.
  */
-function PracticeRoot({ store, persistor, queryClient, lesson }: PracticeAppProps) {
+function PracticeRoot({
+  store,
+  persistor,
+  queryClient,
+  afterFirstScreen,
+  lesson,
+}: PracticeAppProps) {
   useSetupPlayer(store);
+  useEffect(() => {
+    afterFirstScreen().catch(() => {});
+  }, [afterFirstScreen]);
   const theme = useNavigationTheme();
   return (
     <AppProviders persistor={persistor} queryClient={queryClient}>
