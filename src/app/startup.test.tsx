@@ -7,7 +7,7 @@ import { resetColorSchemeForTests, setThemeSetting } from '@/foundation/theme/co
 import { notifications } from '@/platform/notifications';
 import { setToken } from '@/store';
 import { ResponsiveStatusBar } from './ResponsiveStatusBar';
-import { startApplication, type AppSingletons } from './startup';
+import { startApplication, untilRegistered, type AppSingletons } from './startup';
 import { useNavigationTheme } from './useNavigationTheme';
 import { memoryPlatform } from '@/platform/testing';
 
@@ -95,6 +95,38 @@ describe('start-up', () => {
       app.store.dispatch({ type: 'Auth/LOGOUT', payload: true });
     });
     expect(client.getQueryData(['leaderboard'])).toBeUndefined();
+  });
+});
+
+describe('a registration after the first screen', () => {
+  it('is made again once the connection is back after a failed attempt, and once only after a success', async () => {
+    const network = memoryPlatform.networkStatus;
+    const register = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(undefined);
+    const registerOnce = untilRegistered(register);
+
+    await expect(registerOnce()).rejects.toThrow('Failed to fetch');
+    await expect(registerOnce()).resolves.toBeUndefined();
+    expect(register).toHaveBeenCalledTimes(2);
+    act(() => network.emit(true));
+    await registerOnce();
+    expect(register).toHaveBeenCalledTimes(2);
+
+    const load = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(undefined);
+    const offline = untilRegistered(load);
+    await expect(offline()).rejects.toThrow('offline');
+    act(() => network.emit(false));
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => network.emit(true));
+    expect(load).toHaveBeenCalledTimes(2);
+    await expect(offline()).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(network.listenerCount).toBe(0);
   });
 });
 

@@ -2,6 +2,7 @@
 import { globalStore } from '@/foundation/globals';
 import { applyStoredColorScheme } from '@/foundation/theme/colorScheme';
 import { crashReporter } from '@/platform/crashReporter';
+import { networkStatus } from '@/platform/network';
 import { notifications, type NotificationBehavior } from '@/platform/notifications';
 import { AppStateManager } from '@/store/app/AppStateManager';
 import { createStoreInstance, type StoreInstance } from '@/store/configureStore';
@@ -29,6 +30,32 @@ export const foregroundNotificationBehavior: NotificationBehavior = {
   shouldSetBadge: false,
 };
 
+/**
+ * `register` run until it succeeds: an attempt that fails (the page offline while its chunk loads) is made again
+ * once the connection is back, and calls after a success answer at once.
+ */
+export function untilRegistered(register: () => Promise<void>): () => Promise<void> {
+  let registered: Promise<void> | null = null;
+  let waiting = false;
+  const attempt = (): Promise<void> => {
+    registered ??= register().catch((error: unknown) => {
+      registered = null;
+      if (!waiting) {
+        waiting = true;
+        const subscription = networkStatus.addListener((connected) => {
+          if (!connected) return;
+          subscription.remove();
+          waiting = false;
+          attempt().catch(() => {});
+        });
+      }
+      throw error;
+    });
+    return registered;
+  };
+  return attempt;
+}
+
 export interface AppSingletons extends StoreInstance {
   queryClient: LazyQueryClient;
   /** Loads what the first screen does not need: the speech recogniser and the query client. */
@@ -51,13 +78,14 @@ export function startApplication(): AppSingletons {
   // members' screens record: the recogniser loads after the first screen, the upload's code with the first
   // recording.
   const token = () => instance.store.getState().auth.token ?? '';
-  const registerTranscriber = () =>
+  const registerTranscriber = untilRegistered(() =>
     import('@/platform/speech').then(({ speechRecognition }) =>
       speechRecognition.setTranscriber(async (request) => {
         const { createSpeechTranscriber } = await import('@/features/phrasebox');
         return createSpeechTranscriber(token)(request);
       }),
-    );
+    ),
+  );
   const afterFirstScreen = async () => {
     await Promise.all([registerTranscriber(), queryClient.load()]);
   };
