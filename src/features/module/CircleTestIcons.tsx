@@ -6,12 +6,8 @@ import { cx, useTw } from '@/components/ui/tw';
 import { Colors } from '@/foundation/theme/Colors';
 import { useStoreSelector } from '@/store/hooks';
 import type { RateableTest, UserLessonStatus } from '@/store/lesson/types';
-import { useLessonRateableTests } from '@/store/lesson/lessonRateableTests';
-import {
-  rateableTestTypeInfo,
-  useRateableTestIconStatus,
-  withoutExtraTestsAndEnabled,
-} from './activityStatus';
+import { useLessonRateableTests, useRateableTestIconStatus } from '@/features/practiceEngine';
+import { rateableTestTypeInfo } from './activityStatus';
 import { RateableTestIcon } from './RateableTestIcon';
 
 /** The lesson's status row (of key 0 without a lesson), followed through the store. */
@@ -29,7 +25,7 @@ export function CircleButtonWrapper({ test, size }: { test: RateableTest; size?:
 
 function CircleTestIconsImpl({ lessonId, size }: { lessonId: number; size?: 'small' }) {
   const tw = useTw();
-  const tests = withoutExtraTestsAndEnabled(useLessonRateableTests({ lessonId }));
+  const tests = useLessonRateableTests({ lessonId, omitExtraTests: true });
   const done = !!useLessonStatus(lessonId)?.is_done;
   if (tests.length > 0) {
     return (

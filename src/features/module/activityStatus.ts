@@ -1,13 +1,4 @@
-// A lesson's activities and the status of each, as the module screen's icons show them.
-import { useStoreSelector } from '@/store/hooks';
-import type {
-  RateableTest,
-  UserRateableTestProgress,
-  UserRateableTestRating,
-} from '@/store/lesson/types';
-
-export type RateableTestIconStatus = 'todo' | 'in-progress' | 'needs-review' | 'complete';
-
+// The name, icon, screen and description of each activity type.
 export interface RateableTestTypeInfo {
   name: string;
   icon: string;
@@ -88,40 +79,4 @@ export function rateableTestTypeInfo(typeId: number): RateableTestTypeInfo | und
   return Object.hasOwn(PellinRateableTestTypes, typeId)
     ? PellinRateableTestTypes[typeId]
     : undefined;
-}
-
-const memo = new WeakMap<readonly RateableTest[], RateableTest[]>();
-
-/** The main, enabled activities of a list, in order; the same list back for the same input. */
-export function withoutExtraTestsAndEnabled(tests: readonly RateableTest[]): RateableTest[] {
-  let kept = memo.get(tests);
-  if (!kept) {
-    kept = tests.filter((test) => !test.is_extra && Number(test.status) === 1);
-    memo.set(tests, kept);
-  }
-  return kept;
-}
-
-export function rateableTestIconStatus(
-  rating: Pick<UserRateableTestRating, 'value' | 'marked_complete'> | undefined,
-  progress: Pick<UserRateableTestProgress, 'num_components_rated'> | undefined,
-): RateableTestIconStatus {
-  const value = Number(rating?.value ?? 0) || 0;
-  const marked = !!rating?.marked_complete;
-  if (value === 0 && !marked && Number(progress?.num_components_rated ?? 0) > 0) {
-    return 'in-progress';
-  }
-  if (marked) return 'complete';
-  if (value === 0) return 'todo';
-  if (value === 100) return 'complete';
-  return 'needs-review';
-}
-
-export function useRateableTestIconStatus(rateableTestId: number): RateableTestIconStatus {
-  return useStoreSelector((state) =>
-    rateableTestIconStatus(
-      state.lesson.entities.user_rateable_test_ratings?.[rateableTestId],
-      state.lesson.entities.user_rateable_test_progress?.[rateableTestId],
-    ),
-  );
 }

@@ -8,8 +8,6 @@ import {
   moduleScreenSelector,
   rowKey,
 } from './moduleScreenSelector';
-import { lessonRateableTests } from '@/store/lesson/lessonRateableTests';
-import { rateableTestIconStatus, withoutExtraTestsAndEnabled } from './activityStatus';
 
 const lesson = (id: number, status = 'published') =>
   ({ id, status, name: `Lesson ${id}`, number: String(id), module_id: 5 }) as any;
@@ -126,40 +124,5 @@ describe('module and lesson labels', () => {
     expect(lessonDuration({ duration_minutes: null })).toBe(10);
     expect(lessonDuration({ duration_minutes: 0 })).toBe(10);
     expect(lessonDuration({ duration_minutes: 15 })).toBe(15);
-  });
-});
-
-describe('activity status', () => {
-  it.each([
-    [undefined, undefined, 'todo'],
-    [undefined, { num_components_rated: 2 }, 'in-progress'],
-    [{ value: 0, marked_complete: false }, { num_components_rated: 1 }, 'in-progress'],
-    [{ value: 0, marked_complete: true }, { num_components_rated: 1 }, 'complete'],
-    [{ value: 0, marked_complete: null }, { num_components_rated: 0 }, 'todo'],
-    [{ value: 100, marked_complete: null }, undefined, 'complete'],
-    [{ value: 80, marked_complete: null }, { num_components_rated: 4 }, 'needs-review'],
-    [{ value: 20, marked_complete: true }, undefined, 'complete'],
-  ] as const)('rating %j with progress %j is %s', (rating, progress, status) => {
-    expect(rateableTestIconStatus(rating as any, progress)).toBe(status);
-  });
-
-  it('takes a lesson’s enabled activities in lesson order, then drops the extras', () => {
-    const tables = {
-      lesson_rateable_test_ids: { 7: [3, 1, 404, 2, 4] },
-      rateable_tests: {
-        1: { id: 1, status: 1, is_extra: false, rateable_test_type_id: 1 },
-        2: { id: 2, status: 1, is_extra: true, rateable_test_type_id: 2 },
-        3: { id: 3, status: 1, is_extra: 0, rateable_test_type_id: 4 },
-        4: { id: 4, status: 0, is_extra: false, rateable_test_type_id: 5 },
-      },
-    } as any;
-    const tests = lessonRateableTests(tables, 7);
-    expect(tests.map((t) => t.id)).toEqual([3, 1, 2]);
-    expect(withoutExtraTestsAndEnabled(tests).map((t) => t.id)).toEqual([3, 1]);
-    expect(withoutExtraTestsAndEnabled(tests)).toBe(withoutExtraTestsAndEnabled(tests));
-    expect(lessonRateableTests(tables, 8)).toEqual([]);
-    expect(lessonRateableTests(tables, 7, { includeDisabled: true }).map((t) => t.id)).toEqual([
-      3, 1, 2, 4,
-    ]);
   });
 });

@@ -47,3 +47,53 @@ export type {
   RateableTestState,
   RateableTestStatus,
 } from './types';
+export {
+  PhraseTestContext,
+  useRateablePhraseTestState,
+  useRateableTestState,
+} from './PhraseTestContext';
+export type { PhraseTestContextValue } from './PhraseTestContext';
+export {
+  PellinRatingButtons,
+  getRecommendedRatingButton,
+  useShouldDisableEasyRatingsIfNotRecommended,
+} from './ratingButtons';
+export type { PellinRatingButtonsProps, RecommendedRatingButton } from './ratingButtons';
+export {
+  rateableTestIconStatus,
+  rateableTestPosition,
+  useLessonRateableTests,
+  useNumTestComponents,
+  useRateableTestIconStatus,
+  useRateableTestPosition,
+  useRateableTestRating,
+  useRateableTestRatingLevel,
+  useRateableTestUserRating,
+  useTestProgress,
+  useUserFavoritePhrasesTestProgress,
+} from './testProgress';
+export type {
+  RateableTestIconStatus,
+  TestCounts,
+  TestProgress,
+  TestProgressArgs,
+} from './testProgress';
+export {
+  FAVORITE_PHRASE_PATH,
+  FavoriteTestComponentsCacheKey,
+  FavoriteTestsSummaryCacheKey,
+  createUserFavoritePhraseSelector,
+  favoriteSourceOfTestType,
+  patchFavoritesCache,
+  useAddToUserFavoritePhrasesMutation,
+  useFetchFavoriteTestComponents,
+  useFetchFavoriteTestsSummary,
+  useRemoveFromUserFavoritePhrasesMutation,
+  useUserFavoritePhrase,
+  useUserFavoritePhraseSelector,
+} from './favoritePhrases';
+export type {
+  FavoritePhraseSource,
+  FavoriteTestProgressEntry,
+  FavoriteTestsSummary,
+} from './favoritePhrases';

@@ -1,0 +1,258 @@
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Client } from '@/foundation/client';
+import { RateableTestTypeIds as T, WritingSystemIds } from '@/foundation/enums';
+import { updateEntity } from '@/store/lesson/actions';
+import type { UserFavoritePhrase } from '@/store/lesson/types';
+import { PromiseCache, clearCache } from '@/store/promiseCache';
+import { createShellStore, type ShellStore } from '@/store/testing/shellStore';
+import {
+  FavoriteTestComponentsCacheKey,
+  FavoriteTestsSummaryCacheKey,
+  createUserFavoritePhraseSelector,
+  patchFavoritesCache,
+  useAddToUserFavoritePhrasesMutation,
+  useRemoveFromUserFavoritePhrasesMutation,
+} from './favoritePhrases';
+import { PhraseTestContext } from './PhraseTestContext';
+import { createRateableTestStore } from './rateableTestStore';
+import { makePhrase, stateWith } from './testing';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  clearCache();
+});
+
+const listOf = (store: ShellStore, lessonId: number) =>
+  store.getState().lesson.entities.user_lesson_favorite_phrases?.[lessonId];
+
+function mutations(store: ShellStore, wrap?: (children: ReactNode) => ReactNode) {
+  return renderHook(
+    () => ({
+      add: useAddToUserFavoritePhrasesMutation({ courseId: 4 }),
+      remove: useRemoveFromUserFavoritePhrasesMutation({ courseId: 4 }),
+    }),
+    {
+      wrapper: ({ children }) => (
+        <Provider store={store}>{wrap ? wrap(children) : children}</Provider>
+      ),
+    },
+  ).result;
+}
+
+const row = (fields: Partial<UserFavoritePhrase>): UserFavoritePhrase => ({
+  id: 31,
+  phrase_id: 7,
+  lesson_id: 12,
+  source: 'phrasebox',
+  course_id: 4,
+  ...fields,
+});
+
+describe('favourite changes', () => {
+  it('signed out: the temporary row comes and goes, nothing is sent', async () => {
+    const store = createShellStore({ signedIn: false });
+    const post = vi.spyOn(Client, 'postJson');
+    const del = vi.spyOn(Client, 'delete');
+    const result = mutations(store);
+    await act(() =>
+      result.current.add.mutate({ phraseId: 7, source: 'phrasebox', currentLessonId: 12 }),
+    );
+    expect(listOf(store, 12)).toEqual([
+      { id: -7, phrase_id: 7, lesson_id: 12, source: 'phrasebox', course_id: 4 },
+    ]);
+    await act(() =>
+      result.current.remove.mutate({
+        userFavoritePhrase: listOf(store, 12)![0],
+        currentLessonId: 12,
+      }),
+    );
+    expect(listOf(store, 12)).toEqual([]);
+    expect(post).not.toHaveBeenCalled();
+    expect(del).not.toHaveBeenCalled();
+  });
+
+  it('a confirmed add swaps in the saved row; a failed one leaves the list as before', async () => {
+    const store = createShellStore();
+    const saved = row({ id: 40 });
+    vi.spyOn(Client, 'postJson')
+      .mockResolvedValueOnce(saved)
+      .mockRejectedValueOnce(new Error('500'));
+    const result = mutations(store);
+    await act(() =>
+      result.current.add.mutate({ phraseId: 7, source: 'phrasebox', currentLessonId: 12 }),
+    );
+    expect(listOf(store, 12)).toEqual([saved]);
+    await act(() =>
+      result.current.add.mutate({ phraseId: 8, source: 'phrasebox', currentLessonId: 12 }),
+    );
+    expect(listOf(store, 12)).toEqual([saved]);
+  });
+
+  it('an add taken back before it is confirmed deletes the saved row instead of keeping it', async () => {
+    const store = createShellStore();
+    let answer!: (value: UserFavoritePhrase) => void;
+    vi.spyOn(Client, 'postJson').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const del = vi.spyOn(Client, 'delete').mockResolvedValue({} as never);
+    const result = mutations(store);
+    let adding!: Promise<unknown> | undefined;
+    act(() => {
+      adding = result.current.add.mutate({ phraseId: 7, source: 'phrasebox', currentLessonId: 12 });
+    });
+    await act(() =>
+      result.current.remove.mutate({
+        userFavoritePhrase: listOf(store, 12)![0],
+        currentLessonId: 12,
+      }),
+    );
+    expect(del).not.toHaveBeenCalled();
+    await act(async () => {
+      answer(row({ id: 41 }));
+      await adding;
+    });
+    expect(listOf(store, 12)).toEqual([]);
+    expect(del).toHaveBeenCalledWith([
+      'v2/user-favorite-phrase/{userFavoritePhrase}',
+      { userFavoritePhrase: 41 },
+    ]);
+  });
+
+  it('a removal in the favourites area leaves both lists, and a failed DELETE brings it back to both', async () => {
+    const store = createShellStore();
+    const favourite = row({});
+    store.dispatch(
+      updateEntity({ user_lesson_favorite_phrases: { 0: [favourite], 12: [favourite] } }),
+    );
+    vi.spyOn(Client, 'delete')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({} as never);
+    const result = mutations(store);
+    await act(() =>
+      result.current.remove.mutate({ userFavoritePhrase: favourite, currentLessonId: 0 }),
+    );
+    expect([listOf(store, 0), listOf(store, 12)]).toEqual([[favourite], [favourite]]);
+    await act(() =>
+      result.current.remove.mutate({ userFavoritePhrase: favourite, currentLessonId: 0 }),
+    );
+    expect([listOf(store, 0), listOf(store, 12)]).toEqual([[], []]);
+  });
+
+  it('inside an activity the favourite names the activity’s test', async () => {
+    const store = createShellStore();
+    const post = vi
+      .spyOn(Client, 'postJson')
+      .mockResolvedValue(row({ id: 50, source: 'speaking' }));
+    const phraseTest = createRateableTestStore(store, {
+      rateableTestId: 55,
+      testTypeId: T.VOXLY,
+      lessonId: 12,
+      disableAPI: true,
+      mode: 'unrated_components',
+      selectors: createUserFavoritePhraseSelector(),
+    });
+    const result = mutations(store, (children) => (
+      <PhraseTestContext.Provider value={{ phraseTest, testTypeId: T.VOXLY }}>
+        {children}
+      </PhraseTestContext.Provider>
+    ));
+    await act(() =>
+      result.current.add.mutate({ phraseId: 7, source: 'speaking', currentLessonId: 12 }),
+    );
+    expect(post).toHaveBeenCalledWith('v2/user-favorite-phrase', {
+      phrase_id: 7,
+      source: 'speaking',
+      rateable_test_id: 55,
+    });
+  });
+});
+
+describe('patchFavoritesCache', () => {
+  const summaryKey = FavoriteTestsSummaryCacheKey(4);
+  const summary = (count: number, progress?: [number, number, number]) => ({
+    entities: {
+      rateable_tests: [
+        { id: 90, rateable_test_type_id: T.FAVORITE_SCRIBLY },
+        { id: 91, rateable_test_type_id: T.FAVORITE_AURALO },
+      ],
+      favorite_counts: { writing: count, phrasebox: 5 },
+      favorite_test_progress: progress
+        ? {
+            90: {
+              total_components: progress[0],
+              rated_components: progress[1],
+              non_easy_components: progress[2],
+            },
+          }
+        : {},
+    },
+  });
+
+  it.each([
+    [3, [3, 3, 2], 2, [2, 2, 2]],
+    [1, [1, 1, 1], 0, [0, 0, 0]],
+    [0, undefined, 0, undefined],
+  ] as const)('writing count %s with %j, less one', (count, progress, nextCount, nextProgress) => {
+    PromiseCache.set(summaryKey, summary(count, progress as never));
+    patchFavoritesCache({ courseId: 4, source: 'writing', delta: -1 });
+    const next = PromiseCache.get(summaryKey) as any;
+    expect(next.entities.favorite_counts.writing).toBe(nextCount);
+    const entry = next.entities.favorite_test_progress[90];
+    expect(
+      entry && [entry.total_components, entry.rated_components, entry.non_easy_components],
+    ).toEqual(nextProgress);
+  });
+
+  it('phrasebox changes only its count; hearing drops the Auralo favourites silently; no summary writes nothing', () => {
+    const auraloKey = FavoriteTestComponentsCacheKey(4, 91);
+    PromiseCache.set(summaryKey, summary(2));
+    PromiseCache.set(auraloKey, { cached: true });
+    const heard = vi.fn();
+    const unlisten = PromiseCache.subscribe(heard);
+    patchFavoritesCache({ courseId: 4, source: 'phrasebox', delta: 1 });
+    expect((PromiseCache.get(summaryKey) as any).entities.favorite_counts).toEqual({
+      writing: 2,
+      phrasebox: 6,
+    });
+    expect(PromiseCache.get(auraloKey)).toBeDefined();
+    patchFavoritesCache({ courseId: 4, source: 'hearing', delta: 1 });
+    expect(PromiseCache.get(auraloKey)).toBeUndefined();
+    expect(heard.mock.calls.map((call) => call[0])).not.toContain(auraloKey);
+    unlisten();
+    clearCache();
+    PromiseCache.set(auraloKey, { cached: true });
+    patchFavoritesCache({ courseId: 4, source: 'hearing', delta: 1 });
+    expect(PromiseCache.get(summaryKey)).toBeUndefined();
+    expect(PromiseCache.get(auraloKey)).toBeDefined();
+  });
+});
+
+describe('favourite selector set', () => {
+  it('the Scribly set over lesson 0 skips a "-" course string and hearing favourites', () => {
+    const phrases = {
+      1: makePhrase(1, [[WritingSystemIds.spanish, 'Hola']]),
+      2: makePhrase(2, [[WritingSystemIds.spanish, '-']]),
+      3: makePhrase(3, [[WritingSystemIds.spanish, 'Adiós']]),
+    };
+    const state = stateWith({
+      phrases,
+      lesson_phrase_ids: { 0: [1, 2, 3] },
+      user_lesson_favorite_phrases: {
+        0: [
+          row({ id: 1, phrase_id: 1, source: 'writing', lesson_id: 0 }),
+          row({ id: 2, phrase_id: 2, source: 'writing', lesson_id: 0 }),
+          row({ id: 3, phrase_id: 3, source: 'hearing', lesson_id: 0 }),
+        ],
+      },
+    });
+    const set = createUserFavoritePhraseSelector();
+    const args = { state, lessonId: 0, rateableTestId: 90 };
+    expect(
+      set.allComponents({ ...args, testTypeId: T.FAVORITE_SCRIBLY })!.map((p) => p.id),
+    ).toEqual([1]);
+    expect(set.allComponents({ ...args, testTypeId: T.FAVORITE_AURALO })!.map((p) => p.id)).toEqual(
+      [3],
+    );
+  });
+});
