@@ -97,3 +97,10 @@ export type {
   FavoriteTestProgressEntry,
   FavoriteTestsSummary,
 } from './favoritePhrases';
+export {
+  FavoriteButton,
+  FlashcardFavoriteButton,
+  HeartIcon,
+  useFavoriteButtonLogic,
+} from './FavoriteButton';
+export type { FavoriteButtonProps } from './FavoriteButton';
