@@ -248,3 +248,12 @@ export {
   PhraseboxDebugPanel,
   formatDebugLog,
 } from './DebugPanel';
+export {
+  LessonPhrasebox,
+  LessonPhraseboxMarkdownHeader,
+  LessonPhraseboxRating,
+  PhraseboxComponent,
+  getPhraseStringTextStyle,
+  markdownBoldToRuns,
+} from './LessonPhrasebox';
+export type { LessonPhraseboxProps } from './LessonPhrasebox';
