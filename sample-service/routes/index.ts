@@ -6,6 +6,7 @@ import auth from './auth';
 import courses from './courses';
 import dashboard from './dashboard';
 import events from './events';
+import favorites from './favorites';
 import google from './google';
 import leaderboard from './leaderboard';
 import lesson from './lesson';
@@ -22,6 +23,7 @@ const routeModules: ((router: Router, db: Db) => void)[] = [
   courses,
   dashboard,
   events,
+  favorites,
   google,
   leaderboard,
   lesson,

@@ -4,6 +4,7 @@ import { json, validationError } from '../router';
 import { moduleStore, type Account, type Db } from '../db';
 import { NOTATIONS, learnerProgress, lessonById, type ProductContent } from '../content';
 import { absoluteMediaUrl } from '../media';
+import { favoriteTestOf, lessonFavorites } from './favorites';
 import { isReply, requireAccount } from './user';
 
 const notFound = (what: string) =>
@@ -87,7 +88,7 @@ function lessonEntities(
       [lessonId]: { is_done: progress.lessonStatus.get(lessonId)?.is_done ?? false },
     },
     user_lesson_page_data: { [lessonId]: { note: null } },
-    user_lesson_favorite_phrases: { [lessonId]: [] },
+    user_lesson_favorite_phrases: { [lessonId]: lessonFavorites(db, account, lessonId) },
     role_play_conversations: {},
     // Seconds already heard of each audio component.
     user_audio_component_seek_times: Object.fromEntries(
@@ -108,9 +109,10 @@ function lessonEntities(
   return entities;
 }
 
-/** The seeded activity with that id, with the content that holds it. */
+/** The seeded activity (or a favourite activity) with that id. */
 function testById(testId: number) {
   if (!Number.isInteger(testId) || testId <= 0) return undefined;
+  if (favoriteTestOf(testId)) return { favorite: true };
   const found = lessonById(Math.floor(testId / 100));
   const test = found?.content.rateable_tests[testId];
   return test && found ? { ...found, test } : undefined;

@@ -1,0 +1,173 @@
+// The learner's favourite phrases: add and remove, the lists of each lesson, and the favourites area's
+// summary and favourite activities (one per source and course).
+import type { RequestContext, Router } from '../router';
+import { json, notFound, validationError } from '../router';
+import { moduleStore, type Account, type Db } from '../db';
+import { learnerProgress, lessonById, phraseById } from '../content';
+import { isReply, requireAccount } from './user';
+
+export interface FavoriteRow {
+  id: number;
+  phrase_id: number;
+  lesson_id: number;
+  source: string;
+  course_id: number;
+  rateable_test_id?: number;
+}
+
+const SOURCES = ['phrasebox', 'flashcard', 'writing', 'hearing', 'speaking'];
+
+/** Favourite activity type id to the source whose favourites it runs over. */
+const TEST_TYPE_SOURCES: Record<number, string> = {
+  18: 'flashcard',
+  19: 'writing',
+  20: 'hearing',
+  21: 'speaking',
+};
+
+const FAVORITE_TEST_BASE = 9_000_000;
+
+/** The id of a course's favourite activity of one type. */
+export const favoriteTestId = (courseId: number, typeId: number) =>
+  FAVORITE_TEST_BASE + courseId * 100 + typeId;
+
+/** The course and type of a favourite activity id, or nothing for any other id. */
+export function favoriteTestOf(testId: number): { courseId: number; typeId: number } | undefined {
+  if (!Number.isInteger(testId) || testId <= FAVORITE_TEST_BASE) return undefined;
+  const typeId = testId % 100;
+  if (!TEST_TYPE_SOURCES[typeId]) return undefined;
+  return { courseId: Math.floor((testId - FAVORITE_TEST_BASE) / 100), typeId };
+}
+
+const userIdOf = (account: Account) => Number(account.user.profile?.id);
+
+function favoritesStore(db: Db) {
+  return moduleStore(db, 'favorites', () => ({
+    nextId: 1,
+    rows: new Map<number, FavoriteRow[]>(),
+  }));
+}
+
+function favoritesOf(db: Db, account: Account): FavoriteRow[] {
+  const store = favoritesStore(db);
+  const userId = userIdOf(account);
+  if (!store.rows.has(userId)) store.rows.set(userId, []);
+  return store.rows.get(userId)!;
+}
+
+/** The learner's favourites made under a lesson, as its lesson answer lists them. */
+export function lessonFavorites(db: Db, account: Account, lessonId: number): FavoriteRow[] {
+  return favoritesOf(db, account).filter((row) => row.lesson_id === lessonId);
+}
+
+function courseIdParam(ctx: RequestContext): number {
+  return /^\d+$/.test(ctx.params.course) ? Number(ctx.params.course) : NaN;
+}
+
+function favoriteTests(courseId: number) {
+  return Object.keys(TEST_TYPE_SOURCES).map((type) => ({
+    id: favoriteTestId(courseId, Number(type)),
+    rateable_test_type_id: Number(type),
+    status: 1,
+    is_extra: false,
+    name: 'Favorites',
+  }));
+}
+
+export default function register(router: Router, db: Db) {
+  router.post('v2/user-favorite-phrase', (ctx) => {
+    const account = requireAccount(db, ctx);
+    if (isReply(account)) return account;
+    const { phrase_id: phraseId, source, rateable_test_id: testId } = ctx.body ?? {};
+    if (!SOURCES.includes(source)) {
+      return validationError({ source: [`The source must be one of ${SOURCES.join(', ')}.`] });
+    }
+    const phrase = typeof phraseId === 'number' ? phraseById(phraseId) : undefined;
+    if (!phrase) return validationError({ phrase_id: ['The selected phrase id is invalid.'] });
+    if (testId !== undefined && !(Number.isInteger(testId) && testId > 0)) {
+      return validationError({ rateable_test_id: ['The test id must be a whole number.'] });
+    }
+    const lessonId = Math.floor(phraseId / 100);
+    const store = favoritesStore(db);
+    const row: FavoriteRow = {
+      id: store.nextId++,
+      phrase_id: phraseId,
+      lesson_id: lessonId,
+      source,
+      course_id: lessonById(lessonId)?.content.courseId ?? 0,
+      ...(testId ? { rateable_test_id: testId } : {}),
+    };
+    favoritesOf(db, account).push(row);
+    return json(row, 201);
+  });
+
+  router.delete('v2/user-favorite-phrase/:id', (ctx) => {
+    const account = requireAccount(db, ctx);
+    if (isReply(account)) return account;
+    const rows = favoritesOf(db, account);
+    const at = rows.findIndex((row) => String(row.id) === ctx.params.id);
+    if (at < 0) return notFound('Favorite phrase not found.');
+    rows.splice(at, 1);
+    return json({ success: true });
+  });
+
+  router.get('v2/courses/:course/favorite-tests/summary', (ctx) => {
+    const account = requireAccount(db, ctx);
+    if (isReply(account)) return account;
+    const courseId = courseIdParam(ctx);
+    if (!Number.isInteger(courseId)) return notFound('Course not found.');
+    const rows = favoritesOf(db, account).filter((row) => row.course_id === courseId);
+    const progress = learnerProgress(db, userIdOf(account));
+    const tests = favoriteTests(courseId);
+    const counts = Object.fromEntries(
+      SOURCES.map((source) => [source, rows.filter((row) => row.source === source).length]),
+    );
+    const ratings: Record<number, unknown> = {};
+    const testProgress: Record<number, unknown> = {};
+    for (const test of tests) {
+      const rating = progress.testRatings.get(test.id);
+      if (rating) ratings[test.id] = rating;
+      const items = progress.componentRatings.get(test.id) ?? [];
+      testProgress[test.id] = {
+        total_components: counts[TEST_TYPE_SOURCES[test.rateable_test_type_id]],
+        rated_components: items.length,
+        non_easy_components: items.filter((item) => item.value < 100).length,
+      };
+    }
+    return json({
+      entities: {
+        rateable_tests: tests,
+        user_rateable_test_ratings: ratings,
+        favorite_counts: counts,
+        favorite_test_progress: testProgress,
+      },
+    });
+  });
+
+  router.get('v2/courses/:course/favorite-tests/:rateableTest/components', (ctx) => {
+    const account = requireAccount(db, ctx);
+    if (isReply(account)) return account;
+    const courseId = courseIdParam(ctx);
+    const test = favoriteTestOf(Number(ctx.params.rateableTest));
+    if (!test || test.courseId !== courseId) return notFound('Test not found.');
+    const testId = favoriteTestId(courseId, test.typeId);
+    const rows = favoritesOf(db, account).filter(
+      (row) => row.course_id === courseId && row.source === TEST_TYPE_SOURCES[test.typeId],
+    );
+    const phrases = Object.fromEntries(
+      rows.map((row) => [row.phrase_id, phraseById(row.phrase_id)]),
+    );
+    return json({
+      entities: {
+        phrases,
+        lesson_phrase_ids: { 0: rows.map((row) => row.phrase_id) },
+        user_lesson_favorite_phrases: {
+          0: rows.map((row) => ({ ...row, phrase: phrases[row.phrase_id] })),
+        },
+        user_rateable_test_component_ratings: {
+          [testId]: learnerProgress(db, userIdOf(account)).componentRatings.get(testId) ?? [],
+        },
+      },
+    });
+  });
+}
