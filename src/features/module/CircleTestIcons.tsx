@@ -6,7 +6,8 @@ import { cx, useTw } from '@/components/ui/tw';
 import { Colors } from '@/foundation/theme/Colors';
 import { useStoreSelector } from '@/store/hooks';
 import type { RateableTest, UserLessonStatus } from '@/store/lesson/types';
-import { useLessonRateableTests, useRateableTestIconStatus } from '@/features/practiceEngine';
+import { useRateableTestIconStatus } from '@/store/lesson/activityStatus';
+import { useLessonRateableTests } from '@/store/lesson/lessonRateableTests';
 import { rateableTestTypeInfo } from './activityStatus';
 import { RateableTestIcon } from './RateableTestIcon';
 

@@ -98,7 +98,10 @@ function LessonPhraseboxBody({
   return (
     <Phrasebox kestroRecord={kestroRecord}>
       {children}
-      <View testID={`lesson-phrasebox-${phrase.id}`} style={tw`rounded-xl border border-at-subtle-border`}>
+      <View
+        testID={`lesson-phrasebox-${phrase.id}`}
+        style={tw`rounded-xl border border-at-subtle-border`}
+      >
         <View style={tw`border-b border-at-subtle-border p-3`}>
           <Phrasebox.RowLayout>
             <Phrasebox.PlayButtonWithPlayer

@@ -22,6 +22,7 @@ import {
   getUniqueNonExcludedLessonPhrases,
   phraseFilterFactories,
 } from './rateableTestSelectors';
+import { useProgressOver, type TestProgress, type TestProgressArgs } from './testProgress';
 import type { RateableTestSelectorSet } from './types';
 
 export type FavoritePhraseSource = 'phrasebox' | 'flashcard' | 'writing' | 'hearing' | 'speaking';
@@ -320,4 +321,8 @@ export function useFetchFavoriteTestComponents({
       ...options,
     },
   );
+}
+
+export function useUserFavoritePhrasesTestProgress(args: TestProgressArgs): TestProgress {
+  return useProgressOver(useUserFavoritePhraseSelector(), args);
 }

@@ -70,7 +70,6 @@ export {
   useRateableTestRatingLevel,
   useRateableTestUserRating,
   useTestProgress,
-  useUserFavoritePhrasesTestProgress,
 } from './testProgress';
 export type {
   RateableTestIconStatus,
@@ -91,6 +90,7 @@ export {
   useRemoveFromUserFavoritePhrasesMutation,
   useUserFavoritePhrase,
   useUserFavoritePhraseSelector,
+  useUserFavoritePhrasesTestProgress,
 } from './favoritePhrases';
 export type {
   FavoritePhraseSource,

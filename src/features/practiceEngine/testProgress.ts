@@ -4,14 +4,17 @@ import { shallowEqual } from 'react-redux';
 import { getRatingLevel } from '@/foundation/courseUtils';
 import { RateableTestIconColors, RateableTestTypeIds } from '@/foundation/enums';
 import { useStoreSelector } from '@/store/hooks';
-import type { UserRateableTestProgress, UserRateableTestRating } from '@/store/lesson/types';
+import type { UserRateableTestRating } from '@/store/lesson/types';
 import type { RootState } from '@/store/rootReducer';
-import { useUserFavoritePhraseSelector } from './favoritePhrases';
 import type { RateableTestStore } from './rateableTestStore';
 import { useRateableTestSelectors } from './rateableTestSelectors';
 import type { RateableTestSelectorSet, RateableTestState } from './types';
 
-export type RateableTestIconStatus = 'todo' | 'in-progress' | 'needs-review' | 'complete';
+export {
+  rateableTestIconStatus,
+  useRateableTestIconStatus,
+  type RateableTestIconStatus,
+} from '@/store/lesson/activityStatus';
 
 export interface TestProgressArgs {
   rateableTestId: number;
@@ -76,7 +79,8 @@ export function testCounts(
   };
 }
 
-function useProgressOver(selectors: RateableTestSelectorSet<any>, args: TestProgressArgs) {
+/** The progress record over the given selector set. */
+export function useProgressOver(selectors: RateableTestSelectorSet<any>, args: TestProgressArgs) {
   const counts = useStoreSelector((state) => testCounts(state, selectors, args), shallowEqual);
   const ratingLevel = useRateableTestRatingLevel(args.rateableTestId);
   const isResetting = useStoreSelector(
@@ -96,37 +100,9 @@ export function useTestProgress(args: TestProgressArgs): TestProgress {
   return useProgressOver(useRateableTestSelectors(args.rateableTestTypeId), args);
 }
 
-export function useUserFavoritePhrasesTestProgress(args: TestProgressArgs): TestProgress {
-  return useProgressOver(useUserFavoritePhraseSelector(), args);
-}
-
 export function useNumTestComponents(args: TestProgressArgs): TestCounts {
   const selectors = useRateableTestSelectors(args.rateableTestTypeId);
   return useStoreSelector((state) => testCounts(state, selectors, args), shallowEqual);
-}
-
-export function rateableTestIconStatus(
-  rating: Pick<UserRateableTestRating, 'value' | 'marked_complete'> | undefined,
-  progress: Pick<UserRateableTestProgress, 'num_components_rated'> | undefined,
-): RateableTestIconStatus {
-  const value = Number(rating?.value ?? 0) || 0;
-  const marked = !!rating?.marked_complete;
-  if (value === 0 && !marked && Number(progress?.num_components_rated ?? 0) > 0) {
-    return 'in-progress';
-  }
-  if (marked) return 'complete';
-  if (value === 0) return 'todo';
-  if (value === 100) return 'complete';
-  return 'needs-review';
-}
-
-export function useRateableTestIconStatus(rateableTestId: number): RateableTestIconStatus {
-  return useStoreSelector((state) =>
-    rateableTestIconStatus(
-      state.lesson.entities.user_rateable_test_ratings?.[rateableTestId],
-      state.lesson.entities.user_rateable_test_progress?.[rateableTestId],
-    ),
-  );
 }
 
 export { useLessonRateableTests } from '@/store/lesson/lessonRateableTests';
