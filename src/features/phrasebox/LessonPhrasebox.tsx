@@ -110,7 +110,7 @@ function LessonPhraseboxBody({
               iconColor="#FFF"
             />
             <Phrasebox.StringsContainer>
-              <View testID="phrase-strings">
+              <View testID="lesson-phrase-strings">
                 <Phrasebox.Strings>
                   {(phraseString, index) => (
                     <Phrasebox.String
