@@ -1,5 +1,5 @@
 // The lesson of the route's parameters, loaded through the store's lesson flow and shown in its lesson context:
-// one practice row per phrase.
+// one practice row per phrase, then the lesson's phrase boxes.
 import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -16,6 +16,7 @@ import {
   type Phrase,
 } from '@/store';
 import type { AudioComponentData } from '@/features/audio';
+import { PhraseboxComponent } from '@/features/phrasebox';
 import { PracticeAudioRow } from './PracticeAudioRow';
 import { PracticePhraseRow } from './PracticePhraseRow';
 import { practiceLessonContextValue, type PracticeStackParams } from './practiceLessonParams';
@@ -67,6 +68,11 @@ export function PracticeLessonScreen({ route, navigation }: Props) {
     [components],
   );
 
+  const phraseboxes = useMemo(
+    () => (components ?? []).filter((entry) => entry.type === 'phrasebox'),
+    [components],
+  );
+
   let body;
   if (lessonId <= 0) {
     body = <CenteredErrorMessage title="No lesson" message="Open this page with ?lesson=<id>." />;
@@ -105,6 +111,9 @@ export function PracticeLessonScreen({ route, navigation }: Props) {
           ))}
           {rows.map((phrase) => (
             <PracticePhraseRow key={phrase.id} phrase={phrase} />
+          ))}
+          {phraseboxes.map((item) => (
+            <PhraseboxComponent key={item.id} item={item} />
           ))}
         </ScrollView>
       </LessonContext.Provider>

@@ -1,0 +1,46 @@
+// The favourite hearts of the lesson phrase boxes on the practice page ("At the Hotel", lesson 1023).
+import { expect, reachOnlyTheService, test } from './fixtures';
+import { shot } from './harness';
+import { openPracticePage } from './practicePage';
+
+test.use({ site: 'practice' });
+
+reachOnlyTheService();
+
+const LESSON = 1023;
+const PHRASE = 102303; // "¿Cómo estás?"
+
+const box = (page: import('@playwright/test').Page) =>
+  page.getByTestId(`lesson-phrasebox-${PHRASE}`);
+
+test.describe('favourite hearts', () => {
+  test('fill with a POST, stay after a reload, and empty with a DELETE', async ({
+    page,
+    service,
+  }) => {
+    await openPracticePage(page, LESSON);
+    const before = service.requests.length;
+    await box(page).getByRole('button', { name: 'Add to Favorites' }).click();
+    await expect(box(page).getByRole('button', { name: 'Remove from Favorites' })).toBeVisible();
+    const sent = () =>
+      service.requests.slice(before).filter((r) => r.path.startsWith('v2/user-favorite-phrase'));
+    await expect.poll(() => sent().length).toBe(1);
+    expect(sent()[0].body).toEqual({ phrase_id: PHRASE, source: 'phrasebox' });
+    await shot(page, 'favorite-filled');
+    await page.reload();
+    await expect(box(page).getByRole('button', { name: 'Remove from Favorites' })).toBeVisible();
+    await box(page).getByRole('button', { name: 'Remove from Favorites' }).click();
+    await expect(box(page).getByRole('button', { name: 'Add to Favorites' })).toBeVisible();
+    await expect.poll(() => sent().map((r) => r.method)).toEqual(['POST', 'DELETE']);
+  });
+
+  test('a refused POST fills the heart, then empties it again', async ({ page, service }) => {
+    await openPracticePage(page, LESSON);
+    service.setFault('POST v2/user-favorite-phrase', { status: 500 });
+    await box(page).getByRole('button', { name: 'Add to Favorites' }).click();
+    await expect(box(page).getByRole('button', { name: 'Add to Favorites' })).toBeVisible();
+    await expect
+      .poll(() => service.requests.filter((r) => r.path === 'v2/user-favorite-phrase').length)
+      .toBe(1);
+  });
+});
