@@ -269,6 +269,8 @@ function buildLesson(
       })),
     };
   }
+  // A lesson with a table-row string opens its phrase box with the table's header line: a phrase without audio.
+  const tableHeader = tableHeaderPhrase(content, lessonId, phraseIds);
   const testIds = TEST_TYPES.map((_, t) => lessonId * 100 + 50 + t + 1);
   TEST_TYPES.forEach((typeId, t) => {
     content.rateable_tests[testIds[t]] = {
@@ -316,7 +318,12 @@ function buildLesson(
       status: 'live',
       title_show: 1,
       title_text: 'Key phrases',
-      component: { id: c(3), lines: phraseIds.map((phrase_id) => ({ phrase_id })) },
+      component: {
+        id: c(3),
+        lines: [...(tableHeader ? [tableHeader] : []), ...phraseIds].map((phrase_id) => ({
+          phrase_id,
+        })),
+      },
     },
     audioEntry(
       c(5),
@@ -328,6 +335,29 @@ function buildLesson(
   content.lesson_phrase_ids[lessonId] = phraseIds;
   content.lesson_rateable_test_ids[lessonId] = testIds;
   return type.code;
+}
+
+/** The header phrase id (lesson * 100 + 9) of a lesson whose phrases hold a table row; none otherwise. */
+function tableHeaderPhrase(content: ProductContent, lessonId: number, phraseIds: number[]) {
+  const hasRow = phraseIds.some((id) =>
+    content.phrases[id].strings.some((s: { text: string }) => s.text.startsWith('|')),
+  );
+  if (!hasRow) return null;
+  const id = lessonId * 100 + 9;
+  content.phrases[id] = {
+    ...content.phrases[phraseIds[0]],
+    id,
+    audio_url: null,
+    literal_string: null,
+    disable_voice_recognition: 1,
+    use_remote_speech_recognition: 0,
+    show_notations: 0,
+    exclude_tests: 1,
+    strings: [
+      { id: id * 10 + 1, text: '|Spanish|English|', writing_system_id: WS.english, notations: [] },
+    ],
+  };
+  return id;
 }
 
 /** The lesson's audio entry; its addresses are paths on the file host. */

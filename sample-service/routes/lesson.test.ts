@@ -112,3 +112,21 @@ describe('the showcase lesson to continue', () => {
     }
   });
 });
+
+describe('a phrase table', () => {
+  it('opens lesson 1011’s phrase box with a header line: a phrase without audio, outside the lesson’s list', async () => {
+    const { entities } = await (await get('v2/product/1/lesson/1011?v=3')).json();
+    const box = entities.lesson_components[1011].find((e: any) => e.type === 'phrasebox');
+    const [header, first] = box.component.lines.map(
+      (line: any) => entities.phrases[line.phrase_id],
+    );
+    expect(header).toMatchObject({ id: 101109, audio_url: null });
+    expect(header.strings.map((s: any) => s.text)).toEqual(['|Spanish|English|']);
+    expect(first.audio_url).toEqual(expect.stringMatching(/\/media\/phrases\/101101\.mp3$/));
+    expect(first.strings.map((s: any) => s.text)).toContain('|Yo|I|');
+    expect(entities.lesson_phrase_ids[1011]).not.toContain(101109);
+    // A lesson without a table row keeps its box to its own phrases.
+    const other = (await (await get('v2/product/1/lesson/1022?v=3')).json()).entities;
+    expect(Object.keys(other.phrases).map(Number)).toEqual(other.lesson_phrase_ids[1022]);
+  });
+});

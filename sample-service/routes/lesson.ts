@@ -69,15 +69,24 @@ function lessonEntities(
   const phraseIds = content.lesson_phrase_ids[lessonId] ?? [];
   const testIds = content.lesson_rateable_test_ids[lessonId] ?? [];
   const components = content.lesson_components[lessonId] ?? [];
+  // The phrase boxes' lines may name phrases outside the lesson's list (a table's header line).
+  const shownIds = [
+    ...new Set([
+      ...phraseIds,
+      ...components
+        .filter((entry) => entry.type === 'phrasebox')
+        .flatMap((entry) => (entry.component.lines ?? []).map((line: any) => line.phrase_id)),
+    ]),
+  ].filter((id) => content.phrases[id]);
   const entities: Record<string, Record<number, unknown>> = {
     lessons: { [lessonId]: lessonOnHost(content.lessons[lessonId], host) },
     lesson_components: {
       [lessonId]: components.map((entry) => componentOnHost(entry, host)),
     },
     phrases: Object.fromEntries(
-      phraseIds.map((id) => [id, phraseOnHost(content.phrases[id], host)]),
+      shownIds.map((id) => [id, phraseOnHost(content.phrases[id], host)]),
     ),
-    notations: notationsOf(phraseIds.map((id) => content.phrases[id])),
+    notations: notationsOf(shownIds.map((id) => content.phrases[id])),
     lesson_phrase_ids: { [lessonId]: phraseIds },
     lesson_rateable_test_ids: { [lessonId]: testIds },
     rateable_tests: Object.fromEntries(testIds.map((id) => [id, content.rateable_tests[id]])),
