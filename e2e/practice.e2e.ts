@@ -72,6 +72,27 @@ test.describe('the practice page', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the lesson box of "¿Cómo estás?" shows its recording’s 75 on the rating pill, and the pill’s tooltip', async ({
+    page,
+    service,
+    errors,
+  }) => {
+    await openPracticePage(page, LESSON);
+    const box = page.getByTestId(`lesson-phrasebox-${LOCAL_PHRASE}`);
+    await expect(box.getByTestId('rating-square')).toHaveCount(0);
+    service.transcription.setNext(['como esta']);
+    await box.getByRole('button', { name: 'Record Voice' }).click();
+    const pill = box.getByRole('button', { name: 'Rating' });
+    await expect(pill).toHaveText('75%', { timeout: 20_000 });
+    await pill.click();
+    await expect(page.getByTestId('popover')).toHaveText('Rating: 75%');
+    await expect(page.getByTestId('popover')).toHaveCSS('opacity', '1');
+    await shot(page, 'lesson-phrasebox-rating-tooltip');
+    await page.getByTestId('popover-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByTestId('popover')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
   test('uploads the remote phrase with the learner’s token and grades the transcripts of its upload', async ({
     page,
     service,
