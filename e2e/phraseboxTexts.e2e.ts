@@ -145,3 +145,28 @@ test('a table-row string draws its cells and a translation with "**" draws bold'
   await shot(page, 'phrasebox-table-and-markdown');
   expect(errors).toEqual([]);
 });
+
+test('the table lesson’s phrase box opens with its header row, over a box whose string is a table row', async ({
+  page,
+  errors,
+}) => {
+  await openPracticePage(page, 1011);
+  const component = page.getByTestId('phrasebox-component-101123');
+  const header = component.getByTestId('phrasebox-table-header');
+  await expect(header).toHaveCount(1);
+  await expect(header.getByTestId('phrasebox-table-header-cell')).toHaveText([
+    'Spanish',
+    'English',
+  ]);
+  await expect(header.getByText('Spanish', { exact: true })).toHaveCSS('font-weight', '700');
+  // The header line comes first and is no box of its own.
+  await expect(component.getByTestId('lesson-phrasebox-101109')).toHaveCount(0);
+  const first = component.locator('[data-testid^="lesson-phrasebox-"]').first();
+  await expect(first).toHaveAttribute('data-testid', 'lesson-phrasebox-101101');
+  await expect(first.getByTestId('phrase-string-cell')).toHaveText(['Yo', 'I']);
+  const [top, box] = [await header.boundingBox(), await first.boundingBox()];
+  expect(top!.y + top!.height).toBeLessThanOrEqual(box!.y);
+  await header.scrollIntoViewIfNeeded();
+  await shot(page, 'lesson-phrasebox-table');
+  expect(errors).toEqual([]);
+});

@@ -354,7 +354,12 @@ function tableHeaderPhrase(content: ProductContent, lessonId: number, phraseIds:
     show_notations: 0,
     exclude_tests: 1,
     strings: [
-      { id: id * 10 + 1, text: '|Spanish|English|', writing_system_id: WS.english, notations: [] },
+      {
+        id: id * 10 + 1,
+        text: '**Spanish**|**English**',
+        writing_system_id: WS.english,
+        notations: [],
+      },
     ],
   };
   return id;

@@ -121,7 +121,7 @@ describe('a phrase table', () => {
       (line: any) => entities.phrases[line.phrase_id],
     );
     expect(header).toMatchObject({ id: 101109, audio_url: null });
-    expect(header.strings.map((s: any) => s.text)).toEqual(['|Spanish|English|']);
+    expect(header.strings.map((s: any) => s.text)).toEqual(['**Spanish**|**English**']);
     expect(first.audio_url).toEqual(expect.stringMatching(/\/media\/phrases\/101101\.mp3$/));
     expect(first.strings.map((s: any) => s.text)).toContain('|Yo|I|');
     expect(entities.lesson_phrase_ids[1011]).not.toContain(101109);
