@@ -74,9 +74,20 @@ test.describe('the dashboard in the browser', () => {
     await expect(module.getByText('Getting Around', { exact: true })).toBeVisible();
     await expect(module.getByText('Language & Culture Lessons')).toBeVisible();
     const continued = module.getByRole('button', { name: /^4 Asking the Way/ });
-    for (const status of ['todo', 'in-progress', 'needs-review', 'complete']) {
-      await expect(continued.getByTestId(`test-icon-${status}`).first()).toBeAttached();
-    }
+    // The lesson's activities in order: rated 80, two items of four rated, rated 100, then two untouched; the
+    // lesson after it is untouched.
+    const icons = (lesson: number) =>
+      module
+        .getByTestId(`lesson-${lesson}`)
+        .locator('[data-testid^="test-icon-"]')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    await expect
+      .poll(() => icons(1021))
+      .toEqual(
+        ['needs-review', 'in-progress', 'complete', 'todo', 'todo'].map((s) => `test-icon-${s}`),
+      );
+    expect(await icons(1022)).toEqual(Array(5).fill('test-icon-todo'));
+    await expect(continued.getByTestId('test-icon-needs-review')).toBeVisible();
     await expect(module.getByText('CONTINUE')).toHaveCount(1);
     await expect(continued.getByText('CONTINUE')).toBeVisible();
     await snap(page, 'module');
