@@ -104,3 +104,7 @@ export {
   useFavoriteButtonLogic,
 } from './FavoriteButton';
 export type { FavoriteButtonProps } from './FavoriteButton';
+export { ActivityLayout } from './layout/ActivityLayout';
+export { TestProgressBar } from './layout/TestProgressBar';
+export { RoundedSettingsButton } from './layout/RoundedSettingsButton';
+export type { RoundedSettingsButtonProps } from './layout/RoundedSettingsButton';

@@ -1,0 +1,22 @@
+import { PressableOpacity } from '@/components/ui/PressableOpacity';
+import { IconoirBold } from '@/components/ui/icons';
+
+export interface RoundedSettingsButtonProps {
+  checked: boolean;
+  onPress?: () => void;
+}
+
+/** The square settings button of an activity screen. */
+export function RoundedSettingsButton({ checked, onPress }: RoundedSettingsButtonProps) {
+  return (
+    <PressableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Open settings"
+      accessibilityState={{ checked }}
+      onPress={onPress}
+      className="w-12 h-12 rounded-xl items-center justify-center border border-at-subtle-border bg-at-background"
+    >
+      <IconoirBold name="settings" className="text-2xl text-at-text" />
+    </PressableOpacity>
+  );
+}
