@@ -19,6 +19,7 @@ export { backgroundPlayer } from './backgroundPlayer';
 export { NativeBottomSheet } from './bottomSheet';
 export { networkStatus } from './network';
 export { haptics } from './haptics';
+export { storeReview } from './storeReview';
 export { keyboard } from './keyboard';
 export { googleSignIn } from './googleSignIn';
 export { notifications } from './notifications';

@@ -12,6 +12,7 @@ import { device, MemoryDeviceService } from './device';
 import { fileSystem, MemoryFileSystem } from './fileSystem';
 import { googleSignIn, MemoryGoogleSignIn } from './googleSignIn';
 import { haptics, MemoryHaptics } from './haptics';
+import { storeReview, MemoryStoreReview } from './storeReview';
 import { imagePicker, MemoryImagePicker } from './imagePicker';
 import { keyboard, MemoryKeyboard } from './keyboard';
 import { keyValueStorage, MemoryKeyValueStorage } from './keyValueStorage';
@@ -75,6 +76,9 @@ export const memoryPlatform = {
   },
   get haptics() {
     return inMemory('haptics', haptics, MemoryHaptics);
+  },
+  get storeReview() {
+    return inMemory('storeReview', storeReview, MemoryStoreReview);
   },
   get imagePicker() {
     return inMemory('imagePicker', imagePicker, MemoryImagePicker);

@@ -11,7 +11,11 @@ import { navigation, rateableTestRouteNames } from '@/foundation/globals';
 import { useStoreDispatch, useStoreSelector } from '@/store/hooks';
 import { useActiveCourse } from '@/store/preferences';
 import { removeRankUpgradeNotification } from '@/store/user/actions';
-import { AppReviewButton } from './AppReviewButton';
+import { lazyScreen } from '../navigation/lazyScreen';
+
+const AppReviewButton = lazyScreen(() => import('@/features/practiceEngine'), 'AppReviewButton', {
+  quiet: true,
+});
 
 const ROLE_PLAY_PLAYERS = ['RolePlayAudioPlayerScreen', 'RolePlayVideoPlayerScreen'];
 

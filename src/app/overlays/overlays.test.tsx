@@ -5,7 +5,7 @@ import { navigation } from '@/foundation/globals';
 import { showRankUpgradeNotification } from '@/store/user/actions';
 import { createShellStore, renderWithStore, type ShellStore } from '@/store/testing/shellStore';
 import { renderScreens } from '@/store/testing/navigation';
-import { STORE_REVIEW_APP_URL, STORE_REVIEW_WEB_URL } from './AppReviewButton';
+import { STORE_REVIEW_APP_URL, STORE_REVIEW_WEB_URL } from '@/features/practiceEngine';
 import { BadgeNotification } from './BadgeNotification';
 import { DisconnectedBanner } from './DisconnectedBanner';
 import { LazyBadgeNotification } from './LazyBadgeNotification';
@@ -97,7 +97,7 @@ describe('BadgeNotification', () => {
     opener.canOpen = (url) => url !== STORE_REVIEW_APP_URL;
     await mount('LessonScreen');
     rankUp();
-    fireEvent.click(screen.getByText('Rate our App'));
+    fireEvent.click(await screen.findByText('Rate our App'));
     expect(store.getState().user.stats.newRank).toBeUndefined();
     await waitFor(() => expect(opener.opened).toEqual([STORE_REVIEW_WEB_URL]));
   });

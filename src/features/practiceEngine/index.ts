@@ -108,3 +108,14 @@ export { ActivityLayout } from './layout/ActivityLayout';
 export { TestProgressBar } from './layout/TestProgressBar';
 export { RoundedSettingsButton } from './layout/RoundedSettingsButton';
 export type { RoundedSettingsButtonProps } from './layout/RoundedSettingsButton';
+export {
+  APP_REVIEW_REQUESTED_KEY,
+  AppReviewButton,
+  STORE_REVIEW_APP_URL,
+  STORE_REVIEW_WEB_URL,
+  appReviewStorage,
+  openStoreReviewPage,
+  requestNativeAppReview,
+  useDelayedAppReviewRequest,
+} from './review/appReview';
+export type { DelayedAppReviewRequestOptions } from './review/appReview';
