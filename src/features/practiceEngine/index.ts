@@ -119,3 +119,21 @@ export {
   useDelayedAppReviewRequest,
 } from './review/appReview';
 export type { DelayedAppReviewRequestOptions } from './review/appReview';
+export { getGroupedRatings } from './complete/getGroupedRatings';
+export type { GroupedRatings } from './complete/getGroupedRatings';
+export { TrophyConfettiSvg, TrophySvg } from './complete/TrophySvg';
+export {
+  RateableTestCompleteScreen,
+  TestCompleteScreenContainer,
+  TestCompleteScreenDifficultyStats,
+  TestCompleteScreenFooter,
+  TestCompleteScreenScrollView,
+  useRandomCongratulationsMessage,
+} from './complete/RateableTestCompleteScreen';
+export type {
+  RateableTestCompleteScreenProps,
+  TestCompleteScreenDifficultyStatsProps,
+  TestCompleteScreenScrollViewProps,
+} from './complete/RateableTestCompleteScreen';
+export { PhraseTestComplete } from './complete/PhraseTestComplete';
+export type { PhraseTestCompleteProps } from './complete/PhraseTestComplete';
