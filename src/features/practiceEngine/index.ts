@@ -137,3 +137,5 @@ export type {
 } from './complete/RateableTestCompleteScreen';
 export { PhraseTestComplete } from './complete/PhraseTestComplete';
 export type { PhraseTestCompleteProps } from './complete/PhraseTestComplete';
+export { PhraseTestUIFacelift, usePhraseTestScrollViewRef } from './PhraseTestUIFacelift';
+export type { PhraseTestUIFaceliftProps } from './PhraseTestUIFacelift';

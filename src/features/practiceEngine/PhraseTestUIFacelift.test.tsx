@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Animated, Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Client } from '@/foundation/client';
+import { RateableTestTypeIds as T, WritingSystemIds } from '@/foundation/enums';
+import { updateEntity } from '@/store/lesson/actions';
+import { defaultLessonContextValue } from '@/store/lesson/LessonContext';
+import { createShellStore } from '@/store/testing/shellStore';
+import { renderScreens } from '@/store/testing/navigation';
+import { PhraseTestUIFacelift } from './PhraseTestUIFacelift';
+import type { RateableTestStore } from './rateableTestStore';
+import { useRateableTestSelectors } from './rateableTestSelectors';
+import { makePhrase } from './testing';
+import { useRateableTest } from './useRateableTest';
+
+const LESSON = 5;
+const TEST = 50;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function mount(testTypeId: number = T.AURALO, Settings?: () => React.ReactNode) {
+  const post = vi.spyOn(Client, 'post').mockResolvedValue({ data: {} } as never);
+  const store = createShellStore({ signedIn: false });
+  const phrases = [1, 2, 3, 4].map((id) =>
+    makePhrase(id, [
+      [WritingSystemIds.spanish, `Frase ${id}`],
+      [WritingSystemIds.english, `Phrase ${id}`],
+    ]),
+  );
+  store.dispatch(
+    updateEntity({
+      phrases: Object.fromEntries(phrases.map((phrase) => [phrase.id, phrase])),
+      lesson_phrase_ids: { [LESSON]: [1, 2, 3, 4] },
+    }),
+  );
+  const held: { store?: RateableTestStore } = {};
+  function Activity() {
+    const selectors = useRateableTestSelectors(testTypeId);
+    const phraseTest = useRateableTest({
+      initialStatus: 'active',
+      rateableTestId: TEST,
+      testTypeId,
+      lessonId: LESSON,
+      disableAPI: true,
+      mode: 'unrated_components',
+      selectors,
+    });
+    held.store = phraseTest;
+    return (
+      <PhraseTestUIFacelift
+        phraseTest={phraseTest}
+        rateableTestTypeId={testTypeId}
+        testName="Listening"
+        SettingsElement={Settings}
+      >
+        <Text>item view</Text>
+      </PhraseTestUIFacelift>
+    );
+  }
+  await renderScreens(
+    store,
+    { Screen: Activity },
+    { params: { lessonContextValue: { ...defaultLessonContextValue, id: LESSON } } },
+  );
+  const events = () =>
+    post.mock.calls.filter(([path]) => path === 'v2/events/capture').map(([, body]) => body);
+  return { phraseTest: held.store!, events };
+}
+
+describe('PhraseTestUIFacelift', () => {
+  it('four items: "1/4" at 25 %, the header and close button; the last rating shows the complete screen and one "test end"', async () => {
+    const timing = vi.spyOn(Animated, 'timing');
+    const { phraseTest, events } = await mount();
+    expect(screen.getByText('Listening')).toBeTruthy();
+    expect(screen.getByLabelText('Exit the activity')).toBeTruthy();
+    expect(screen.getByText('1/4')).toBeTruthy();
+    expect(timing.mock.calls.some(([, config]) => config.toValue === 25)).toBe(true);
+    expect(screen.getByTestId('activity-scroll-view')).toBeTruthy();
+    for (const label of ['easy', 'hard', 'easy', 'hard']) {
+      act(() => phraseTest.getState().actions.rate(label));
+    }
+    expect(screen.queryByText('item view')).toBeNull();
+    expect(screen.getByText('Redo 2 Hard Phrases')).toBeTruthy();
+    expect(events().filter((body) => (body as { event: string }).event === 'test end')).toEqual([
+      { event: 'test end', properties: { rateableTestId: TEST } },
+    ]);
+  });
+
+  it('two suggestions and a reveal on the first item send three "test start"; the second item\'s reveal none', async () => {
+    const { phraseTest, events } = await mount();
+    const { actions } = phraseTest.getState();
+    act(() => actions.setSuggestedRatingLevel(1));
+    act(() => actions.setSuggestedRatingLevel(2));
+    act(() => actions.reveal(0));
+    expect(events()).toEqual(
+      Array(3).fill({ event: 'test start', properties: { rateableTestId: TEST } }),
+    );
+    act(() => actions.rate('easy'));
+    act(() => actions.reveal(0));
+    expect(events()).toHaveLength(3);
+  });
+
+  it('a favourites listening activity uses a plain view; a settings element gives the settings button', async () => {
+    await mount(T.FAVORITE_AURALO, () => <Text>speed</Text>);
+    expect(screen.getByTestId('activity-plain-view')).toBeTruthy();
+    expect(screen.queryByTestId('activity-scroll-view')).toBeNull();
+    fireEvent.click(screen.getByLabelText('Open settings'));
+    expect(screen.getByText('speed')).toBeTruthy();
+  });
+});
