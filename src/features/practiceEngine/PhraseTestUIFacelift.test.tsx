@@ -20,7 +20,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function mount(testTypeId: number = T.AURALO, Settings?: () => React.ReactNode) {
+async function mount(
+  testTypeId: number = T.AURALO,
+  Settings?: () => React.ReactNode,
+  ratedBefore: number[] = [],
+) {
   const post = vi.spyOn(Client, 'post').mockResolvedValue({ data: {} } as never);
   const store = createShellStore({ signedIn: false });
   const phrases = [1, 2, 3, 4].map((id) =>
@@ -33,6 +37,9 @@ async function mount(testTypeId: number = T.AURALO, Settings?: () => React.React
     updateEntity({
       phrases: Object.fromEntries(phrases.map((phrase) => [phrase.id, phrase])),
       lesson_phrase_ids: { [LESSON]: [1, 2, 3, 4] },
+      user_rateable_test_component_ratings: {
+        [TEST]: ratedBefore.map((id) => ({ component_id: id, component_type_id: 1, value: 100 })),
+      },
     }),
   );
   const held: { store?: RateableTestStore } = {};
@@ -108,5 +115,27 @@ describe('PhraseTestUIFacelift', () => {
     expect(screen.queryByTestId('activity-scroll-view')).toBeNull();
     fireEvent.click(screen.getByLabelText('Open settings'));
     expect(screen.getByText('speed')).toBeTruthy();
+  });
+
+  it('all items rated already: the complete screen at once and no "test end"', async () => {
+    const { events } = await mount(T.AURALO, undefined, [1, 2, 3, 4]);
+    expect(screen.queryByText('item view')).toBeNull();
+    expect(screen.getByText('Reset')).toBeTruthy();
+    expect(events()).toEqual([]);
+  });
+
+  it('a store without a status shows "Whoops!" whose "Try Again" resets', async () => {
+    const { phraseTest } = await mount();
+    const reset = vi.fn();
+    act(() =>
+      phraseTest.setState({
+        status: undefined as never,
+        actions: { ...phraseTest.getState().actions, reset },
+      }),
+    );
+    expect(screen.getByText('Whoops!')).toBeTruthy();
+    expect(screen.getByText('Looks like something unexpected happened.')).toBeTruthy();
+    fireEvent.click(screen.getByText('Try Again'));
+    expect(reset).toHaveBeenCalledTimes(1);
   });
 });
