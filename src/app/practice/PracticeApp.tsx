@@ -14,6 +14,7 @@ import { withCrashReporter } from '../crashReporting';
 import type { LessonScreenParams } from '../navigation/types';
 import type { AppSingletons } from '../startup';
 import { useNavigationTheme } from '../useNavigationTheme';
+import { PracticeActivityScreen } from './PracticeActivityScreen';
 import { PracticeLessonScreen } from './PracticeLessonScreen';
 import type { PracticeStackParams } from './practiceLessonParams';
 
@@ -58,6 +59,7 @@ function PracticeRoot({
               initialParams={lesson}
               options={lessonScreenOptions}
             />
+            <Stack.Screen name="PracticeActivity" component={PracticeActivityScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         <ToastContainer position="bottom-left" />

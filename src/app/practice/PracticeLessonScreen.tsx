@@ -16,7 +16,9 @@ import {
   type Phrase,
 } from '@/store';
 import type { AudioComponentData } from '@/features/audio';
+import { PellinRateableTestTypes } from '@/features/module';
 import { PhraseboxComponent } from '@/features/phrasebox';
+import { useLessonRateableTests } from '@/features/practiceEngine';
 import { PracticeAudioRow } from './PracticeAudioRow';
 import { PracticePhraseRow } from './PracticePhraseRow';
 import { practiceLessonContextValue, type PracticeStackParams } from './practiceLessonParams';
@@ -38,6 +40,7 @@ export function PracticeLessonScreen({ route, navigation }: Props) {
   );
   const status = useSharedSelector((state) => state.lesson.entities.user_lesson_status[lessonId]);
   const loaded = Array.isArray(phraseIds);
+  const activities = useLessonRateableTests({ lessonId });
 
   const request = useCallback(
     () => dispatch(asyncRequestLesson({ lessonId, productId })),
@@ -106,6 +109,20 @@ export function PracticeLessonScreen({ route, navigation }: Props) {
           <Text accessibilityRole="header" style={tw`font-montserrat-bold text-xl text-at-text`}>
             {context.number ? `${context.number} ${context.title}` : context.title}
           </Text>
+          {activities.map((test) => (
+            <RoundedButtonWithTextClass
+              key={test.id}
+              title={PellinRateableTestTypes[test.rateable_test_type_id]?.name ?? 'Activity'}
+              className="bg-at-brand"
+              onPress={() =>
+                navigation.navigate('PracticeActivity', {
+                  lessonContextValue: context,
+                  rateableTestId: test.id,
+                  testTypeId: test.rateable_test_type_id,
+                })
+              }
+            />
+          ))}
           {audios.map((component) => (
             <PracticeAudioRow key={component.id} component={component} />
           ))}

@@ -1,9 +1,16 @@
-// The practice page's one route and the lesson context it gives the lesson shown.
+// The practice page's routes (the lesson and one activity) and the lesson context it gives the lesson shown.
 import { LessonTypeId } from '@/foundation/enums';
 import type { Lesson, LessonContextValue, UserLessonStatus } from '@/store';
 import type { LessonScreenParams } from '../navigation/types';
 
-export type PracticeStackParams = { LessonScreen: LessonScreenParams };
+export type PracticeStackParams = {
+  LessonScreen: LessonScreenParams;
+  PracticeActivity: {
+    lessonContextValue: LessonContextValue;
+    rateableTestId: number;
+    testTypeId: number;
+  };
+};
 
 /** The route parameters of the page's one route, from "?lesson=<id>"; id 0 when none is given. */
 export function practiceLessonParams(search: string): LessonScreenParams {
