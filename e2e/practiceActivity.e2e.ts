@@ -18,3 +18,25 @@ test('the listening activity opens at "1/4" under its header and close button', 
   await expect(page.getByLabel('Exit the activity')).toBeInViewport({ ratio: 1 });
   await shot(page, 'practice-activity-listening');
 });
+
+test('rated easy, hard, easy, hard: the complete screen counts 2 and 2 and offers the hard phrases', async ({
+  page,
+}) => {
+  await openPracticePage(page, 1023);
+  await page.getByRole('button', { name: 'Listening' }).first().click();
+  for (const [position, label] of [
+    ['1/4', 'Easy'],
+    ['2/4', 'Hard'],
+    ['3/4', 'Easy'],
+    ['4/4', 'Hard'],
+  ]) {
+    await expect(page.getByText(position, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: label, exact: true }).click();
+  }
+  await expect(page.getByText('Redo 2 Hard Phrases')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByText('Review 2 Hard Phrases')).toBeVisible();
+  await expect(page.getByText('Reset', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Easy 2')).toBeVisible();
+  await expect(page.getByLabel('Hard 2')).toBeVisible();
+  await shot(page, 'practice-activity-complete');
+});
