@@ -38,5 +38,10 @@ test('rated easy, hard, easy, hard: the complete screen counts 2 and 2 and offer
   await expect(page.getByText('Reset', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Easy 2')).toBeVisible();
   await expect(page.getByLabel('Hard 2')).toBeVisible();
+  const cup = page.getByTestId('trophy').locator('svg').first();
+  await expect(cup).toBeVisible();
+  await expect
+    .poll(async () => (await cup.boundingBox())?.height ?? 0, { timeout: 3000 })
+    .toBeGreaterThan(70);
   await shot(page, 'practice-activity-complete');
 });
