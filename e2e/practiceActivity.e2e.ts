@@ -45,3 +45,25 @@ test('rated easy, hard, easy, hard: the complete screen counts 2 and 2 and offer
     .toBeGreaterThan(70);
   await shot(page, 'practice-activity-complete');
 });
+
+test('"Reset" asks first: "Cancel" keeps the complete screen, "Yes" starts again at "1/4"', async ({
+  page,
+}) => {
+  await openPracticePage(page, 1023);
+  await page.getByRole('button', { name: 'Listening' }).first().click();
+  for (const position of ['1/4', '2/4', '3/4', '4/4']) {
+    await expect(page.getByText(position, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Hard', exact: true }).click();
+  }
+  await page.getByText('Reset', { exact: true }).click();
+  await expect(page.getByText('Reset Listening?')).toBeVisible();
+  await expect(
+    page.getByText('Are you sure that you would like to reset your progress?'),
+  ).toBeVisible();
+  await page.getByText('Cancel', { exact: true }).click();
+  await expect(page.getByText('Reset Listening?')).toBeHidden();
+  await expect(page.getByText('Redo 4 Hard Phrases')).toBeVisible();
+  await page.getByText('Reset', { exact: true }).click();
+  await page.getByText('Yes', { exact: true }).click();
+  await expect(page.getByText('1/4', { exact: true })).toBeVisible();
+});
