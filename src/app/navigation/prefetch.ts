@@ -40,6 +40,9 @@ export async function forEachLazyPart(
   for (const part of screensOf([...area.membersTabRoutes, ...area.dashboardStackRoutes]))
     await visit(part);
   await visit(BadgeNotificationPart);
+  await visit({
+    preload: () => import('../overlays/BadgeNotification').then((m) => m.AppReviewButton.preload()),
+  });
   await visit(NotificationManagerPart);
   await visit(BackgroundPlayerSetupPart);
 }

@@ -13,9 +13,14 @@ import { useActiveCourse } from '@/store/preferences';
 import { removeRankUpgradeNotification } from '@/store/user/actions';
 import { lazyScreen } from '../navigation/lazyScreen';
 
-const AppReviewButton = lazyScreen(() => import('@/features/practiceEngine'), 'AppReviewButton', {
-  quiet: true,
-});
+/** The dialog's review button, loaded when the dialog first draws it (the idle prefetch loads it too). */
+export const AppReviewButton = lazyScreen(
+  () => import('@/features/practiceEngine'),
+  'AppReviewButton',
+  {
+    quiet: true,
+  },
+);
 
 const ROLE_PLAY_PLAYERS = ['RolePlayAudioPlayerScreen', 'RolePlayVideoPlayerScreen'];
 
