@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Client } from '@/foundation/client';
@@ -115,6 +115,8 @@ describe('ForgotPassword', () => {
       press(button());
       await screen.findByText(text, {}, answered);
       expect((field() as HTMLInputElement).value).toBe('demo@kestro.test');
+      // The failure can show a moment before the request counts as ended; a press before that is ignored.
+      await waitFor(() => expect(button().getAttribute('aria-busy')).toBe('false'), answered);
       press(button());
       await screen.findByText(confirmation, { exact: false }, answered);
       expect(resetRequests()).toHaveLength(2);
