@@ -42,21 +42,30 @@ const rating = (component_id: number, value: number) => ({
 async function mount(
   ratings: { component_id: number; component_type_id: number; value: number }[],
   props: Partial<PhraseTestCompleteProps> = {},
-  lessonPhraseIds = [1, 2, 3],
+  { lessonPhraseIds = [1, 2, 3], lessonId = LESSON, favorites = [] as [number, string][] } = {},
 ) {
   const store = createShellStore();
   store.dispatch(
     updateEntity({
       phrases: Object.fromEntries(phrases.map((phrase) => [phrase.id, phrase])),
-      lesson_phrase_ids: { [LESSON]: lessonPhraseIds },
+      lesson_phrase_ids: { [lessonId]: lessonPhraseIds },
       user_rateable_test_component_ratings: { [TEST]: ratings },
+      user_lesson_favorite_phrases: {
+        [lessonId]: favorites.map(([phrase_id, source]) => ({
+          id: phrase_id + 100,
+          phrase_id,
+          lesson_id: LESSON,
+          source,
+          course_id: 13,
+        })),
+      },
     }),
   );
   const onReset = vi.fn();
   const onRedoHardPhrases = vi.fn();
   function Screen() {
     return (
-      <LessonContext.Provider value={{ ...defaultLessonContextValue, id: LESSON }}>
+      <LessonContext.Provider value={{ ...defaultLessonContextValue, id: lessonId }}>
         <PhraseTestComplete
           rateableTestId={TEST}
           rateableTestTypeId={T.AURALO}
@@ -99,12 +108,28 @@ describe('PhraseTestComplete', () => {
     expect(screen.getByText('Reset')).toBeTruthy();
   });
 
-  it.each([
-    [T.FLASHCARDS, 'Redo 1 Hard Flashcard'],
-    [T.FAVORITE_FLASHCARDS, 'Redo 1 Hard Phrase'],
-  ])('one hard item of type %s reads "%s"', async (type, title) => {
-    await mount([rating(1, 20)], { rateableTestTypeId: type });
-    expect(screen.getByText(title)).toBeTruthy();
+  it('one hard item of a flashcard activity reads "Redo 1 Hard Flashcard"', async () => {
+    await mount([rating(1, 20)], { rateableTestTypeId: T.FLASHCARDS });
+    expect(screen.getByText('Redo 1 Hard Flashcard')).toBeTruthy();
+  });
+
+  it('a favourites activity counts only its own favourites of the favourites lesson', async () => {
+    // Phrase 3 sits in the favourites lesson as a favourite of another activity.
+    await mount(
+      [rating(1, 20), rating(2, 100), rating(3, 20)],
+      { rateableTestTypeId: T.FAVORITE_FLASHCARDS, backButtonTitle: 'Favorites' },
+      {
+        lessonId: 0,
+        favorites: [
+          [1, 'flashcard'],
+          [2, 'flashcard'],
+          [3, 'hearing'],
+        ],
+      },
+    );
+    expect(count('Easy')).toBe('Easy1');
+    expect(count('Hard')).toBe('Hard1');
+    expect(screen.getByText('Redo 1 Hard Phrase')).toBeTruthy();
   });
 
   it('all easy, or no items: the back button and "Reset"; no items hide the divider', async () => {
@@ -116,7 +141,7 @@ describe('PhraseTestComplete', () => {
   });
 
   it('an activity without items counts 0 and 0 and has no divider', async () => {
-    await mount([rating(1, 100)], {}, []);
+    await mount([rating(1, 100)], {}, { lessonPhraseIds: [] });
     expect(count('Easy')).toBe('Easy0');
     expect(count('Hard')).toBe('Hard0');
     expect(screen.queryByTestId('activity-divider')).toBeNull();

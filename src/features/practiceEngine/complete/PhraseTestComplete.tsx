@@ -10,8 +10,10 @@ import { useStoreSelector } from '@/store/hooks';
 import { LessonContext } from '@/store/lesson/LessonContext';
 import type { Phrase, UserRateableTestComponentRating } from '@/store/lesson/types';
 import { LessonPhrasebox } from '@/features/phrasebox';
-import { useRateableTestSelectors } from '../rateableTestSelectors';
-import type { RateableComponent } from '../types';
+import { createUserFavoritePhraseSelector } from '../favoritePhrases';
+import { getRateableTestSelectorsFactory } from '../rateableTestSelectors';
+import { isFavoriteTestType } from '../ratingVocabulary';
+import type { RateableComponent, RateableTestSelectorSet } from '../types';
 import { getGroupedRatings } from './getGroupedRatings';
 import { RateableTestCompleteScreen } from './RateableTestCompleteScreen';
 
@@ -34,6 +36,17 @@ const outlined = { className: 'border border-at-accent', textClassName: 'text-at
 function hardTitle(verb: string, count: number, testTypeId: number) {
   const noun = testTypeId === RateableTestTypeIds.FLASHCARDS ? 'Flashcard' : 'Phrase';
   return `${verb} ${count} Hard ${noun}${count > 1 ? 's' : ''}`;
+}
+
+/** The set the activity itself runs on: the favourites-only activities count their own favourites. */
+function useCompleteScreenSelectors(testTypeId: number): RateableTestSelectorSet<any> {
+  return useMemo(
+    () =>
+      isFavoriteTestType(testTypeId)
+        ? createUserFavoritePhraseSelector()
+        : getRateableTestSelectorsFactory(testTypeId)(),
+    [testTypeId],
+  );
 }
 
 function ReviewRow({
@@ -66,7 +79,7 @@ export function PhraseTestComplete({
   const tw = useTw();
   const navigation = useNavigation();
   const lessonId = useContext(LessonContext).id ?? 0;
-  const selectors = useRateableTestSelectors(rateableTestTypeId);
+  const selectors = useCompleteScreenSelectors(rateableTestTypeId);
   const components = useStoreSelector(
     (state) =>
       selectors.allComponents({
