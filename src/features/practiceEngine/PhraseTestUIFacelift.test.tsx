@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Animated, Text } from 'react-native';
+import { navigation } from '@/foundation/globals';
+import { memoryPlatform } from '@/platform/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Client } from '@/foundation/client';
 import { RateableTestTypeIds as T, WritingSystemIds } from '@/foundation/enums';
@@ -17,6 +19,7 @@ const LESSON = 5;
 const TEST = 50;
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -66,14 +69,16 @@ async function mount(
       </PhraseTestUIFacelift>
     );
   }
-  await renderScreens(
-    store,
-    { Screen: Activity },
-    { params: { lessonContextValue: { ...defaultLessonContextValue, id: LESSON } } },
-  );
+  await renderScreens(store, { Home: () => <Text>home</Text>, Screen: Activity });
+  await act(async () => {
+    navigation.navigate('Screen', {
+      lessonContextValue: { ...defaultLessonContextValue, id: LESSON },
+    });
+  });
   const events = () =>
     post.mock.calls.filter(([path]) => path === 'v2/events/capture').map(([, body]) => body);
-  return { phraseTest: held.store!, events };
+  const ratings = () => store.getState().lesson.entities.user_rateable_test_component_ratings;
+  return { phraseTest: held.store!, events, ratings };
 }
 
 describe('PhraseTestUIFacelift', () => {
@@ -85,6 +90,7 @@ describe('PhraseTestUIFacelift', () => {
     expect(screen.getByText('1/4')).toBeTruthy();
     expect(timing.mock.calls.some(([, config]) => config.toValue === 25)).toBe(true);
     expect(screen.getByTestId('activity-scroll-view')).toBeTruthy();
+    expect(screen.queryByLabelText('Open settings')).toBeNull();
     for (const label of ['easy', 'hard', 'easy', 'hard']) {
       act(() => phraseTest.getState().actions.rate(label));
     }
@@ -113,8 +119,71 @@ describe('PhraseTestUIFacelift', () => {
     await mount(T.FAVORITE_AURALO, () => <Text>speed</Text>);
     expect(screen.getByTestId('activity-plain-view')).toBeTruthy();
     expect(screen.queryByTestId('activity-scroll-view')).toBeNull();
+    expect(screen.queryByText('speed')).toBeNull();
     fireEvent.click(screen.getByLabelText('Open settings'));
     expect(screen.getByText('speed')).toBeTruthy();
+    expect(memoryPlatform.nativeSheets.shown.map((sheet) => sheet.snapPoints)).toEqual([
+      ['half', 'full'],
+    ]);
+  });
+
+  it('the close button leaves the activity and touches no rating', async () => {
+    const { phraseTest, ratings } = await mount(T.AURALO, undefined, [1]);
+    act(() => phraseTest.getState().actions.reveal(0));
+    const before = ratings();
+    fireEvent.click(screen.getByLabelText('Exit the activity'));
+    await act(async () => {});
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(ratings()).toBe(before);
+  });
+
+  it('the complete screen slides in from the right and, on a new run, out to the left over the item screen', async () => {
+    vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(400);
+    window.dispatchEvent(new Event('resize'));
+    // Held animations: each slide ends when the test says so.
+    type End = (result: { finished: boolean }) => void;
+    const slides: { from: number; to: unknown; end: End }[] = [];
+    vi.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      const from = (value as Animated.Value & { __getValue(): number }).__getValue();
+      const animation = {
+        start: (end: End = () => {}) => {
+          slides.push({
+            from,
+            to: config.toValue,
+            end: (result) => {
+              (value as Animated.Value).setValue(config.toValue as number);
+              end(result);
+            },
+          });
+        },
+        stop: () => {},
+        reset: () => {},
+      };
+      return animation as unknown as Animated.CompositeAnimation;
+    });
+    const { phraseTest } = await mount(T.AURALO, undefined, [1, 2, 3, 4]);
+    expect(screen.getByTestId('complete-screen')).toBeTruthy();
+    const moves = () =>
+      slides.filter(({ to }) => to === 0 || to === -400).map(({ from, to }) => [from, to]);
+    expect(moves()).toEqual([[400, 0]]);
+    act(() => {
+      slides.find(({ to }) => to === 0)!.end({ finished: true });
+    });
+
+    act(() => phraseTest.getState().actions.reset());
+    expect(screen.getByText('item view')).toBeTruthy();
+    expect(screen.getByTestId('complete-screen-leaving')).toBeTruthy();
+    expect(moves()).toEqual([
+      [400, 0],
+      [0, -400],
+    ]);
+    act(() => {
+      slides.find(({ to }) => to === -400)!.end({ finished: true });
+    });
+    expect(screen.queryByTestId('complete-screen-leaving')).toBeNull();
+    expect(screen.getByText('item view')).toBeTruthy();
+    vi.restoreAllMocks();
+    window.dispatchEvent(new Event('resize'));
   });
 
   it('all items rated already: the complete screen at once and no "test end"', async () => {

@@ -78,24 +78,60 @@ function useTestEvents(phraseTest: RateableTestStore) {
   );
 }
 
-function SlideIn({ children }: { children: ReactNode }) {
+const SLIDE_MS = 300;
+
+/**
+ * The complete screen's place: it slides in from the right when shown and, once `leaving`, slides out to the left
+ * over the item screen and then calls `onLeft`. Staying at one place in the tree keeps it mounted while it leaves.
+ */
+function CompleteSlide({
+  leaving,
+  onLeft,
+  children,
+}: {
+  leaving: boolean;
+  onLeft: () => void;
+  children: ReactNode;
+}) {
   const { width } = useWindowDimensions();
   const offset = useRef(new Animated.Value(width)).current;
+  const left = useRef(onLeft);
+  left.current = onLeft;
   useEffect(() => {
     const animation = Animated.timing(offset, {
-      toValue: 0,
-      duration: 300,
-      easing: Easing.out(Easing.cubic),
+      toValue: leaving ? -width : 0,
+      duration: SLIDE_MS,
+      easing: leaving ? Easing.in(Easing.cubic) : Easing.out(Easing.cubic),
       useNativeDriver: false,
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished && leaving) left.current();
+    });
     return () => animation.stop();
-  }, [offset]);
+  }, [leaving, offset, width]);
   return (
-    <Animated.View style={{ flex: 1, transform: [{ translateX: offset }] }}>
+    <Animated.View
+      testID={leaving ? 'complete-screen-leaving' : 'complete-screen'}
+      pointerEvents={leaving ? 'none' : 'auto'}
+      style={[
+        leaving ? { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } : { flex: 1 },
+        { transform: [{ translateX: offset }] },
+      ]}
+    >
       {children}
     </Animated.View>
   );
+}
+
+/** True from the moment the complete screen stops being shown until its slide-out has ended. */
+function useCompleteLeaving(showingComplete: boolean): [boolean, () => void] {
+  const [leaving, setLeaving] = useState(false);
+  const [wasShowing, setWasShowing] = useState(showingComplete);
+  if (wasShowing !== showingComplete) {
+    setWasShowing(showingComplete);
+    setLeaving(!showingComplete);
+  }
+  return [leaving, () => setLeaving(false)];
 }
 
 export interface PhraseTestUIFaceliftProps {
@@ -132,6 +168,8 @@ function FrameContent({
   const rateableTestId = phraseTest((s) => s.meta.rateableTestId);
   const completedWithinSession = phraseTest((s) => s.hasCompletedWithinSession);
   const progress = total > 0 ? Math.ceil((position / total) * 100) : 0;
+  const showingComplete = status === 'complete' || noCurrent;
+  const [completeLeaving, completeLeft] = useCompleteLeaving(showingComplete);
 
   if (!status) {
     return (
@@ -148,9 +186,10 @@ function FrameContent({
       />
     );
   }
-  if (status === 'complete' || noCurrent) {
-    return (
-      <SlideIn>
+
+  const complete =
+    showingComplete || completeLeaving ? (
+      <CompleteSlide leaving={!showingComplete} onLeft={completeLeft}>
         <PhraseTestComplete
           rateableTestId={rateableTestId}
           rateableTestTypeId={rateableTestTypeId}
@@ -161,10 +200,8 @@ function FrameContent({
           backButtonTitle={backButtonTitle}
           completedWithinSession={completedWithinSession}
         />
-      </SlideIn>
-    );
-  }
-
+      </CompleteSlide>
+    ) : null;
   const inner = (
     <ActivityLayout.Content className="flex-1">
       <ActivityLayout.Header
@@ -183,41 +220,45 @@ function FrameContent({
     </ActivityLayout.Content>
   );
   const scrolls = SCROLLING_TYPES.includes(rateableTestTypeId);
+  // One parent for both, so the complete screen stays mounted while it slides out over the item screen.
   return (
-    <SlideIn>
-      <ActivityLayout.ScreenContainer>
-        <TestProgressBar progress={progress} />
-        {scrolls ? (
-          <ScrollViewRefContext.Provider value={scrollRef}>
-            <ScrollView
-              testID="activity-scroll-view"
-              ref={scrollRef}
-              keyboardShouldPersistTaps="handled"
-              style={tw.style('flex-1')}
-              contentContainerStyle={[tw.style('pb-[15px]'), { minHeight: '95%' }]}
-            >
+    <View style={tw.style('flex-1')}>
+      {showingComplete ? null : (
+        <ActivityLayout.ScreenContainer>
+          <TestProgressBar progress={progress} />
+          {scrolls ? (
+            <ScrollViewRefContext.Provider value={scrollRef}>
+              <ScrollView
+                testID="activity-scroll-view"
+                ref={scrollRef}
+                keyboardShouldPersistTaps="handled"
+                style={tw.style('flex-1')}
+                contentContainerStyle={[tw.style('pb-[15px]'), { minHeight: '95%' }]}
+              >
+                {inner}
+              </ScrollView>
+            </ScrollViewRefContext.Provider>
+          ) : (
+            <View testID="activity-plain-view" style={tw.style('flex-1 pb-[15px]')}>
               {inner}
-            </ScrollView>
-          </ScrollViewRefContext.Provider>
-        ) : (
-          <View testID="activity-plain-view" style={tw.style('flex-1 pb-[15px]')}>
-            {inner}
-          </View>
-        )}
-        {SettingsElement ? (
-          <AppBottomSheet
-            isPresented={settingsOpen}
-            onDismiss={() => setSettingsOpen(false)}
-            snapPoints={settingsSnapPoints}
-            accessibilityLabel="Settings"
-          >
-            <ScrollView showsVerticalScrollIndicator={false}>
-              <SettingsElement />
-            </ScrollView>
-          </AppBottomSheet>
-        ) : null}
-      </ActivityLayout.ScreenContainer>
-    </SlideIn>
+            </View>
+          )}
+          {SettingsElement ? (
+            <AppBottomSheet
+              isPresented={settingsOpen}
+              onDismiss={() => setSettingsOpen(false)}
+              snapPoints={settingsSnapPoints}
+              accessibilityLabel="Settings"
+            >
+              <ScrollView showsVerticalScrollIndicator={false}>
+                <SettingsElement />
+              </ScrollView>
+            </AppBottomSheet>
+          ) : null}
+        </ActivityLayout.ScreenContainer>
+      )}
+      {complete}
+    </View>
   );
 }
 
