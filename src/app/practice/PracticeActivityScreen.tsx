@@ -8,6 +8,7 @@ import { PellinRateableTestTypes } from '@/features/module';
 import { Phrasebox, useAppKestroRecord } from '@/features/phrasebox';
 import {
   PellinRatingButtons,
+  getRecommendedRatingButton,
   PhraseTestUIFacelift,
   useRateableTest,
   useRateableTestSelectors,
@@ -21,6 +22,7 @@ type Props = NativeStackScreenProps<PracticeStackParams, 'PracticeActivity'>;
 function PracticeItem({ phrase, testTypeId }: { phrase: Phrase; testTypeId: number }) {
   const tw = useTw();
   const actions = useRateableTestState((s) => s.actions);
+  const suggested = useRateableTestState((s) => s.suggestedRating);
   const kestroRecord = useAppKestroRecord({
     phrase,
     kestroRecordSource: testTypeId === 4 ? 'speaking' : 'listening',
@@ -41,6 +43,7 @@ function PracticeItem({ phrase, testTypeId }: { phrase: Phrase; testTypeId: numb
       />
       <PellinRatingButtons
         text="How well did you know it?"
+        recommended={getRecommendedRatingButton(suggested)}
         onRate={(label) => actions.rate(label)}
       />
     </View>

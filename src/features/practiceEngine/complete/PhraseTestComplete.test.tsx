@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
+import { courseCatalog } from '@/foundation/catalog';
 import { RateableTestTypeIds as T, WritingSystemIds } from '@/foundation/enums';
 import { memoryPlatform } from '@/platform/testing';
 import { updateEntity } from '@/store/lesson/actions';
 import { LessonContext, defaultLessonContextValue } from '@/store/lesson/LessonContext';
+import { setActiveCourse } from '@/store/preferences/preferencesActions';
 import { createShellStore } from '@/store/testing/shellStore';
 import { renderScreens } from '@/store/testing/navigation';
 import { APP_REVIEW_REQUESTED_KEY } from '../review/appReview';
@@ -25,6 +27,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const phrases = [1, 2, 3].map((id) =>
@@ -195,5 +198,26 @@ describe('PhraseTestComplete', () => {
     });
     expect(memoryPlatform.keyValueStorage.getString(APP_REVIEW_REQUESTED_KEY)).toBe('true');
     expect(memoryPlatform.storeReview.requests).toBe(1);
+  });
+
+  it("draws the course's congratulation once per showing, again only when the course changes", async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const { store } = await mount([rating(1, 20)]);
+    act(() => {
+      store.dispatch(setActiveCourse(courseCatalog.find((course) => course.slug === 'spanish')));
+    });
+    expect(screen.getByText('¡Maravilloso!')).toBeTruthy();
+    vi.spyOn(Math, 'random').mockReturnValue(0.99);
+    act(() => {
+      store.dispatch(
+        updateEntity({ user_rateable_test_component_ratings: { [TEST]: [rating(1, 100)] } }),
+      );
+    });
+    expect(count('Easy')).toBe('Easy1');
+    expect(screen.getByText('¡Maravilloso!')).toBeTruthy();
+    act(() => {
+      store.dispatch(setActiveCourse(courseCatalog.find((course) => course.slug === 'russian')));
+    });
+    expect(screen.getByText('Здорово! (zdorava)')).toBeTruthy();
   });
 });

@@ -103,6 +103,7 @@ export function PhraseTestComplete({
   const redoTitle = hardTitle('Redo', n, rateableTestTypeId);
   const redo = (
     <RoundedButtonWithTextClass
+      fill
       title={redoTitle}
       className="bg-at-accent"
       onPress={() => {
@@ -124,6 +125,7 @@ export function PhraseTestComplete({
           <>
             {redo}
             <RoundedButtonWithTextClass
+              fill
               title={hardTitle('Review', n, rateableTestTypeId)}
               {...outlined}
               onPress={() => setReviewing(true)}
@@ -131,12 +133,14 @@ export function PhraseTestComplete({
           </>
         ) : (
           <RoundedButtonWithTextClass
+            fill
             title={backButtonTitle || 'Back to Lesson'}
             className="bg-at-accent"
             onPress={() => navigation.goBack()}
           />
         )}
         <RoundedButtonWithTextClass
+          fill
           title="Reset"
           {...outlined}
           onPress={() => setConfirming(true)}
