@@ -1,14 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { barrelExports, rewriteBarrelImports } from './barrelImports';
+import {
+  barrelExports,
+  gatheredPackages,
+  mergeTables,
+  rewriteBarrelImports,
+} from './barrelImports';
 
 const INDEX = [
   'import View from "./exports/View/index.js";',
   'import Animated_default from "./exports/Animated/index.js";',
   'import { Context, Provider as Root } from "./Provider.js";',
+  'import * as Actions from "./Actions.js";',
   'export { Badge, Button as PlainButton } from "./Badge.js";',
   'export const Assets = [];',
   'export * from "./types.js";',
-  'export { Animated_default as Animated, View, Context, Root as Provider };',
+  "export * from '@scope/core';",
+  'export { Animated_default as Animated, View, Context, Root as Provider, Actions };',
 ].join('\n');
 
 describe('imports through a library index', () => {
@@ -20,6 +27,20 @@ describe('imports through a library index', () => {
       PlainButton: { from: './Badge.js', name: 'Button' },
       Context: { from: './Provider.js', name: 'Context' },
       Provider: { from: './Provider.js', name: 'Provider' },
+      Actions: { from: './Actions.js', name: '*' },
+    });
+  });
+
+  it('place the names of a package the index gathers whole through that package, after its own', () => {
+    expect(gatheredPackages(INDEX)).toEqual(['@scope/core']);
+    const own = new Map([['View', 'own view']]);
+    const core = new Map([
+      ['View', 'core view'],
+      ['useRoute', 'core hook'],
+    ]);
+    expect(Object.fromEntries(mergeTables(own, [core]))).toEqual({
+      View: 'own view',
+      useRoute: 'core hook',
     });
   });
 
@@ -33,6 +54,11 @@ describe('imports through a library index', () => {
       'each name from its own module, renamed ones keeping their local name',
       `import { View, Animated as A, PlainButton } from 'react-native';`,
       'import View from "/lib/./exports/View/index.js"; import A from "/lib/./exports/Animated/index.js"; import { Button as PlainButton } from "/lib/./Badge.js";',
+    ],
+    [
+      'a namespace the index re-exports as a namespace of its module',
+      `import { Actions } from 'react-native';`,
+      'import * as Actions from "/lib/./Actions.js";',
     ],
     [
       'names it cannot place from the index still',
