@@ -1,5 +1,6 @@
-// What the first screens download: the sign-in screen only the scripts the size budget counts, the dashboard no
-// whole icon set, and, once the idle prefetch is done, every screen opens offline.
+// What the first screens download: the sign-in screen only the scripts the size budget counts (the navigator
+// arrives after it), the dashboard no whole icon set, and, once the idle prefetch is done, every screen opens
+// offline.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
@@ -20,9 +21,12 @@ const iconSetChunks = [
   'ionicons.json',
   'iconNames.ts',
 ].map((file) => chunkOf(`src/components/ui/icons/generated/${file}`));
-/** Every lazily loaded chunk of the shell's route tables, headers and members area. */
+const navigatorChunk = chunkOf('src/app/navigation/NavigatorPart.tsx');
+/** Every lazily loaded chunk of the shell's navigator, route tables, headers and members area. */
 const screenChunks = Object.entries(manifest)
-  .filter(([key, chunk]) => chunk.isDynamicEntry && /^kestro-screen:|membersArea/.test(key))
+  .filter(
+    ([key, chunk]) => chunk.isDynamicEntry && /^kestro-screen:|membersArea|NavigatorPart/.test(key),
+  )
   .map(([, chunk]) => '/' + chunk.file);
 
 function scriptRequests(page: Page): string[] {
@@ -59,6 +63,30 @@ test('the sign-in screen takes input having loaded only the scripts the size bud
   expect(loaded?.length).toBeGreaterThan(1);
   expect(loaded!.filter((file) => !counted.includes(file))).toEqual([]);
   await expectAccessible(page, 'the sign-in screen');
+  expect(errors).toEqual([]);
+});
+
+test('before the navigator arrives the sign-in screen takes typing and a link; its arrival keeps both', async ({
+  page,
+  errors,
+}) => {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(navigatorChunk, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/');
+  const email = page.getByPlaceholder('Your email').filter({ visible: true });
+  await email.fill('early@example.com');
+  await page.getByText('Forgot Password?').click();
+  release();
+  await expect(page.getByText('Forgot Password', { exact: true })).toBeVisible();
+  await shot(page, 'startup-held-link-followed');
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Forgot Password', { exact: true })).toHaveCount(0);
+  await expect(email).toHaveValue('early@example.com');
+  await expect(page).toHaveTitle('Kestro');
   expect(errors).toEqual([]);
 });
 

@@ -9,11 +9,11 @@ import { splashScreen } from '@/platform/splashScreen';
 import { systemAlert } from '@/platform/systemAlert';
 import { PhoneFrame } from './PhoneFrame';
 import { ResponsiveStatusBar } from './ResponsiveStatusBar';
-import { ThemedNavigationContainer } from './ThemedNavigationContainer';
 import { LazyQueryClientProvider } from './lazyQueryClient';
-import { RootNavigator } from './navigation/RootNavigator';
 import { ScreenShownContext } from './navigation/lazyScreen';
 import { prefetchAtIdle } from './navigation/prefetch';
+import { NavigatorPart, preloadRoute } from './navigation/routes';
+import { SignInScreenHost } from './navigation/signInScreen';
 import { DisconnectedBanner } from './overlays/DisconnectedBanner';
 import { LazyBadgeNotification } from './overlays/LazyBadgeNotification';
 import { LazyBackgroundPlayer } from './overlays/LazyBackgroundPlayer';
@@ -57,19 +57,24 @@ export function AppRoot({ store, persistor, queryClient, afterFirstScreen }: App
     <AppProviders persistor={persistor} queryClient={queryClient}>
       <ScreenShownContext.Provider value={onScreenShown}>
         <DisconnectedBanner />
-        <ThemedNavigationContainer>
-          <Provider store={store}>
-            <LazyNotificationManager />
-            <StagingApiToggle />
-            <LazyBackgroundPlayer store={store} />
-            <LazyBadgeNotification />
-            <PopupMenuHost>
-              <RootNavigator />
-            </PopupMenuHost>
-            <LazyToastContainer position="bottom-left" />
-            <PortalSlot />
-          </Provider>
-        </ThemedNavigationContainer>
+        <Provider store={store}>
+          <PopupMenuHost>
+            <SignInScreenHost
+              preloadRoute={preloadRoute}
+              navigator={
+                <NavigatorPart>
+                  <LazyNotificationManager />
+                  <StagingApiToggle />
+                  <LazyBackgroundPlayer store={store} />
+                  <LazyBadgeNotification />
+                </NavigatorPart>
+              }
+            />
+          </PopupMenuHost>
+          {/* After the sign-in screen, which draws over the navigator: pop-ups and toasts cover both. */}
+          <LazyToastContainer position="bottom-left" />
+          <PortalSlot />
+        </Provider>
       </ScreenShownContext.Provider>
     </AppProviders>
   );

@@ -56,19 +56,52 @@ describe('lazyScreen', () => {
     expect(screen.getByText('hello c')).toBeTruthy();
   });
 
-  it('tells the shell once it has drawn, not while loading, and a quiet part never', async () => {
+  it.each([
+    ['offline', false, true, 'hello e'],
+    ['with the service not answering', true, false, 'Unable to open this screen'],
+  ])(
+    'asked to, tries again unasked once back online after a failure %s',
+    async (_case, connected, retried, text) => {
+      memoryPlatform.networkStatus.emit(connected);
+      try {
+        const load = vi
+          .fn<() => Promise<Record<string, unknown>>>()
+          .mockRejectedValueOnce(new Error('Failed to fetch'))
+          .mockResolvedValueOnce({ Hello });
+        const Part = lazyScreen(load, 'Hello', { retryWhenOnline: true });
+        render(
+          <KitTestProvider>
+            <Part name="e" />
+          </KitTestProvider>,
+        );
+        await act(async () => {});
+        expect(screen.getByText('Unable to open this screen')).toBeTruthy();
+        await act(async () => memoryPlatform.networkStatus.emit(true));
+        await act(async () => {});
+        expect(load).toHaveBeenCalledTimes(retried ? 2 : 1);
+        expect(screen.getByText(text)).toBeTruthy();
+      } finally {
+        memoryPlatform.networkStatus.reset();
+      }
+    },
+  );
+
+  it('tells the shell once it has drawn, not while loading, and a quiet part or a non-screen never', async () => {
     let finish: (module: Record<string, unknown>) => void = () => {};
     const Screen = lazyScreen(() => new Promise((resolve) => (finish = resolve)), 'Hello');
     const Header = lazyScreen(async () => ({ Hello }), 'Hello', { quiet: true });
+    const Navigator = lazyScreen(async () => ({ Hello }), 'Hello', { isScreen: false });
     const shown = vi.fn();
     render(
       <ScreenShownContext.Provider value={shown}>
         <Header name="header" />
+        <Navigator name="navigator" />
         <Screen name="d" />
       </ScreenShownContext.Provider>,
     );
     await act(async () => {});
     expect(screen.getByText('hello header')).toBeTruthy();
+    expect(screen.getByText('hello navigator')).toBeTruthy();
     expect(shown).not.toHaveBeenCalled();
     await act(async () => finish({ Hello }));
     expect(screen.getByText('hello d')).toBeTruthy();

@@ -12,6 +12,7 @@ import { useNetworkStatus } from '@/components/ui/hooks/useNetworkStatus';
 import { CenteredErrorMessage } from '@/components/ui/StatusViews';
 import { useTw } from '@/components/ui/tw';
 import { noAnswerText } from '@/foundation/errors';
+import { networkStatus } from '@/platform/network';
 
 type ScreenModule = Record<string, unknown>;
 
@@ -20,6 +21,10 @@ export type LazyScreen = ComponentType<any> & { preload: () => Promise<unknown> 
 export interface LazyScreenOptions {
   /** A part of a screen (a header): nothing while it loads, and nothing after a failed load. */
   quiet?: boolean;
+  /** Whether its drawing counts as a screen shown (the navigator's own part does not). Default true. */
+  isScreen?: boolean;
+  /** A download that failed offline is tried again once the connection is back, unasked. */
+  retryWhenOnline?: boolean;
 }
 
 /** Told each time a lazily loaded screen has drawn its content (the idle prefetch waits for the first). */
@@ -38,7 +43,7 @@ function ScreenFallback() {
 export function lazyScreen(
   load: () => Promise<ScreenModule>,
   exportName: string,
-  { quiet = false }: LazyScreenOptions = {},
+  { quiet = false, isScreen = true, retryWhenOnline = false }: LazyScreenOptions = {},
 ): LazyScreen {
   // The loaded component belongs to this route-table entry, as the import it comes from belongs to the module
   // graph: one per process, whichever store is current.
@@ -58,7 +63,8 @@ export function lazyScreen(
 
   function Screen(props: object) {
     const [Component, setComponent] = useState<ComponentType<any> | null>(() => loaded);
-    const [failed, setFailed] = useState(false);
+    // Whether the last download failed, and whether the device was offline then.
+    const [failed, setFailed] = useState<false | 'offline' | 'online'>(false);
     const isConnected = useNetworkStatus();
     const onShown = useContext(ScreenShownContext);
     const fetchScreen = useCallback(() => {
@@ -66,15 +72,20 @@ export function lazyScreen(
       setFailed(false);
       preload().then(
         (component) => live && setComponent(() => component),
-        () => live && setFailed(true),
+        () => live && setFailed(networkStatus.isConnected === false ? 'offline' : 'online'),
       );
       return () => {
         live = false;
       };
     }, []);
     useEffect(() => (Component ? undefined : fetchScreen()), [Component, fetchScreen]);
+    const retryNow = retryWhenOnline && failed === 'offline' && isConnected === true;
+    // As a press of "Try Again": the attempt outlives the change of `retryNow` it causes.
     useEffect(() => {
-      if (Component && !quiet) onShown();
+      if (retryNow) fetchScreen();
+    }, [retryNow, fetchScreen]);
+    useEffect(() => {
+      if (Component && !quiet && isScreen) onShown();
     }, [Component, onShown]);
 
     if (Component) return <Component {...props} />;

@@ -9,7 +9,7 @@ import { SystemAlertHostPart } from '../overlays/LazySystemAlertHost';
 import { ToastContainerPart } from '../overlays/LazyToastContainer';
 import type { RouteEntry, TabEntry } from './routeEntries';
 import { headerParts } from './routeOptions';
-import { loadMembersArea, rootStackRoutes } from './routes';
+import { loadMembersArea, NavigatorPart, rootStackRoutes } from './routes';
 
 export interface LazyPart {
   preload: () => Promise<unknown>;
@@ -20,7 +20,7 @@ const screensOf = (routes: readonly (RouteEntry | TabEntry)[]): LazyPart[] =>
 
 /**
  * Visits every lazily loaded part of the shell: the toast container first (a failure offline says so in a
- * toast), the HTTP library, the `deferredLoads` given, the alert host, the root stack's screens (the members area among them), the
+ * toast), the HTTP library, the navigator, the `deferredLoads` given, the alert host, the root stack's screens (the members area among them), the
  * headers, the glyphs the screens draw, the members area's own screens, then the new-badge dialog, the
  * notification manager and the background player's set-up. A new route of any table is visited without being
  * listed here.
@@ -31,6 +31,7 @@ export async function forEachLazyPart(
 ): Promise<void> {
   await visit(ToastContainerPart);
   await visit(transport);
+  await visit(NavigatorPart);
   for (const part of deferredLoads) await visit(part);
   await visit(SystemAlertHostPart);
   for (const part of screensOf(rootStackRoutes)) await visit(part);

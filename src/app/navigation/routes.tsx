@@ -6,6 +6,7 @@
 import { preloadBundledIcons } from '@/components/ui/icons';
 import { lazyScreen } from './lazyScreen';
 import { PellinSettingsScreen } from './settingsScreen';
+import { SignInRouteComponent } from './signInScreen';
 import type { RouteEntry } from './routeEntries';
 import { headerParts } from './routeOptions';
 
@@ -19,7 +20,6 @@ export const loadMembersArea = () =>
   });
 const MembersTabs = lazyScreen(loadMembersArea, 'MembersTabsComponent');
 
-export const LoginScreen = lazyScreen(() => import('@/features/account'), 'LoginScreen');
 export const CourseSelectionScreen = lazyScreen(
   () => import('@/features/courseSelection'),
   'CourseSelection',
@@ -56,7 +56,8 @@ const TransactionHistoryScreen = lazyScreen(
  * ASLDictionaryWordScreen, BenchmarkIntersitialScreen, BenchmarkScreen, Favorites and LeaderboardScreen.
  */
 export const rootStackRoutes: RouteEntry[] = [
-  { name: 'LoginScreen', component: LoginScreen, header: 'none', options: { title: '' } },
+  // Drawn by the sign-in screen host (signInScreen.tsx), before the navigator on a signed-out start.
+  { name: 'LoginScreen', component: SignInRouteComponent, header: 'none', options: { title: '' } },
   { name: 'ForgotPasswordScreen', component: ForgotPassword, header: 'platform' },
   { name: 'SelectSignUpCourseScreen', component: SelectSignUpCourse, header: 'platform' },
   { name: 'SignUpScreen', component: SignUpScreen, header: 'none' },
@@ -147,7 +148,22 @@ export const rootStackRoutes: RouteEntry[] = [
   },
 ];
 
+/** The navigation container with the root stack, in a chunk of its own. */
+// Before its arrival the sign-in screen covers the part, so a failure offline is mended unasked.
+export const NavigatorPart = lazyScreen(() => import('./NavigatorPart'), 'NavigatorPart', {
+  isScreen: false,
+  retryWhenOnline: true,
+});
+
 /** The first route of each main state; their screens load while the store is restored. */
 export function preloadFirstScreens() {
-  void LoginScreen.preload().catch(() => {});
+  void SignInRouteComponent.preload().catch(() => {});
+}
+
+/** Starts loading the screen of a root route (the first route's, beside the navigator). */
+export function preloadRoute(name: string) {
+  void rootStackRoutes
+    .find((route) => route.name === name)
+    ?.component?.preload()
+    .catch(() => {});
 }

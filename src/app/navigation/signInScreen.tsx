@@ -1,0 +1,177 @@
+// The sign-in screen draws before the navigator's code has loaded: a signed-out start shows it while the
+// navigation libraries arrive. One instance serves the root stack's sign-in route for as long as that route
+// lives, drawn over the route's place, so the navigator's arrival keeps what the learner typed and where the
+// cursor is.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useStoreSelector } from '@/store/hooks';
+import { firstRouteName, firstRouteSelector } from './firstRoute';
+import { lazyScreen, ScreenShownContext, type LazyScreen } from './lazyScreen';
+
+export const LoginScreen = lazyScreen(() => import('@/features/account'), 'LoginScreen');
+
+type Navigation = NavigationProp<ParamListBase>;
+
+interface SignInRoute {
+  key: string;
+  navigation: Navigation;
+  focused: boolean;
+}
+
+interface SignInHost {
+  show(route: SignInRoute): void;
+  remove(key: string): void;
+}
+
+const SignInHostContext = createContext<SignInHost | null>(null);
+
+interface RouteProps {
+  navigation: Navigation;
+  route: { key: string };
+}
+
+/**
+ * The root stack's sign-in route. Under a host it only tells the host where it stands and whether it is
+ * focused; without one (a test of the navigator alone) it draws the screen itself.
+ */
+function SignInRouteScreen(props: RouteProps) {
+  const host = useContext(SignInHostContext);
+  const { navigation, route } = props;
+  useEffect(() => {
+    if (!host) return;
+    const report = (focused: boolean) => host.show({ key: route.key, navigation, focused });
+    report(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => report(true));
+    const offBlur = navigation.addListener('blur', () => report(false));
+    return () => {
+      offFocus();
+      offBlur();
+      host.remove(route.key);
+    };
+  }, [host, navigation, route.key]);
+  return host ? null : <LoginScreen {...props} />;
+}
+
+export const SignInRouteComponent: LazyScreen = Object.assign(SignInRouteScreen, {
+  preload: LoginScreen.preload,
+});
+
+interface HeldLink {
+  name: string;
+  params?: object;
+}
+
+/**
+ * The navigation of the screen drawn before the navigator: a link pressed then is held and followed once the
+ * sign-in route exists; the screen counts as focused and nothing is behind it.
+ */
+function heldNavigation(hold: (link: HeldLink) => void): Navigation {
+  const stand = {
+    navigate: (name: string, params?: object) => hold({ name, params }),
+    isFocused: () => true,
+    canGoBack: () => false,
+    goBack: () => {},
+    addListener: () => () => {},
+  };
+  return stand as unknown as Navigation;
+}
+
+export interface SignInScreenHostProps {
+  /** The navigator, mounted at once on a signed-in start, else once the sign-in screen has drawn. */
+  navigator: ReactNode;
+  /** Starts loading the first route's screen beside the navigator. */
+  preloadRoute?: (name: string) => void;
+}
+
+/**
+ * Around the root navigator: on a signed-out start, draws the sign-in screen first and mounts the navigator
+ * after it; afterwards draws the sign-in screen over the sign-in route while that route is focused. A sign-in
+ * that ends before the navigator is there leaves the navigator's first route to the first-route rule.
+ */
+export function SignInScreenHost({ navigator, preloadRoute }: SignInScreenHostProps) {
+  const flags = useStoreSelector(firstRouteSelector, shallowEqual);
+  const [firstRoute] = useState(() => firstRouteName(flags));
+  const drawnFirst = firstRoute === 'LoginScreen';
+  const [route, setRoute] = useState<SignInRoute | null>(null);
+  // The screen drawn first: waiting for its route, the key of the route it became, or gone.
+  const [first, setFirst] = useState<'waiting' | string | null>(drawnFirst ? 'waiting' : null);
+  const [navigatorWanted, setNavigatorWanted] = useState(!drawnFirst);
+  const [heldLink, setHeldLink] = useState<HeldLink | null>(null);
+  const onScreenShown = useContext(ScreenShownContext);
+
+  const host = useMemo<SignInHost>(
+    () => ({
+      show: (next) => {
+        setRoute(next);
+        setFirst((current) => (current === 'waiting' ? next.key : current));
+      },
+      remove: (key) => {
+        setRoute((current) => (current?.key === key ? null : current));
+        setFirst((current) => (current === key ? null : current));
+      },
+    }),
+    [],
+  );
+  const held = useMemo(
+    () =>
+      heldNavigation((link) => {
+        setHeldLink(link);
+        setNavigatorWanted(true);
+      }),
+    [],
+  );
+  const onFirstShown = useCallback(() => {
+    setNavigatorWanted(true);
+    onScreenShown();
+  }, [onScreenShown]);
+
+  useEffect(() => preloadRoute?.(firstRoute), [preloadRoute, firstRoute]);
+
+  const waiting = first === 'waiting';
+  useEffect(() => {
+    if (waiting && flags.isLoggedIn) setFirst(null);
+  }, [waiting, flags.isLoggedIn]);
+  useEffect(() => {
+    if (!heldLink) return;
+    if (route) route.navigation.navigate(heldLink.name, heldLink.params);
+    if (route || !waiting) setHeldLink(null);
+  }, [heldLink, route, waiting]);
+
+  const key = waiting || (route && route.key === first) ? 'first' : route?.key;
+  const visible = waiting || !!route?.focused;
+  return (
+    <SignInHostContext.Provider value={host}>
+      <View style={styles.fill}>
+        {navigatorWanted ? navigator : null}
+        {key ? (
+          <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]}>
+            <NavigationContext.Provider value={route?.navigation ?? held}>
+              <ScreenShownContext.Provider value={onFirstShown}>
+                <LoginScreen key={key} />
+              </ScreenShownContext.Provider>
+            </NavigationContext.Provider>
+          </View>
+        ) : null}
+      </View>
+    </SignInHostContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
