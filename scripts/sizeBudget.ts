@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { SIGN_IN_SCREEN } from './screenChunks';
 
-export const SIGN_IN_BUDGET_KIB = 225;
+export const SIGN_IN_BUDGET_KIB = 190;
 
 interface ManifestChunk {
   file: string;
