@@ -10,6 +10,7 @@ import { ToastContainerPart } from '../overlays/LazyToastContainer';
 import type { RouteEntry, TabEntry } from './routeEntries';
 import { headerParts } from './routeOptions';
 import { loadMembersArea, NavigatorPart, rootStackRoutes } from './routes';
+import { whenIdle } from './whenIdle';
 
 export interface LazyPart {
   preload: () => Promise<unknown>;
@@ -46,15 +47,6 @@ export async function forEachLazyPart(
   });
   await visit(NotificationManagerPart);
   await visit(BackgroundPlayerSetupPart);
-}
-
-/** Resolves when the page is idle (or after `timeout` ms of no idle time). */
-function whenIdle(timeout: number): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout });
-    else setTimeout(resolve, 1);
-  });
 }
 
 /**

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { navigation } from '@/foundation/globals';
 import { resetTo } from '@/foundation/navigationHelpers';
@@ -26,13 +26,19 @@ const screenViews = () =>
     .map((e) => e.params.screen_name);
 
 beforeAll(() => preloadShellScreens(), 60_000);
+const idleCallbacks: (() => void)[] = [];
 beforeEach(() => {
+  idleCallbacks.length = 0;
+  vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
   memoryPlatform.analytics.reset();
   memoryPlatform.backKey.reset();
   alerts.reset();
   resetPortalsForTests();
 });
-afterEach(() => alerts.reset());
+afterEach(() => {
+  alerts.reset();
+  vi.unstubAllGlobals();
+});
 
 /** Draws its children once `arrived` resolves, as the navigator's chunk arriving. */
 function Arriving({ arrived, children }: { arrived: Promise<void>; children: ReactNode }) {
@@ -73,8 +79,12 @@ async function renderHost(state: Partial<RootState>) {
   return {
     store,
     ofType,
-    arrive: async () => {
+    /** The navigator's code arrives, and (unless told otherwise) the page has an idle moment. */
+    arrive: async ({ idle = true } = {}) => {
       arrive();
+      await settle();
+      if (!idle) return;
+      for (const callback of idleCallbacks.splice(0)) callback();
       await settle();
     },
     routeNames: () =>
@@ -95,6 +105,8 @@ describe('the sign-in screen before the navigator', () => {
   it('takes input before the navigator is there, and keeps the very field and its text when it arrives', async () => {
     const view = await renderHost(signedOut());
     expect(view.routeNames()).toEqual([]);
+    // The navigator waits for the page's first idle moment after the screen has drawn.
+    expect(idleCallbacks).toHaveLength(1);
     type('a@b.co');
     const field = emailField();
     act(() => field!.focus());
@@ -112,7 +124,8 @@ describe('the sign-in screen before the navigator', () => {
     act(() => {
       fireEvent.click(screen.getByText('Forgot Password?'));
     });
-    await view.arrive();
+    // A link pressed does not wait for an idle moment.
+    await view.arrive({ idle: false });
     expect(view.routeNames()).toEqual(['LoginScreen', 'ForgotPasswordScreen']);
     expect(screenViews()).toEqual(['LoginScreen', 'ForgotPasswordScreen']);
     // Back on the sign-in screen, what was typed is still there.

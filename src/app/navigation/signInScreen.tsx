@@ -21,6 +21,10 @@ import {
 import { useStoreSelector } from '@/store/hooks';
 import { firstRouteName, firstRouteSelector } from './firstRoute';
 import { lazyScreen, ScreenShownContext, type LazyScreen } from './lazyScreen';
+import { whenIdle } from './whenIdle';
+
+/** The longest the navigator waits for an idle moment after the sign-in screen has drawn, in ms. */
+const NAVIGATOR_IDLE_TIMEOUT = 500;
 
 export const LoginScreen = lazyScreen(() => import('@/features/account'), 'LoginScreen');
 
@@ -91,7 +95,10 @@ function heldNavigation(hold: (link: HeldLink) => void): Navigation {
 }
 
 export interface SignInScreenHostProps {
-  /** The navigator, mounted at once on a signed-in start, else once the sign-in screen has drawn. */
+  /**
+   * The navigator, mounted at once on a signed-in start, else at the first idle moment after the sign-in screen
+   * has drawn (at once when a link is pressed before), so the screen takes input first.
+   */
   navigator: ReactNode;
   /** Starts loading the first route's screen beside the navigator. */
   preloadRoute?: (name: string) => void;
@@ -110,6 +117,7 @@ export function SignInScreenHost({ navigator, preloadRoute }: SignInScreenHostPr
   // The screen drawn first: waiting for its route, the key of the route it became, or gone.
   const [first, setFirst] = useState<'waiting' | string | null>(drawnFirst ? 'waiting' : null);
   const [navigatorWanted, setNavigatorWanted] = useState(!drawnFirst);
+  const [firstShown, setFirstShown] = useState(false);
   const [heldLink, setHeldLink] = useState<HeldLink | null>(null);
   const onScreenShown = useContext(ScreenShownContext);
 
@@ -135,9 +143,17 @@ export function SignInScreenHost({ navigator, preloadRoute }: SignInScreenHostPr
     [],
   );
   const onFirstShown = useCallback(() => {
-    setNavigatorWanted(true);
+    setFirstShown(true);
     onScreenShown();
   }, [onScreenShown]);
+  useEffect(() => {
+    if (!firstShown || navigatorWanted) return;
+    let live = true;
+    void whenIdle(NAVIGATOR_IDLE_TIMEOUT).then(() => live && setNavigatorWanted(true));
+    return () => {
+      live = false;
+    };
+  }, [firstShown, navigatorWanted]);
 
   useEffect(() => preloadRoute?.(firstRoute), [preloadRoute, firstRoute]);
 
