@@ -148,8 +148,10 @@ export const rootStackRoutes: RouteEntry[] = [
   },
 ];
 
-/** The navigation container with the root stack, in a chunk of its own. */
-// Before its arrival the sign-in screen covers the part, so a failure offline is mended unasked.
+/**
+ * The navigation container with the root stack, in a chunk of its own. Before its arrival the sign-in screen
+ * covers the part, so a failure offline is mended unasked.
+ */
 export const NavigatorPart = lazyScreen(() => import('./NavigatorPart'), 'NavigatorPart', {
   isScreen: false,
   retryWhenOnline: true,
