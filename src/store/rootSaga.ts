@@ -5,6 +5,7 @@ import { appStateSagas } from './app/appSagas';
 import { authSagas } from './auth/authSagas';
 import { dashboardSagas } from './dashboard/dashboardSagas';
 import { lessonSagas } from './lesson/lessonSagas';
+import { playlistSaga } from './playlist/playlistSaga';
 import {
   signInSideEffectSagas,
   toastSagas,
@@ -22,7 +23,7 @@ export function* rootSaga(): SagaIterator {
     ...createUserSagas(userSagaProviders),
     ...userSideEffectSagas,
     ...appStateSagas,
-    // The download flows of the audio lessons join here.
+    playlistSaga(),
     ...toastSagas,
   ] as any[]);
 }

@@ -11,9 +11,13 @@ import {
   type PlayerTrack,
 } from '@/platform/backgroundPlayer';
 import {
+  LESSON_AUDIO_ARTIST,
+  getTitle,
   playlistInitialState,
+  replaceQueuedTrack,
   setIndex,
   setQueue as setPlaylistQueue,
+  transformTrackData,
   type PlaylistState,
   type PlaylistTrack,
 } from '@/store/playlist';
@@ -51,7 +55,8 @@ export const MAX_SETUP_ATTEMPTS = 10;
 export const SKIP_COALESCE_MS = 500;
 /** `skipping` stays on this long after a skip, for the player's late reports of the track change. */
 export const SKIP_SETTLE_MS = 100;
-export const LESSON_AUDIO_ARTIST = 'Lesson Audio';
+
+export { LESSON_AUDIO_ARTIST, getTitle, transformTrackData };
 
 export type PlayerStore = Pick<Store, 'getState' | 'dispatch'>;
 
@@ -86,24 +91,6 @@ export interface TrackPlayerUtilsApi {
 
 const codeOf = (error: unknown) =>
   typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-
-export function getTitle({
-  lessonNumber,
-  lessonName,
-}: Pick<PlaylistTrack, 'lessonNumber' | 'lessonName'>): string {
-  return lessonNumber ? `${lessonNumber} ${lessonName}` : lessonName;
-}
-
-export function transformTrackData(track: PlaylistTrack): PlayerTrack {
-  // The service may send the length as a numeric text.
-  const duration = Number(track.durationSeconds);
-  return {
-    url: track.urlApp || track.url || '',
-    title: getTitle(track),
-    artist: LESSON_AUDIO_ARTIST,
-    duration: Number.isFinite(duration) && duration > 0 ? duration : 0,
-  };
-}
 
 /** The controller of one background player; the application has one, `TrackPlayerUtils`. */
 export function createTrackPlayerUtils(player: BackgroundPlayer): TrackPlayerUtilsApi {
@@ -203,10 +190,7 @@ export function createTrackPlayerUtils(player: BackgroundPlayer): TrackPlayerUti
     },
 
     replaceQueuedTrackIndex(track, position) {
-      // The active track plays on from the source it started with.
-      if (position === slice().index) return;
-      player.remove([position]).catch(() => {});
-      player.add([transformTrackData(track)], position).catch(() => {});
+      replaceQueuedTrack(player, slice().index, track, position);
     },
 
     async retryWithAlternateSource() {

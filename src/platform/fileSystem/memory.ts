@@ -1,13 +1,21 @@
 import { PageFileSystem } from './pageFileSystem';
-import { downloadStatusError, notFoundError, type FileSystem } from './types';
+import {
+  downloadStatusError,
+  notFoundError,
+  type FileSystem,
+  type FileTransfer,
+  type TransferProgressCallback,
+} from './types';
 
 /** What the scripted network answers a download: bytes with a status (200 when not given), or a failure. */
 export type NetworkReply =
-  | { status?: number; body: Uint8Array | string }
+  /** `unknownLength`: a transfer reports -1 as the bytes expected, as for an answer without a length. */
+  | { status?: number; body: Uint8Array | string; unknownLength?: boolean }
   | { status: number; body?: undefined }
   | { error: string };
 
 type Operation = Exclude<keyof FileSystem, 'cacheDirectory' | 'documentDirectory'>;
+type Script = NetworkReply | (() => Promise<NetworkReply>);
 
 const encoder = new TextEncoder();
 
@@ -15,12 +23,13 @@ const encoder = new TextEncoder();
  * The folder tree of `PageFileSystem` with test controls: `now` is the clock of modification times, `respond`
  * scripts the network of downloads (an address without a script fails as a dropped connection), `failNext`
  * makes the next call of one operation reject, `calls` lists the operations called and `downloads` the
- * addresses fetched.
+ * addresses fetched (by downloads and transfers). A transfer whose script is a function that never settles
+ * hangs until it is cancelled.
  */
 export class MemoryFileSystem extends PageFileSystem {
   readonly calls: Operation[] = [];
   readonly downloads: string[] = [];
-  private replies = new Map<string, (NetworkReply | (() => Promise<NetworkReply>))[]>();
+  private replies = new Map<string, Script[]>();
   private failures = new Map<Operation, Error>();
 
   constructor(options: { now?: () => number } = {}) {
@@ -31,7 +40,7 @@ export class MemoryFileSystem extends PageFileSystem {
    * Scripts the answers to downloads of `url`, one per download; the last one stays for every later download.
    * A function answers when its promise settles, so a test can hold a download open.
    */
-  respond(url: string, ...replies: (NetworkReply | (() => Promise<NetworkReply>))[]): void {
+  respond(url: string, ...replies: Script[]): void {
     this.replies.set(url, replies);
   }
 
@@ -128,10 +137,51 @@ export class MemoryFileSystem extends PageFileSystem {
     return `memory-file:///${this.key(path)}`;
   }
 
-  protected override async fetchBytes(url: string): Promise<Uint8Array> {
+  private nextReply(url: string): Script | undefined {
     this.downloads.push(url);
     const script = this.replies.get(url) ?? [];
-    const next = script.length > 1 ? script.shift() : script[0];
+    return script.length > 1 ? script.shift() : script[0];
+  }
+
+  override createTransfer(
+    url: string,
+    path: string,
+    onProgress?: TransferProgressCallback,
+  ): FileTransfer {
+    this.calls.push('createTransfer');
+    const key = this.key(path);
+    let cancelled = false;
+    let onCancel = () => {};
+    const cancel = new Promise<undefined>((resolve) => {
+      onCancel = () => resolve(undefined);
+    });
+    return {
+      start: async () => {
+        const next = this.nextReply(url);
+        const reply = await Promise.race([typeof next === 'function' ? next() : next, cancel]);
+        if (cancelled) return undefined;
+        if (!reply) throw new Error(`Network request failed: ${url}`);
+        if ('error' in reply) throw new Error(reply.error);
+        const status = reply.status ?? 200;
+        if (status < 200 || status > 299) return { status };
+        this.requireFolderFor(key);
+        const body = reply.body ?? new Uint8Array();
+        const bytes = typeof body === 'string' ? encoder.encode(body) : body.slice();
+        const expected = 'unknownLength' in reply && reply.unknownLength ? -1 : bytes.length;
+        onProgress?.(Math.ceil(bytes.length / 2), expected);
+        onProgress?.(bytes.length, expected);
+        this.putFile(key, bytes);
+        return { status };
+      },
+      cancel: async () => {
+        cancelled = true;
+        onCancel();
+      },
+    };
+  }
+
+  protected override async fetchBytes(url: string): Promise<Uint8Array> {
+    const next = this.nextReply(url);
     const reply = typeof next === 'function' ? await next() : next;
     if (!reply) throw new Error(`Network request failed: ${url}`);
     if ('error' in reply) throw new Error(reply.error);

@@ -2,10 +2,13 @@ import {
   CACHE_DIRECTORY,
   DOCUMENT_DIRECTORY,
   downloadStatusError,
+  fetchTransfer,
   notFoundError,
   pathSegments,
   type FileInfo,
   type FileSystem,
+  type FileTransfer,
+  type TransferProgressCallback,
 } from './types';
 
 interface StoredFile {
@@ -46,7 +49,7 @@ export class PageFileSystem implements FileSystem {
     this.files.set(key, { bytes, modifiedAt: this.now() });
   }
 
-  private requireFolderFor(key: string): void {
+  protected requireFolderFor(key: string): void {
     if (!key) throw new Error('A file path needs a name');
     const parent = this.parentOf(key);
     if (!this.directories.has(parent)) throw notFoundError(parent);
@@ -121,6 +124,34 @@ export class PageFileSystem implements FileSystem {
     this.requireFolderFor(key);
     this.putFile(key, bytes);
     return this.getInfo(key);
+  }
+
+  createTransfer(url: string, path: string, onProgress?: TransferProgressCallback): FileTransfer {
+    const key = this.key(path);
+    const open = async () => {
+      this.requireFolderFor(key);
+      const chunks: Uint8Array[] = [];
+      return {
+        write: async (chunk: Uint8Array) => void chunks.push(chunk.slice()),
+        close: async () => {
+          this.requireFolderFor(key);
+          const bytes = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+          let at = 0;
+          for (const chunk of chunks) {
+            bytes.set(chunk, at);
+            at += chunk.length;
+          }
+          this.putFile(key, bytes);
+        },
+        abort: async () => {},
+      };
+    };
+    return fetchTransfer(
+      this.fetchFn ?? ((input, init) => fetch(input, init)),
+      url,
+      open,
+      onProgress,
+    );
   }
 
   /** The body of a 2xx answer; rejects otherwise. */

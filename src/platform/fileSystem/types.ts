@@ -39,6 +39,77 @@ export interface FileSystem {
    * caller revokes when done. Rejects when there is no such file.
    */
   getPlayableUrl(path: string): Promise<string>;
+  /**
+   * A transfer of the address into the file, streamed as the bytes arrive; nothing happens until `start`.
+   * `onProgress` gets the bytes written and the bytes expected (-1 when the answer names no length).
+   */
+  createTransfer(url: string, path: string, onProgress?: TransferProgressCallback): FileTransfer;
+}
+
+export type TransferProgressCallback = (bytesWritten: number, bytesExpected: number) => void;
+
+export interface FileTransfer {
+  /**
+   * Runs the transfer. Resolves to the answer's HTTP status (an answer outside 2xx writes no file), or to
+   * nothing once cancelled; rejects on a failed connection or a broken body. A file left by a cancel or a
+   * failure is the caller's to delete.
+   */
+  start(): Promise<{ status: number } | undefined>;
+  /** Stops the transfer; `start` then resolves to nothing. */
+  cancel(): Promise<void>;
+}
+
+/** What a transfer writes into: chunks in order, then a close, or an abort on any failure. */
+export interface TransferSink {
+  write(chunk: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  abort(): Promise<void>;
+}
+
+/** A transfer over `fetch` into the sink that `open` makes once the answer is a 2xx. */
+export function fetchTransfer(
+  fetchFn: typeof fetch,
+  url: string,
+  open: () => Promise<TransferSink>,
+  onProgress?: TransferProgressCallback,
+): FileTransfer {
+  const controller = new AbortController();
+  const cancelled = () => controller.signal.aborted;
+  return {
+    async start() {
+      let sink: TransferSink | null = null;
+      try {
+        const response = await fetchFn(url, { signal: controller.signal });
+        if (!response.ok) {
+          await response.body?.cancel().catch(() => undefined);
+          return { status: response.status };
+        }
+        const length = Number(response.headers.get('Content-Length'));
+        const expected = Number.isFinite(length) && length > 0 ? length : -1;
+        sink = await open();
+        let written = 0;
+        const reader = response.body?.getReader();
+        for (;;) {
+          if (!reader) break;
+          const { done, value } = await reader.read();
+          if (done) break;
+          await sink.write(value);
+          written += value.length;
+          onProgress?.(written, expected);
+        }
+        if (cancelled()) throw new DOMException('Cancelled', 'AbortError');
+        await sink.close();
+        return { status: response.status };
+      } catch (error) {
+        await sink?.abort().catch(() => undefined);
+        if (cancelled()) return undefined;
+        throw error;
+      }
+    },
+    async cancel() {
+      controller.abort();
+    },
+  };
 }
 
 export const CACHE_DIRECTORY = 'file:///cache/';

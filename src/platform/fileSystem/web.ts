@@ -2,10 +2,13 @@ import {
   CACHE_DIRECTORY,
   DOCUMENT_DIRECTORY,
   downloadStatusError,
+  fetchTransfer,
   notFoundError,
   pathSegments,
   type FileInfo,
   type FileSystem,
+  type FileTransfer,
+  type TransferProgressCallback,
 } from './types';
 
 function isNotFound(error: unknown): boolean {
@@ -287,6 +290,20 @@ export class WebFileSystem implements FileSystem {
       throw error;
     }
     return this.getInfo(path);
+  }
+
+  createTransfer(url: string, path: string, onProgress?: TransferProgressCallback): FileTransfer {
+    const open = async () => {
+      this.recentFile = null;
+      const handle = await orNotFound(path, () => this.fileHandle(path, true));
+      const writable = await handle.createWritable();
+      return {
+        write: (chunk: Uint8Array) => writable.write(chunk as Uint8Array<ArrayBuffer>),
+        close: () => writable.close(),
+        abort: () => writable.abort(),
+      };
+    };
+    return fetchTransfer(this.fetchFn, url, open, onProgress);
   }
 
   async directorySize(path: string): Promise<number> {

@@ -6,3 +6,9 @@ export {
   updateDocumentDirectory,
 } from './playlistReducer';
 export * from './playlistSelectors';
+export {
+  LESSON_AUDIO_ARTIST,
+  getTitle,
+  replaceQueuedTrack,
+  transformTrackData,
+} from './playerTrack';

@@ -148,6 +148,9 @@ describe('playlistReducer: downloads', () => {
     expect(done.deleting).toEqual({});
     expect(done.downloads).toEqual({ 8: state.downloads[8] });
     expect(reduce(state, A.downloadDeleteSuccess({ audioComponentId: 99 }))).toEqual(state);
+    const failed = reduce(deleting, A.downloadDeleteFail({ audioComponentId: 7 }));
+    expect(failed.deleting).toEqual({});
+    expect(failed.downloads).toBe(state.downloads);
   });
 });
 

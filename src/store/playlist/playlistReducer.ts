@@ -4,6 +4,7 @@ import { LOGOUT } from '@/store/auth/authActions';
 import {
   DOWNLOAD,
   DOWNLOAD_CANCEL,
+  DOWNLOAD_DELETE_FAIL,
   DOWNLOAD_DELETE_START,
   DOWNLOAD_DELETE_SUCCESS,
   DOWNLOAD_FAIL,
@@ -116,6 +117,11 @@ export function playlistReducer(
       const downloads = withoutKey(state.downloads, id);
       if (deleting === state.deleting && downloads === state.downloads) return state;
       return { ...state, deleting, downloads };
+    }
+    case DOWNLOAD_DELETE_FAIL: {
+      // The download stays listed; only the deletion mark goes.
+      const deleting = withoutKey(state.deleting, idOf(action.payload));
+      return deleting === state.deleting ? state : { ...state, deleting };
     }
     default:
       return state;

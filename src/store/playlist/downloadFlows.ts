@@ -1,0 +1,214 @@
+// The work of the download flow: one download with its poster, thumbnail and transcript, and one deletion.
+// Files are named by the track's id, never by the remote address, and every write and delete stays inside
+// the download folder.
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import { Client } from '@/foundation/client';
+import { resolveMediaUrl, upgradeToHttps } from '@/foundation/mediaUrl';
+import { backgroundPlayer } from '@/platform/backgroundPlayer';
+import { fileSystem, pathSegments } from '@/platform/fileSystem';
+import { toast } from '../toast';
+import {
+  downloadDeleteFail,
+  downloadDeleteStart,
+  downloadDeleteSuccess,
+  downloadFail,
+  downloadProgress,
+  downloadStart,
+  downloadSuccess,
+} from './playlistActions';
+import { replaceQueuedTrack } from './playerTrack';
+import { DELETE_FAILED_TEXT, type DownloadFlowState } from './playlistSaga';
+import { DownloadStatus, type PlaylistState, type PlaylistTrack } from './playlistTypes';
+
+export const DOWNLOAD_FOLDER = 'tav';
+const AUDIO_EXTENSIONS = ['mp3', 'm4a', 'aac', 'wav', 'ogg'];
+const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp'];
+
+type Action<P> = { type: string; payload: P };
+
+const playlistOf = (state: { playlist: PlaylistState }) => state.playlist;
+
+export const downloadFolder = () => `${fileSystem.documentDirectory}${DOWNLOAD_FOLDER}`;
+
+/** The extension of the address's path when it is one of `allowed`, else `fallback`. */
+export function allowedExtension(url: string, allowed: string[], fallback: string): string {
+  let path = url;
+  try {
+    path = new URL(url, 'https://host.invalid/').pathname;
+  } catch {
+    // An unreadable address takes the fallback below.
+  }
+  const match = /\.([a-z0-9]+)$/i.exec(path.split('/').pop() ?? '');
+  const extension = match?.[1].toLowerCase();
+  return extension && allowed.includes(extension) ? extension : fallback;
+}
+
+/** The local files of a track's download: audio, poster and thumbnail (empty without an image). */
+export function localFilesOf(track: PlaylistTrack, source: string) {
+  const folder = downloadFolder();
+  const id = track.audioComponentId;
+  const image = (uri: string, kind: string) =>
+    uri ? `${folder}/${id}-${kind}.${allowedExtension(uri, IMAGE_EXTENSIONS, 'jpg')}` : '';
+  return {
+    audio: `${folder}/${id}.${allowedExtension(source, AUDIO_EXTENSIONS, 'mp3')}`,
+    poster: image(track.lessonPosterImageUri, 'poster'),
+    thumbnail: image(track.lessonThumbnailImageUri, 'thumbnail'),
+  };
+}
+
+/** Whether the path, with "." and ".." resolved, names a file below the download folder. */
+export function isInsideDownloadFolder(path: string): boolean {
+  const resolved: string[] = [];
+  for (const segment of pathSegments(path)) {
+    if (segment === '..') resolved.pop();
+    else resolved.push(segment);
+  }
+  const folder = pathSegments(downloadFolder());
+  return resolved.length > folder.length && folder.every((segment, i) => resolved[i] === segment);
+}
+
+function checked(path: string): string {
+  if (!isInsideDownloadFolder(path)) throw new Error(`Outside the download folder: ${path}`);
+  return path;
+}
+
+/** The address a transfer fetches: read against the file host, "http:" upgraded. */
+const remote = (url: string) => upgradeToHttps(resolveMediaUrl(url));
+
+/** Removes the files, each inside the download folder; failures are ignored. */
+async function removeQuietly(paths: string[]): Promise<void> {
+  for (const path of paths) {
+    if (path && isInsideDownloadFolder(path)) await fileSystem.remove(path).catch(() => {});
+  }
+}
+
+/** The worker: fetches one requested track and stores its downloaded copy. */
+export function* download(action: Action<PlaylistTrack>, flows: DownloadFlowState): SagaIterator {
+  const track = action.payload;
+  const id = track.audioComponentId;
+  const source = resolveMediaUrl(track.urlApp || track.url || '');
+  if (!/^https?:\/\//i.test(source)) {
+    // Nothing can fetch it; the button must not spin for ever.
+    yield put(downloadFail(id));
+    return;
+  }
+  const job = (yield select(playlistOf)).downloadJobs[id] as
+    PlaylistState['downloadJobs'][number] | undefined;
+  // Cancelled while it waited, or dropped by a sign-out.
+  if (!job) return;
+  if (
+    job.status === DownloadStatus.DOWNLOADING ||
+    job.status === DownloadStatus.DOWNLOADING_INDETERMINATE
+  )
+    return;
+
+  flows.attempts += 1;
+  const part = (path: string) => `${path}.${flows.attempts}.part`;
+  const files = localFilesOf(track, source);
+  const stored: PlaylistTrack = {
+    ...track,
+    url: files.audio,
+    urlApp: files.audio,
+    lessonPosterImageUri: files.poster,
+    lessonThumbnailImageUri: files.thumbnail,
+  };
+  const written: string[] = [];
+  let sides: Promise<unknown> = Promise.resolve();
+  let settled: Promise<unknown> = Promise.resolve();
+  try {
+    yield call([fileSystem, fileSystem.makeDirectory], downloadFolder(), { intermediates: true });
+    const side: Promise<unknown>[] = [];
+    for (const [uri, path] of [
+      [track.lessonPosterImageUri, files.poster],
+      [track.lessonThumbnailImageUri, files.thumbnail],
+    ]) {
+      if (!uri) continue;
+      written.push(part(path));
+      side.push(fileSystem.downloadFile(remote(uri), checked(part(path))));
+    }
+    if (!track.transcript) {
+      side.push(
+        Client.getJson([
+          'v2/audio-component/{audioComponent}/transcript',
+          { audioComponent: id },
+        ]).then((body: { transcript?: unknown } | undefined) => {
+          if (typeof body?.transcript !== 'string')
+            throw new Error('The answer holds no transcript');
+          stored.transcript = body.transcript;
+        }),
+      );
+    }
+    sides = Promise.all(side);
+    settled = Promise.allSettled(side);
+    // Awaited below; a failure before then must not go unhandled.
+    sides.catch(() => {});
+
+    const transfer = fileSystem.createTransfer(
+      remote(source),
+      checked(part(files.audio)),
+      (bytes, total) => {
+        if (bytes > 0 && total > 0) {
+          flows.statusChannel.put(
+            downloadProgress({ audioComponentId: id, percent: bytes / total }),
+          );
+        }
+      },
+    );
+    written.push(part(files.audio));
+    flows.running.set(id, transfer);
+    flows.statusChannel.put(downloadStart({ audioComponentId: id }));
+    const result: { status: number } | undefined = yield call([transfer, transfer.start]);
+    if (!result) {
+      // Cancelled: what it wrote goes once the side fetches have ended.
+      void settled.then(() => removeQuietly(written));
+      return;
+    }
+    if (result.status >= 300) throw new Error(`HTTP ${result.status}`);
+    yield call(() => sides);
+    for (const path of [files.audio, files.poster, files.thumbnail]) {
+      if (path) yield call([fileSystem, fileSystem.move], part(path), checked(path));
+    }
+    yield put(downloadSuccess(stored));
+    const { queue, index }: PlaylistState = yield select(playlistOf);
+    const position = queue.findIndex((entry) => entry.audioComponentId === id);
+    if (position >= 0) replaceQueuedTrack(backgroundPlayer, index, stored, position);
+  } catch {
+    void settled.then(() => removeQuietly(written));
+    yield put(downloadFail(id));
+  } finally {
+    if (flows.running.get(id)) flows.running.delete(id);
+  }
+}
+
+/** Deletes a download's files; it stays listed when one that exists could not be deleted. */
+export function* downloadDelete(action: Action<{ audioComponentId: number }>): SagaIterator {
+  const id = action.payload.audioComponentId;
+  yield call(() => backgroundPlayer.stop().catch(() => {}));
+  const { deleting, downloads }: PlaylistState = yield select(playlistOf);
+  if (deleting[id] || !downloads[id]) {
+    yield put(downloadDeleteSuccess({ audioComponentId: id }));
+    return;
+  }
+  yield put(downloadDeleteStart({ audioComponentId: id }));
+  const copy = downloads[id];
+  let failed = false;
+  for (const path of [copy.url, copy.lessonPosterImageUri, copy.lessonThumbnailImageUri]) {
+    // The stored paths are the only names deleted, and only inside the download folder.
+    if (!path || !isInsideDownloadFolder(path)) continue;
+    try {
+      yield call([fileSystem, fileSystem.remove], path);
+    } catch {
+      const info: { exists: boolean } = yield call(() =>
+        fileSystem.getInfo(path).catch(() => ({ exists: true })),
+      );
+      if (info.exists) failed = true;
+    }
+  }
+  if (failed) {
+    yield put(downloadDeleteFail({ audioComponentId: id }));
+    yield call(toast.error, DELETE_FAILED_TEXT);
+  } else {
+    yield put(downloadDeleteSuccess({ audioComponentId: id }));
+  }
+}
