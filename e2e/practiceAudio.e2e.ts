@@ -1,5 +1,6 @@
-// Lesson audio on the practice page ("At the Hotel", lesson 1023): "Play audio" queues the lesson's recording as
-// one track in the background player, which plays it from its app address under the media session.
+// Lesson audio on the practice page ("At the Hotel", lesson 1023): the audio card's play button queues the
+// lesson's recording as one track in the background player, which plays it from its app address under the media
+// session.
 import { expect, reachOnlyTheService, test } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { pressMediaControl, recordMediaSessionHandlers, shot } from './harness';
@@ -14,7 +15,7 @@ test.beforeEach(({ page }) => recordMediaSessionHandlers(page));
 const LESSON = 1023;
 const COMPONENT = LESSON * 100 + 25;
 
-test('"Play audio" plays the lesson recording from its app address, named in the media session, under its controls', async ({
+test("the card's play button plays the lesson recording from its app address, named in the media session, under its controls", async ({
   page,
   service,
   errors,
@@ -22,7 +23,7 @@ test('"Play audio" plays the lesson recording from its app address, named in the
   await openPracticePage(page, LESSON);
   const row = page.getByTestId(`practice-audio-${COMPONENT}`);
   await expect(row).toContainText('6 At the Hotel');
-  await row.getByRole('button', { name: 'Play audio' }).click();
+  await row.getByRole('button', { name: 'Play' }).click();
   await expect(row.getByTestId('player-state')).toHaveText('playing');
   const heard = service.requests.filter((r) => r.path.startsWith('/media/lesson-audio/'));
   expect(new Set(heard.map((r) => r.path))).toEqual(

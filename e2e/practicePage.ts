@@ -4,7 +4,7 @@
 // child per shown string), "phrasebox-speech", "error-text", "debug-panel", "record-status", "record-error",
 // "audio-state" and the attempt's "rating-square", and the buttons "Record Voice", "Play Audio" (the tutor
 // clip) and "Play Your Recording".
-// Audio components are "practice-audio-<component id>", with the button "Play audio" and "player-state".
+// Audio components are "practice-audio-<component id>": the lesson audio card and "player-state".
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { signInAndChooseLevel } from './harness';

@@ -638,6 +638,9 @@ function seedDemoProgress(progress: LearnerProgress) {
       component_type_id: 1,
       value,
     }));
+  // Half of the audio lesson "At the Hotel" (lesson 6) has been heard.
+  const hotelAudio = content.modules[1].lessonIds[2] * 100 + 25;
+  progress.audioSeekTimes.set(hotelAudio, audioDurationSeconds(hotelAudio) / 2);
   // The lesson to continue has an activity in every status: needs review, in progress, complete, to do.
   progress.testRatings.set(reviewTest, { value: 80, marked_complete: null });
   progress.componentRatings.set(reviewTest, itemRatings(80, PHRASES_PER_LESSON));

@@ -111,7 +111,7 @@ describe('lesson audio', () => {
     expect(component.duration_seconds).toBeGreaterThanOrEqual(120);
     expect(component.duration_seconds).toBeLessThanOrEqual(300);
     expect(entities.lessons[1023]).toMatchObject({ name: 'At the Hotel', number: '6' });
-    expect(entities.user_audio_component_seek_times).toEqual({ 102325: 0 });
+    expect(entities.user_audio_component_seek_times).toEqual({ 102325: 84 });
     const cues = component.audio_transcript.transcript.split('\n\n');
     expect(cues.slice(0, 3)).toEqual([
       'WEBVTT',

@@ -128,7 +128,9 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
 
       const fileHostImage =
         /^\/files\/images\/members\/benchmark_test_(\d{1,2})\.webp$/.exec(url.pathname) ??
-        /^\/files\/images\/lessons\/tav_(\d{1,9})\.webp$/.exec(url.pathname);
+        /^\/files\/images\/lessons\/tav_(\d{1,9})\.webp$/.exec(url.pathname) ??
+        // The fallback poster of lesson audio cards.
+        /^\/files\/tmp\/columns\.jpg()$/.exec(url.pathname);
       if (fileHostImage && method === 'GET') {
         send(res, {
           raw: Buffer.from(cardImage(Number(fileHostImage[1]))),

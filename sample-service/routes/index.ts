@@ -2,6 +2,7 @@
 import type { Router } from '../router';
 import type { Db } from '../db';
 import account from './account';
+import audio from './audio';
 import auth from './auth';
 import courses from './courses';
 import dashboard from './dashboard';
@@ -19,6 +20,7 @@ import user from './user';
 
 const routeModules: ((router: Router, db: Db) => void)[] = [
   account,
+  audio,
   auth,
   courses,
   dashboard,

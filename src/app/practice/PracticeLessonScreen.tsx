@@ -15,7 +15,7 @@ import {
   useSharedSelector,
   type Phrase,
 } from '@/store';
-import type { AudioComponentData } from '@/features/audio';
+import type { AudioEntryProps } from '@/features/audio';
 import { PellinRateableTestTypes } from '@/features/module';
 import { PhraseboxComponent } from '@/features/phrasebox';
 import { useLessonRateableTests } from '@/features/practiceEngine';
@@ -67,7 +67,7 @@ export function PracticeLessonScreen({ route, navigation }: Props) {
     () =>
       (components ?? [])
         .filter((entry) => entry.type === 'audio' && !!entry.component.url)
-        .map((entry) => entry.component as AudioComponentData),
+        .map((entry) => entry as unknown as AudioEntryProps['item']),
     [components],
   );
 
@@ -123,8 +123,8 @@ export function PracticeLessonScreen({ route, navigation }: Props) {
               }
             />
           ))}
-          {audios.map((component) => (
-            <PracticeAudioRow key={component.id} component={component} />
+          {audios.map((item) => (
+            <PracticeAudioRow key={item.component.id} item={item} />
           ))}
           {rows.map((phrase) => (
             <PracticePhraseRow key={phrase.id} phrase={phrase} />

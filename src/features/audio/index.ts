@@ -1,5 +1,5 @@
-// Audio: the phrase audio player with its file cache and the tutor audio speed, and the background player of
-// lesson audio with its playback service.
+// Audio: the phrase audio player with its file cache and the tutor audio speed, the background player of
+// lesson audio with its playback service, the lesson audio block, the playlist rows and the playlist screen.
 export {
   FAILED_TO_INITIALIZE,
   STATUS_UPDATE_INTERVAL_MS,
@@ -102,7 +102,33 @@ export {
 } from './TrackPlayerService';
 export {
   AudioTypeIds,
+  audioCardTrack,
   audioComponentTrack,
   audioDurationSeconds,
+  type AudioCardSource,
   type AudioComponentData,
 } from './audioComponentTrack';
+export {
+  AUDIO_POSTER_HEIGHT,
+  AudioPoster,
+  FALLBACK_POSTER_URL,
+  type AudioPosterProps,
+} from './AudioPoster';
+export {
+  AUDIO_PLAYER_PLAYLIST,
+  AudioPlayer,
+  FINISHED_SHARE,
+  IdlePlayButton,
+  PlayerButton,
+  cardDuration,
+  listeningProgress,
+  type AudioPlayerProps,
+  type PlayButtonProps,
+} from './AudioPlayer';
+export {
+  AudioComponent,
+  TAVAudioComponent,
+  audioCardTitle,
+  type AudioEntryProps,
+} from './AudioComponent';
+export { useDisplayUri } from './useDisplayUri';

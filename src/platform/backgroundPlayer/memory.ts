@@ -260,6 +260,11 @@ export class MemoryBackgroundPlayer implements BackgroundPlayer {
     this.listeners.emit('playback-error', error);
   }
 
+  /** The player's state moving by itself (loading or buffering data, say). */
+  emitPlaybackState(state: PlaybackStateName): void {
+    this.setState(state);
+  }
+
   /** The player moving to a queue position by itself (or to none). */
   emitActiveTrackChanged(index: number | undefined): void {
     this.activate(index, 0);

@@ -1,0 +1,67 @@
+// A lesson's "audio" block: the full audio lesson with its heading, or a review, role-play or conversation card.
+import { useContext } from 'react';
+import { Text, View } from 'react-native';
+import { useTw } from '@/components/ui/tw';
+import { LessonContext, type LessonComponentEntry } from '@/store';
+import { AudioPlayer } from './AudioPlayer';
+import { AudioTypeIds, type AudioComponentData } from './audioComponentTrack';
+
+export interface AudioEntryProps {
+  item: Pick<LessonComponentEntry, 'title_show' | 'title_text'> & { component: AudioComponentData };
+}
+
+/** The title of a card that is not the full audio lesson. */
+export function audioCardTitle({ item }: AudioEntryProps): string {
+  const { component, title_show, title_text } = item;
+  if (title_show && title_text) return title_text;
+  switch (component.audio_type_id) {
+    case AudioTypeIds.ROLE_PLAY: {
+      const name = component.character?.name;
+      return typeof name === 'string' ? `Role Play - ${name}` : 'Role Play';
+    }
+    case AudioTypeIds.CONVERSATION:
+      return 'The Conversation';
+    case AudioTypeIds.REVIEW:
+      return 'Review';
+    default:
+      return '';
+  }
+}
+
+export function TAVAudioComponent({ item }: AudioEntryProps) {
+  const tw = useTw();
+  const lesson = useContext(LessonContext);
+  const { component } = item;
+  return (
+    <View style={tw`gap-2`}>
+      {item.title_show === 1 ? (
+        <Text accessibilityRole="header" style={tw`font-montserrat-bold text-base text-at-text`}>
+          {item.title_text || 'Listen to the full lesson'}
+        </Text>
+      ) : null}
+      <AudioPlayer
+        id={component.id}
+        source={component.url}
+        urlApp={component.url_app ?? ''}
+        title={`${lesson.number} ${lesson.title}`}
+        transcript={component.audio_transcript?.transcript ?? ''}
+        durationSeconds={component.duration_seconds}
+      />
+    </View>
+  );
+}
+
+export function AudioComponent({ item }: AudioEntryProps) {
+  const { component } = item;
+  if (!component?.url) return null;
+  if (component.audio_type_id === AudioTypeIds.TAV) return <TAVAudioComponent item={item} />;
+  return (
+    <AudioPlayer
+      id={component.id}
+      source={component.url}
+      title={audioCardTitle({ item })}
+      transcript={component.audio_transcript?.transcript}
+      durationSeconds={component.duration_seconds}
+    />
+  );
+}
