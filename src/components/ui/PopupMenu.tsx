@@ -9,6 +9,7 @@ import {
   View,
   useWindowDimensions,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { IconoirBold } from './icons/Iconoir';
@@ -27,8 +28,14 @@ export interface PopupMenuItem {
 }
 
 export interface PopupMenuProps {
-  title: string;
+  /** The heading above the items; without one the menu is named by `accessibilityLabel`. */
+  title?: string;
   items: readonly PopupMenuItem[];
+  /** Actions rather than choices: no check marks, and each row takes `itemStyle` and `itemTextStyle`. */
+  plain?: boolean;
+  itemStyle?: StyleProp<ViewStyle>;
+  itemTextStyle?: StyleProp<TextStyle>;
+  hitSlop?: number;
   /** The trigger's content; pressing it opens the menu. */
   children?: ReactNode;
   /** Style of the trigger. */
@@ -70,16 +77,24 @@ export function menuPlacement(
 
 function MenuPanel({
   title,
+  label,
   items,
   anchor,
   onClose,
   onChoose,
+  plain,
+  itemStyle,
+  itemTextStyle,
 }: {
-  title: string;
+  title?: string;
+  label?: string;
   items: readonly PopupMenuItem[];
   anchor: Rect;
   onClose: () => void;
   onChoose: (item: PopupMenuItem) => void;
+  plain?: boolean;
+  itemStyle?: StyleProp<ViewStyle>;
+  itemTextStyle?: StyleProp<TextStyle>;
 }) {
   const tw = useTw();
   const { height: windowHeight } = useWindowDimensions();
@@ -144,7 +159,7 @@ function MenuPanel({
       <PointerBackdrop testID="popup-menu-backdrop" onPress={onClose} />
       <View
         role="menu"
-        aria-label={title}
+        aria-label={title || label}
         onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
         {...({ onKeyDown } as object)}
         style={[
@@ -155,19 +170,21 @@ function MenuPanel({
             : { opacity: 0 },
         ]}
       >
-        <Text
-          style={tw`px-4 pt-2 pb-1 font-montserrat-semibold text-xs text-at-subtle-text uppercase`}
-        >
-          {title}
-        </Text>
+        {title ? (
+          <Text
+            style={tw`px-4 pt-2 pb-1 font-montserrat-semibold text-xs text-at-subtle-text uppercase`}
+          >
+            {title}
+          </Text>
+        ) : null}
         {items.map((item, index) => (
           <Pressable
             key={item.key}
             ref={(ref) => {
               itemRefs.current[index] = ref;
             }}
-            role={'menuitemradio' as never}
-            aria-checked={!!item.selected}
+            role={(plain ? 'menuitem' : 'menuitemradio') as never}
+            aria-checked={plain ? undefined : !!item.selected}
             onPress={() => onChoose(item)}
             {...({
               onKeyDown: (event: { key: string; preventDefault: () => void }) => {
@@ -177,25 +194,34 @@ function MenuPanel({
                 onChoose(item);
               },
             } as object)}
-            style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) =>
+            style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
               tw.style(
                 cx(
                   'flex-row items-center gap-3 px-4 py-3',
                   (pressed || focused) && 'bg-at-hover-ui-bg',
                 ),
-              )
-            }
+              ),
+              plain ? itemStyle : null,
+            ]}
           >
-            <View style={tw`w-5 items-center`}>
-              {item.selected ? (
-                <IconoirBold name="check" className="text-base text-at-accent" />
-              ) : null}
-            </View>
+            {plain ? null : (
+              <View style={tw`w-5 items-center`}>
+                {item.selected ? (
+                  <IconoirBold name="check" className="text-base text-at-accent" />
+                ) : null}
+              </View>
+            )}
             <Text
               numberOfLines={1}
-              style={tw.style(
-                cx('font-montserrat text-sm text-at-text', item.selected && 'font-montserrat-bold'),
-              )}
+              style={[
+                tw.style(
+                  cx(
+                    'font-montserrat text-sm text-at-text',
+                    item.selected && 'font-montserrat-bold',
+                  ),
+                ),
+                plain ? itemTextStyle : null,
+              ]}
             >
               {item.label}
             </Text>
@@ -206,10 +232,14 @@ function MenuPanel({
   );
 }
 
-/** A trigger that opens a titled menu of checkable items. */
+/** A trigger that opens a titled menu of checkable items, or (`plain`) of actions. */
 export function PopupMenu({
   title,
   items,
+  plain,
+  itemStyle,
+  itemTextStyle,
+  hitSlop,
   children,
   style,
   className,
@@ -249,6 +279,7 @@ export function PopupMenu({
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         onPress={open}
+        hitSlop={hitSlop}
         className={className}
         style={style}
       >
@@ -258,6 +289,10 @@ export function PopupMenu({
         <Portal name="popup-menu">
           <MenuPanel
             title={title}
+            label={accessibilityLabel}
+            plain={plain}
+            itemStyle={itemStyle}
+            itemTextStyle={itemTextStyle}
             items={items}
             anchor={anchor}
             onClose={close}
