@@ -134,11 +134,7 @@ export {
 export { useDisplayUri } from './useDisplayUri';
 export { PlaylistContext, type PlaylistContextValue } from './playlist/PlaylistContext';
 export { PROGRESS_PIE_MS, ProgressPie, type ProgressPieProps } from './playlist/ProgressPie';
-export {
-  PopoverMenu,
-  type PopoverMenuOption,
-  type PopoverMenuProps,
-} from './playlist/PopoverMenu';
+export { PopoverMenu, type PopoverMenuOption, type PopoverMenuProps } from './playlist/PopoverMenu';
 export { TAVDownloadButton, WAITING_PROGRESS } from './playlist/TAVDownloadButton';
 // The row's face shares its name with the lesson card's button; the index names it by the row.
 export {
