@@ -19,6 +19,7 @@ import { PellinSettingsScreen } from './settingsScreen';
 const Tab = createBottomTabNavigator();
 
 const ToolsScreen = lazyScreen(() => import('@/features/account'), 'ToolsScreen');
+const PlaylistScreen = lazyScreen(() => import('@/features/audio'), 'PlaylistScreen');
 
 /** The member tabs, in order: Dashboard, PlaylistScreen, ASLDictionaryScreen, ToolsScreen, PellinSettingsScreen. */
 export const membersTabRoutes: TabEntry[] = [
@@ -28,6 +29,13 @@ export const membersTabRoutes: TabEntry[] = [
     title: 'Dashboard',
     glyph: 'home-simple-door',
     hidden: () => false,
+  },
+  {
+    name: 'PlaylistScreen',
+    component: PlaylistScreen,
+    title: 'Playlist',
+    glyph: 'playlist',
+    hidden: (flags) => !flags.canViewPlaylist,
   },
   {
     name: 'ToolsScreen',

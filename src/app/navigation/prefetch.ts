@@ -2,6 +2,7 @@
 // idle, so every screen later opens at once, and offline.
 import { preloadBundledIcons } from '@/components/ui/icons';
 import { transport } from '@/foundation/client';
+import { loadDownloadFlows } from '@/store/playlist';
 import { BadgeNotificationPart } from '../overlays/LazyBadgeNotification';
 import { BackgroundPlayerSetupPart } from '../overlays/LazyBackgroundPlayer';
 import { NotificationManagerPart } from '../overlays/LazyNotificationManager';
@@ -23,7 +24,7 @@ const screensOf = (routes: readonly (RouteEntry | TabEntry)[]): LazyPart[] =>
  * Visits every lazily loaded part of the shell: the toast container first (a failure offline says so in a
  * toast), the HTTP library, the navigator, the `deferredLoads` given, the alert host, the root stack's screens (the members area among them), the
  * headers, the glyphs the screens draw, the members area's own screens, then the new-badge dialog, the
- * notification manager and the background player's set-up. A new route of any table is visited without being
+ * notification manager, the background player's set-up and the audio-lesson download flows. A new route of any table is visited without being
  * listed here.
  */
 export async function forEachLazyPart(
@@ -47,6 +48,7 @@ export async function forEachLazyPart(
   });
   await visit(NotificationManagerPart);
   await visit(BackgroundPlayerSetupPart);
+  await visit({ preload: loadDownloadFlows });
 }
 
 /**

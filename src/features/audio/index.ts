@@ -147,3 +147,20 @@ export {
   playRow,
   rowProgress,
 } from './playlist/PlaylistAudioItem';
+export {
+  DownloadedTracksPlaylist,
+  LoadedAudioLessonsList,
+  PLAYLIST_PAGES,
+  PlaylistScreen,
+  PlaylistTabButton,
+  downloadsOfCourse,
+  type LoadedAudioLessonsListProps,
+  type PlaylistTabButtonProps,
+} from './playlist/PlaylistScreen';
+export {
+  fetchAndStorePlaylist,
+  playlistKey,
+  readStoredPlaylist,
+  type PlaylistAnswer,
+} from './playlist/playlistStorage';
+export { PagerView, type PageScrollEvent, type PagerViewHandle } from './playlist/PagerView';

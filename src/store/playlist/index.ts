@@ -12,3 +12,4 @@ export {
   replaceQueuedTrack,
   transformTrackData,
 } from './playerTrack';
+export { DELETE_FAILED_TEXT, loadDownloadFlows, playlistSaga } from './playlistSaga';

@@ -1,0 +1,8 @@
+// The playlist screen's pager. react-native-pager-view has no web build (it is a native view only), so the
+// paging scroll view stands in behind the same API.
+export {
+  ScrollPager as PagerView,
+  type PageScrollEvent,
+  type PagerViewHandle,
+  type PagerViewProps,
+} from './ScrollPager';

@@ -1,0 +1,54 @@
+// The playlist answer kept on the device, under the same key as the screen's request cache.
+import { Client } from '@/foundation/client';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import type { LessonEntities, PlaylistTrack } from '@/store';
+
+export interface PlaylistAnswer {
+  tracks: PlaylistTrack[];
+  entities?: Partial<LessonEntities>;
+}
+
+interface StoredRecord {
+  value: PlaylistAnswer;
+  /** Wall-clock milliseconds; this screen never writes one. */
+  expires?: number;
+}
+
+export const playlistKey = (slug: string, userId: number | string) => `playlist-${slug}-${userId}`;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The stored record under the key; nothing when it is missing or unreadable. */
+export const readStoredPlaylist = (key: string) =>
+  parseStoredPlaylist(keyValueStorage.getString(key));
+
+export function parseStoredPlaylist(text: string | undefined): StoredRecord | undefined {
+  if (!text) return undefined;
+  try {
+    const record: unknown = JSON.parse(text);
+    if (!isRecord(record) || !isRecord(record.value) || !Array.isArray(record.value.tracks)) {
+      return undefined;
+    }
+    return record as unknown as StoredRecord;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Fetches the course's tracks and keeps the answer; a record past its `expires` goes first. */
+export async function fetchAndStorePlaylist(
+  key: string,
+  courseId: number | undefined,
+  now: () => number = Date.now,
+): Promise<PlaylistAnswer> {
+  const stored = readStoredPlaylist(key);
+  if (typeof stored?.expires === 'number' && stored.expires < now()) keyValueStorage.delete(key);
+  if (courseId === undefined) throw new Error('No active course');
+  const answer: PlaylistAnswer = await Client.getJson([
+    'v2/courses/{course}/tracks',
+    { course: courseId },
+  ]);
+  keyValueStorage.set(key, JSON.stringify({ value: answer }));
+  return answer;
+}
