@@ -110,6 +110,7 @@ export function LoadedAudioLessonsList({
   return (
     <PlaylistContext.Provider value={context}>
       <PullToRefreshScrollView
+        testID="playlist-list"
         refreshing={refreshing}
         onRefresh={onRefresh}
         style={tw`flex-1`}
