@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { PressableOpacity } from './PressableOpacity';
-import { RoundedButtonWithTextClass, SquareButton, TextButtonImpl } from './Buttons';
+import { RoundedButtonWithTextClass, TextButtonImpl } from './Buttons';
+import { SquareButton } from './SquareButton';
 import { Ionicons } from './icons/Ionicons';
 import { press, pressIn, styleOf } from './testUtils';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { SquareButton } from './Buttons';
+import { SquareButton } from './SquareButton';
 import { ConfirmationModal } from './Dialog';
 import { PortalSlot } from './Portal';
 import { PressableOpacity } from './PressableOpacity';

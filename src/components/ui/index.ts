@@ -1,6 +1,7 @@
 // The kit's common pieces by name; the others are imported from their own modules.
 export { HtmlRenderer } from './html/HtmlRenderer';
-export { Button, SquareButton, Touchable, TouchableItem } from './Buttons';
+export { Button, Touchable, TouchableItem } from './Buttons';
+export { SquareButton } from './SquareButton';
 export { Text } from './Text';
 export { TextTransition } from './TextTransition';
 export { Radio } from './selection/Radio';

@@ -2,7 +2,7 @@
 // player as the one-track playlist "audio-player".
 import { useContext } from 'react';
 import { View } from 'react-native';
-import { SquareButton } from '@/components/ui/Buttons';
+import { SquareButton } from '@/components/ui/SquareButton';
 import { Ionicons } from '@/components/ui/icons';
 import { useTw } from '@/components/ui/tw';
 import { backgroundPlayer } from '@/platform/backgroundPlayer';

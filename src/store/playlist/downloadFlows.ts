@@ -1,8 +1,9 @@
 // The work of the download flow: one download with its poster, thumbnail and transcript, and one deletion.
 // Files are named by the track's id, never by the remote address, and every write and delete stays inside
 // the download folder.
-import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { buffers, channel, type Channel, type SagaIterator } from 'redux-saga';
+import { all, call, fork, put, select, take, takeEvery } from 'redux-saga/effects';
+import type { FileTransfer } from '@/platform/fileSystem';
 import { Client } from '@/foundation/client';
 import { resolveMediaUrl, upgradeToHttps } from '@/foundation/mediaUrl';
 import { backgroundPlayer } from '@/platform/backgroundPlayer';
@@ -16,9 +17,10 @@ import {
   downloadProgress,
   downloadStart,
   downloadSuccess,
+  DOWNLOAD_CANCEL,
 } from './playlistActions';
 import { replaceQueuedTrack } from './playerTrack';
-import { DELETE_FAILED_TEXT, type DownloadFlowState } from './playlistSaga';
+import { DELETE_FAILED_TEXT, type IdAction } from './playlistSaga';
 import { DownloadStatus, type PlaylistState, type PlaylistTrack } from './playlistTypes';
 
 export const DOWNLOAD_FOLDER = 'tav';
@@ -26,6 +28,62 @@ const AUDIO_EXTENSIONS = ['mp3', 'm4a', 'aac', 'wav', 'ogg'];
 const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp'];
 
 type Action<P> = { type: string; payload: P };
+
+/** What the flows of one store share: the status channel and the transfers running, by audio component id. */
+export interface DownloadFlowState {
+  statusChannel: Channel<{ type: string }>;
+  running: Map<number, FileTransfer>;
+  /** Counts the downloads begun, so that each writes temporary files of its own. */
+  attempts: number;
+}
+
+/** One download at a time, in the order requested. */
+function* watchDownloadQueue(
+  requests: Channel<Action<PlaylistTrack>>,
+  flows: DownloadFlowState,
+): SagaIterator {
+  for (;;) {
+    const action: Action<PlaylistTrack> = yield take(requests);
+    yield call(download, action, flows);
+  }
+}
+
+function* watchDownloadStatusChannel(
+  statusChannel: DownloadFlowState['statusChannel'],
+): SagaIterator {
+  for (;;) {
+    const message: { type: string } = yield take(statusChannel);
+    yield put(message);
+  }
+}
+
+function* cancelDownload(flows: DownloadFlowState, action: IdAction): SagaIterator {
+  const id = action.payload.audioComponentId;
+  const transfer = flows.running.get(id);
+  if (!transfer) return;
+  flows.running.delete(id);
+  yield call(() => transfer.cancel().catch(() => {}));
+}
+
+/** The queue watcher, the status channel's watcher, the cancel watcher and the delete watcher. */
+export function* runDownloadFlows(
+  requests: Channel<IdAction>,
+  deletions: Channel<IdAction>,
+): SagaIterator {
+  const flows: DownloadFlowState = {
+    // When more than five messages wait, the oldest goes: only the newest progress matters.
+    statusChannel: channel(buffers.sliding(5)),
+    running: new Map(),
+    attempts: 0,
+  };
+  yield all([
+    fork(watchDownloadQueue, requests as unknown as Channel<Action<PlaylistTrack>>, flows),
+    fork(watchDownloadStatusChannel, flows.statusChannel),
+    takeEvery(DOWNLOAD_CANCEL, cancelDownload, flows),
+    // Several deletions may run at once.
+    takeEvery(deletions, downloadDelete),
+  ]);
+}
 
 const playlistOf = (state: { playlist: PlaylistState }) => state.playlist;
 
@@ -182,7 +240,7 @@ export function* download(action: Action<PlaylistTrack>, flows: DownloadFlowStat
 }
 
 /** Deletes a download's files; it stays listed when one that exists could not be deleted. */
-export function* downloadDelete(action: Action<{ audioComponentId: number }>): SagaIterator {
+export function* downloadDelete(action: IdAction): SagaIterator {
   const id = action.payload.audioComponentId;
   yield call(() => backgroundPlayer.stop().catch(() => {}));
   const { deleting, downloads }: PlaylistState = yield select(playlistOf);

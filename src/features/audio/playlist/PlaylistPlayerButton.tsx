@@ -1,6 +1,6 @@
 // The square play, pause or spinner face of a playlist row without a picture.
 import type { ColorValue } from 'react-native';
-import { SquareButton } from '@/components/ui/Buttons';
+import { SquareButton } from '@/components/ui/SquareButton';
 import { Ionicons } from '@/components/ui/icons';
 import { Colors } from '@/foundation/theme/Colors';
 import type { PlaybackStateName } from '@/platform/backgroundPlayer';
