@@ -108,6 +108,7 @@ export const COMMON_IONICONS = [
   'chevron-forward',
   'chevron-up',
   'close',
+  'cloud-download',
   'construct',
   'construct-outline',
   'home',
