@@ -42,3 +42,35 @@ test("the card's play button plays the lesson recording from its app address, na
   await expectAccessible(page, 'practice page with lesson audio');
   expect(errors).toEqual([]);
 });
+
+test('the full lesson\'s card sits under "Listen to the full lesson" with its poster, tag and share heard, and resumes where the learner stopped', async ({
+  page,
+  errors,
+}) => {
+  await page.addInitScript(() => {
+    const session = navigator.mediaSession;
+    const set = session.setPositionState.bind(session);
+    session.setPositionState = (state) => {
+      (window as any).positionState = state;
+      set(state);
+    };
+  });
+  await openPracticePage(page, LESSON);
+  const row = page.getByTestId(`practice-audio-${COMPONENT}`);
+  await expect(row.getByRole('heading', { name: 'Listen to the full lesson' })).toBeVisible();
+  await expect(row.getByTestId('audio-poster')).toBeVisible();
+  await expect(row.getByText('Lesson Audio', { exact: true })).toBeVisible();
+  // The demo learner has heard half of the recording.
+  await expect(row.getByRole('progressbar', { name: 'Listened' })).toHaveAttribute(
+    'aria-valuenow',
+    '50',
+  );
+  await shot(page, 'practice-lesson-audio-card');
+  await row.getByRole('button', { name: 'Play' }).click();
+  await expect(row.getByTestId('player-state')).toHaveText('playing');
+  await expect
+    .poll(() => page.evaluate(() => (window as any).positionState?.position ?? 0))
+    .toBeGreaterThanOrEqual(84);
+  await expect(row.getByRole('button', { name: 'Pause' })).toBeVisible();
+  expect(errors).toEqual([]);
+});

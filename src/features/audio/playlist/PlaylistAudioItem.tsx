@@ -1,7 +1,7 @@
 // One row of a playlist: picture or player face, title, lesson, length and share heard, and the download
 // button. Pressing it plays, pauses, resumes, skips to or queues its track.
 import { useContext } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { cx, useTw } from '@/components/ui/tw';
 import { backgroundPlayer } from '@/platform/backgroundPlayer';
@@ -121,46 +121,53 @@ export function PlaylistAudioItem({ track }: { track: PlaylistTrack }) {
         ),
       )}
     >
-      <PressableOpacity
-        accessibilityLabel="Play audio"
-        onPress={onPress}
-        style={tw`flex-1 flex-row items-center gap-3`}
-      >
-        {track.lessonThumbnailImageUri ? (
-          <Image
-            source={thumbnail ? { uri: thumbnail } : undefined}
-            style={[tw`rounded-xl bg-at-hover-ui-bg`, { width: 64, height: 64 }]}
-          />
-        ) : (
-          <PlayerButton state={active ? state : undefined} />
-        )}
-        <View style={tw`flex-1 gap-1`}>
-          <Text numberOfLines={2} style={tw`font-montserrat-semibold text-sm text-at-text`}>
-            {track.lessonName}
-          </Text>
-          <View style={tw`flex-row items-center gap-2`}>
-            {track.lessonNumber ? (
-              <>
-                <Text style={tw`font-montserrat text-xs text-at-subtle-text`}>
-                  {`Lesson ${track.lessonNumber}`}
-                </Text>
-                <BulletSeparator subtle />
-              </>
-            ) : null}
-            <Text style={tw`font-montserrat text-xs text-at-subtle-text`}>{`${minutes} min`}</Text>
-            <BulletSeparator subtle />
-            <Text style={tw`font-montserrat text-xs text-at-subtle-text`}>
-              {`${Math.round(progress)}%`}
+      {/* One press target under the picture and the details, which let the touches through to it: its name
+          is "Play audio", and the details are read as they are. */}
+      <View style={tw`flex-1`}>
+        <PressableOpacity
+          accessibilityLabel="Play audio"
+          onPress={onPress}
+          style={StyleSheet.absoluteFill}
+        />
+        <View pointerEvents="none" style={tw`flex-1 flex-row items-center gap-3`}>
+          {track.lessonThumbnailImageUri ? (
+            <Image
+              source={thumbnail ? { uri: thumbnail } : undefined}
+              style={[tw`rounded-xl bg-at-hover-ui-bg`, { width: 64, height: 64 }]}
+            />
+          ) : (
+            <PlayerButton state={active ? state : undefined} />
+          )}
+          <View style={tw`flex-1 gap-1`}>
+            <Text numberOfLines={2} style={tw`font-montserrat-semibold text-sm text-at-text`}>
+              {track.lessonName}
             </Text>
-            <View
-              style={tw`h-1 flex-1 overflow-hidden rounded-full bg-at-subtle-border`}
-              aria-hidden
-            >
-              <View style={[tw`h-full bg-pellinaccent`, { width: `${progress}%` }]} />
+            <View style={tw`flex-row items-center gap-2`}>
+              {track.lessonNumber ? (
+                <>
+                  <Text style={tw`font-montserrat text-xs text-at-subtle-text`}>
+                    {`Lesson ${track.lessonNumber}`}
+                  </Text>
+                  <BulletSeparator subtle />
+                </>
+              ) : null}
+              <Text
+                style={tw`font-montserrat text-xs text-at-subtle-text`}
+              >{`${minutes} min`}</Text>
+              <BulletSeparator subtle />
+              <Text style={tw`font-montserrat text-xs text-at-subtle-text`}>
+                {`${Math.round(progress)}%`}
+              </Text>
+              <View
+                style={tw`h-1 flex-1 overflow-hidden rounded-full bg-at-subtle-border`}
+                aria-hidden
+              >
+                <View style={[tw`h-full bg-pellinaccent`, { width: `${progress}%` }]} />
+              </View>
             </View>
           </View>
         </View>
-      </PressableOpacity>
+      </View>
       <View style={[tw`items-center justify-center`, { width: 56 }]}>
         <TAVDownloadButton track={track} />
       </View>
