@@ -98,9 +98,18 @@ test.describe('the Playlist tab', () => {
     const downloaded = page.getByTestId(`playlist-row-${LESSON_9}`).nth(1);
     await expect(downloaded).toBeInViewport({ ratio: 1 });
     await expect(downloaded).toContainText('Lesson 9');
-    await shot(page, 'playlist-my-downloads');
 
     await context.setOffline(true);
+    // Its picture comes from the device.
+    await expect
+      .poll(() =>
+        downloaded
+          .locator('img')
+          .first()
+          .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await shot(page, 'playlist-my-downloads');
     const fetched = service.requests.length;
     await downloaded.getByRole('button', { name: 'Play audio' }).click();
     await expect(downloaded).toHaveAttribute('aria-current', 'true');

@@ -127,7 +127,9 @@ describe('lesson audio', () => {
     // 4000 one-byte samples a second after the 44-byte header.
     expect(main.body.length).toBe(44 + 4000 * component.duration_seconds);
     expect(main.headers['content-type']).toBe('audio/wav');
-    expect(poster.headers['content-type']).toBe('image/svg+xml');
+    // A raster picture, which a downloaded copy shows from its bytes alone.
+    expect(poster.headers['content-type']).toBe('image/png');
+    expect(poster.body.subarray(1, 4).toString()).toBe('PNG');
     const range = await rawGet(component.url, { Range: 'bytes=100000-100099' });
     expect([range.status, range.body.length]).toEqual([206, 100]);
   });

@@ -6,6 +6,7 @@ import { createDb, type Db } from './db';
 import { registerAll } from './routes';
 import { TRANSCRIBE_PATH, TranscriptionStandIn } from './transcription';
 import { byteRange, mediaFile, sendMedia } from './media';
+import { posterPng } from './pictures';
 import { serveStatic } from './staticFiles';
 import {
   controlReply,
@@ -126,16 +127,22 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
         return;
       }
 
-      const fileHostImage =
-        /^\/files\/images\/members\/benchmark_test_(\d{1,2})\.webp$/.exec(url.pathname) ??
-        /^\/files\/images\/lessons\/tav_(\d{1,9})\.webp$/.exec(url.pathname) ??
-        // The fallback poster of lesson audio cards.
-        /^\/files\/tmp\/columns\.jpg()$/.exec(url.pathname);
-      if (fileHostImage && method === 'GET') {
+      const benchmarkImage = /^\/files\/images\/members\/benchmark_test_(\d{1,2})\.webp$/.exec(
+        url.pathname,
+      );
+      if (benchmarkImage && method === 'GET') {
         send(res, {
-          raw: Buffer.from(cardImage(Number(fileHostImage[1]))),
+          raw: Buffer.from(cardImage(Number(benchmarkImage[1]))),
           headers: { 'Content-Type': 'image/svg+xml' },
         });
+        return;
+      }
+      // Lesson posters and the fallback poster of lesson audio cards, which the app also downloads.
+      const poster =
+        /^\/files\/images\/lessons\/tav_(\d{1,9})\.webp$/.exec(url.pathname) ??
+        /^\/files\/tmp\/columns\.jpg()$/.exec(url.pathname);
+      if (poster && method === 'GET') {
+        send(res, { raw: posterPng(Number(poster[1])), headers: { 'Content-Type': 'image/png' } });
         return;
       }
 
