@@ -1,7 +1,7 @@
 // The account area end to end: the Tools tab and the leaderboard, the settings menu, the profile with its
 // photo, the password change, the account deletion and the transaction history.
-import { crc32, deflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
+import { rgbPng } from '../sample-service/pictures';
 import type { SampleService } from '../sample-service/server';
 import { STAFF_EMAIL, STAFF_PASSWORD } from '../sample-service/db';
 import { expectAccessible } from './accessibility';
@@ -22,31 +22,6 @@ const requestsTo = (service: SampleService, method: string, path: string | RegEx
   service.requests.filter(
     (r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
   );
-
-/** A small square PNG of one colour. */
-function pngSquare(size: number, [r, g, b]: [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3)]);
-  for (let x = 0; x < size; x++) row.set([r, g, b], 1 + x * 3);
-  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 async function openMembers(page: Page) {
   await signInAndChooseLevel(page);
@@ -231,7 +206,11 @@ test.describe('the profile', () => {
     await shown(page.getByRole('button', { name: 'Change Photo' })).click();
     await (
       await chooser
-    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pngSquare(64, [214, 40, 57]) });
+    ).setFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: rgbPng(64, 64, () => [214, 40, 57]),
+    });
     const upload = shown(page.getByRole('button', { name: 'Upload' }));
     await expect(upload).toBeVisible();
     await upload.click();

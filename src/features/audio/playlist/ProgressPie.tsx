@@ -41,6 +41,7 @@ export function ProgressPie({
   // The circumference is exactly 2 × size.
   const radius = size / Math.PI;
   const length = 2 * size;
+  const ring = { cx: centre, cy: centre, r: radius, strokeWidth, fill: 'none' };
   return (
     <Svg
       width={size}
@@ -51,23 +52,10 @@ export function ProgressPie({
       aria-valuenow={Math.round(progress * 100)}
     >
       <G rotation={-90} origin={`${centre}, ${centre}`}>
+        <Circle {...ring} stroke="#CCC" {...bgProps} />
         <Circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke="#CCC"
-          strokeWidth={strokeWidth}
-          fill="none"
-          {...bgProps}
-        />
-        <Circle
-          testID="progress-pie-stroke"
-          cx={centre}
-          cy={centre}
-          r={radius}
+          {...ring}
           stroke="#1E637B"
-          strokeWidth={strokeWidth}
-          fill="none"
           strokeLinecap="butt"
           strokeDasharray={`${length}`}
           strokeDashoffset={length * (1 - shown)}
