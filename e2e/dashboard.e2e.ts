@@ -153,7 +153,7 @@ test.describe('the dashboard in the browser', () => {
     await expect(page.getByTestId('dashboard')).toBeVisible();
   });
 
-  test('shows Home, Playlist, Tools and Settings for a Spanish level; a tab without a screen does nothing', async ({
+  test('shows Home, Playlist, Tools and Settings for a Spanish level, each opening its screen', async ({
     page,
   }) => {
     await openDashboard(page);
@@ -163,8 +163,11 @@ test.describe('the dashboard in the browser', () => {
       .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
     expect(labels).toEqual(['Home', 'Playlist', 'Tools', 'Settings']);
     await page.getByRole('tab', { name: 'Playlist' }).click();
-    await expect(page.getByTestId('dashboard')).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Kestro Spanish Playlist')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Playlist' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await page.getByRole('tab', { name: 'Tools' }).click();
     await expect(page.getByText('Kestro Spanish Tools')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Tools' })).toHaveAttribute('aria-selected', 'true');

@@ -1,7 +1,7 @@
 // The Playlist tab of Spanish level 1 against the sample service: the course's audio lessons, playing a row,
 // downloading lesson 9 into the browser's private file system, playing it offline and deleting it, and the
 // stored list when the network is gone.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, reachOnlyTheService, test } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { recordMediaSessionHandlers, shot, signInAndChooseLevel } from './harness';
@@ -31,6 +31,22 @@ const downloadFolder = (page: Page) =>
     }
   });
 
+/** Pulls the list down from its top with a real touch. */
+async function pullDown(page: Page, list: Locator) {
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 20 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function openPlaylist(page: Page) {
   await tabBar(page).getByRole('tab', { name: 'Playlist' }).click();
 }
@@ -43,6 +59,8 @@ async function signInAndSettle(page: Page) {
 }
 
 test.describe('the Playlist tab', () => {
+  test.use({ hasTouch: true });
+
   test('lists the audio lessons with their lesson, minutes and share heard; a row plays, highlights and pauses', async ({
     page,
     errors,
@@ -115,6 +133,12 @@ test.describe('the Playlist tab', () => {
     await expect(downloaded).toHaveAttribute('aria-current', 'true');
     await expect.poll(() => sessionState(page)).toBe('playing');
     expect(service.requests.length).toBe(fetched);
+
+    // Pulled down, the downloads list gives way to all audio lessons.
+    await pullDown(page, page.getByTestId('playlist-list').nth(1));
+    await expect(row(page, HOTEL)).toBeInViewport({ ratio: 1 });
+    await page.getByRole('tab', { name: 'My Downloads' }).click();
+    await expect(downloaded).toBeInViewport({ ratio: 1 });
 
     await downloaded.getByRole('button', { name: 'Download options' }).click();
     await page.getByRole('menuitem', { name: 'Delete Download' }).click();

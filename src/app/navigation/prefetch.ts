@@ -23,8 +23,8 @@ const screensOf = (routes: readonly (RouteEntry | TabEntry)[]): LazyPart[] =>
 /**
  * Visits every lazily loaded part of the shell: the toast container first (a failure offline says so in a
  * toast), the HTTP library, the navigator, the `deferredLoads` given, the alert host, the root stack's screens (the members area among them), the
- * headers, the glyphs the screens draw, the members area's own screens, then the new-badge dialog, the
- * notification manager, the background player's set-up and the audio-lesson download flows. A new route of any table is visited without being
+ * headers, the glyphs the screens draw, the members area's own screens, the audio-lesson download flows, then
+ * the new-badge dialog, the notification manager and the background player's set-up. A new route of any table is visited without being
  * listed here.
  */
 export async function forEachLazyPart(
@@ -42,13 +42,13 @@ export async function forEachLazyPart(
   const area = await loadMembersArea();
   for (const part of screensOf([...area.membersTabRoutes, ...area.dashboardStackRoutes]))
     await visit(part);
+  await visit({ preload: loadDownloadFlows });
   await visit(BadgeNotificationPart);
   await visit({
     preload: () => import('../overlays/BadgeNotification').then((m) => m.AppReviewButton.preload()),
   });
   await visit(NotificationManagerPart);
   await visit(BackgroundPlayerSetupPart);
-  await visit({ preload: loadDownloadFlows });
 }
 
 /**

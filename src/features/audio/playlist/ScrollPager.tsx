@@ -70,6 +70,7 @@ export function ScrollPager({
     if (!width) return;
     const exact = event.nativeEvent.contentOffset.x / width;
     const position = Math.min(Math.floor(exact), Children.count(children) - 1);
+    page.current = Math.round(exact);
     onPageScroll?.({ nativeEvent: { position, offset: exact - position } });
   };
 
