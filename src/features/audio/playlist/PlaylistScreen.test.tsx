@@ -121,6 +121,10 @@ describe('PlaylistScreen', () => {
       store.dispatch(downloadSuccess(playlistTrack(9, { url: 'file:///document/tav/109.mp3' })));
     });
     expect(screen.getAllByTestId('playlist-row-109')).toHaveLength(2);
+    TrackPlayerUtils.store = store;
+    press(screen.getAllByRole('button', { name: 'Play audio' }).at(-1)!);
+    await waitFor(() => expect(store.getState().playlist.name).toBe('Spanish-downloads'));
+    expect(store.getState().playlist.queue[0].url).toBe('file:///document/tav/109.mp3');
   });
 });
 
