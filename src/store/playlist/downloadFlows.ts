@@ -2,7 +2,7 @@
 // Files are named by the track's id, never by the remote address, and every write and delete stays inside
 // the download folder.
 import { buffers, channel, type Channel, type SagaIterator } from 'redux-saga';
-import { all, call, fork, put, select, take, takeEvery } from 'redux-saga/effects';
+import { actionChannel, all, call, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 import type { FileTransfer } from '@/platform/fileSystem';
 import { Client } from '@/foundation/client';
 import { resolveMediaUrl, upgradeToHttps } from '@/foundation/mediaUrl';
@@ -17,6 +17,8 @@ import {
   downloadProgress,
   downloadStart,
   downloadSuccess,
+  ASYNC_DOWNLOAD_DELETE,
+  DOWNLOAD,
   DOWNLOAD_CANCEL,
 } from './playlistActions';
 import { replaceQueuedTrack } from './playerTrack';
@@ -37,11 +39,13 @@ export interface DownloadFlowState {
   attempts: number;
 }
 
-/** One download at a time, in the order requested. */
+/** One download at a time, in the order requested: those that waited for this code first. */
 function* watchDownloadQueue(
+  waiting: Action<PlaylistTrack>[],
   requests: Channel<Action<PlaylistTrack>>,
   flows: DownloadFlowState,
 ): SagaIterator {
+  for (const action of waiting) yield call(download, action, flows);
   for (;;) {
     const action: Action<PlaylistTrack> = yield take(requests);
     yield call(download, action, flows);
@@ -65,19 +69,36 @@ function* cancelDownload(flows: DownloadFlowState, action: IdAction): SagaIterat
   yield call(() => transfer.cancel().catch(() => {}));
 }
 
-/** The queue watcher, the status channel's watcher, the cancel watcher and the delete watcher. */
-export function* runDownloadFlows(
-  requests: Channel<IdAction>,
-  deletions: Channel<IdAction>,
-): SagaIterator {
+/**
+ * The queue watcher, the status channel's watcher, the cancel watcher and the delete watcher, after the
+ * requests and deletions that came while this code loaded.
+ */
+export function* runDownloadFlows(waiting: IdAction[]): SagaIterator {
+  // No request is dropped: the buffers grow when full.
+  const requests: Channel<Action<PlaylistTrack>> = yield actionChannel(
+    DOWNLOAD,
+    buffers.expanding(10),
+  );
+  const deletions: Channel<IdAction> = yield actionChannel(
+    ASYNC_DOWNLOAD_DELETE,
+    buffers.expanding(10),
+  );
+  const waitingDownloads = waiting.filter((action) => action.type === DOWNLOAD);
+  const waitingDeletions = waiting.filter((action) => action.type !== DOWNLOAD);
   const flows: DownloadFlowState = {
     // When more than five messages wait, the oldest goes: only the newest progress matters.
     statusChannel: channel(buffers.sliding(5)),
     running: new Map(),
     attempts: 0,
   };
+  for (const action of waitingDeletions) yield fork(downloadDelete, action);
   yield all([
-    fork(watchDownloadQueue, requests as unknown as Channel<Action<PlaylistTrack>>, flows),
+    fork(
+      watchDownloadQueue,
+      waitingDownloads as unknown as Action<PlaylistTrack>[],
+      requests,
+      flows,
+    ),
     fork(watchDownloadStatusChannel, flows.statusChannel),
     takeEvery(DOWNLOAD_CANCEL, cancelDownload, flows),
     // Several deletions may run at once.

@@ -1,7 +1,7 @@
-// The download flow of audio lessons. Requests and deletions wait in action channels from start-up on; the
-// flows' code loads with the first of them (or with the idle prefetch), so none is dropped meanwhile.
-import { buffers, type Channel, type SagaIterator } from 'redux-saga';
-import { actionChannel, call, flush, put, take } from 'redux-saga/effects';
+// The download flow of audio lessons. Its code loads with the first request or deletion (or with the idle
+// prefetch); what is asked for while it loads waits here, in order, so nothing is dropped.
+import type { SagaIterator } from 'redux-saga';
+import { call, cancel, fork, put, take } from 'redux-saga/effects';
 import { toast } from '../toast';
 import {
   ASYNC_DOWNLOAD_DELETE,
@@ -16,28 +16,33 @@ export const DELETE_FAILED_TEXT = 'The download could not be deleted. Please try
 
 export type IdAction = { type: string; payload: { audioComponentId: number } };
 
+const ASKED = [DOWNLOAD, ASYNC_DOWNLOAD_DELETE];
+
+function* collect(waiting: IdAction[]): SagaIterator {
+  for (;;) waiting.push(yield take(ASKED));
+}
+
 /** The four tasks, for the life of the store. */
 export function* playlistSaga(): SagaIterator {
-  // No request is dropped: the buffers grow when full.
-  const requests: Channel<IdAction> = yield actionChannel(DOWNLOAD, buffers.expanding(10));
-  const deletions: Channel<IdAction> = yield actionChannel(
-    ASYNC_DOWNLOAD_DELETE,
-    buffers.expanding(10),
-  );
   for (;;) {
-    yield take([DOWNLOAD, ASYNC_DOWNLOAD_DELETE]);
+    const waiting: IdAction[] = [yield take(ASKED)];
+    const collector = yield fork(collect, waiting);
     try {
       const { runDownloadFlows } = yield call(loadDownloadFlows);
-      yield call(runDownloadFlows, requests, deletions);
+      yield cancel(collector);
+      yield call(runDownloadFlows, waiting);
       return;
     } catch {
       // The code could not load (offline before it was fetched): what waits fails, as it would.
-      const waiting: IdAction[] = yield flush(requests);
-      for (const action of waiting) yield put(downloadFail(action.payload.audioComponentId));
-      const waitingDeletions: IdAction[] = yield flush(deletions);
-      for (const action of waitingDeletions) {
-        yield put(downloadDeleteFail({ audioComponentId: action.payload.audioComponentId }));
-        yield call(toast.error, DELETE_FAILED_TEXT);
+      yield cancel(collector);
+      for (const action of waiting) {
+        const audioComponentId = action.payload.audioComponentId;
+        if (action.type === DOWNLOAD) {
+          yield put(downloadFail(audioComponentId));
+        } else {
+          yield put(downloadDeleteFail({ audioComponentId }));
+          yield call(toast.error, DELETE_FAILED_TEXT);
+        }
       }
     }
   }
