@@ -157,11 +157,6 @@ export const NavigatorPart = lazyScreen(() => import('./NavigatorPart'), 'Naviga
   retryWhenOnline: true,
 });
 
-/** The first route of each main state; their screens load while the store is restored. */
-export function preloadFirstScreens() {
-  void SignInRouteComponent.preload().catch(() => {});
-}
-
 /** Starts loading the screen of a root route (the first route's, beside the navigator). */
 export function preloadRoute(name: string) {
   void rootStackRoutes

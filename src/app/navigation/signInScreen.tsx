@@ -8,6 +8,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -117,7 +118,8 @@ export function SignInScreenHost({ navigator, preloadRoute }: SignInScreenHostPr
   // The screen drawn first: waiting for its route, the key of the route it became, or gone.
   const [first, setFirst] = useState<'waiting' | string | null>(drawnFirst ? 'waiting' : null);
   const [navigatorWanted, setNavigatorWanted] = useState(!drawnFirst);
-  const [firstShown, setFirstShown] = useState(false);
+  // A ref, not state: the sign-in screen's first drawing must not draw it again.
+  const idleWaitStarted = useRef(false);
   const [heldLink, setHeldLink] = useState<HeldLink | null>(null);
   const onScreenShown = useContext(ScreenShownContext);
 
@@ -143,17 +145,12 @@ export function SignInScreenHost({ navigator, preloadRoute }: SignInScreenHostPr
     [],
   );
   const onFirstShown = useCallback(() => {
-    setFirstShown(true);
+    if (!idleWaitStarted.current) {
+      idleWaitStarted.current = true;
+      void whenIdle(NAVIGATOR_IDLE_TIMEOUT).then(() => setNavigatorWanted(true));
+    }
     onScreenShown();
   }, [onScreenShown]);
-  useEffect(() => {
-    if (!firstShown || navigatorWanted) return;
-    let live = true;
-    void whenIdle(NAVIGATOR_IDLE_TIMEOUT).then(() => live && setNavigatorWanted(true));
-    return () => {
-      live = false;
-    };
-  }, [firstShown, navigatorWanted]);
 
   useEffect(() => preloadRoute?.(firstRoute), [preloadRoute, firstRoute]);
 

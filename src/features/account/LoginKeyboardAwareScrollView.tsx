@@ -10,9 +10,11 @@ const KEYBOARD_GAP = 24;
  * field can stand 24 points above the keyboard; a tap on a control acts at once, a drag closes the keyboard.
  */
 export function LoginKeyboardAwareScrollView({ children, ...props }: ScrollViewProps) {
-  const [keyboardHeight, setKeyboardHeight] = useState(keyboard.height);
+  // Read after the first commit: reading it while rendering forces a layout of a page about to change.
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
   useEffect(() => {
     const subscription = keyboard.addHeightListener(setKeyboardHeight);
+    setKeyboardHeight(keyboard.height);
     return () => subscription.remove();
   }, []);
   return (

@@ -132,3 +132,22 @@ describe('LoginScreen', () => {
     expect((screen.getByPlaceholderText('Password') as HTMLInputElement).value).toBe('secret');
   });
 });
+
+describe('the sign-in form’s room for the keyboard', () => {
+  afterEach(() => memoryPlatform.keyboard.reset());
+
+  it.each([
+    ['closed at the start, then opening and closing', 0, [300, 0], [undefined, '324px', undefined]],
+    ['already open when the screen appears', 280, [0], ['304px', undefined]],
+  ])('%s', async (_case, atStart, changes, heights) => {
+    memoryPlatform.keyboard.height = atStart;
+    await renderLogin();
+    const space = () => screen.queryByTestId('keyboard-space');
+    const seen = [space() ? getComputedStyle(space()!).height : undefined];
+    for (const height of changes) {
+      act(() => memoryPlatform.keyboard.emit(height));
+      seen.push(space() ? getComputedStyle(space()!).height : undefined);
+    }
+    expect(seen).toEqual(heights);
+  });
+});
