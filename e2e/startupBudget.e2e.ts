@@ -62,6 +62,24 @@ test('the sign-in screen takes input having loaded only the scripts the size bud
   const counted = signInScripts(distDir).map((file) => '/' + file);
   expect(loaded?.length).toBeGreaterThan(1);
   expect(loaded!.filter((file) => !counted.includes(file))).toEqual([]);
+  // The page asks for the font faces the screen draws with beside its scripts, and for no others.
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return {
+      drawn: [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map(
+          (face) =>
+            `${face.unicodeRange.startsWith('U+0-FF') ? 'latin' : face.unicodeRange}-${face.weight}`,
+        )
+        .sort(),
+      asked: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')]
+        .map((link) => /montserrat-(latin)-(\d+)-normal/.exec(link.href)!.slice(1).join('-'))
+        .sort(),
+    };
+  });
+  expect(faces.asked.length).toBeGreaterThan(0);
+  expect(faces.drawn).toEqual(faces.asked);
   await expectAccessible(page, 'the sign-in screen');
   expect(errors).toEqual([]);
 });

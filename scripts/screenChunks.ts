@@ -19,6 +19,9 @@ export const screenChunkKey = (room: string, name: string) => `${PREFIX}${room}/
 /** The first screen of a signed-out start; the page asks for its chunks beside the entry's. */
 export const SIGN_IN_SCREEN = screenChunkKey('account', 'LoginScreen');
 
+/** The font files the sign-in screen's English text draws with: the Latin regular, semibold and bold faces. */
+export const SIGN_IN_FONT_FACES = /(^|\/)montserrat-latin-(400|600|700)-normal-[\w-]+\.woff2$/;
+
 /** `import('@/features/<room>')` followed by the export name, as `lazyScreen` takes them. */
 const SCREEN_IMPORT = /import\(\s*(['"])@\/features\/([\w]+)\1\s*\)(\s*,\s*)(['"])(\w+)\4/g;
 
@@ -68,11 +71,30 @@ export function screenChunksPlugin(): Plugin {
           chunk.imports.forEach(visit);
         };
         visit(first.fileName);
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
+        const fonts = Object.values(bundle)
+          .filter((asset) => asset.type === 'asset' && SIGN_IN_FONT_FACES.test(asset.fileName))
+          .map((asset) => asset.fileName)
+          .sort();
+        return [
+          ...[...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          // Asked for beside the scripts, the faces are there for the first layout, which then need not
+          // be done again when they arrive.
+          ...fonts.map((file) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: true,
+              href: `/${file}`,
+            },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
     transform(code, id) {
