@@ -21,6 +21,7 @@ export { networkStatus } from './network';
 export { haptics } from './haptics';
 export { storeReview } from './storeReview';
 export { keyboard } from './keyboard';
+export { keepAwake } from './keepAwake';
 export { googleSignIn } from './googleSignIn';
 export { notifications } from './notifications';
 export { push } from './push';

@@ -14,6 +14,7 @@ import { googleSignIn, MemoryGoogleSignIn } from './googleSignIn';
 import { haptics, MemoryHaptics } from './haptics';
 import { storeReview, MemoryStoreReview } from './storeReview';
 import { imagePicker, MemoryImagePicker } from './imagePicker';
+import { keepAwake, MemoryKeepAwake } from './keepAwake';
 import { keyboard, MemoryKeyboard } from './keyboard';
 import { keyValueStorage, MemoryKeyValueStorage } from './keyValueStorage';
 import { MemoryNetworkStatus, networkStatus } from './network';
@@ -82,6 +83,9 @@ export const memoryPlatform = {
   },
   get imagePicker() {
     return inMemory('imagePicker', imagePicker, MemoryImagePicker);
+  },
+  get keepAwake() {
+    return inMemory('keepAwake', keepAwake, MemoryKeepAwake);
   },
   get keyboard() {
     return inMemory('keyboard', keyboard, MemoryKeyboard);

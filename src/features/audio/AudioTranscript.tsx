@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { FlatList } from 'react-native';
+import { Client } from '@/foundation/client';
+import { backgroundPlayer } from '@/platform/backgroundPlayer';
+import {
+  updateActiveTrack,
+  useActiveAudioComponentTrack,
+  useAppState,
+  useSharedDispatch,
+} from '@/store';
+import { FOLLOW_OFFSET_PX, TranscriptCueList } from './TranscriptCueList';
+import { useProgress } from './trackPlayerHooks';
+import {
+  activeCueIndex,
+  followedIndex,
+  transcriptEntries,
+  type TranscriptCue,
+} from './transcriptCues';
+
+export const TRANSCRIPT_PATH = 'v2/audio-component/{audioComponent}/transcript';
+const POSITION_READ_MS = 200;
+const FOLLOW_PERIOD_MS = 500;
+/** A tap lands just inside its line, not on the boundary with the one before. */
+const SEEK_INTO_CUE_S = 0.1;
+const RELOCK_AFTER_SEEK_MS = 200;
+
+/** The transcript of the active track, fetched when the track has none; only in the foreground. */
+export function AudioTranscript() {
+  const track = useActiveAudioComponentTrack();
+  const appState = useAppState();
+  const dispatch = useSharedDispatch();
+
+  useEffect(() => {
+    if (!track || track.transcript) return;
+    const client = Client.abortSignal();
+    let live = true;
+    client
+      .getJson<{ transcript?: string } | null>([
+        TRANSCRIPT_PATH,
+        { audioComponent: track.audioComponentId },
+      ])
+      .then(
+        (answer) => {
+          if (live && answer?.transcript)
+            dispatch(updateActiveTrack({ transcript: answer.transcript }));
+        },
+        () => {},
+      );
+    return () => {
+      live = false;
+      client.abort();
+    };
+  }, [track, dispatch]);
+
+  if (!track || appState !== 'active') return null;
+  return <AudioTranscriptList transcript={track.transcript} />;
+}
+
+/** The transcript's lines, the one being spoken highlighted and kept near the top while following. */
+export function AudioTranscriptList({ transcript }: { transcript: string }) {
+  const entries = useMemo(() => transcriptEntries(transcript), [transcript]);
+  const { position } = useProgress(POSITION_READ_MS);
+  const activeIndex = useMemo(() => activeCueIndex(entries, position), [entries, position]);
+  const followed = followedIndex(entries, position, activeIndex);
+  const [scrollUnlocked, setScrollUnlocked] = useState(false);
+  const list = useRef<FlatList<TranscriptCue>>(null);
+  const relock = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(relock.current);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (scrollUnlocked) return;
+    const follow = () =>
+      list.current?.scrollToIndex({
+        index: Math.min(followed, entries.length - 1),
+        viewOffset: FOLLOW_OFFSET_PX,
+        animated: false,
+      });
+    follow();
+    const timer = setInterval(follow, FOLLOW_PERIOD_MS);
+    return () => clearInterval(timer);
+  }, [followed, entries.length, scrollUnlocked]);
+
+  const onSeek = useCallback((cue: TranscriptCue) => {
+    backgroundPlayer.seekTo(cue.startTime + SEEK_INTO_CUE_S).then(
+      () => {
+        if (!mounted.current) return;
+        clearTimeout(relock.current);
+        relock.current = setTimeout(() => setScrollUnlocked(false), RELOCK_AFTER_SEEK_MS);
+      },
+      () => {},
+    );
+  }, []);
+
+  return (
+    <TranscriptCueList
+      ref={list}
+      cues={entries}
+      activeIndex={activeIndex}
+      onScrollBeginDrag={() => setScrollUnlocked(true)}
+      onSeek={onSeek}
+      scrollUnlocked={scrollUnlocked}
+      lockScroll={() => setScrollUnlocked(false)}
+    />
+  );
+}

@@ -1,0 +1,80 @@
+// What the footer's listening job computes: the lesson audio's position sent to the service and kept on the
+// device, and when playing time has earned listening points.
+import { Client } from '@/foundation/client';
+import type { BackgroundPlayer } from '@/platform/backgroundPlayer';
+import {
+  activeAudioComponentTrackSelector,
+  saveAudioProgress,
+  updateActiveTrack,
+  updateEntity,
+  type RootState,
+} from '@/store';
+import type { PlayerStore } from './trackPlayerUtils';
+
+export const POINTS_TICK_MS = 5000;
+/** Playing time between two listening rewards, exceeded strictly. */
+export const POINTS_INTERVAL_MS = 120000;
+export const SYNC_PERIOD_MS = 10000;
+export const SYNC_DEBOUNCE_MS = 3000;
+export const SYNC_TIME_PATH = 'v2/audio-component/{audioComponent}/sync-time';
+/** From this share heard on, the lesson counts as heard in full on the device. */
+const HEARD_IN_FULL_PERCENT = 95;
+
+/** Whole percent of the track heard, 0 to 100. */
+export function heardPercent(position: number, duration: number): number {
+  return Math.min(100, Math.max(0, Math.floor((position / duration) * 100)));
+}
+
+/**
+ * Sends the active track's position to the service (not awaited, failures ignored) and stores the lesson's
+ * progress, the track's duration and the position, from the store as it is now. Nothing for a signed-out
+ * learner, a position or percent of 0, or a player that knows no duration yet. Resolves once the writes are made.
+ */
+export async function syncListeningProgress(
+  store: PlayerStore,
+  player: Pick<BackgroundPlayer, 'getProgress'>,
+): Promise<void> {
+  const state = store.getState() as RootState;
+  const track = activeAudioComponentTrackSelector(state);
+  if (!track || state.auth.status !== 'loggedin') return;
+  const { position, duration } = await player.getProgress();
+  // Without a duration the share heard is unknown; 0 would read as a lesson heard in full.
+  if (!(duration > 0)) return;
+  const percent = heardPercent(position, duration);
+  if (percent === 0 || position === 0) return;
+  Client.post([SYNC_TIME_PATH, { audioComponent: track.audioComponentId }], {
+    seconds: position,
+    percent,
+  }).catch(() => {});
+  if (track.lessonId) {
+    const progress = percent >= HEARD_IN_FULL_PERCENT ? 100 : percent;
+    store.dispatch(updateEntity({ user_lesson_progress: { [track.lessonId]: { progress } } }));
+  }
+  store.dispatch(updateActiveTrack({ durationSeconds: duration }));
+  store.dispatch(
+    saveAudioProgress({ audioComponentId: track.audioComponentId, seekTimeSeconds: position }),
+  );
+}
+
+/** The reward clock of one footer mount, in wall-clock ms; paused time is taken out of it. */
+export interface RewardClock {
+  /** When the last reward was made, moved forward by the time spent paused since. */
+  lastRewardAt: number | null;
+  /** Time from the last reward to the last pause; kept until the next pause. */
+  elapsedAtPause: number | null;
+}
+
+export const freshRewardClock = (): RewardClock => ({ lastRewardAt: null, elapsedAtPause: null });
+
+export function rewardDue(clock: RewardClock, now: number, lessonId: number | undefined): boolean {
+  if (!lessonId) return false;
+  return clock.lastRewardAt === null || now - clock.lastRewardAt > POINTS_INTERVAL_MS;
+}
+
+/** The clock after the player moved to `state`; only "paused" and "playing" count. */
+export function clockAfterStateChange(clock: RewardClock, state: string, now: number): RewardClock {
+  if (clock.lastRewardAt === null) return clock;
+  if (state === 'paused') return { ...clock, elapsedAtPause: now - clock.lastRewardAt };
+  if (state === 'playing') return { ...clock, lastRewardAt: now - (clock.elapsedAtPause ?? 0) };
+  return clock;
+}
