@@ -602,6 +602,8 @@ export interface LearnerProgress {
   >;
   /** Audio component id to the seconds already heard. */
   audioSeekTimes: Map<number, number>;
+  /** Audio component id to the whole percent heard, as the app last sent it. */
+  audioPercents: Map<number, number>;
 }
 
 /** A learner's progress by user id, kept for the life of the service. */
@@ -614,6 +616,7 @@ export function learnerProgress(db: Db, userId: number): LearnerProgress {
       testRatings: new Map(),
       componentRatings: new Map(),
       audioSeekTimes: new Map(),
+      audioPercents: new Map(),
     };
     if (userId === 1) seedDemoProgress(progress);
     all.set(userId, progress);

@@ -106,6 +106,12 @@ function lessonEntities(
         .map((entry) => [entry.component.id, progress.audioSeekTimes.get(entry.component.id) ?? 0]),
     ),
   };
+  // The share heard of the lesson's audio, as the app last sent it.
+  const heard = components
+    .filter((entry) => entry.type === 'audio')
+    .map((entry) => progress.audioPercents.get(entry.component.id))
+    .find((percent) => percent !== undefined);
+  if (heard !== undefined) entities.user_lesson_progress = { [lessonId]: { progress: heard } };
   const tags = content.lesson_tags[lessonId];
   if (tags) entities.user_lesson_tags = { [lessonId]: tags };
   for (const testId of testIds) {
