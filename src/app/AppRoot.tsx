@@ -62,10 +62,9 @@ export function AppRoot({ store, persistor, queryClient, afterFirstScreen }: App
             <SignInScreenHost
               preloadRoute={preloadRoute}
               navigator={
-                <NavigatorPart>
+                <NavigatorPart footer={<LazyBackgroundPlayer store={store} />}>
                   <LazyNotificationManager />
                   <StagingApiToggle />
-                  <LazyBackgroundPlayer store={store} />
                   <LazyBadgeNotification />
                 </NavigatorPart>
               }

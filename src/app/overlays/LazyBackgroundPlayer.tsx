@@ -4,16 +4,17 @@ import { isLoggedInSelector } from '@/store/auth/authSelectors';
 import { useStoreSelector } from '@/store/hooks';
 import { lazyScreen } from '../navigation/lazyScreen';
 
-/** The background player's set-up with the audio room; the idle prefetch loads it too. */
+/** The player's set-up and the lesson audio footer, with the audio room; the idle prefetch loads it too. */
 export const BackgroundPlayerSetupPart = lazyScreen(
   () => import('@/features/audio'),
-  'BackgroundPlayerSetup',
+  'LessonAudioOverlay',
   { quiet: true },
 );
 
 /**
- * Sets the background player up from the first sign-in on (only members play lesson audio): nothing of the audio
- * room loads before. It stays mounted after a sign-out, as the player itself stays.
+ * Sets the background player up and shows the lesson audio footer from the first sign-in on (only members play
+ * lesson audio): nothing of the audio room loads before. It stays mounted after a sign-out, as the player itself
+ * stays (the sign-out empties the queue, so the footer hides).
  */
 export function LazyBackgroundPlayer({ store }: { store: Store }) {
   const signedIn = useStoreSelector(isLoggedInSelector);

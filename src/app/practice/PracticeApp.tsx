@@ -7,7 +7,7 @@ import {
 import { Provider } from 'react-redux';
 import { PortalSlot } from '@/components/ui/Portal';
 import { ToastContainer } from '@/components/ui/toast';
-import { useSetupPlayer } from '@/features/audio';
+import { AudioPlayerFooter, useSetupPlayer } from '@/features/audio';
 import { LessonStackHeader } from '@/features/lesson';
 import { AppProviders } from '../AppRoot';
 import { withCrashReporter } from '../crashReporting';
@@ -61,6 +61,7 @@ function PracticeRoot({
             />
             <Stack.Screen name="PracticeActivity" component={PracticeActivityScreen} />
           </Stack.Navigator>
+          <AudioPlayerFooter />
         </NavigationContainer>
         <ToastContainer position="bottom-left" />
         <PortalSlot />

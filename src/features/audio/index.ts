@@ -164,3 +164,40 @@ export {
   type PlaylistAnswer,
 } from './playlist/playlistStorage';
 export { PagerView, type PageScrollEvent, type PagerViewHandle } from './playlist/PagerView';
+export {
+  AudioPlayerFooter,
+  LoadedAudioPlayerBottomSheet,
+  PLAYER_BAR_HEIGHT,
+  PlaybackSpeedButton,
+  PlayerBar,
+  ProgressBar,
+} from './AudioPlayerFooter';
+export { PointsRewarder } from './PointsRewarder';
+export {
+  POINTS_INTERVAL_MS,
+  POINTS_TICK_MS,
+  SYNC_DEBOUNCE_MS,
+  SYNC_PERIOD_MS,
+  SYNC_TIME_PATH,
+  heardPercent,
+  syncListeningProgress,
+} from './listeningProgress';
+export {
+  PLAYBACK_SPEEDS,
+  PlaybackSpeedBottomSheet,
+  playbackSpeedLabel,
+  type PlaybackSpeedBottomSheetProps,
+} from './PlaybackSpeedBottomSheet';
+export { SeekBack10Svg, SeekForward10Svg } from './SeekIcons';
+export { useDebounceFn, type DebouncedFn } from './useDebounceFn';
+export {
+  ExpandedPlaybackControls,
+  LargePlayPauseButton,
+  PlayPauseButton,
+} from './PlaybackControls';
+export { AudioSlider, AudioSliderView, type AudioSliderViewProps } from './AudioSlider';
+export { secondsTommss } from './secondsTommss';
+export { AudioTranscript, AudioTranscriptList, TRANSCRIPT_PATH } from './AudioTranscript';
+export { TranscriptCueItem, TranscriptCueList } from './TranscriptCueList';
+export { activeCueIndex, parseTranscript, type TranscriptCue } from './transcriptCues';
+export { LessonAudioOverlay } from './LessonAudioOverlay';

@@ -1,0 +1,301 @@
+// The application-wide control surface of lesson audio: a bar at the bottom of the window that expands into
+// the full-height Now Playing sheet.
+import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  AppBottomSheet,
+  ClampingBottomSheet,
+  type ClampingBottomSheetHandle,
+} from '@/components/ui/bottomSheet';
+import useHandleBack from '@/components/ui/hooks/useHandleBack';
+import { IconoirBold } from '@/components/ui/icons';
+import { useTw } from '@/components/ui/tw';
+import { backgroundPlayer } from '@/platform/backgroundPlayer';
+import {
+  playlistSelector,
+  setPlaybackSpeed,
+  useActiveAudioComponentTrack,
+  useAppState,
+  useSharedDispatch,
+  useStoreSelector,
+  type PlaylistTrack,
+} from '@/store';
+import { AudioSlider } from './AudioSlider';
+import { AudioTranscript } from './AudioTranscript';
+import { ExpandedPlaybackControls, PlayPauseButton } from './PlaybackControls';
+import { PlaybackSpeedBottomSheet } from './PlaybackSpeedBottomSheet';
+import { PointsRewarder } from './PointsRewarder';
+import { useProgress } from './trackPlayerHooks';
+import { LESSON_AUDIO_ARTIST, TrackPlayerUtils, getTitle } from './trackPlayerUtils';
+
+export const PLAYER_BAR_HEIGHT = 64;
+const CLOSE_RIPPLE = { radius: 40, borderless: true };
+
+type FlushSync = () => Promise<void> | undefined;
+
+/** The player bar and Now Playing sheet while the playlist has an active track, with its listening job. */
+export function AudioPlayerFooter() {
+  const track = useActiveAudioComponentTrack();
+  const flushSync = useRef<FlushSync | null>(null);
+  if (!track) return null;
+  return (
+    <>
+      <PointsRewarder flushSyncRef={flushSync} />
+      <LoadedAudioPlayerBottomSheet track={track} flushSyncRef={flushSync} />
+    </>
+  );
+}
+
+function CloseButton({ onPress }: { onPress: () => void }) {
+  const tw = useTw();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close Button"
+      android_ripple={CLOSE_RIPPLE}
+      onPress={onPress}
+      style={tw`h-11 w-11 items-center justify-center`}
+    >
+      <IconoirBold name="xmark" className="text-[22px] text-at-text" />
+    </Pressable>
+  );
+}
+
+export interface LoadedAudioPlayerBottomSheetProps {
+  track: PlaylistTrack;
+  /** Makes the sync waiting in the listening job's debounce before the queue is cleared. */
+  flushSyncRef?: RefObject<FlushSync | null>;
+}
+
+/** The clamping sheet: the bar collapsed, Now Playing expanded. Closing it clears the queue. */
+export function LoadedAudioPlayerBottomSheet({
+  track,
+  flushSyncRef,
+}: LoadedAudioPlayerBottomSheetProps) {
+  const tw = useTw();
+  const insets = useSafeAreaInsets();
+  const sheet = useRef<ClampingBottomSheetHandle>(null);
+  const [closed, setClosed] = useState(false);
+
+  const close = useCallback(() => {
+    setClosed(true);
+    requestAnimationFrame(() => {
+      // The position heard since the last sync is read before the player is reset.
+      Promise.resolve(flushSyncRef?.current?.())
+        .catch(() => {})
+        .then(() => TrackPlayerUtils.reset())
+        .catch(() => {});
+    });
+  }, [flushSyncRef]);
+
+  useHandleBack(
+    useCallback(() => {
+      if (!sheet.current?.isExpanded()) return false;
+      sheet.current.collapse();
+      return true;
+    }, []),
+  );
+
+  if (closed) return null;
+  const title = getTitle(track);
+  return (
+    <ClampingBottomSheet
+      ref={sheet}
+      collapsedHeight={PLAYER_BAR_HEIGHT}
+      animateHeight={false}
+      expandedY={insets.top}
+      collapsedOffset={insets.bottom}
+      onClose={close}
+      style={tw`bg-at-background border-t border-at-subtle-border`}
+      collapsed={
+        <PlayerBar track={track} onPress={() => sheet.current?.expand()} onClose={close} />
+      }
+      expandedOverlay={
+        <View style={tw`flex-row items-center px-2`}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Collapse Now Playing"
+            onPress={() => sheet.current?.collapse()}
+            style={tw`h-14 flex-1 flex-row items-center`}
+          >
+            <IconoirBold name="nav-arrow-down" className="text-[24px] text-at-text" />
+            <Text
+              accessibilityRole="header"
+              style={tw`flex-1 text-center font-montserrat-bold text-base text-at-text`}
+            >
+              Now Playing
+            </Text>
+          </Pressable>
+          <CloseButton onPress={close} />
+        </View>
+      }
+      pannableExpanded={
+        <View style={tw`px-4 pb-2`}>
+          <NowPlayingPoster
+            posterURL={track.lessonPosterImageUri}
+            tag={LESSON_AUDIO_ARTIST}
+            title={title}
+            icon={
+              <View style={tw`flex-row gap-2`}>
+                <PlaybackSpeedButton />
+              </View>
+            }
+          />
+        </View>
+      }
+    >
+      <View style={tw`flex-1`}>
+        <ExpandedPlaybackControls />
+        <AudioSlider />
+        <View style={tw`mx-4 mt-2 h-px bg-at-subtle-border`} />
+        <View style={tw`flex-1 justify-end`}>
+          <AudioTranscript />
+        </View>
+      </View>
+    </ClampingBottomSheet>
+  );
+}
+
+/** The poster of the Now Playing sheet: the lesson's picture with the tag, the title and the tiles. */
+function NowPlayingPoster({
+  posterURL,
+  tag,
+  title,
+  icon,
+}: {
+  posterURL: string;
+  tag: string;
+  title: string;
+  icon: ReactNode;
+}) {
+  const tw = useTw();
+  return (
+    <ImageBackground
+      testID="audio-poster"
+      source={posterURL ? { uri: posterURL } : undefined}
+      resizeMode="cover"
+      style={[tw`rounded-2xl overflow-hidden bg-pellindark`, { height: 190 }]}
+    >
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.3)' }]} />
+      <View style={tw`flex-1 flex-row items-end gap-3 p-4`}>
+        <View style={tw`flex-1 items-start gap-1`}>
+          <View style={tw`rounded-full bg-white/25 px-2 py-0.5`}>
+            <Text style={tw`font-montserrat-semibold text-xs text-white`}>{tag}</Text>
+          </View>
+          <Text numberOfLines={2} style={tw`font-montserrat-bold text-lg text-white`}>
+            {title}
+          </Text>
+        </View>
+        {icon}
+      </View>
+    </ImageBackground>
+  );
+}
+
+export interface PlayerBarProps {
+  track: PlaylistTrack;
+  onPress: () => void;
+  onClose: () => void;
+}
+
+/** The collapsed bar: title and "Lesson Audio" (a press expands), play/pause, close, and the progress line. */
+export function PlayerBar({ track, onPress, onClose }: PlayerBarProps) {
+  const tw = useTw();
+  const appState = useAppState();
+  return (
+    <View style={{ height: PLAYER_BAR_HEIGHT }}>
+      <View style={tw`h-14 flex-row items-center pl-3 pr-1`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open Now Playing"
+          onPress={onPress}
+          style={tw`flex-1 flex-row items-center gap-2`}
+        >
+          <IconoirBold name="nav-arrow-up" className="text-[20px] text-at-text" />
+          <View style={tw`flex-1`}>
+            <Text
+              numberOfLines={1}
+              maxFontSizeMultiplier={1.3}
+              style={tw`font-montserrat-semibold text-sm text-at-text`}
+            >
+              {getTitle(track)}
+            </Text>
+            <Text
+              numberOfLines={1}
+              maxFontSizeMultiplier={1.3}
+              style={tw`font-montserrat text-xs text-at-subtle-text`}
+            >
+              {LESSON_AUDIO_ARTIST}
+            </Text>
+          </View>
+        </Pressable>
+        <PlayPauseButton />
+        <CloseButton onPress={onClose} />
+      </View>
+      {appState === 'active' && <ProgressBar />}
+    </View>
+  );
+}
+
+/** The thin line under the bar, filled to the share of the track heard. */
+export function ProgressBar() {
+  const tw = useTw();
+  const { position, duration } = useProgress();
+  const share = duration > 0 ? Math.min(1, Math.max(0, position / duration)) : 0;
+  return (
+    <View
+      testID="player-progress"
+      style={tw`absolute bottom-0 left-0 right-0 h-1 bg-at-strong-border`}
+    >
+      <View style={[tw`h-1 bg-at-accent`, { width: `${share * 100}%` }]} />
+    </View>
+  );
+}
+
+/** The speed of lesson audio ("1.25x"); a press opens the sheet that changes it. */
+export function PlaybackSpeedButton() {
+  const tw = useTw();
+  const dispatch = useSharedDispatch();
+  const { playbackSpeed } = useStoreSelector(playlistSelector);
+  const [open, setOpen] = useState(false);
+  const dismiss = useCallback(() => setOpen(false), []);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Playback Speed, ${playbackSpeed}x`}
+        hitSlop={10}
+        onPress={() => setOpen(true)}
+        style={tw`h-12 w-12 items-center justify-center rounded-xl bg-white/25`}
+      >
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          allowFontScaling={false}
+          style={tw`font-montserrat-bold text-sm text-white`}
+        >
+          {`${playbackSpeed}x`}
+        </Text>
+      </Pressable>
+      <AppBottomSheet
+        isPresented={open}
+        onDismiss={dismiss}
+        snapPoints={['half']}
+        accessibilityLabel="Playback Speed"
+      >
+        {open && (
+          <PlaybackSpeedBottomSheet
+            title="Playback Speed"
+            value={playbackSpeed}
+            onChangeValue={(speed) => {
+              backgroundPlayer.setRate(speed).catch(() => {});
+              dispatch(setPlaybackSpeed(speed));
+            }}
+            onDismiss={dismiss}
+          />
+        )}
+      </AppBottomSheet>
+    </>
+  );
+}

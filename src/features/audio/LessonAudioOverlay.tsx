@@ -1,0 +1,9 @@
+import { AudioPlayerFooter } from './AudioPlayerFooter';
+import { useSetupPlayer } from './trackPlayerHooks';
+import type { PlayerStore } from './trackPlayerUtils';
+
+/** The root component's part of lesson audio: the player's set-up, and the footer over every screen. */
+export function LessonAudioOverlay({ store }: { store: PlayerStore }) {
+  useSetupPlayer(store);
+  return <AudioPlayerFooter />;
+}
