@@ -131,7 +131,7 @@ export function LoadedAudioPlayerBottomSheet({
         </View>
       }
       pannableExpanded={
-        <View style={tw`px-4 pb-2`}>
+        <View testID="now-playing-poster" style={tw`px-4 pb-2`}>
           <NowPlayingPoster
             posterURL={track.lessonPosterImageUri}
             tag={LESSON_AUDIO_ARTIST}
@@ -172,7 +172,6 @@ function NowPlayingPoster({
   const tw = useTw();
   return (
     <ImageBackground
-      testID="audio-poster"
       source={posterURL ? { uri: posterURL } : undefined}
       resizeMode="cover"
       style={[tw`rounded-2xl overflow-hidden bg-pellindark`, { height: 190 }]}
@@ -204,11 +203,12 @@ export function PlayerBar({ track, onPress, onClose }: PlayerBarProps) {
   const tw = useTw();
   const appState = useAppState();
   return (
-    <View style={{ height: PLAYER_BAR_HEIGHT }}>
-      <View style={tw`h-14 flex-row items-center pl-3 pr-1`}>
+    // The strip's last points hang below the window's edge (and its top border takes one): the progress line
+    // goes right under the row, where it shows.
+    <View>
+      <View style={tw`h-[55px] flex-row items-center pl-3 pr-1`}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Open Now Playing"
           onPress={onPress}
           style={tw`flex-1 flex-row items-center gap-2`}
         >

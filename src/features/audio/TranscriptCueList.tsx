@@ -12,14 +12,15 @@ export interface TranscriptCueItemProps {
   cue: TranscriptCue;
   active: boolean;
   onSeek: (cue: TranscriptCue) => void;
+  testID?: string;
 }
 
 /** One line of the transcript; pressing it seeks there. */
-export function TranscriptCueItem({ cue, active, onSeek }: TranscriptCueItemProps) {
+export function TranscriptCueItem({ cue, active, onSeek, testID }: TranscriptCueItemProps) {
   const tw = useTw();
   return (
     <Pressable
-      testID={active ? 'transcript-cue-active' : undefined}
+      testID={active ? 'transcript-cue-active' : testID}
       onPress={() => onSeek(cue)}
       style={({ pressed }) => [tw`px-4 py-1`, pressed && { opacity: 0.5 }]}
     >
@@ -73,7 +74,12 @@ export function TranscriptCueList({
           item.id === SPACER_ID ? (
             <View style={{ height: height / 3 }} />
           ) : (
-            <TranscriptCueItem cue={item} active={index === activeIndex} onSeek={onSeek} />
+            <TranscriptCueItem
+              cue={item}
+              active={index === activeIndex}
+              onSeek={onSeek}
+              testID={`transcript-cue-${index}`}
+            />
           )
         }
         showsVerticalScrollIndicator={false}
