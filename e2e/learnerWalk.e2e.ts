@@ -1,0 +1,309 @@
+// The learner's walk through phrase audio, speech, the listening activity and lesson audio: Spanish level 1's
+// "At the Hotel" (lesson 1023) on the practice page, with Chromium's fake microphone speaking "como está", the
+// transcription service's stand-in, and Playwright's clock driving the points timers.
+import type { Page } from '@playwright/test';
+import { learnerProgress } from '../sample-service/content';
+import type { SampleService } from '../sample-service/server';
+import { expect, reachOnlyTheService, test } from './fixtures';
+import { expectAccessible } from './accessibility';
+import { pressMediaControl, recordMediaSessionHandlers, shot, speakingChromium } from './harness';
+import { still } from './motion';
+import { openPracticePage } from './practicePage';
+
+test.use({ site: 'practice', launchOptions: speakingChromium() });
+
+reachOnlyTheService();
+
+const LESSON = 1023;
+const COMO_ESTAS = 102303;
+const LISTENING_TEST = 102352;
+const AUDIO = LESSON * 100 + 25;
+const DEMO_USER = 1;
+
+test.beforeEach(async ({ page }) => {
+  await recordMediaSessionHandlers(page);
+  // Every media element start with its source and rate, and every audio element made.
+  await page.addInitScript(() => {
+    const plays: { src: string; rate: number }[] = [];
+    (window as any).mediaPlays = plays;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      plays.push({ src: this.currentSrc || this.src, rate: this.playbackRate });
+      return play.call(this);
+    };
+    const Real = window.Audio;
+    const made: HTMLAudioElement[] = [];
+    (window as any).audios = made;
+    window.Audio = function (src?: string) {
+      const audio = new Real(src);
+      made.push(audio);
+      return audio;
+    } as unknown as typeof Audio;
+  });
+});
+
+const lastPlay = (page: Page) =>
+  page.evaluate(() => ((window as any).mediaPlays as { src: string; rate: number }[]).at(-1));
+const lessonAudio = (page: Page) =>
+  page.evaluate(() => {
+    const audio = ((window as any).audios as HTMLAudioElement[]).find((a) =>
+      (a.currentSrc || a.src).includes('/media/lesson-audio/'),
+    );
+    return audio
+      ? { time: audio.currentTime, paused: audio.paused, rate: audio.playbackRate }
+      : null;
+  });
+const posts = (service: SampleService, path: string, from = 0) =>
+  service.requests.slice(from).filter((r) => r.method === 'POST' && r.path === path);
+const points = (service: SampleService, rewardType: string, from = 0) =>
+  posts(service, 'v2/points/add', from).filter(
+    (r) => (r.body as { rewardType?: string }).rewardType === rewardType,
+  );
+const syncPath = `v2/audio-component/${AUDIO}/sync-time`;
+
+/** The tutor clip's copy in the origin-private file system, once it is there. */
+const clipStored = (page: Page) =>
+  page.evaluate(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const folder = await (await root.getDirectoryHandle('cache')).getDirectoryHandle('phrase');
+      for await (const name of (folder as any).keys())
+        if (String(name).endsWith('.mp3')) return true;
+    } catch {
+      // No folder yet.
+    }
+    return false;
+  });
+
+function setPageHidden(page: Page, hidden: boolean) {
+  return page.evaluate((hidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      get: () => (hidden ? 'hidden' : 'visible'),
+      configurable: true,
+    });
+    Object.defineProperty(document, 'hidden', { get: () => hidden, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test('the learner’s walk: a phrase box, the listening activity, the full lesson audio, offline and back', async ({
+  page,
+  context,
+  service,
+  errors,
+}) => {
+  test.setTimeout(180_000);
+  await page.clock.install();
+
+  // 1. The phrase box of "¿Cómo estás?".
+  await openPracticePage(page, LESSON);
+  const box = page.getByTestId(`lesson-phrasebox-${COMO_ESTAS}`);
+  await expect(box).toContainText('¿Cómo estás?');
+  await expect(box).toContainText('How are you?');
+  const play = box.getByRole('button', { name: 'Play Audio' });
+  const record = box.getByRole('button', { name: 'Record Voice' });
+  await expect(play).toBeVisible();
+  await expect(record).toBeVisible();
+  await expect(box.getByRole('button', { name: 'Add to Favorites' })).toBeVisible();
+  await box.scrollIntoViewIfNeeded();
+  await shot(page, 'walk-1-phrasebox');
+
+  // The clip comes once over the network into the file cache; plays from then on take the stored copy.
+  await play.click();
+  await expect(play.getByTestId(/^audio-waveform-small/)).toBeVisible();
+  await shot(page, 'walk-1-waveform');
+  await expect(play.getByTestId('ionicon-play')).toBeVisible({ timeout: 15_000 });
+  const clipPath = `/media/phrases/${COMO_ESTAS}.mp3`;
+  expect(service.requests.some((r) => r.path === clipPath)).toBe(true);
+  await expect.poll(() => clipStored(page)).toBe(true);
+  const fetched = service.requests.filter((r) => r.path === clipPath).length;
+  await play.click();
+  await expect(play.getByTestId(/^audio-waveform-small/)).toBeVisible();
+  expect((await lastPlay(page))!.src).toMatch(/^blob:/);
+  await expect(play.getByTestId('ionicon-play')).toBeVisible({ timeout: 15_000 });
+  expect(service.requests.filter((r) => r.path === clipPath)).toHaveLength(fetched);
+
+  await page.getByRole('button', { name: 'Course settings' }).click();
+  const speed = page.getByRole('group', { name: /Tutor Audio Speed/ });
+  await speed.getByRole('menuitemradio', { name: '0.75x' }).click();
+  await expect(speed).toHaveAccessibleName('Tutor Audio Speed, currently 0.75');
+  await shot(page, 'walk-1-tutor-speed');
+  await page.getByTestId('top-sheet-backdrop').click();
+  await expect(speed).toBeHidden();
+  await play.click();
+  await expect(play.getByTestId(/^audio-waveform-small/)).toBeVisible();
+  expect((await lastPlay(page))!.rate).toBe(0.75);
+  await expect(play.getByTestId('ionicon-play')).toBeVisible({ timeout: 15_000 });
+
+  const beforeRecording = service.requests.length;
+  service.transcription.setNext(['como esta']);
+  await record.click();
+  await expect(record.getByTestId('ionicon-square')).toBeVisible();
+  const speak = box.getByText('Speak now...');
+  await expect(speak).toBeVisible();
+  await expect(speak).toHaveCSS('color', 'rgb(212, 24, 47)');
+  await shot(page, 'walk-1-recording');
+  const pill = box.getByRole('button', { name: 'Rating' });
+  await expect(pill).toHaveText('75%', { timeout: 20_000 });
+  // The pill is amber.
+  expect(
+    await pill.evaluate((el) =>
+      [el, ...el.querySelectorAll('*')].some(
+        (e) => getComputedStyle(e).backgroundColor === 'rgb(211, 134, 19)',
+      ),
+    ),
+  ).toBe(true);
+  await expect(box.getByRole('button', { name: 'Play Your Recording' })).toBeVisible();
+  await expect.poll(() => points(service, 'phraseRecord', beforeRecording).length).toBe(1);
+  await box.getByRole('button', { name: 'Add to Favorites' }).click();
+  await expect(box.getByRole('button', { name: 'Remove from Favorites' })).toBeVisible();
+  await shot(page, 'walk-1-rated');
+
+  // 2. The listening activity.
+  await page.getByRole('button', { name: 'Listening' }).first().click();
+  await expect(page.getByText('1/4', { exact: true })).toBeVisible();
+  const bar = page.getByTestId('test-progress-bar');
+  await expect
+    .poll(async () => {
+      const [inner, outer] = await Promise.all([
+        bar.boundingBox(),
+        bar.locator('..').boundingBox(),
+      ]);
+      return Math.round(((inner?.width ?? 0) / (outer?.width ?? 1)) * 100);
+    })
+    .toBe(25);
+  await shot(page, 'walk-2-listening');
+  for (const [position, label] of [
+    ['1/4', 'Easy'],
+    ['2/4', 'Hard'],
+    ['3/4', 'Easy'],
+    ['4/4', 'Hard'],
+  ]) {
+    await expect(page.getByText(position, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: label, exact: true }).click();
+  }
+  await expect(page.getByTestId('trophy')).toBeVisible();
+  await expect(page.getByText(/^¡.+!$/)).toBeVisible();
+  await expect(page.getByLabel('Easy 2')).toBeVisible();
+  await expect(page.getByLabel('Hard 2')).toBeVisible();
+  await expect(page.getByText('Redo 2 Hard Phrases')).toBeVisible();
+  await expect(page.getByText('Review 2 Hard Phrases')).toBeVisible();
+  await expect(page.getByText('Reset', { exact: true })).toBeVisible();
+  const reviewAsked = () => page.evaluate(() => localStorage.getItem('app_review_requested'));
+  expect(await reviewAsked()).toBeNull();
+  await page.clock.runFor(1500);
+  await expect.poll(reviewAsked).toBe('true');
+  await shot(page, 'walk-2-complete');
+  await page.getByText('Redo 2 Hard Phrases').click();
+  // The two hard phrases again, at their places in the activity, both rated easy.
+  for (let i = 0; i < 2; i++) {
+    const at = page.getByText(/^\d\/4$/);
+    await expect(at).toBeVisible();
+    const position = await at.textContent();
+    await page.getByRole('button', { name: 'Easy', exact: true }).click();
+    await expect(page.getByText(position!, { exact: true })).toBeHidden();
+  }
+  await expect(page.getByLabel('Easy 4')).toBeVisible();
+  await shot(page, 'walk-2-redone');
+  await page.getByText('Back to Lesson').last().click();
+  await expect(box).toBeVisible();
+  await expect
+    .poll(() => learnerProgress(service.db, DEMO_USER).testRatings.get(LISTENING_TEST)?.value)
+    .toBe(100);
+
+  // 3. The full lesson audio in the Now Playing sheet.
+  const beforeAudio = service.requests.length;
+  await page
+    .getByTestId(`practice-audio-${AUDIO}`)
+    .getByRole('button', { name: 'Play audio' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Now Playing' })).toBeVisible();
+  const sheet = page.getByTestId('clamping-sheet');
+  await still(sheet);
+  expect(await sheet.evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(0);
+  await expect(page.getByTestId('now-playing-poster')).toContainText('6 At the Hotel');
+  await expect(page.getByRole('button', { name: 'Playback Speed, 1x' })).toBeVisible();
+  await expect(page.getByRole('slider', { name: 'Audio Position' })).toBeVisible();
+  await expect(page.getByTestId('transcript-cue-active')).toBeVisible();
+  await shot(page, 'walk-3-now-playing');
+  await expectAccessible(page, 'the Now Playing sheet');
+  await page.clock.runFor(5000);
+  await expect.poll(() => points(service, 'tavPlay', beforeAudio).length).toBe(1);
+
+  const later = page.getByTestId('transcript-cue-6');
+  const line = await later.textContent();
+  await later.click();
+  await expect(page.getByTestId('transcript-cue-active')).toHaveText(line!);
+  await expect.poll(async () => (await lessonAudio(page))!.time).toBeGreaterThanOrEqual(24.1);
+  await shot(page, 'walk-3-line-tapped');
+
+  await page.getByRole('button', { name: 'Playback Speed, 1x' }).click();
+  await page.getByRole('radio', { name: '1.5x' }).click();
+  await expect(page.getByRole('button', { name: 'Playback Speed, 1.5x' })).toBeVisible();
+  expect((await lessonAudio(page))!.rate).toBe(1.5);
+
+  await setPageHidden(page, true);
+  const hiddenAt = (await lessonAudio(page))!.time;
+  await expect.poll(async () => (await lessonAudio(page))!.time).toBeGreaterThan(hiddenAt + 0.5);
+  await pressMediaControl(page, 'pause');
+  await expect.poll(async () => (await lessonAudio(page))!.paused).toBe(true);
+  const pausedAt = (await lessonAudio(page))!.time;
+  await pressMediaControl(page, 'play');
+  await expect.poll(async () => (await lessonAudio(page))!.paused).toBe(false);
+  await pressMediaControl(page, 'seekbackward');
+  await expect.poll(async () => (await lessonAudio(page))!.time).toBeLessThan(pausedAt - 10);
+  await setPageHidden(page, false);
+  await expect(page.getByTestId('transcript-cue-active')).toBeVisible();
+
+  const beforePause = posts(service, syncPath).length;
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await page.clock.runFor(3000);
+  await expect.poll(() => posts(service, syncPath).length).toBeGreaterThan(beforePause);
+  const synced = posts(service, syncPath).at(-1)!.body as { seconds: number; percent: number };
+  expect(synced.seconds).toBeGreaterThan(10);
+  expect(synced.percent).toBe(Math.floor((synced.seconds / 168) * 100));
+
+  // 5. The network cut while listening, and back: nothing sent offline is sent again.
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  const offlineFrom = service.requests.length;
+  await page.clock.runFor(3000);
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await page.clock.runFor(3000);
+  await expect.poll(() => posts(service, syncPath, offlineFrom).length).toBe(1);
+  const back = posts(service, syncPath, offlineFrom)[0].body as { seconds: number };
+  expect(back.seconds).toBeCloseTo((await lessonAudio(page))!.time, 0);
+  const rewardsBefore = points(service, 'tavPlay').length;
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.clock.runFor(125_000);
+  await expect.poll(() => points(service, 'tavPlay').length).toBe(rewardsBefore + 1);
+  await shot(page, 'walk-5-back-online');
+
+  await page.getByRole('button', { name: 'Collapse Now Playing' }).click();
+  await still(sheet);
+  await shot(page, 'walk-5-player-bar');
+  expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+});
+
+test.describe('in the dark', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the footer: the Now Playing sheet and the collapsed bar', async ({ page, errors }) => {
+    await openPracticePage(page, LESSON);
+    await page
+      .getByTestId(`practice-audio-${AUDIO}`)
+      .getByRole('button', { name: 'Play audio' })
+      .click();
+    await expect(page.getByTestId('transcript-cue-active')).toBeVisible();
+    await still(page.getByTestId('clamping-sheet'));
+    await shot(page, 'walk-footer-dark-expanded');
+    await page.getByRole('button', { name: 'Collapse Now Playing' }).click();
+    await still(page.getByTestId('clamping-sheet'));
+    await shot(page, 'walk-footer-dark-collapsed');
+    await expectAccessible(page, 'the player bar, dark');
+    expect(errors).toEqual([]);
+  });
+});
