@@ -172,12 +172,19 @@ test('the learner’s walk: a phrase box, the listening activity, the full lesso
       return Math.round(((inner?.width ?? 0) / (outer?.width ?? 1)) * 100);
     })
     .toBe(25);
+  const easy = page.getByRole('button', { name: 'Easy', exact: true });
+  await expect(easy).toHaveCSS('opacity', '1');
   await shot(page, 'walk-2-listening');
+  // "o" against the first phrase scores a level that suggests "Hard": "Easy" dims.
+  service.transcription.setNext(['o']);
+  await page.getByRole('button', { name: 'Record Voice' }).click();
+  await expect(easy).toHaveCSS('opacity', '0.3', { timeout: 20_000 });
+  await shot(page, 'walk-2-suggested-hard');
   for (const [position, label] of [
-    ['1/4', 'Easy'],
-    ['2/4', 'Hard'],
-    ['3/4', 'Easy'],
-    ['4/4', 'Hard'],
+    ['1/4', 'Hard'],
+    ['2/4', 'Easy'],
+    ['3/4', 'Hard'],
+    ['4/4', 'Easy'],
   ]) {
     await expect(page.getByText(position, { exact: true })).toBeVisible();
     await page.getByRole('button', { name: label, exact: true }).click();
@@ -210,6 +217,17 @@ test('the learner’s walk: a phrase box, the listening activity, the full lesso
   await expect
     .poll(() => learnerProgress(service.db, DEMO_USER).testRatings.get(LISTENING_TEST)?.value)
     .toBe(100);
+  // In the app, the module screen shows the listening activity of the lesson complete.
+  await page.goto('/');
+  await page.getByTestId('module-card-continue').click();
+  const lessonCard = page
+    .getByTestId('module-screen')
+    .getByRole('button', { name: /^6 At the Hotel/ });
+  await expect(lessonCard.getByTestId('test-icon-complete')).toHaveCount(1);
+  await lessonCard.scrollIntoViewIfNeeded();
+  await shot(page, 'walk-2-module');
+  await page.goto(`/practice.html?lesson=${LESSON}`);
+  await expect(box).toBeVisible();
 
   // 3. The full lesson audio in the Now Playing sheet.
   const beforeAudio = service.requests.length;
