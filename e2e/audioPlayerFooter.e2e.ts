@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, reachOnlyTheService, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { recordMediaSessionHandlers, shot } from './harness';
+import { recordMediaElements, recordMediaSessionHandlers, shot } from './harness';
 import { drag, line, still } from './motion';
 import { openPracticePage } from './practicePage';
 
@@ -17,17 +17,7 @@ const COMPONENT = LESSON * 100 + 25;
 
 test.beforeEach(async ({ page }) => {
   await recordMediaSessionHandlers(page);
-  // Every audio element the page makes, for the tests to read its rate.
-  await page.addInitScript(() => {
-    const Real = window.Audio;
-    const made: HTMLAudioElement[] = [];
-    (window as any).audios = made;
-    window.Audio = function (src?: string) {
-      const audio = new Real(src);
-      made.push(audio);
-      return audio;
-    } as unknown as typeof Audio;
-  });
+  await recordMediaElements(page);
 });
 
 const sheet = (page: Page) => page.getByTestId('clamping-sheet');

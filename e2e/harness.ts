@@ -128,6 +128,30 @@ export function recordMediaSessionHandlers(page: Page) {
   });
 }
 
+/**
+ * Keeps every media element start in `window.mediaPlays` ({src, rate}, in order) and every `Audio` the page
+ * makes in `window.audios`: call before the page loads.
+ */
+export function recordMediaElements(page: Page) {
+  return page.addInitScript(() => {
+    const plays: { src: string; rate: number }[] = [];
+    (window as any).mediaPlays = plays;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      plays.push({ src: this.currentSrc || this.src, rate: this.playbackRate });
+      return play.call(this);
+    };
+    const Real = window.Audio;
+    const made: HTMLAudioElement[] = [];
+    (window as any).audios = made;
+    window.Audio = function (src?: string) {
+      const audio = new Real(src);
+      made.push(audio);
+      return audio;
+    } as unknown as typeof Audio;
+  });
+}
+
 /** Presses a media control the page offers (see `recordMediaSessionHandlers`). */
 export function pressMediaControl(page: Page, action: string, details: object = {}) {
   return page.evaluate(

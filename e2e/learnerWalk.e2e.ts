@@ -6,7 +6,13 @@ import { learnerProgress } from '../sample-service/content';
 import type { SampleService } from '../sample-service/server';
 import { expect, reachOnlyTheService, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { pressMediaControl, recordMediaSessionHandlers, shot, speakingChromium } from './harness';
+import {
+  pressMediaControl,
+  recordMediaElements,
+  recordMediaSessionHandlers,
+  shot,
+  speakingChromium,
+} from './harness';
 import { still } from './motion';
 import { openPracticePage } from './practicePage';
 
@@ -22,24 +28,7 @@ const DEMO_USER = 1;
 
 test.beforeEach(async ({ page }) => {
   await recordMediaSessionHandlers(page);
-  // Every media element start with its source and rate, and every audio element made.
-  await page.addInitScript(() => {
-    const plays: { src: string; rate: number }[] = [];
-    (window as any).mediaPlays = plays;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      plays.push({ src: this.currentSrc || this.src, rate: this.playbackRate });
-      return play.call(this);
-    };
-    const Real = window.Audio;
-    const made: HTMLAudioElement[] = [];
-    (window as any).audios = made;
-    window.Audio = function (src?: string) {
-      const audio = new Real(src);
-      made.push(audio);
-      return audio;
-    } as unknown as typeof Audio;
-  });
+  await recordMediaElements(page);
 });
 
 const lastPlay = (page: Page) =>

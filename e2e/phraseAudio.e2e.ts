@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import type { SampleService } from '../sample-service/server';
 import { expect, reachOnlyTheService, test } from './fixtures';
-import { shot } from './harness';
+import { recordMediaElements, shot } from './harness';
 import { openPracticePage, playOnce, practiceRow } from './practicePage';
 
 test.use({ site: 'practice' });
@@ -16,17 +16,7 @@ const PHRASE = 102303; // "¿Cómo estás?"
 const MEDIA = `/media/phrases/${PHRASE}.mp3`;
 
 // Every media element start, with its rate, for the page to report.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const plays: { src: string; rate: number }[] = [];
-    (window as any).mediaPlays = plays;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      plays.push({ src: this.currentSrc || this.src, rate: this.playbackRate });
-      return play.call(this);
-    };
-  });
-});
+test.beforeEach(({ page }) => recordMediaElements(page));
 
 /** Requests of the clip since `from`: the player's own (ranged) and the cache's downloads (whole file). */
 function mediaRequests(service: SampleService, from = 0) {

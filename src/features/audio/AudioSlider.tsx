@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { Slider } from '@/components/ui/Slider';
 import { useTw } from '@/components/ui/tw';
@@ -6,6 +6,7 @@ import { Colors, palettes, useThemeScheme } from '@/foundation/theme';
 import { backgroundPlayer } from '@/platform/backgroundPlayer';
 import { secondsTommss } from './secondsTommss';
 import { useProgress } from './trackPlayerHooks';
+import { useTimeoutWhileMounted } from './useTimeoutWhileMounted';
 
 /** How long the thumb stays where it was dropped after playback resumes, while the player catches up. */
 export const SLIDER_HOLD_MS = 1000;
@@ -62,15 +63,7 @@ export function AudioSlider() {
   const isDarkMode = useThemeScheme() === 'dark';
   const [dragging, setDragging] = useState(false);
   const [dragValue, setDragValue] = useState(0);
-  const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(hold.current);
-    };
-  }, []);
+  const hold = useTimeoutWhileMounted();
 
   return (
     <AudioSliderView
@@ -78,7 +71,7 @@ export function AudioSlider() {
       durationSecs={duration}
       isDarkMode={isDarkMode}
       onSlidingStart={(seconds) => {
-        clearTimeout(hold.current);
+        hold.clear();
         backgroundPlayer.pause().catch(() => {});
         setDragging(true);
         setDragValue(seconds);
@@ -90,12 +83,9 @@ export function AudioSlider() {
           .seekTo(seconds)
           .then(() => backgroundPlayer.play())
           .then(
+            () => hold.start(() => setDragging(false), SLIDER_HOLD_MS),
             () => {
-              if (!mounted.current) return;
-              hold.current = setTimeout(() => setDragging(false), SLIDER_HOLD_MS);
-            },
-            () => {
-              if (mounted.current) setDragging(false);
+              if (hold.isMounted()) setDragging(false);
             },
           );
       }}

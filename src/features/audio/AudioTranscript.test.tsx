@@ -62,6 +62,11 @@ async function mount(fields: Parameters<typeof playlistTrack>[1] = { transcript:
   return { store, track: () => activeAudioComponentTrackSelector(store.getState())! };
 }
 
+/** The learner scrolling the list (a wheel turn). */
+const scrollList = () =>
+  act(() => {
+    screen.getByTestId('transcript-list').dispatchEvent(new WheelEvent('wheel', { bubbles: true }));
+  });
 const highlighted = () => screen.queryByTestId('transcript-cue-active')?.textContent;
 const lastScroll = () => scrolls.at(-1);
 
@@ -134,10 +139,7 @@ describe('AudioTranscript: the line being spoken', () => {
   it('a drag stops following; a tap seeks to the line + 0.1 s and follows again 200 ms later', async () => {
     await mount();
     await advance(600);
-    const list = screen.getByTestId('transcript-list');
-    act(() => {
-      list.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: 40 }));
-    });
+    scrollList();
     expect(screen.getByRole('button', { name: 'Back to current line' })).toBeTruthy();
     const before = scrolls.length;
     await advance(1000);
@@ -157,11 +159,7 @@ describe('AudioTranscript: the line being spoken', () => {
     await mount();
     await player.seekTo(5);
     await advance(600);
-    act(() => {
-      screen
-        .getByTestId('transcript-list')
-        .dispatchEvent(new WheelEvent('wheel', { bubbles: true }));
-    });
+    scrollList();
     scrolls = [];
     press(screen.getByRole('button', { name: 'Back to current line' }));
     await advance(0);
@@ -172,11 +170,7 @@ describe('AudioTranscript: the line being spoken', () => {
     const { store } = await mount();
     await player.seekTo(5);
     await advance(600);
-    act(() => {
-      screen
-        .getByTestId('transcript-list')
-        .dispatchEvent(new WheelEvent('wheel', { bubbles: true }));
-    });
+    scrollList();
     act(() => {
       store.dispatch(appStateChange('background'));
     });

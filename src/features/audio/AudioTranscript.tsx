@@ -10,6 +10,7 @@ import {
 } from '@/store';
 import { FOLLOW_OFFSET_PX, TranscriptCueList } from './TranscriptCueList';
 import { useProgress } from './trackPlayerHooks';
+import { useTimeoutWhileMounted } from './useTimeoutWhileMounted';
 import {
   activeCueIndex,
   followedIndex,
@@ -64,16 +65,7 @@ export function AudioTranscriptList({ transcript }: { transcript: string }) {
   const followed = followedIndex(entries, position, activeIndex);
   const [scrollUnlocked, setScrollUnlocked] = useState(false);
   const list = useRef<FlatList<TranscriptCue>>(null);
-  const relock = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(relock.current);
-    };
-  }, []);
+  const relock = useTimeoutWhileMounted();
 
   useEffect(() => {
     if (scrollUnlocked) return;
@@ -88,16 +80,15 @@ export function AudioTranscriptList({ transcript }: { transcript: string }) {
     return () => clearInterval(timer);
   }, [followed, entries.length, scrollUnlocked]);
 
-  const onSeek = useCallback((cue: TranscriptCue) => {
-    backgroundPlayer.seekTo(cue.startTime + SEEK_INTO_CUE_S).then(
-      () => {
-        if (!mounted.current) return;
-        clearTimeout(relock.current);
-        relock.current = setTimeout(() => setScrollUnlocked(false), RELOCK_AFTER_SEEK_MS);
-      },
-      () => {},
-    );
-  }, []);
+  const onSeek = useCallback(
+    (cue: TranscriptCue) => {
+      backgroundPlayer.seekTo(cue.startTime + SEEK_INTO_CUE_S).then(
+        () => relock.start(() => setScrollUnlocked(false), RELOCK_AFTER_SEEK_MS),
+        () => {},
+      );
+    },
+    [relock],
+  );
 
   return (
     <TranscriptCueList
