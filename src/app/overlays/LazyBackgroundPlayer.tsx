@@ -3,6 +3,7 @@ import type { Store } from 'redux';
 import { isLoggedInSelector } from '@/store/auth/authSelectors';
 import { useStoreSelector } from '@/store/hooks';
 import { lazyScreen } from '../navigation/lazyScreen';
+import { useTabBarHeight } from '../tabs/tabBarHeight';
 
 /** The player's set-up and the lesson audio footer, with the audio room; the idle prefetch loads it too. */
 export const BackgroundPlayerSetupPart = lazyScreen(
@@ -19,6 +20,9 @@ export const BackgroundPlayerSetupPart = lazyScreen(
 export function LazyBackgroundPlayer({ store }: { store: Store }) {
   const signedIn = useStoreSelector(isLoggedInSelector);
   const [mounted, setMounted] = useState(signedIn);
+  const tabBarHeight = useTabBarHeight((s) => s.height);
   if (signedIn && !mounted) setMounted(true);
-  return mounted ? <BackgroundPlayerSetupPart store={store} /> : null;
+  return mounted ? (
+    <BackgroundPlayerSetupPart store={store} bottomBarHeight={tabBarHeight} />
+  ) : null;
 }

@@ -40,7 +40,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function mount() {
+async function mount(bottomBarHeight?: number) {
   const recording = createRecordingStore(signedInState());
   const { store } = recording;
   store.dispatch(appStateChange('active'));
@@ -53,7 +53,7 @@ async function mount() {
   render(
     <KitTestProvider>
       <Provider store={store}>
-        <AudioPlayerFooter />
+        <AudioPlayerFooter bottomBarHeight={bottomBarHeight} />
       </Provider>
     </KitTestProvider>,
   );
@@ -83,6 +83,15 @@ describe('AudioPlayerFooter', () => {
     await advance(1000);
     expect(handle().isExpanded()).toBe(false);
     expect(screen.getAllByText('2 Lesson 2').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['no bar below', undefined, 0],
+    ['the tab bar below', 49, 49],
+  ])('with %s the collapsed bar is lifted by %s', async (_name, below, offset) => {
+    const { queue } = await mount(below);
+    await queue([playlistTrack(1)]);
+    expect(sheet.props!.collapsedOffset).toBe(offset);
   });
 
   it('the back key collapses it when expanded (handled) and passes when collapsed', async () => {

@@ -34,15 +34,24 @@ const CLOSE_RIPPLE = { radius: 40, borderless: true };
 
 type FlushSync = () => Promise<void> | undefined;
 
+export interface AudioPlayerFooterProps {
+  /** Height of the bar drawn along the window's bottom (the tab bar), which the collapsed bar sits above. */
+  bottomBarHeight?: number;
+}
+
 /** The player bar and Now Playing sheet while the playlist has an active track, with its listening job. */
-export function AudioPlayerFooter() {
+export function AudioPlayerFooter({ bottomBarHeight = 0 }: AudioPlayerFooterProps) {
   const track = useActiveAudioComponentTrack();
   const flushSync = useRef<FlushSync | null>(null);
   if (!track) return null;
   return (
     <>
       <PointsRewarder flushSyncRef={flushSync} />
-      <LoadedAudioPlayerBottomSheet track={track} flushSyncRef={flushSync} />
+      <LoadedAudioPlayerBottomSheet
+        track={track}
+        flushSyncRef={flushSync}
+        bottomBarHeight={bottomBarHeight}
+      />
     </>
   );
 }
@@ -66,12 +75,14 @@ export interface LoadedAudioPlayerBottomSheetProps {
   track: PlaylistTrack;
   /** Makes the sync waiting in the listening job's debounce before the queue is cleared. */
   flushSyncRef?: RefObject<FlushSync | null>;
+  bottomBarHeight?: number;
 }
 
 /** The clamping sheet: the bar collapsed, Now Playing expanded. Closing it clears the queue. */
 export function LoadedAudioPlayerBottomSheet({
   track,
   flushSyncRef,
+  bottomBarHeight = 0,
 }: LoadedAudioPlayerBottomSheetProps) {
   const tw = useTw();
   const insets = useSafeAreaInsets();
@@ -105,7 +116,7 @@ export function LoadedAudioPlayerBottomSheet({
       collapsedHeight={PLAYER_BAR_HEIGHT}
       animateHeight={false}
       expandedY={insets.top}
-      collapsedOffset={insets.bottom}
+      collapsedOffset={Math.max(insets.bottom, bottomBarHeight)}
       onClose={close}
       style={tw`bg-at-background border-t border-at-subtle-border`}
       collapsed={
