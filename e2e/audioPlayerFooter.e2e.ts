@@ -56,7 +56,7 @@ test('Now Playing opens full height and follows the line spoken; speed, seeking 
   await expectAccessible(page, 'the Now Playing sheet');
 
   // A pause, then a tap on the fifth line (16 s to 19 s) seeks just inside it.
-  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await page.getByRole('button', { name: 'Pause Lesson' }).click();
   const fifth = page.getByTestId('transcript-cue-4');
   const text = await fifth.textContent();
   await fifth.click();

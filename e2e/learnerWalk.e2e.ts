@@ -263,7 +263,7 @@ test('the learner’s walk: a phrase box, the listening activity, the full lesso
   await expect(page.getByTestId('transcript-cue-active')).toBeVisible();
 
   const beforePause = posts(service, syncPath).length;
-  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await page.getByRole('button', { name: 'Pause Lesson' }).click();
   await page.clock.runFor(3000);
   await expect.poll(() => posts(service, syncPath).length).toBeGreaterThan(beforePause);
   const synced = posts(service, syncPath).at(-1)!.body as { seconds: number; percent: number };
@@ -271,20 +271,20 @@ test('the learner’s walk: a phrase box, the listening activity, the full lesso
   expect(synced.percent).toBe(Math.floor((synced.seconds / 168) * 100));
 
   // 5. The network cut while listening, and back: nothing sent offline is sent again.
-  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.getByRole('button', { name: 'Play Lesson' }).click();
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await page.getByRole('button', { name: 'Pause Lesson' }).click();
   const offlineFrom = service.requests.length;
   await page.clock.runFor(3000);
   await context.setOffline(false);
-  await page.getByRole('button', { name: 'Play', exact: true }).click();
-  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await page.getByRole('button', { name: 'Play Lesson' }).click();
+  await page.getByRole('button', { name: 'Pause Lesson' }).click();
   await page.clock.runFor(3000);
   await expect.poll(() => posts(service, syncPath, offlineFrom).length).toBe(1);
   const back = posts(service, syncPath, offlineFrom)[0].body as { seconds: number };
   expect(back.seconds).toBeCloseTo((await lessonAudio(page))!.time, 0);
   const rewardsBefore = points(service, 'tavPlay').length;
-  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.getByRole('button', { name: 'Play Lesson' }).click();
   await page.clock.runFor(125_000);
   await expect.poll(() => points(service, 'tavPlay').length).toBe(rewardsBefore + 1);
   await shot(page, 'walk-5-back-online');

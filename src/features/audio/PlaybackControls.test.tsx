@@ -87,11 +87,11 @@ describe('ExpandedPlaybackControls', () => {
     await renderWithQueue(<ExpandedPlaybackControls />, 1);
     expect(player.state).toBe('ready');
     expect(screen.getByTestId('icon-pause')).toBeTruthy();
-    press(button('Play')!);
+    press(button('Play Lesson')!);
     await advance(0);
     expect(player.calls.at(-1)).toBe('play');
-    expect(button('Pause')).not.toBeNull();
-    press(button('Pause')!);
+    expect(button('Pause Lesson')).not.toBeNull();
+    press(button('Pause Lesson')!);
     await advance(0);
     expect(player.calls.at(-1)).toBe('pause');
   });
@@ -105,7 +105,7 @@ describe('ExpandedPlaybackControls', () => {
     await act(async () => {
       (player as unknown as { setState(s: string): void }).setState(state);
     });
-    expect(button('Play')!.getAttribute('aria-disabled') === 'true').toBe(disabled);
+    expect(button('Play Lesson')!.getAttribute('aria-disabled') === 'true').toBe(disabled);
   });
 
   it('back 10 s at 4 s is a seek by -10; forward is +10', async () => {

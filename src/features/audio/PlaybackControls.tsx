@@ -55,7 +55,7 @@ export function LargePlayPauseButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={state === 'playing' ? 'Pause' : 'Play'}
+      accessibilityLabel={state === 'playing' ? 'Pause Lesson' : 'Play Lesson'}
       disabled={waiting}
       onPress={() =>
         void (state === 'playing' ? backgroundPlayer.pause() : backgroundPlayer.play()).catch(
