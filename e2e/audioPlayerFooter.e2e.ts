@@ -32,7 +32,7 @@ async function playLesson(page: Page) {
   await openPracticePage(page, LESSON);
   await page
     .getByTestId(`practice-audio-${COMPONENT}`)
-    .getByRole('button', { name: 'Play audio' })
+    .getByRole('button', { name: 'Play', exact: true })
     .click();
   await expect(page.getByRole('heading', { name: 'Now Playing' })).toBeVisible();
   await still(sheet(page));

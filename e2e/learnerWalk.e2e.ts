@@ -222,7 +222,7 @@ test('the learner’s walk: a phrase box, the listening activity, the full lesso
   const beforeAudio = service.requests.length;
   await page
     .getByTestId(`practice-audio-${AUDIO}`)
-    .getByRole('button', { name: 'Play audio' })
+    .getByRole('button', { name: 'Play', exact: true })
     .click();
   await expect(page.getByRole('heading', { name: 'Now Playing' })).toBeVisible();
   const sheet = page.getByTestId('clamping-sheet');
@@ -302,7 +302,7 @@ test.describe('in the dark', () => {
     await openPracticePage(page, LESSON);
     await page
       .getByTestId(`practice-audio-${AUDIO}`)
-      .getByRole('button', { name: 'Play audio' })
+      .getByRole('button', { name: 'Play', exact: true })
       .click();
     await expect(page.getByTestId('transcript-cue-active')).toBeVisible();
     await still(page.getByTestId('clamping-sheet'));

@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoServiceForFile } from '../testing';
 
 const demo = demoServiceForFile();
@@ -50,4 +50,33 @@ it('gives the transcript of an audio component', async () => {
   const { transcript } = await (await demo.get('v2/audio-component/102325/transcript')).json();
   expect(transcript.startsWith('WEBVTT\n\n1\n00:00:00.000 --> 00:00:03.000\n')).toBe(true);
   expect((await demo.get('v2/audio-component/102325/transcript', '')).status).toBe(403);
+});
+
+describe('the listening position', () => {
+  // Lesson 1023 is an audio lesson of product 1; 102325 is its audio component.
+  const sync = (body: unknown, id = 102325, auth?: string) =>
+    demo.post(`v2/audio-component/${id}/sync-time`, body, auth);
+
+  it('keeps the seconds and the percent; the lesson answer and the tracks carry them', async () => {
+    expect((await sync({ seconds: 57.25, percent: 34 })).status).toBe(200);
+    const lesson = await (await demo.get('v2/product/1/lesson/1023?v=3')).json();
+    expect(lesson.entities.user_audio_component_seek_times[102325]).toBe(57.25);
+    expect(lesson.entities.user_lesson_progress[1023]).toEqual({ progress: 34 });
+    const { entities } = await (await demo.get('v2/courses/13/tracks')).json();
+    expect(entities.user_audio_component_seek_times[102325]).toBe(57.25);
+    expect(entities.user_lesson_progress[1023]).toEqual({ progress: 34 });
+  });
+
+  it.each([
+    ['no seconds', { percent: 5 }, 102325, undefined, 422],
+    ['negative seconds', { seconds: -1, percent: 5 }, 102325, undefined, 422],
+    ['a percent of 0', { seconds: 1, percent: 0 }, 102325, undefined, 422],
+    ['a percent above 100', { seconds: 1, percent: 101 }, 102325, undefined, 422],
+    ['a percent as text', { seconds: 1, percent: '5' }, 102325, undefined, 422],
+    ['an unknown component', { seconds: 1, percent: 5 }, 999999, undefined, 404],
+    ['a phrase box id', { seconds: 1, percent: 5 }, 102323, undefined, 404],
+    ['no token', { seconds: 1, percent: 5 }, 102325, '', 403],
+  ])('answers %s', async (_name, body, id, auth, status) => {
+    expect((await sync(body, id, auth)).status).toBe(status);
+  });
 });

@@ -1,12 +1,13 @@
 // Audio lessons: the tracks of a course's playlist (one per audio component of the published lessons of the
-// learner's products of that course) and the transcript of one audio component.
+// learner's products of that course), the transcript of one audio component and the learner's listening
+// position in it.
 import type { RequestContext, Router } from '../router';
-import { json } from '../router';
+import { json, validationError } from '../router';
 import type { Account, Db } from '../db';
 import { seededCourse, seededProduct } from '../catalog';
 import { isLessonFinished, learnerProgress, lessonById, productContent } from '../content';
 import { absoluteMediaUrl } from '../media';
-import { isReply, requireAccount } from './user';
+import { isPlainObject, isReply, requireAccount } from './user';
 
 const notFound = (what: string) =>
   json(
@@ -21,6 +22,14 @@ const hostOf = (ctx: RequestContext) =>
 function heldProductIds(account: Account): number[] {
   const { paid = [], trial = [] } = account.user.products ?? {};
   return [...new Set<number>([...paid, ...trial].map((entry: any) => Number(entry.id)))];
+}
+
+/** The seeded audio entry with that component id (lesson * 100 + 25). */
+function audioComponentById(id: number): Record<string, any> | undefined {
+  const found = Number.isInteger(id) ? lessonById(Math.floor(id / 100)) : undefined;
+  return found?.content.lesson_components[found.lesson.id]?.find(
+    (candidate) => candidate.type === 'audio' && candidate.component.id === id,
+  )?.component;
 }
 
 function audioEntryOf(components: Record<string, any>[] | undefined) {
@@ -71,8 +80,11 @@ export default function register(router: Router, db: Db) {
             productLevelId: seededProduct(productId)?.level_id ?? 1,
           });
           seekTimes[component.id] = progress.audioSeekTimes.get(component.id) ?? 0;
+          // A finished lesson counts in full; else the share heard, as the app last sent it.
           lessonProgress[lessonId] = {
-            progress: isLessonFinished(content, progress, lessonId) ? 100 : 0,
+            progress: isLessonFinished(content, progress, lessonId)
+              ? 100
+              : (progress.audioPercents.get(component.id) ?? 0),
           };
         }
       }
@@ -89,12 +101,30 @@ export default function register(router: Router, db: Db) {
   router.get('v2/audio-component/:audioComponent/transcript', (ctx) => {
     const account = requireAccount(db, ctx);
     if (isReply(account)) return account;
-    const id = idParam(ctx.params.audioComponent);
-    const found = Number.isInteger(id) ? lessonById(Math.floor(id / 100)) : undefined;
-    const entry = found?.content.lesson_components[found.lesson.id]?.find(
-      (candidate) => candidate.type === 'audio' && candidate.component.id === id,
-    );
-    if (!entry) return notFound('Audio component');
-    return json({ transcript: entry.component.audio_transcript?.transcript ?? '' });
+    const component = audioComponentById(idParam(ctx.params.audioComponent));
+    if (!component) return notFound('Audio component');
+    return json({ transcript: component.audio_transcript?.transcript ?? '' });
+  });
+
+  router.post('v2/audio-component/:audioComponent/sync-time', (ctx) => {
+    const account = requireAccount(db, ctx);
+    if (isReply(account)) return account;
+    const component = audioComponentById(idParam(ctx.params.audioComponent));
+    if (!component) return notFound('Audio component');
+    const { seconds, percent } = isPlainObject(ctx.body)
+      ? ctx.body
+      : ({} as Record<string, unknown>);
+    const errors: Record<string, string[]> = {};
+    if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0) {
+      errors.seconds = ['The seconds must be a number of at least 0.'];
+    }
+    if (typeof percent !== 'number' || !Number.isFinite(percent) || percent < 1 || percent > 100) {
+      errors.percent = ['The percent must be between 1 and 100.'];
+    }
+    if (Object.keys(errors).length) return validationError(errors);
+    const progress = learnerProgress(db, Number(account.user.profile.id));
+    progress.audioSeekTimes.set(component.id, seconds as number);
+    progress.audioPercents.set(component.id, percent as number);
+    return json({});
   });
 }

@@ -3,7 +3,6 @@ import type { Router } from '../router';
 import type { Db } from '../db';
 import account from './account';
 import audio from './audio';
-import audioComponent from './audioComponent';
 import auth from './auth';
 import courses from './courses';
 import dashboard from './dashboard';
@@ -22,7 +21,6 @@ import user from './user';
 const routeModules: ((router: Router, db: Db) => void)[] = [
   account,
   audio,
-  audioComponent,
   auth,
   courses,
   dashboard,

@@ -1,7 +1,7 @@
 // The application-wide control surface of lesson audio: a bar at the bottom of the window that expands into
 // the full-height Now Playing sheet.
 import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   AppBottomSheet,
@@ -21,11 +21,13 @@ import {
   useStoreSelector,
   type PlaylistTrack,
 } from '@/store';
+import { AudioPoster } from './AudioPoster';
 import { AudioSlider } from './AudioSlider';
 import { AudioTranscript } from './AudioTranscript';
 import { ExpandedPlaybackControls, PlayPauseButton } from './PlaybackControls';
 import { PlaybackSpeedBottomSheet } from './PlaybackSpeedBottomSheet';
 import { PointsRewarder } from './PointsRewarder';
+import { TAVDownloadButton } from './playlist/TAVDownloadButton';
 import { useProgress } from './trackPlayerHooks';
 import { LESSON_AUDIO_ARTIST, TrackPlayerUtils, getTitle } from './trackPlayerUtils';
 
@@ -143,13 +145,18 @@ export function LoadedAudioPlayerBottomSheet({
       }
       pannableExpanded={
         <View testID="now-playing-poster" style={tw`px-4 pb-2`}>
-          <NowPlayingPoster
+          <AudioPoster
             posterURL={track.lessonPosterImageUri}
             tag={LESSON_AUDIO_ARTIST}
             title={title}
             icon={
               <View style={tw`flex-row gap-2`}>
-                <PlaybackSpeedButton />
+                <Tile>
+                  <PlaybackSpeedButton />
+                </Tile>
+                <Tile>
+                  <TAVDownloadButton track={track} />
+                </Tile>
               </View>
             }
           />
@@ -168,38 +175,11 @@ export function LoadedAudioPlayerBottomSheet({
   );
 }
 
-/** The poster of the Now Playing sheet: the lesson's picture with the tag, the title and the tiles. */
-function NowPlayingPoster({
-  posterURL,
-  tag,
-  title,
-  icon,
-}: {
-  posterURL: string;
-  tag: string;
-  title: string;
-  icon: ReactNode;
-}) {
+/** A square tile of the poster's icon slot. */
+function Tile({ children }: { children: ReactNode }) {
   const tw = useTw();
   return (
-    <ImageBackground
-      source={posterURL ? { uri: posterURL } : undefined}
-      resizeMode="cover"
-      style={[tw`rounded-2xl overflow-hidden bg-pellindark`, { height: 190 }]}
-    >
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.3)' }]} />
-      <View style={tw`flex-1 flex-row items-end gap-3 p-4`}>
-        <View style={tw`flex-1 items-start gap-1`}>
-          <View style={tw`rounded-full bg-white/25 px-2 py-0.5`}>
-            <Text style={tw`font-montserrat-semibold text-xs text-white`}>{tag}</Text>
-          </View>
-          <Text numberOfLines={2} style={tw`font-montserrat-bold text-lg text-white`}>
-            {title}
-          </Text>
-        </View>
-        {icon}
-      </View>
-    </ImageBackground>
+    <View style={tw`h-12 w-12 items-center justify-center rounded-xl bg-at-ui-bg`}>{children}</View>
   );
 }
 
@@ -278,13 +258,13 @@ export function PlaybackSpeedButton() {
         accessibilityLabel={`Playback Speed, ${playbackSpeed}x`}
         hitSlop={10}
         onPress={() => setOpen(true)}
-        style={tw`h-12 w-12 items-center justify-center rounded-xl bg-white/25`}
+        style={tw`h-12 w-12 items-center justify-center`}
       >
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
           allowFontScaling={false}
-          style={tw`font-montserrat-bold text-sm text-white`}
+          style={tw`font-montserrat-bold text-sm text-at-text`}
         >
           {`${playbackSpeed}x`}
         </Text>
