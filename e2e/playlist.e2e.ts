@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, reachOnlyTheService, test } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { recordMediaSessionHandlers, shot, signInAndChooseLevel } from './harness';
+import { still } from './motion';
 
 reachOnlyTheService();
 
@@ -47,6 +48,12 @@ async function pullDown(page: Page, list: Locator) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A row that starts a new queue opens the Now Playing sheet full height: back to the list below it. */
+async function collapseNowPlaying(page: Page) {
+  await page.getByRole('button', { name: 'Collapse Now Playing' }).click();
+  await still(page.getByTestId('clamping-sheet'));
+}
+
 async function openPlaylist(page: Page) {
   await tabBar(page).getByRole('tab', { name: 'Playlist' }).click();
 }
@@ -81,6 +88,7 @@ test.describe('the Playlist tab', () => {
     await hotel.getByRole('button', { name: 'Play audio' }).click();
     await expect(hotel).toHaveAttribute('aria-current', 'true');
     await expect.poll(() => sessionState(page)).toBe('playing');
+    await collapseNowPlaying(page);
     await shot(page, 'playlist-playing');
     await hotel.getByRole('button', { name: 'Play audio' }).click();
     await expect.poll(() => sessionState(page)).toBe('paused');
@@ -133,6 +141,7 @@ test.describe('the Playlist tab', () => {
     await expect(downloaded).toHaveAttribute('aria-current', 'true');
     await expect.poll(() => sessionState(page)).toBe('playing');
     expect(service.requests.length).toBe(fetched);
+    await collapseNowPlaying(page);
 
     // Pulled down, the downloads list gives way to all audio lessons.
     await pullDown(page, page.getByTestId('playlist-list').nth(1));

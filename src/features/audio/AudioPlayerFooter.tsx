@@ -116,7 +116,9 @@ export function LoadedAudioPlayerBottomSheet({
     <ClampingBottomSheet
       ref={sheet}
       collapsedHeight={PLAYER_BAR_HEIGHT}
-      animateHeight={false}
+      // Over a tab bar the sheet is only as tall as its position leaves it, so that collapsed it covers none
+      // of the bar.
+      animateHeight={bottomBarHeight > 0}
       expandedY={insets.top}
       collapsedOffset={Math.max(insets.bottom, bottomBarHeight)}
       onClose={close}
