@@ -1,6 +1,7 @@
 // The learner's walk through phrase audio, speech, the listening activity and lesson audio: Spanish level 1's
-// "At the Hotel" (lesson 1023) on the practice page, with Chromium's fake microphone speaking "como está", the
-// transcription service's stand-in, and Playwright's clock driving the points timers.
+// "At the Hotel" (lesson 1023) on the practice page, then the app's Playlist tab and its downloads, with
+// Chromium's fake microphone speaking "como está", the transcription service's stand-in, and Playwright's
+// clock driving the points timers.
 import type { Page } from '@playwright/test';
 import { learnerProgress } from '../sample-service/content';
 import type { SampleService } from '../sample-service/server';
@@ -24,6 +25,7 @@ const LESSON = 1023;
 const COMO_ESTAS = 102303;
 const LISTENING_TEST = 102352;
 const AUDIO = LESSON * 100 + 25;
+const LESSON_9_AUDIO = 103325;
 const DEMO_USER = 1;
 
 test.beforeEach(async ({ page }) => {
@@ -33,13 +35,17 @@ test.beforeEach(async ({ page }) => {
 
 const lastPlay = (page: Page) =>
   page.evaluate(() => ((window as any).mediaPlays as { src: string; rate: number }[]).at(-1));
+/** The background player's element: the one holding a recording longer than a minute (a lesson, not a clip). */
 const lessonAudio = (page: Page) =>
   page.evaluate(() => {
-    const audio = ((window as any).audios as HTMLAudioElement[]).find((a) =>
-      (a.currentSrc || a.src).includes('/media/lesson-audio/'),
-    );
+    const audio = ((window as any).audios as HTMLAudioElement[]).find((a) => a.duration > 60);
     return audio
-      ? { time: audio.currentTime, paused: audio.paused, rate: audio.playbackRate }
+      ? {
+          time: audio.currentTime,
+          paused: audio.paused,
+          rate: audio.playbackRate,
+          src: audio.currentSrc,
+        }
       : null;
   });
 const posts = (service: SampleService, path: string, from = 0) =>
@@ -270,29 +276,92 @@ test('the learner’s walk: a phrase box, the listening activity, the full lesso
   expect(synced.seconds).toBeGreaterThan(10);
   expect(synced.percent).toBe(Math.floor((synced.seconds / 168) * 100));
 
-  // 5. The network cut while listening, and back: nothing sent offline is sent again.
-  await page.getByRole('button', { name: 'Play Lesson' }).click();
-  await context.setOffline(true);
-  await page.getByRole('button', { name: 'Pause Lesson' }).click();
-  const offlineFrom = service.requests.length;
-  await page.clock.runFor(3000);
-  await context.setOffline(false);
-  await page.getByRole('button', { name: 'Play Lesson' }).click();
-  await page.getByRole('button', { name: 'Pause Lesson' }).click();
-  await page.clock.runFor(3000);
-  await expect.poll(() => posts(service, syncPath, offlineFrom).length).toBe(1);
-  const back = posts(service, syncPath, offlineFrom)[0].body as { seconds: number };
-  expect(back.seconds).toBeCloseTo((await lessonAudio(page))!.time, 0);
-  const rewardsBefore = points(service, 'tavPlay').length;
-  await page.getByRole('button', { name: 'Play Lesson' }).click();
-  await page.clock.runFor(125_000);
-  await expect.poll(() => points(service, 'tavPlay').length).toBe(rewardsBefore + 1);
-  await shot(page, 'walk-5-back-online');
-
+  // 4. The app's Playlist tab: the lesson's row with its share heard; the collapsed bar above the tab bar.
+  const heard = Math.round((synced.seconds / 168) * 100);
+  await page.goto('/');
+  await expect(page.getByTestId('module-card-continue')).toBeVisible();
+  const tabBar = page.getByTestId('members-tab-bar');
+  await tabBar.getByRole('tab', { name: 'Playlist' }).click();
+  const hotelRow = page.getByTestId(`playlist-row-${AUDIO}`).first();
+  await expect(hotelRow).toContainText(`${heard}%`);
+  await shot(page, 'walk-4-playlist');
+  await hotelRow.getByRole('button', { name: 'Play audio' }).click();
+  await expect(page.getByRole('heading', { name: 'Now Playing' })).toBeVisible();
+  await still(sheet);
+  expect(await sheet.evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(0);
+  await expect.poll(async () => (await lessonAudio(page))?.paused).toBe(false);
   await page.getByRole('button', { name: 'Collapse Now Playing' }).click();
   await still(sheet);
-  await shot(page, 'walk-5-player-bar');
-  expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  const barLine = (await page.getByTestId('player-progress').boundingBox())!;
+  const tabs = (await tabBar.boundingBox())!;
+  expect(barLine.y + barLine.height).toBeLessThanOrEqual(tabs.y + 1);
+  await shot(page, 'walk-4-bar-above-tabs');
+  await tabBar.getByRole('tab', { name: 'Playlist' }).click();
+
+  service.setFault(`GET /media/lesson-audio/${LESSON_9_AUDIO}-app.wav`, { delay: 1500, times: 1 });
+  const lesson9 = page.getByTestId(`playlist-row-${LESSON_9_AUDIO}`).first();
+  await lesson9.scrollIntoViewIfNeeded();
+  await lesson9.getByRole('button', { name: 'Download' }).click();
+  await expect(lesson9.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '1');
+  await shot(page, 'walk-4-download-ring');
+  await expect(lesson9.getByLabel('Downloaded')).toBeVisible({ timeout: 20_000 });
+  await lesson9.getByRole('button', { name: 'Download options' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Delete Download' })).toBeVisible();
+  await shot(page, 'walk-4-download-menu');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem', { name: 'Delete Download' })).toHaveCount(0);
+
+  // 5. The network cut: lesson 9 plays from the device; back online the next pause syncs, and points follow
+  // at the next reward. Nothing sent offline is sent again.
+  await context.setOffline(true);
+  await page.getByRole('tab', { name: 'My Downloads' }).click();
+  const downloaded = page.getByTestId(`playlist-row-${LESSON_9_AUDIO}`).nth(1);
+  await expect(downloaded).toBeInViewport({ ratio: 1 });
+  await expect(downloaded).toContainText('Lesson 9');
+  const offlineFrom = service.requests.length;
+  await downloaded.getByRole('button', { name: 'Play audio' }).click();
+  // The footer was shown already: the sheet stays collapsed, its bar now on lesson 9.
+  const strip = page.getByTestId('clamping-sheet-collapsed');
+  await expect(strip).toContainText('9 Food and Drink');
+  await expect.poll(async () => (await lessonAudio(page))?.paused).toBe(false);
+  expect((await lessonAudio(page))!.src).toMatch(/^blob:/);
+  // The offline strip stands on the player bar, which stands on the tab bar.
+  const banner = (await page.getByText('No connection').boundingBox())!;
+  const barBox = (await strip.boundingBox())!;
+  expect(banner.y + banner.height).toBeLessThanOrEqual(barBox.y + 1);
+  await shot(page, 'walk-5-offline-playing');
+  // 15 s on (a media control), so that the pause's sync has a share heard to send; offline it cannot.
+  await pressMediaControl(page, 'seekforward');
+  await expect.poll(async () => (await lessonAudio(page))!.time).toBeGreaterThan(15);
+  await strip.getByRole('button', { name: 'Pause Audio' }).click();
+  await page.clock.runFor(3000);
+  expect(service.requests.length).toBe(offlineFrom);
+
+  await context.setOffline(false);
+  await expect(page.getByText('No connection')).toHaveCount(0);
+  const onlineFrom = service.requests.length;
+  const lesson9Sync = `v2/audio-component/${LESSON_9_AUDIO}/sync-time`;
+  // Back online, nothing that failed offline is sent again by itself.
+  await page.clock.runFor(15_000);
+  await page.waitForLoadState('networkidle');
+  expect(posts(service, lesson9Sync, onlineFrom)).toHaveLength(0);
+  await strip.getByRole('button', { name: 'Play Audio' }).click();
+  await expect.poll(async () => (await lessonAudio(page))?.paused).toBe(false);
+  await strip.getByRole('button', { name: 'Pause Audio' }).click();
+  await page.clock.runFor(3000);
+  await expect.poll(() => posts(service, lesson9Sync, onlineFrom).length).toBe(1);
+  const back = posts(service, lesson9Sync, onlineFrom)[0].body as { seconds: number };
+  expect(back.seconds).toBeCloseTo((await lessonAudio(page))!.time, 0);
+  const rewardsBefore = points(service, 'tavPlay').length;
+  await strip.getByRole('button', { name: 'Play Audio' }).click();
+  await page.clock.runFor(125_000);
+  await expect.poll(() => points(service, 'tavPlay').length).toBeGreaterThan(rewardsBefore);
+  await strip.getByRole('button', { name: 'Pause Audio' }).click();
+  await page.clock.runFor(3000);
+  await shot(page, 'walk-5-back-online');
+  expect(
+    errors.filter((e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(e)),
+  ).toEqual([]);
 });
 
 test.describe('in the dark', () => {

@@ -2,6 +2,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useGlobalBottomSheet } from '@/components/ui/bottomSheet/useGlobalBottomSheet';
 import { useTw } from '@/components/ui/tw';
 import { useNetworkStatus } from '@/components/ui/hooks/useNetworkStatus';
 import { useTabBarHeight } from '../tabs/tabBarHeight';
@@ -10,16 +11,19 @@ const STRIP_HEIGHT = 25;
 const SLIDE_MS = 300;
 
 /**
- * The sliding strip: opaque, letting touches through, on top of the tab bar when one is shown (the bar
- * already holds the bottom inset), else at the bottom edge.
+ * The sliding strip: opaque, letting touches through, on top of the player bar and the tab bar when they are
+ * shown (either already holds the bottom inset), else at the bottom edge.
  */
 export function AnimateUp({ height, children }: { height: number; children?: ReactNode }) {
   const tw = useTw();
   const insets = useSafeAreaInsets();
   const tabBar = useTabBarHeight((s) => s.height);
-  const inset = tabBar > 0 ? 0 : insets.bottom;
+  const playerBar = useGlobalBottomSheet((s) => s.stripHeight);
+  // The player bar stands on the tab bar, or on the inset without one.
+  const below = playerBar > 0 ? Math.max(tabBar, insets.bottom) + playerBar : tabBar;
+  const inset = below > 0 ? 0 : insets.bottom;
   const total = inset + height;
-  const offset = useRef(new Animated.Value(total + tabBar)).current;
+  const offset = useRef(new Animated.Value(total + below)).current;
 
   useEffect(() => {
     const slide = Animated.timing(offset, {
@@ -38,7 +42,7 @@ export function AnimateUp({ height, children }: { height: number; children?: Rea
       style={[
         tw.style('absolute left-0 right-0 items-center justify-center bg-at-accent'),
         {
-          bottom: tabBar,
+          bottom: below,
           height: total,
           paddingBottom: inset,
           zIndex: 99,

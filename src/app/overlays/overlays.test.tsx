@@ -7,6 +7,8 @@ import { createShellStore, renderWithStore, type ShellStore } from '@/store/test
 import { renderScreens } from '@/store/testing/navigation';
 import { STORE_REVIEW_APP_URL, STORE_REVIEW_WEB_URL } from '@/features/practiceEngine';
 import { BadgeNotification } from './BadgeNotification';
+import { useGlobalBottomSheet } from '@/components/ui/bottomSheet/useGlobalBottomSheet';
+import { useTabBarHeight } from '../tabs/tabBarHeight';
 import { DisconnectedBanner } from './DisconnectedBanner';
 import { LazyBadgeNotification } from './LazyBadgeNotification';
 import { LazySystemAlertHost } from './LazySystemAlertHost';
@@ -144,6 +146,24 @@ describe('DisconnectedBanner', () => {
     expect(screen.getByTestId('animate-up').style.height).toBe('25px');
     act(() => network.emit(true));
     expect(screen.queryByText('No connection')).toBeNull();
+  });
+
+  it.each([
+    ['the tab bar', 49, 0, '49px'],
+    ['the player bar over the tab bar', 49, 60, '109px'],
+    ['the player bar alone', 0, 60, '60px'],
+  ])('stands on %s', (_name, tabBar, playerBar, bottom) => {
+    act(() => {
+      useTabBarHeight.setState({ height: tabBar });
+      useGlobalBottomSheet.setState({ stripHeight: playerBar });
+    });
+    renderWithStore(<DisconnectedBanner />, createShellStore());
+    act(() => network.emit(false));
+    expect(screen.getByTestId('animate-up').style.bottom).toBe(bottom);
+    act(() => {
+      useTabBarHeight.setState({ height: 0 });
+      useGlobalBottomSheet.setState({ stripHeight: 0 });
+    });
   });
 });
 

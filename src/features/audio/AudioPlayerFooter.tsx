@@ -116,13 +116,16 @@ export function LoadedAudioPlayerBottomSheet({
     <ClampingBottomSheet
       ref={sheet}
       collapsedHeight={PLAYER_BAR_HEIGHT}
-      // Over a tab bar the sheet is only as tall as its position leaves it, so that collapsed it covers none
-      // of the bar.
+      // Over a tab bar the sheet is only as tall as its position leaves it (its content clipped to it), so
+      // that collapsed it covers none of the bar.
       animateHeight={bottomBarHeight > 0}
       expandedY={insets.top}
       collapsedOffset={Math.max(insets.bottom, bottomBarHeight)}
       onClose={close}
-      style={tw`bg-at-background border-t border-at-subtle-border`}
+      style={tw.style(
+        'bg-at-background border-t border-at-subtle-border',
+        bottomBarHeight > 0 && 'overflow-hidden',
+      )}
       collapsed={
         <PlayerBar track={track} onPress={() => sheet.current?.expand()} onClose={close} />
       }

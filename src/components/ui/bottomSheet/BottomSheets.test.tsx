@@ -107,7 +107,13 @@ describe('ClampingBottomSheet', () => {
     const { unmount } = mount();
     expect(useGlobalBottomSheet.getState().dragY).not.toBeNull();
     expect(useGlobalBottomSheet.getState().progress).not.toBeNull();
+    // 4 of the strip's 64 points hang below the window's edge.
+    expect(useGlobalBottomSheet.getState().stripHeight).toBe(60);
     unmount();
-    expect(useGlobalBottomSheet.getState()).toEqual({ dragY: null, progress: null });
+    expect(useGlobalBottomSheet.getState()).toEqual({
+      dragY: null,
+      progress: null,
+      stripHeight: 0,
+    });
   });
 });

@@ -178,13 +178,15 @@ export function ClampingBottomSheet({
 
   const drawing = useAnimatedDrawing(values, geometry, animateHeight);
 
+  // The strip's last points hang below the window's edge.
+  const stripHeight = collapsedHeight - (geometry.H - frameHeight);
   useEffect(() => {
-    useGlobalBottomSheet.setState({ dragY: values.dragY, progress: drawing.progress });
-  }, [values.dragY, drawing.progress]);
+    useGlobalBottomSheet.setState({ dragY: values.dragY, progress: drawing.progress, stripHeight });
+  }, [values.dragY, drawing.progress, stripHeight]);
   useEffect(
     () => () => {
       if (useGlobalBottomSheet.getState().dragY === values.dragY) {
-        useGlobalBottomSheet.setState({ dragY: null, progress: null });
+        useGlobalBottomSheet.setState({ dragY: null, progress: null, stripHeight: 0 });
       }
     },
     [values.dragY],

@@ -6,6 +6,8 @@ export interface GlobalBottomSheetState {
   dragY: Animated.Value | null;
   /** 0 expanded, 1 collapsed, above 1 while dragged out; empty when none is mounted. */
   progress: Animated.AnimatedInterpolation<number> | null;
+  /** Height of the collapsed strip that shows above its offset; 0 when none is mounted. */
+  stripHeight: number;
 }
 
 /**
@@ -15,4 +17,5 @@ export interface GlobalBottomSheetState {
 export const useGlobalBottomSheet = create<GlobalBottomSheetState>(() => ({
   dragY: null,
   progress: null,
+  stripHeight: 0,
 }));
