@@ -224,8 +224,10 @@ test('the learner’s walk: a phrase box, the listening activity, the full lesso
   await page.goto(`/practice.html?lesson=${LESSON}`);
   await expect(box).toBeVisible();
 
-  // 3. The full lesson audio in the Now Playing sheet.
+  // 3. "Listen to the full lesson": the Now Playing sheet.
   const beforeAudio = service.requests.length;
+  const card = page.getByTestId(`practice-audio-${AUDIO}`);
+  await expect(card.getByRole('heading', { name: 'Listen to the full lesson' })).toBeVisible();
   await page
     .getByTestId(`practice-audio-${AUDIO}`)
     .getByRole('button', { name: 'Play', exact: true })
