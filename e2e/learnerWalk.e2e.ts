@@ -15,7 +15,7 @@ import {
   speakingChromium,
 } from './harness';
 import { still } from './motion';
-import { openPracticePage } from './practicePage';
+import { chooseTutorSpeed, openPracticePage } from './practicePage';
 
 test.use({ site: 'practice', launchOptions: speakingChromium() });
 
@@ -118,13 +118,7 @@ test('the learner’s walk: a phrase box, the listening activity, the full lesso
   await expect(play.getByTestId('ionicon-play')).toBeVisible({ timeout: 15_000 });
   expect(service.requests.filter((r) => r.path === clipPath)).toHaveLength(fetched);
 
-  await page.getByRole('button', { name: 'Course settings' }).click();
-  const speed = page.getByRole('group', { name: /Tutor Audio Speed/ });
-  await speed.getByRole('menuitemradio', { name: '0.75x' }).click();
-  await expect(speed).toHaveAccessibleName('Tutor Audio Speed, currently 0.75');
-  await shot(page, 'walk-1-tutor-speed');
-  await page.getByTestId('top-sheet-backdrop').click();
-  await expect(speed).toBeHidden();
+  await chooseTutorSpeed(page, '0.75', 'walk-1-tutor-speed');
   await play.click();
   await expect(play.getByTestId(/^audio-waveform-small/)).toBeVisible();
   expect((await lastPlay(page))!.rate).toBe(0.75);

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import type { SampleService } from '../sample-service/server';
 import { expect, reachOnlyTheService, test } from './fixtures';
 import { recordMediaElements, shot } from './harness';
-import { openPracticePage, playOnce, practiceRow } from './practicePage';
+import { chooseTutorSpeed, openPracticePage, playOnce, practiceRow } from './practicePage';
 
 test.use({ site: 'practice' });
 
@@ -134,14 +134,7 @@ test.describe('tutor clips on the practice page', () => {
   test('plays at the tutor speed chosen in the course settings sheet', async ({ page, errors }) => {
     await openPracticePage(page, LESSON);
     const row = practiceRow(page, PHRASE);
-    await page.getByRole('button', { name: 'Course settings' }).click();
-    // Inside the sheet's menu the speeds are a group of radio menu items.
-    const speed = page.getByRole('group', { name: /Tutor Audio Speed/ });
-    await speed.getByRole('menuitemradio', { name: '0.75x' }).click();
-    await expect(speed).toHaveAccessibleName('Tutor Audio Speed, currently 0.75');
-    await shot(page, 'phrase-audio-speed');
-    await page.getByTestId('top-sheet-backdrop').click();
-    await expect(speed).toBeHidden();
+    await chooseTutorSpeed(page, '0.75', 'phrase-audio-speed');
 
     expect(await playOnce(row)).toContain('playing');
     const plays = await page.evaluate(() => (window as any).mediaPlays as { rate: number }[]);

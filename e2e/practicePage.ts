@@ -7,7 +7,7 @@
 // Audio components are "practice-audio-<component id>": the lesson audio card and "player-state".
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { signInAndChooseLevel } from './harness';
+import { shot, signInAndChooseLevel } from './harness';
 
 /**
  * Signs the demo learner (or the given account) in, Spanish level 1 unless told otherwise, and opens
@@ -63,4 +63,19 @@ export async function playOnce(row: Locator): Promise<string[]> {
     })
     .toBe(true);
   return seen();
+}
+
+/**
+ * Chooses the tutor speed (the menu label without its "x", "0.75") in the course settings sheet of the lesson
+ * header, photographs the sheet as `shotName` and closes it.
+ */
+export async function chooseTutorSpeed(page: Page, speed: string, shotName: string): Promise<void> {
+  await page.getByRole('button', { name: 'Course settings' }).click();
+  // Inside the sheet's menu the speeds are a group of radio menu items.
+  const group = page.getByRole('group', { name: /Tutor Audio Speed/ });
+  await group.getByRole('menuitemradio', { name: `${speed}x` }).click();
+  await expect(group).toHaveAccessibleName(`Tutor Audio Speed, currently ${speed}`);
+  await shot(page, shotName);
+  await page.getByTestId('top-sheet-backdrop').click();
+  await expect(group).toBeHidden();
 }
