@@ -75,6 +75,18 @@ describe('PointsRewarder: listening points', () => {
     expect(rewards()).toBe(2);
   });
 
+  it('a reward stores the duration the player reports, and none while it knows none', async () => {
+    const durations = async (durationSeconds: number) => {
+      const { ofType, view } = await mount({ durationSeconds });
+      await act(() => player.play());
+      await advance(5000);
+      view.unmount();
+      return ofType('Playlist/UPDATE_ACTIVE_TRACK').map((a) => a.payload.durationSeconds);
+    };
+    expect(await durations(600)).toEqual([600]);
+    expect(await durations(0)).toEqual([]);
+  });
+
   it('a track without a lesson earns nothing but is still synced', async () => {
     const { rewards, syncs } = await mount({ lessonId: 0 });
     await act(() => player.play());
