@@ -97,12 +97,20 @@ describe('PopupMenu', () => {
 
 describe('menuPlacement', () => {
   const origin = { x: 20, y: 100 };
+  const window = { width: 390, height: 844 };
   it.each([
-    ['below the trigger when it fits', 300, 200, { top: 248, left: 40 }],
-    ['above it when it would leave the window', 700, 250, { top: 346, left: 40 }],
-    ['at the top edge when it fits neither way', 300, 900, { top: 8, left: 40 }],
-  ])('goes %s, in the layer’s own places', (_case, y, height, place) => {
-    const trigger = { x: 60, y, width: 120, height: 44 };
-    expect(menuPlacement(trigger, origin, height, 844)).toEqual(place);
+    ['below the trigger when it fits', 60, 300, 200, { top: 248, left: 40 }],
+    ['above it when it would leave the window', 60, 700, 250, { top: 346, left: 40 }],
+    ['at the top edge when it fits neither way', 60, 300, 900, { top: 8, left: 40 }],
+    [
+      'left of a trigger at the right edge, inside the window',
+      320,
+      300,
+      200,
+      { top: 248, left: 162 },
+    ],
+  ])('goes %s, in the layer’s own places', (_case, x, y, height, place) => {
+    const trigger = { x, y, width: 40, height: 44 };
+    expect(menuPlacement(trigger, origin, { width: 200, height }, window)).toEqual(place);
   });
 });

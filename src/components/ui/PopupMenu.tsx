@@ -62,17 +62,21 @@ function focus(target: unknown) {
   (target as Focusable | null)?.focus?.();
 }
 
-/** Where the panel goes: below the trigger, or above it when it would leave the window. */
+/**
+ * Where the panel goes: below the trigger, or above it when it would leave the window; from the trigger's
+ * left edge, moved left as far as needed to keep it inside the window (a trigger at the right edge).
+ */
 export function menuPlacement(
   anchor: Rect,
   origin: { x: number; y: number },
-  panelHeight: number,
-  windowHeight: number,
+  panel: { width: number; height: number },
+  window: { width: number; height: number },
 ): { top: number; left: number } {
   const below = anchor.y + anchor.height + GAP;
-  const fitsBelow = below + panelHeight <= windowHeight - EDGE;
-  const top = fitsBelow ? below : Math.max(origin.y + EDGE, anchor.y - GAP - panelHeight);
-  return { top: top - origin.y, left: anchor.x - origin.x };
+  const fitsBelow = below + panel.height <= window.height - EDGE;
+  const top = fitsBelow ? below : Math.max(origin.y + EDGE, anchor.y - GAP - panel.height);
+  const left = Math.max(EDGE, Math.min(anchor.x, window.width - EDGE - panel.width));
+  return { top: top - origin.y, left: left - origin.x };
 }
 
 function MenuPanel({
@@ -97,11 +101,11 @@ function MenuPanel({
   itemTextStyle?: StyleProp<TextStyle>;
 }) {
   const tw = useTw();
-  const { height: windowHeight } = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const layer = useRef<ViewHandle>(null);
   const itemRefs = useRef<(ViewHandle | null)[]>([]);
   const [origin, setOrigin] = useState<{ x: number; y: number } | null>(null);
-  const [panelHeight, setPanelHeight] = useState(0);
+  const [panelSize, setPanelSize] = useState({ width: 0, height: 0 });
 
   const startIndex = Math.max(
     0,
@@ -148,7 +152,7 @@ function MenuPanel({
     action();
   };
 
-  const placement = origin ? menuPlacement(anchor, origin, panelHeight, windowHeight) : null;
+  const placement = origin ? menuPlacement(anchor, origin, panelSize, windowSize) : null;
   return (
     <View
       ref={layer}
@@ -160,7 +164,12 @@ function MenuPanel({
       <View
         role="menu"
         aria-label={title || label}
-        onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          setPanelSize((size) =>
+            size.width === width && size.height === height ? size : { width, height },
+          );
+        }}
         {...({ onKeyDown } as object)}
         style={[
           tw`absolute rounded-xl border border-at-subtle-border bg-at-ui-bg py-1`,
