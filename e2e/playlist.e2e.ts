@@ -150,6 +150,11 @@ test.describe('the Playlist tab', () => {
     await expect(downloaded).toBeInViewport({ ratio: 1 });
 
     await downloaded.getByRole('button', { name: 'Download options' }).click();
+    // The trigger sits at the right edge: the menu opens inside the window.
+    await expect(page.getByRole('menuitem', { name: 'Delete Download' })).toBeInViewport({
+      ratio: 1,
+    });
+    await shot(page, 'playlist-download-menu');
     await page.getByRole('menuitem', { name: 'Delete Download' }).click();
     await expect(page.getByText('No Downloads')).toBeInViewport();
     await expect.poll(() => sessionState(page)).not.toBe('playing');
