@@ -286,10 +286,22 @@ export class WebFileSystem implements FileSystem {
         await writable.close();
       }
     } catch (error) {
-      await this.remove(path).catch(() => undefined);
+      await this.removeLeftover(path);
       throw error;
     }
     return this.getInfo(path);
+  }
+
+  /** Removes what a failed download wrote: the browser can hold the file's lock a moment after its stream broke. */
+  private async removeLeftover(path: string): Promise<void> {
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      try {
+        await this.remove(path);
+        return;
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, 40 * attempt));
+      }
+    }
   }
 
   createTransfer(url: string, path: string, onProgress?: TransferProgressCallback): FileTransfer {
