@@ -58,7 +58,19 @@ function SignInRouteScreen(props: RouteProps) {
   const { navigation, route } = props;
   useEffect(() => {
     if (!host) return;
-    const report = (focused: boolean) => host.show({ key: route.key, navigation, focused });
+    // Leaving from the sign-in screen hides it in the same drawing as the screen it opens, not a drawing
+    // later when the navigator's blur event arrives (a frame with the sign-in screen over the new one).
+    const leaving = {
+      ...navigation,
+      navigate: (...args: unknown[]) => {
+        const target = args[0] as string | { name?: string };
+        const name = typeof target === 'string' ? target : target?.name;
+        if (name !== 'LoginScreen') report(false);
+        (navigation.navigate as (...forwarded: unknown[]) => void)(...args);
+      },
+    } as Navigation;
+    const report = (focused: boolean) =>
+      host.show({ key: route.key, navigation: leaving, focused });
     report(navigation.isFocused());
     const offFocus = navigation.addListener('focus', () => report(true));
     const offBlur = navigation.addListener('blur', () => report(false));
