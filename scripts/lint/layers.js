@@ -24,7 +24,11 @@ const allowed = {
 function placeOf(file) {
   const rel = path.relative(src, file);
   if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
-  const [top, second] = rel.split(path.sep);
+  const [top, second, third] = rel.split(path.sep);
+  // Each activity is a feature of its own: features/activities/<activity>.
+  if (top === 'features' && second === 'activities' && third) {
+    return { layer: 'features', feature: `activities/${third.replace(/\.(tsx?|jsx?)$/, '')}`, rel };
+  }
   if (top === 'features') return { layer: 'features', feature: second, rel };
   return { layer: top, rel };
 }
@@ -102,8 +106,9 @@ export const layersRule = {
         return context.report({ node, messageId: 'app' });
       // A feature is entered through its index.ts only, by the shell and by other features alike.
       if (to.layer === 'features' && to.feature !== from.feature) {
+        const depth = to.feature.split('/').length;
         const entry = targetRel.slice(1).filter((part) => part !== 'index');
-        if (entry.length !== 1) {
+        if (entry.length !== depth) {
           return context.report({ node, messageId: 'featureDeep', data: { feature: to.feature } });
         }
       }

@@ -33,6 +33,10 @@ tester.run('kestro/layers', layersRule, {
     ),
     ok('src/features/new/Screen.tsx', "import { points } from '@/features/points';"),
     ok('src/features/new/Screen.tsx', "import { Part } from './parts/Part';"),
+    // Each activity folder is a feature of its own, entered through its index.
+    ok('src/app/navigation/routes.tsx', "import('@/features/activities/auralo');"),
+    ok('src/features/activities/auralo/Screen.tsx', "import { Part } from './Part';"),
+    ok('src/features/activities/auralo/Screen.tsx', "import { Lesson } from '@/features/lesson';"),
     ok('src/features/new/Screen.tsx', "import { Button } from '@/components/ui/Buttons';"),
     ok(
       'src/components/ui/headers/ProfileButton.tsx',
@@ -72,6 +76,11 @@ tester.run('kestro/layers', layersRule, {
     bad(
       'src/features/new/Screen.tsx',
       "import { PointWidgets } from '../points/PointWidgets';",
+      'featureDeep',
+    ),
+    bad(
+      'src/features/activities/voxly/Screen.tsx',
+      "import { AuraloPhrasebox } from '../auralo/AuraloPhrasebox';",
       'featureDeep',
     ),
     bad(

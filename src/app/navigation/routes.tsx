@@ -43,6 +43,7 @@ const AudioPlaybackDebugScreen = lazyScreen(
   () => import('@/features/diagnostics'),
   'AudioPlaybackDebugScreen',
 );
+const AuraloScreen = lazyScreen(() => import('@/features/activities/auralo'), 'AuraloScreen');
 const TransactionHistoryScreen = lazyScreen(
   () => import('@/features/account'),
   'TransactionHistoryScreen',
@@ -74,6 +75,7 @@ export const rootStackRoutes: RouteEntry[] = [
     header: 'none',
     options: { title: 'Dashboard' },
   },
+  { name: 'AuraloScreen', component: AuraloScreen, header: 'none' },
   {
     name: 'ProfileScreen',
     component: ProfileScreen,

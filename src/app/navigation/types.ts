@@ -1,17 +1,9 @@
 // Every route of the app and the parameters it takes.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Course } from '@/foundation/catalog';
-import type { LessonScreenParams } from '@/features/lesson';
-import type { LessonContextValue } from '@/store/lesson/LessonContext';
+import type { LessonScreenParams, RateableTestRouteParams } from '@/features/lesson';
 
-/** The parameters of every activity route. */
-export interface RateableTestRouteParams {
-  mode: 'unrated_components' | 'non_easy_components';
-  lessonContextValue: LessonContextValue;
-  rateableTestId: number;
-}
-
-export type { LessonScreenParams };
+export type { LessonScreenParams, RateableTestRouteParams };
 
 export interface DictionaryWord {
   id: number;

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
 import { useTw } from '@/components/ui/tw';
-import { PellinRateableTestTypes } from '@/features/module';
+import { PellinRateableTestTypes } from '@/features/lesson';
 import { Phrasebox, useAppKestroRecord } from '@/features/phrasebox';
 import {
   PellinRatingButtons,

@@ -16,7 +16,7 @@ import {
   type Phrase,
 } from '@/store';
 import type { AudioEntryProps } from '@/features/audio';
-import { PellinRateableTestTypes } from '@/features/module';
+import { PellinRateableTestTypes } from '@/features/lesson';
 import { PhraseboxComponent } from '@/features/phrasebox';
 import { useLessonRateableTests } from '@/features/practiceEngine';
 import { PracticeAudioRow } from './PracticeAudioRow';

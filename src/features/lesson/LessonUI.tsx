@@ -1,20 +1,17 @@
 // The loaded lesson as one virtualised list: the header, one row per component, the footer.
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, type ScrollViewProps } from 'react-native';
-import { BottomInsetView } from '@/components/ui/InsetViews';
 import { PullToRefreshScrollView } from '@/components/ui/PullToRefreshScrollView';
 import { createRemeasuredCells } from '@/components/ui/remeasuredCells';
 import { useTw } from '@/components/ui/tw';
 import { LessonContext } from '@/store/lesson/LessonContext';
 import { LessonComponent } from './LessonComponent';
+import { LessonFooter } from './LessonFooter';
 import { LessonHeader } from './LessonHeader';
 import type { SectionedComponentItem } from './lessonScreenSelector';
 import { useLessonUI } from './lessonUIStore';
 import { PreloadSignLanguageVideos } from './PreloadSignLanguageVideos';
-import {
-  useFilteredLessonRateableTests,
-  type FilteredLessonRateableTests,
-} from './useFilteredLessonRateableTests';
+import { useFilteredLessonRateableTests } from './useFilteredLessonRateableTests';
 
 export type LessonListItem = { type: 'header' } | SectionedComponentItem | { type: 'footer' };
 
@@ -50,10 +47,6 @@ function SectionedLessonComponentImpl({ item }: { item: SectionedComponentItem }
 
 /** One component row; it re-renders only when its item or its section's open state changes. */
 export const SectionedLessonComponent = memo(SectionedLessonComponentImpl);
-
-function LessonListFooter(_props: { filteredRateableTests: FilteredLessonRateableTests }) {
-  return <BottomInsetView testID="lesson-footer" />;
-}
 
 export interface LessonUIProps {
   sectionedComponents: SectionedComponentItem[];
@@ -109,7 +102,7 @@ function LessonUIImpl({ sectionedComponents, refreshing, onRefresh }: LessonUIPr
           />
         );
       }
-      return <LessonListFooter filteredRateableTests={filteredRateableTests} />;
+      return <LessonFooter filteredRateableTests={filteredRateableTests} />;
     },
     [filteredRateableTests, onGoToActivities],
   );

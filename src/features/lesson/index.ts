@@ -1,4 +1,5 @@
-// The lesson room: the lesson screen with its list, header, sections and component renderers.
+// The lesson room: the lesson screen with its list, header, sections and component renderers, its activity
+// list with the activity-type table and status icon, and the mark-complete button.
 export { LessonStackHeader } from './LessonStackHeader';
 export { LessonScreen, LessonScreenComponent, LessonErrorMessage } from './LessonScreen';
 export {
@@ -23,6 +24,25 @@ export {
   type LessonUIState,
 } from './lessonUIStore';
 export {
+  MIN_EXTRA_TEST_ITEMS,
+  applyPairRule,
+  filterLessonRateableTests,
+  getTotalNumTestComponents,
   useFilteredLessonRateableTests,
   type FilteredLessonRateableTests,
+  type TestComponentsArgs,
 } from './useFilteredLessonRateableTests';
+export {
+  PellinRateableTestTypes,
+  rateableTestTypeInfo,
+  type RateableTestRouteParams,
+  type RateableTestTypeInfo,
+} from './PellinRateableTestTypes';
+export { RateableTestIcon } from './RateableTestIcon';
+export {
+  PellinListItemTest,
+  PellinListItemTestWrapper,
+  type PellinListItemTestProps,
+} from './PellinListItemTest';
+export { LessonFooter } from './LessonFooter';
+export { MarkCompleteButton, PLAYLIST_FOOTER_SPACE } from './MarkCompleteButton';

@@ -2,14 +2,13 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import { IconoirBold } from '@/components/ui/icons';
+import { RateableTestIcon, rateableTestTypeInfo } from '@/features/lesson';
 import { cx, useTw } from '@/components/ui/tw';
 import { Colors } from '@/foundation/theme/Colors';
 import { useStoreSelector } from '@/store/hooks';
 import type { RateableTest, UserLessonStatus } from '@/store/lesson/types';
 import { useRateableTestIconStatus } from '@/store/lesson/activityStatus';
 import { useLessonRateableTests } from '@/store/lesson/lessonRateableTests';
-import { rateableTestTypeInfo } from './activityStatus';
-import { RateableTestIcon } from './RateableTestIcon';
 
 /** The lesson's status row (of key 0 without a lesson), followed through the store. */
 export function useLessonStatus(lessonId?: number | null): UserLessonStatus | undefined {

@@ -2,7 +2,5 @@
 export { ModuleScreen, ModuleScreenComponent, type ModuleScreenParams } from './ModuleScreen';
 export { CircleTestIcons, useLessonStatus } from './CircleTestIcons';
 export { LessonItem, type LessonItemProps } from './LessonItem';
-export { RateableTestIcon } from './RateableTestIcon';
 export { RolePlayProgress, lessonRolePlayProgress } from './RolePlayProgress';
-export * from './activityStatus';
 export * from './moduleScreenSelector';

@@ -62,6 +62,7 @@ export type { PellinRatingButtonsProps, RecommendedRatingButton } from './rating
 export {
   rateableTestIconStatus,
   rateableTestPosition,
+  testCounts,
   useLessonRateableTests,
   useNumTestComponents,
   useRateableTestIconStatus,

@@ -20,7 +20,6 @@ import {
   RESET_TEST_FAIL,
   RESET_TEST_RATING,
   RESET_TEST_SUCCESS,
-  UPDATE_LESSON_COMPLETION,
   asyncAdminRequestLesson,
   asyncRequestLesson,
   asyncResetTest,
@@ -32,7 +31,6 @@ import {
 import {
   getTestRating,
   lessonSagas,
-  rateLesson as rateLessonFlow,
   requestAddPoints as addPointsFlow,
   requestRateTest as rateTestFlow,
 } from './lessonSagas';
@@ -332,21 +330,79 @@ describe('activity rating', () => {
   });
 });
 
-describe('lesson rating', () => {
-  it('PUTs the value and marks the lesson done; a failure changes nothing', async () => {
+describe('mark complete', () => {
+  const done = (harness: Awaited<ReturnType<typeof signedIn>>, id = LESSON) =>
+    entities(harness).user_lesson_status[id]?.is_done;
+  const ratePuts = (from: number) =>
+    service.requests
+      .slice(from)
+      .filter((r) => r.method === 'PUT')
+      .map((r) => [r.path, r.body]);
+  const OTHER = 1022;
+
+  async function withTwoLessons() {
     const harness = await withLesson();
+    harness.store.dispatch(asyncRequestLesson({ lessonId: OTHER, productId: 1 }));
+    await harness.waitForAction(REQUEST_SUCCESS);
+    harness.clear();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    return harness;
+  }
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('flips the flag at once and sends only the last value, a second after the last press', async () => {
+    const harness = await withTwoLessons();
     const from = service.requests.length;
     harness.store.dispatch(rateLesson(LESSON, 100));
-    await harness.waitForAction(UPDATE_LESSON_COMPLETION);
-    expect(service.requests.slice(from).map((r) => [r.method, r.path, r.body])).toEqual([
-      ['PUT', `v2/lesson/${LESSON}/rate`, { value: 100 }],
-    ]);
-    expect(entities(harness).user_lesson_status[LESSON].is_done).toBe(true);
+    expect(done(harness)).toBe(true);
+    await vi.advanceTimersByTimeAsync(900);
+    harness.store.dispatch(rateLesson(LESSON, 0));
+    expect(done(harness)).toBe(false);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(ratePuts(from)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(ratePuts(from)).toHaveLength(1));
+    expect(ratePuts(from)).toEqual([[`v2/lesson/${LESSON}/rate`, { value: 0 }]]);
+    expect(done(harness)).toBe(false);
+  });
 
+  it("keeps each lesson's pending request: a press on another lesson sends both", async () => {
+    const harness = await withTwoLessons();
+    const from = service.requests.length;
+    harness.store.dispatch(rateLesson(LESSON, 100));
+    await vi.advanceTimersByTimeAsync(500);
+    harness.store.dispatch(rateLesson(OTHER, 100));
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(ratePuts(from)).toHaveLength(2));
+    expect(ratePuts(from)).toEqual([
+      [`v2/lesson/${LESSON}/rate`, { value: 100 }],
+      [`v2/lesson/${OTHER}/rate`, { value: 100 }],
+    ]);
+    expect(serviceProgress().lessonStatus.get(LESSON)).toEqual({ is_done: true });
+    expect(serviceProgress().lessonStatus.get(OTHER)).toEqual({ is_done: true });
+  });
+
+  it('puts back the value the service last accepted and shows the error when the request fails', async () => {
+    const harness = await withTwoLessons();
+    harness.store.dispatch(rateLesson(LESSON, 100));
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(serviceProgress().lessonStatus.get(LESSON)?.is_done).toBe(true));
     harness.clear();
+
     service.setFault(`PUT v2/lesson/${LESSON}/rate`, { status: 500, times: 1 });
-    await harness.run(rateLessonFlow, rateLesson(LESSON, 0));
-    expect(harness.types()).toEqual([]);
+    harness.store.dispatch(rateLesson(LESSON, 0));
+    harness.store.dispatch(rateLesson(OTHER, 100));
+    expect(done(harness)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    await harness.waitForAction('UI/TOAST');
+    await vi.waitFor(() => expect(done(harness)).toBe(true));
+    expect(harness.ofType('UI/TOAST').map((a) => a.payload)).toEqual([
+      { type: 'error', message: expect.stringMatching(/\S/) },
+    ]);
+    // The other lesson's request went through and its flag stands.
+    expect(done(harness, OTHER)).toBe(true);
   });
 });
 
@@ -496,7 +552,7 @@ describe('lessonSagas', () => {
       'takeEvery',
       'watchResetTest',
       'takeLatest',
-      'takeLatest',
+      'watchRateLesson',
       'takeEvery',
     ]);
     expect(patterns).toEqual([
@@ -504,7 +560,7 @@ describe('lessonSagas', () => {
       'Lesson/ASYNC_ADMIN_REQUEST_LESSON',
       '(all)',
       'Lesson/REQUEST_RATE_TEST',
-      'Lesson/RATE_LESSON',
+      '(all)',
       'Lesson/REQUEST_ADD_POINTS',
     ]);
   });

@@ -1,9 +1,21 @@
 // Lesson loads, activity resets and ratings, lesson ratings and points awards.
-import { call, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
-import type { SagaIterator } from 'redux-saga';
+import {
+  call,
+  cancel,
+  delay,
+  fork,
+  put,
+  select,
+  take,
+  takeEvery,
+  takeLatest,
+} from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
 import { Client } from '@/foundation/client';
 import { courseCatalog } from '@/foundation/catalog';
 import { DAILY_POINTS_CAP } from '@/foundation/enums';
+import { getErrorMessage } from '@/foundation/errors';
+import { toast } from '@/store/actions/toastActions';
 import { handleRequestError } from '@/store/auth';
 import { setActiveCourse } from '@/store/preferences';
 import { activeProductSelector, authSelector, userSelector } from '@/store/selectors';
@@ -268,17 +280,65 @@ export function* requestRateTest({
   }
 }
 
-export function* rateLesson({
-  payload,
-}: Action<{ lessonId: number; rating: number }>): SagaIterator {
-  const { lessonId, rating } = payload;
+/** How long the mark-complete sender waits after a lesson's last press before it tells the service. */
+export const RATE_LESSON_DEBOUNCE_MS = 1000;
+
+const lessonDoneSelector = (state: RootState, lessonId: number): boolean | undefined => {
+  const row = (state.lesson.entities.user_lesson_status as Table | undefined)?.[lessonId];
+  return row ? !!row.is_done : undefined;
+};
+
+/** Sends one lesson's value; a failure puts back `confirmed` (unless a newer press has changed the flag). */
+export function* sendLessonRating(
+  lessonId: number,
+  rating: number,
+  confirmed: boolean | undefined,
+): SagaIterator {
   try {
     yield call([Client, Client.put], ['v2/lesson/{lesson}/rate', { lesson: lessonId }], {
       value: rating,
     });
+    return true;
+  } catch (error) {
+    const done: boolean | undefined = yield select(lessonDoneSelector, lessonId);
+    if (confirmed !== undefined && done === rating > 0) {
+      yield put(updateLessonCompletion(lessonId, confirmed));
+    }
+    yield put(toast({ type: 'error', message: getErrorMessage(error) }));
+    return false;
+  }
+}
+
+/**
+ * Mark complete: the lesson's done flag changes at once; each lesson has a timer of its own that sends the
+ * lesson's last value once its presses have paused for `ms`, so a press on one lesson never drops another's.
+ */
+export function* watchRateLesson(ms: number = RATE_LESSON_DEBOUNCE_MS): SagaIterator {
+  const waiting = new Map<number, Task>();
+  const sending = new Map<number, number>();
+  /** The done flag the service last accepted, kept while a lesson has a request waiting or under way. */
+  const confirmed = new Map<number, boolean | undefined>();
+  while (true) {
+    const { payload }: Action<{ lessonId: number; rating: number }> = yield take(RATE_LESSON);
+    const { lessonId, rating } = payload;
+    if (!waiting.has(lessonId) && !sending.get(lessonId)) {
+      confirmed.set(lessonId, yield select(lessonDoneSelector, lessonId));
+    }
     yield put(updateLessonCompletion(lessonId, rating > 0));
-  } catch {
-    // Dropped: the mark-complete button reports its own failures.
+    const earlier = waiting.get(lessonId);
+    if (earlier) yield cancel(earlier);
+    const task: Task = yield fork(function* send(): SagaIterator {
+      yield delay(ms);
+      waiting.delete(lessonId);
+      sending.set(lessonId, (sending.get(lessonId) ?? 0) + 1);
+      try {
+        const ok: boolean = yield call(sendLessonRating, lessonId, rating, confirmed.get(lessonId));
+        if (ok) confirmed.set(lessonId, rating > 0);
+      } finally {
+        sending.set(lessonId, (sending.get(lessonId) ?? 1) - 1);
+      }
+    });
+    waiting.set(lessonId, task);
   }
 }
 
@@ -341,6 +401,6 @@ export const lessonSagas = [
   takeEvery(ASYNC_ADMIN_REQUEST_LESSON, asyncAdminRequestLesson),
   fork(watchResetTest),
   takeLatest(REQUEST_RATE_TEST, requestRateTest),
-  takeLatest(RATE_LESSON, rateLesson),
+  fork(watchRateLesson),
   takeEvery(REQUEST_ADD_POINTS, requestAddPoints),
 ];

@@ -1,4 +1,4 @@
-// The circular status badge of one activity on the module screen.
+// The circular status icon of one activity: on the lesson's activity cards, and small on the module screen.
 import { View } from 'react-native';
 import { IconoirBold } from '@/components/ui/icons';
 import { useTw } from '@/components/ui/tw';

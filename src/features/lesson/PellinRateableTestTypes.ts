@@ -1,4 +1,14 @@
-// The name, icon, screen and description of each activity type.
+// The activity-type table every activity list reads, and the parameters every activity route takes.
+import type { LessonContextValue } from '@/store/lesson/LessonContext';
+
+/** The parameters of every activity route. */
+export interface RateableTestRouteParams {
+  mode: 'unrated_components' | 'non_easy_components';
+  lessonContextValue: LessonContextValue;
+  rateableTestId: number;
+}
+
+/** The name, icon, screen and description of one activity type. */
 export interface RateableTestTypeInfo {
   name: string;
   icon: string;
