@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { productContent } from './content';
+import { isLessonFinished, productContent, type LearnerProgress } from './content';
 
 describe('seeded phrases', () => {
   it('send accepted alternatives as a JSON text of a list, or null', () => {
@@ -60,5 +60,74 @@ describe('seeded strings with markup', () => {
       [1, 'My name is Ana'],
     ]);
     expect(gusto.strings[1].text).toBe('Nice to **meet** you');
+  });
+});
+
+describe('seeded activities', () => {
+  const typesOf = (content: ReturnType<typeof productContent>, lessonId: number) =>
+    content!.lesson_rateable_test_ids[lessonId].map((id) => {
+      const t = content!.rateable_tests[id];
+      return [t.rateable_test_type_id, t.is_extra ? 'extra' : 'main', t.status];
+    });
+
+  it('the showcase lesson has six phrases, every kind of activity after its first five, and a quiz of 8', () => {
+    for (const [product, lessonId, strokey] of [
+      [1, 1021, false],
+      [5, 5021, true],
+    ] as const) {
+      const content = productContent(product)!;
+      expect(content.lesson_phrase_ids[lessonId]).toHaveLength(6);
+      expect(typesOf(content, lessonId)).toEqual([
+        [11, 'main', 1],
+        [1, 'main', 1],
+        [2, 'main', 1],
+        [4, 'main', 1],
+        [15, 'main', 1],
+        [3, 'main', 1],
+        [16, 'main', 1],
+        [5, 'main', 1],
+        [13, 'main', 1],
+        ...(strokey ? [[17, 'main', 1]] : []),
+        [4, 'extra', 1],
+        [13, 'extra', 1],
+        [11, 'main', 0],
+        [12, 'main', 1],
+      ]);
+      const sections = content.lesson_quiz[lessonId].sections;
+      expect(sections.map((s: any) => s.questions.length)).toEqual([4, 4]);
+    }
+  });
+
+  it("module 3's third lesson has no activity, its second only extras", () => {
+    const content = productContent(1)!;
+    expect(typesOf(content, 1033)).toEqual([]);
+    expect(typesOf(content, 1032)).toEqual([
+      [1, 'extra', 1],
+      [4, 'extra', 1],
+    ]);
+  });
+
+  it('a lesson without main activities is finished only when marked done', () => {
+    const content = productContent(1)!;
+    const progress: LearnerProgress = {
+      lessonStatus: new Map(),
+      testRatings: new Map(),
+      componentRatings: new Map(),
+      audioSeekTimes: new Map(),
+    };
+    expect([1032, 1033].map((id) => isLessonFinished(content, progress, id))).toEqual([
+      false,
+      false,
+    ]);
+    progress.lessonStatus.set(1033, { is_done: true });
+    expect(isLessonFinished(content, progress, 1033)).toBe(true);
+    // The showcase is finished once its enabled main activities are rated; custom flashcards aside.
+    for (const id of content.lesson_rateable_test_ids[1021]) {
+      const test = content.rateable_tests[id];
+      if (test.status === 1 && !test.is_extra && test.rateable_test_type_id !== 12) {
+        progress.testRatings.set(id, { value: 100, marked_complete: null });
+      }
+    }
+    expect(isLessonFinished(content, progress, 1021)).toBe(true);
   });
 });

@@ -3,7 +3,7 @@
 // endpoint (dashboard, lesson, rating) names the same rows:
 //   module       product * 100 + m                     (m = 1..4)
 //   lesson       product * 1000 + m * 10 + l            (l = 1..3 published, 4..5 archived)
-//   phrase       lesson * 100 + k                       (k = 1..4)
+//   phrase       lesson * 100 + k                       (k = 1..4; 1..6 in the showcase lesson)
 //   component    lesson * 100 + 20 + c
 //   test         lesson * 100 + 50 + t
 // The audio component of a lesson is component 5: the full audio lesson (type 1) in the audio lessons, a
@@ -27,6 +27,8 @@ export const LESSON_TYPES = {
   audio: { id: 1, code: 'tavrel-course' },
   culture: { id: 2, code: 'language-and-culture' },
 } as const;
+
+const CUSTOM_FLASHCARDS = 12;
 
 /** Rateable test types of every lesson, in lesson order (flashcards, Auralo, Scribly, Voxly, Arrangio). */
 const TEST_TYPES = [11, 1, 2, 4, 15];
@@ -223,6 +225,8 @@ export interface ProductContent {
   lesson_phrase_ids: Record<number, number[]>;
   rateable_tests: Record<number, Record<string, any>>;
   lesson_rateable_test_ids: Record<number, number[]>;
+  /** The multiple-choice quiz of a lesson that has one. */
+  lesson_quiz: Record<number, Record<string, any>>;
 }
 
 function lessonIdOf(productId: number, module: number, lesson: number) {
@@ -236,10 +240,11 @@ function buildLesson(
   lessonId: number,
   position: number,
   archived: boolean,
+  phraseCount = PHRASES_PER_LESSON,
 ) {
   const type = position % 3 === 0 ? LESSON_TYPES.audio : LESSON_TYPES.culture;
   const phraseIds: number[] = [];
-  for (let k = 1; k <= PHRASES_PER_LESSON; k += 1) {
+  for (let k = 1; k <= phraseCount; k += 1) {
     const id = lessonId * 100 + k;
     const seed = seeds[(position * PHRASES_PER_LESSON + k - 1) % seeds.length];
     phraseIds.push(id);
@@ -386,6 +391,83 @@ function audioEntry(id: number, fullLesson: boolean, lines: string[]) {
 
 /** Module and position of the lesson to continue in every product: it shows every kind of block. */
 const SHOWCASE = { module: 2, lesson: 1 };
+const SHOWCASE_PHRASES = 6;
+
+/** The module whose third lesson has no activity and whose second has only extras too small to list. */
+const SPARSE_MODULE = 3;
+
+function addTest(
+  content: ProductContent,
+  lessonId: number,
+  t: number,
+  rateable_test_type_id: number,
+  { is_extra = false, status = 1 } = {},
+) {
+  const id = lessonId * 100 + 50 + t;
+  content.rateable_tests[id] = {
+    id,
+    rateable_test_type_id,
+    is_extra,
+    status,
+    lesson_id: lessonId,
+  };
+  content.lesson_rateable_test_ids[lessonId].push(id);
+}
+
+/** Drops every activity of the lesson. */
+function clearTests(content: ProductContent, lessonId: number) {
+  for (const id of content.lesson_rateable_test_ids[lessonId]) delete content.rateable_tests[id];
+  content.lesson_rateable_test_ids[lessonId] = [];
+}
+
+/**
+ * After the showcase's five activities: the native writing and composing activities, a quiz, a video
+ * translation, a drawing activity (Japanese), an extra speaking activity over its six phrases (listed), an
+ * extra video translation of its one video (too small to list), a disabled activity and custom flashcards.
+ */
+function addShowcaseTests(content: ProductContent, lessonId: number) {
+  addTest(content, lessonId, 6, 3);
+  addTest(content, lessonId, 7, 16);
+  addTest(content, lessonId, 8, 5);
+  addTest(content, lessonId, 9, 13);
+  if (content.courseId === 1) addTest(content, lessonId, 10, 17);
+  addTest(content, lessonId, 11, 4, { is_extra: true });
+  addTest(content, lessonId, 12, 13, { is_extra: true });
+  addTest(content, lessonId, 13, 11, { status: 0 });
+  addTest(content, lessonId, 14, 12);
+  content.lesson_quiz[lessonId] = showcaseQuiz(content, lessonId);
+}
+
+/** Two sections of four questions, each asking for the meaning of one of the lesson's phrases. */
+function showcaseQuiz(content: ProductContent, lessonId: number) {
+  const phrases = content.lesson_phrase_ids[lessonId].map((id) => content.phrases[id]);
+  const meaning = (phrase: Record<string, any>) => phrase.strings[phrase.strings.length - 1].text;
+  const question = (n: number) => {
+    const phrase = phrases[n % phrases.length];
+    const wrong = [1, 2].map((d) => phrases[(n + d) % phrases.length]);
+    const id = lessonId * 100 + n + 1;
+    return {
+      id,
+      text: `What does &ldquo;${phrase.strings[0].text}&rdquo; mean?`,
+      answers: [phrase, ...wrong].map((p, i) => ({
+        id: id * 10 + i + 1,
+        text: meaning(p),
+        is_correct: i === 0 ? 1 : 0,
+        explanation: i === 0 ? null : `&ldquo;${meaning(p)}&rdquo; is another phrase.`,
+      })),
+    };
+  };
+  return {
+    id: lessonId,
+    lesson_id: lessonId,
+    sections: [0, 1].map((k) => ({
+      id: lessonId * 10 + k + 1,
+      media_type: 'text',
+      media_path: null,
+      questions: [0, 1, 2, 3].map((n) => question(k * 4 + n)),
+    })),
+  };
+}
 
 /** A drawn picture of the file host stand-in, beside the phrase recordings. */
 export const picturePath = (id: number) => `/media/pictures/${id}.svg`;
@@ -507,6 +589,7 @@ function generate(productId: number, courseId: number): ProductContent {
     rateable_tests: {},
     lesson_rateable_test_ids: {},
     lesson_tags: {},
+    lesson_quiz: {},
   };
   const seeds = phraseSeeds(courseId);
   let position = 0;
@@ -516,8 +599,26 @@ function generate(productId: number, courseId: number): ProductContent {
     for (let l = 1; l <= PUBLISHED_PER_MODULE; l += 1) {
       position += 1;
       const id = lessonIdOf(productId, m, l);
-      buildLesson(content, seeds, moduleId, id, position, false);
-      if (m === SHOWCASE.module && l === SHOWCASE.lesson) buildShowcase(content, id);
+      const showcase = m === SHOWCASE.module && l === SHOWCASE.lesson;
+      buildLesson(
+        content,
+        seeds,
+        moduleId,
+        id,
+        position,
+        false,
+        showcase ? SHOWCASE_PHRASES : PHRASES_PER_LESSON,
+      );
+      if (showcase) {
+        buildShowcase(content, id);
+        addShowcaseTests(content, id);
+      }
+      if (m === SPARSE_MODULE && l === 3) clearTests(content, id);
+      if (m === SPARSE_MODULE && l === 2) {
+        clearTests(content, id);
+        addTest(content, id, 1, 1, { is_extra: true });
+        addTest(content, id, 2, 4, { is_extra: true });
+      }
       lessonIds.push(id);
     }
     if (hasArchive && m === ARCHIVE_MODULE) {
@@ -652,12 +753,26 @@ function seedDemoProgress(progress: LearnerProgress) {
   progress.componentRatings.set(doneTest, itemRatings(100, PHRASES_PER_LESSON));
 }
 
-/** A lesson is finished when every one of its tests is rated or marked complete, or when it is marked done. */
+/**
+ * A lesson is finished when it is marked done, or when it has enabled main activities (custom flashcards
+ * aside) and every one of them is rated or marked complete; a lesson without any is finished only when marked.
+ */
 export function isLessonFinished(content: ProductContent, progress: LearnerProgress, id: number) {
   if (progress.lessonStatus.get(id)?.is_done) return true;
-  const tests = content.lesson_rateable_test_ids[id] ?? [];
-  return tests.every((testId) => {
-    const rating = progress.testRatings.get(testId);
-    return !!rating && (rating.value > 0 || !!rating.marked_complete);
+  const tests = (content.lesson_rateable_test_ids[id] ?? []).filter((testId) => {
+    const test = content.rateable_tests[testId];
+    return (
+      !!test &&
+      Number(test.status) === 1 &&
+      !test.is_extra &&
+      test.rateable_test_type_id !== CUSTOM_FLASHCARDS
+    );
   });
+  return (
+    tests.length > 0 &&
+    tests.every((testId) => {
+      const rating = progress.testRatings.get(testId);
+      return !!rating && (rating.value > 0 || !!rating.marked_complete);
+    })
+  );
 }

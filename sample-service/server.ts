@@ -119,7 +119,8 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
         const raw = await readBody(req);
         const body = raw.length ? JSON.parse(raw.toString('utf8')) : {};
         if (url.pathname === '/__test/transcript') {
-          transcription.setNext(Array.isArray(body.results) ? body.results : []);
+          if (body.echoPhrases === true) transcription.echoNext();
+          else transcription.setNext(Array.isArray(body.results) ? body.results : []);
           send(res, { body: { ok: true } });
         } else {
           send(res, controlReply(controls, url.pathname, body));

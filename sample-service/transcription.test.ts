@@ -15,10 +15,10 @@ const wav = () => {
   return new Blob([bytes], { type: 'audio/wav' });
 };
 
-function transcribe(token: string, file: Blob | null = wav()) {
+function transcribe(token: string, file: Blob | null = wav(), extra: Record<string, string> = {}) {
   const body = new FormData();
   if (file !== null) body.append('file', file, 'x.wav');
-  const query = new URLSearchParams({ v: '2', locale: 'es-CL', sanctumToken: token });
+  const query = new URLSearchParams({ v: '2', locale: 'es-CL', sanctumToken: token, ...extra });
   return fetch(`${service.url}/speech/api/transcribe?${query}`, {
     method: 'POST',
     headers: { Accept: 'application/json', Authorization: token ? `Bearer ${token}` : '' },
@@ -88,5 +88,17 @@ describe('transcription service stand-in', () => {
       [200, { results: ['buenos dias'] }],
       [200, { results: [] }],
     ]);
+  });
+
+  it('asked to echo, answers the next upload with the phrases it expects, then hears nothing', async () => {
+    await fetch(`${service.url}/__test/transcript`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ echoPhrases: true }),
+    });
+    const phrases = JSON.stringify(['¿Cómo estás?', 'Qué tal']);
+    const first = await (await transcribe('', wav(), { phrases })).json();
+    const second = await (await transcribe('', wav(), { phrases })).json();
+    expect([first, second]).toEqual([{ results: ['¿Cómo estás?', 'Qué tal'] }, { results: [] }]);
   });
 });

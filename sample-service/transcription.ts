@@ -1,6 +1,7 @@
 // The stand-in of the speech transcription service, beside the learning service: POST
 // "/speech/api/transcribe" with a WAV recording as the multipart part "file". It hears nothing by itself:
-// it answers what a test set for the next uploads (transcripts, or a failure), else no transcripts.
+// it answers what a test set for the next uploads (transcripts, the upload's own expected phrases, or a
+// failure), else no transcripts.
 import type { Db } from './db';
 import type { Reply } from './router';
 
@@ -61,8 +62,22 @@ export interface TranscriptionUpload {
   file?: { filename?: string; contentType?: string; bytes: Buffer };
 }
 
-/** The stand-in's answer to one upload: the transcripts heard, or a failure status with its body. */
-export type TranscriptionAnswer = { results: unknown[] } | { status: number; body?: unknown };
+/**
+ * The stand-in's answer to one upload: the transcripts heard, the phrases the upload says it expects (a
+ * perfect attempt), or a failure status with its body.
+ */
+export type TranscriptionAnswer =
+  { results: unknown[] } | { echoPhrases: true } | { status: number; body?: unknown };
+
+/** The upload's expected phrases, from its "phrases" query (a JSON list); none when unreadable. */
+function expectedPhrasesOf(url: URL): string[] {
+  try {
+    const phrases: unknown = JSON.parse(url.searchParams.get('phrases') ?? '[]');
+    return Array.isArray(phrases) ? phrases.filter((p): p is string => typeof p === 'string') : [];
+  } catch {
+    return [];
+  }
+}
 
 export class TranscriptionStandIn {
   readonly uploads: TranscriptionUpload[] = [];
@@ -80,6 +95,11 @@ export class TranscriptionStandIn {
     this.planned = answers.map((answer) =>
       'results' in answer ? { results: [...answer.results] } : { ...answer },
     );
+  }
+
+  /** The next upload is answered with its own expected phrases (test-only). */
+  echoNext(): void {
+    this.answerNext({ echoPhrases: true });
   }
 
   answer(url: URL, headers: Record<string, string | string[] | undefined>, body: Buffer): Reply {
@@ -110,6 +130,7 @@ export class TranscriptionStandIn {
       return { status: 422, body: { message: 'The file must be a WAV recording.' } };
     }
     const planned = this.planned.shift();
+    if (planned && 'echoPhrases' in planned) return { body: { results: expectedPhrasesOf(url) } };
     return { body: { results: planned && 'results' in planned ? planned.results : [] } };
   }
 }

@@ -13,6 +13,11 @@ describe('screen chunks', () => {
       'lazyScreen(\n  () => import("@/features/lesson"),\n  \'LessonStackHeader\',\n  { quiet: true },\n)',
       "lazyScreen(\n  () => import('kestro-screen:lesson/LessonStackHeader'),\n  'LessonStackHeader',\n  { quiet: true },\n)",
     ],
+    [
+      'from an activity folder',
+      "lazyScreen(() => import('@/features/activities/auralo'), 'AuraloScreen')",
+      "lazyScreen(() => import('kestro-screen:activities/auralo/AuraloScreen'), 'AuraloScreen')",
+    ],
   ])('gives a screen loaded %s a chunk of its own', (_case, code, expected) => {
     expect(splitScreenImports(code)).toBe(expected);
   });

@@ -22,8 +22,11 @@ export const SIGN_IN_SCREEN = screenChunkKey('account', 'LoginScreen');
 /** The font files the sign-in screen's English text draws with: the Latin regular, semibold and bold faces. */
 export const SIGN_IN_FONT_FACES = /(^|\/)montserrat-latin-(400|600|700)-normal-[\w-]+\.woff2$/;
 
-/** `import('@/features/<room>')` followed by the export name, as `lazyScreen` takes them. */
-const SCREEN_IMPORT = /import\(\s*(['"])@\/features\/([\w]+)\1\s*\)(\s*,\s*)(['"])(\w+)\4/g;
+/**
+ * `import('@/features/<room>')` followed by the export name, as `lazyScreen` takes them; an activity's room
+ * is `activities/<activity>`.
+ */
+const SCREEN_IMPORT = /import\(\s*(['"])@\/features\/(\w+(?:\/\w+)?)\1\s*\)(\s*,\s*)(['"])(\w+)\4/g;
 
 const barrelIndex = /[\\/]src[\\/](?!platform[\\/]).*[\\/]index\.tsx?$/;
 const shellSource = /[\\/]src[\\/]app[\\/](?!.*\.test\.tsx?$).*\.tsx?$/;
@@ -52,7 +55,9 @@ export function screenChunksPlugin(): Plugin {
     },
     load(id) {
       if (!id.startsWith('\0' + PREFIX)) return null;
-      const [room, name] = id.slice(PREFIX.length + 1).split('/');
+      const key = id.slice(PREFIX.length + 1);
+      const room = key.slice(0, key.lastIndexOf('/'));
+      const name = key.slice(key.lastIndexOf('/') + 1);
       return `export { ${name} } from '@/features/${room}';\n`;
     },
     transformIndexHtml: {

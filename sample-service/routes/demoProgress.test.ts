@@ -12,8 +12,9 @@ it("gives the demo learner's lesson to continue an activity in every status, and
     entities.user_rateable_test_ratings[id]?.value ?? 0,
     entities.user_rateable_test_progress[id]?.num_components_rated ?? 0,
   ]);
-  // needs review, in progress (no rating yet, items rated), complete, to do
-  expect(shapes).toEqual([
+  // needs review, in progress (no rating yet, items rated), complete, to do; the activities after them untouched
+  expect(shapes.slice(5).every(([value, rated]) => value === 0 && rated === 0)).toBe(true);
+  expect(shapes.slice(0, 5)).toEqual([
     [80, 4],
     [0, 2],
     [100, 4],

@@ -114,6 +114,8 @@ function lessonEntities(
   if (heard !== undefined) entities.user_lesson_progress = { [lessonId]: { progress: heard } };
   const tags = content.lesson_tags[lessonId];
   if (tags) entities.user_lesson_tags = { [lessonId]: tags };
+  const quiz = content.lesson_quiz[lessonId];
+  if (quiz) entities.lesson_quiz = { [lessonId]: quiz };
   for (const testId of testIds) {
     const rating = progress.testRatings.get(testId);
     if (rating) entities.user_rateable_test_ratings[testId] = rating;

@@ -44,7 +44,6 @@ export function PellinListItemTest({
   return (
     <PressableOpacity
       testID="lesson-activity"
-      accessibilityLabel={`${testName}: ${testDescription}`}
       onPress={onPress}
       className="mb-3 rounded-xl border border-at-subtle-border bg-at-ui-bg p-3"
     >
