@@ -74,8 +74,8 @@ test.describe('the dashboard in the browser', () => {
     await expect(module.getByText('Getting Around', { exact: true })).toBeVisible();
     await expect(module.getByText('Language & Culture Lessons')).toBeVisible();
     const continued = module.getByRole('button', { name: /^4 Asking the Way/ });
-    // The lesson's activities in order: rated 80, two items of four rated, rated 100, then two untouched; the
-    // lesson after it is untouched.
+    // The lesson's activities in order: rated 80, two items of six rated, rated 100, then the untouched ones
+    // (the native writing activity and custom flashcards draw no icon); the lesson after it is untouched.
     const icons = (lesson: number) =>
       module
         .getByTestId(`lesson-${lesson}`)
@@ -84,7 +84,9 @@ test.describe('the dashboard in the browser', () => {
     await expect
       .poll(() => icons(1021))
       .toEqual(
-        ['needs-review', 'in-progress', 'complete', 'todo', 'todo'].map((s) => `test-icon-${s}`),
+        ['needs-review', 'in-progress', 'complete', ...Array(5).fill('todo')].map(
+          (s) => `test-icon-${s}`,
+        ),
       );
     expect(await icons(1022)).toEqual(Array(5).fill('test-icon-todo'));
     await expect(continued.getByTestId('test-icon-needs-review')).toBeVisible();

@@ -107,14 +107,15 @@ describe('the lesson list', () => {
     expect(screen.queryByText('Jump to Activities')).toBeNull();
   });
 
-  it('jumps to the footer without animation, offset by 65 for each main and extra activity', () => {
+  it('jumps to the footer without animation, offset by 65 for each listed activity', () => {
     const scrollToIndex = vi.spyOn(FlatList.prototype, 'scrollToIndex');
     const tests = [1, 2, 3, 4, 5]
       .map((id) => activity(id))
       .concat([activity(6, true), activity(7, true)]);
     showLesson([md('a', 1), md('b', 2)], { tests });
     fireEvent.click(screen.getByText('Jump to Activities'));
-    expect(scrollToIndex).toHaveBeenCalledWith({ index: 3, viewOffset: 455, animated: false });
+    // The two extras have no items here and are not listed.
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 3, viewOffset: 325, animated: false });
   });
 
   it('keeps a section closed until its button opens it; entries outside sections always show', () => {

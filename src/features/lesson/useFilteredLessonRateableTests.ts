@@ -8,6 +8,7 @@ import { useSharedStore } from '@/store/hooks';
 import { useLessonRateableTests } from '@/store/lesson/lessonRateableTests';
 import type { RateableTest } from '@/store/lesson/types';
 import { useActiveCourse } from '@/store/preferences/preferencesHooks';
+import { rateableTestTypeInfo } from './PellinRateableTestTypes';
 
 export interface FilteredLessonRateableTests {
   /** Every enabled activity of the lesson, main and extra, in lesson order. */
@@ -63,13 +64,17 @@ export function getTotalNumTestComponents({
     .totalComponents;
 }
 
+/** An activity whose type the app has no screen, name or icon for (custom flashcards) is not listed. */
+const isListable = (test: RateableTest) => !!rateableTestTypeInfo(test.rateable_test_type_id);
+
 export function filterLessonRateableTests(
   rateableTests: RateableTest[],
   courseSlug: string,
   numItemsOf: (test: RateableTest) => number,
 ): FilteredLessonRateableTests {
-  const main = rateableTests.filter((test) => !test.is_extra);
-  const extra = rateableTests.filter((test) => !!test.is_extra);
+  const listable = rateableTests.filter(isListable);
+  const main = listable.filter((test) => !test.is_extra);
+  const extra = listable.filter((test) => !!test.is_extra);
   return {
     rateableTests,
     tests: applyPairRule(main, courseSlug),

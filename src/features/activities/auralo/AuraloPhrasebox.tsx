@@ -4,11 +4,18 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useCurrentRef } from '@/components/ui/hooks/timing';
 import { useTw } from '@/components/ui/tw';
-import { useAudioEvent, usePhraseboxAudio, type PhraseAudioState } from '@/features/audio';
+import {
+  useAudioEvent,
+  usePhraseboxAudio,
+  type PhraseAudioPlayer,
+  type PhraseAudioState,
+} from '@/features/audio';
 import {
   Phrasebox,
   getPhraseStringTextStyle,
   useAppKestroRecord,
+  type KestroRecordHookAdapter,
+  type KestroRecordHookHandle,
   type RecordFinishPayload,
 } from '@/features/phrasebox';
 import { FavoriteButton } from '@/features/practiceEngine';
@@ -35,6 +42,37 @@ function hasNotations(phrase: Phrase): boolean {
   return !!phrase.literal_string || !!phrase.strings?.some((s) => (s.notations?.length ?? 0) > 0);
 }
 
+/**
+ * Recording starts by itself `AUTO_RECORD_DELAY_MS` after the tutor clip ends, when the switch (read once, so
+ * a change applies from the next item) is on, the item is not revealed and the recorder is idle. Nothing but
+ * the item going away cancels the timer.
+ */
+export function useAuraloAutoRecord(
+  player: PhraseAudioPlayer,
+  kestroRecord: KestroRecordHookHandle<KestroRecordHookAdapter>,
+  revealed: boolean,
+): void {
+  const store = useSharedStore();
+  const [autoRecord] = useState(() =>
+    isAutoRecordOn(
+      (store.getState().user.preferences as Record<string, unknown> | undefined)?.[
+        AUTO_RECORD_PREFERENCE
+      ],
+    ),
+  );
+  const revealedRef = useCurrentRef(revealed);
+  const recorderRef = useCurrentRef(kestroRecord);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  useAudioEvent(player, 'ended', () => {
+    const recorder = recorderRef.current;
+    const status = recorder.useStore.getState().flag.status;
+    if (!shouldAutoRecord({ status, revealed: revealedRef.current, autoRecord })) return;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => recorder.controller.start(), AUTO_RECORD_DELAY_MS);
+  });
+}
+
 export function AuraloPhrasebox({
   phrase,
   revealed,
@@ -42,7 +80,6 @@ export function AuraloPhrasebox({
   onSetSuggestedRatingLevel,
 }: AuraloPhraseboxProps) {
   const tw = useTw();
-  const store = useSharedStore();
   const kestroRecord = useAppKestroRecord({
     phrase,
     kestroRecordSource: 'listening',
@@ -54,31 +91,11 @@ export function AuraloPhrasebox({
   });
   const player = usePhraseboxAudio(phrase);
   const [audioState, setAudioState] = useState<PhraseAudioState>(() => player.state);
-  // Read once per item: a change in the settings applies from the next item.
-  const [autoRecord] = useState(() =>
-    isAutoRecordOn(
-      (store.getState().user.preferences as Record<string, unknown> | undefined)?.[
-        AUTO_RECORD_PREFERENCE
-      ],
-    ),
-  );
-  const revealedRef = useCurrentRef(revealed);
-  const recorderRef = useCurrentRef(kestroRecord);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
+  useAuraloAutoRecord(player, kestroRecord, revealed);
   useEffect(() => {
     void player.play();
   }, [player]);
-  useEffect(() => () => clearTimeout(timer.current), []);
   useAudioEvent(player, 'statechange', ({ state }) => setAudioState(state));
-  useAudioEvent(player, 'ended', () => {
-    const recorder = recorderRef.current;
-    const status = recorder.useStore.getState().flag.status;
-    if (!shouldAutoRecord({ status, revealed: revealedRef.current, autoRecord })) return;
-    clearTimeout(timer.current);
-    // Neither a reveal nor a manual start in the meantime stops it.
-    timer.current = setTimeout(() => recorder.controller.start(), AUTO_RECORD_DELAY_MS);
-  });
 
   const status = kestroRecord.useStore((state) => state.flag.status);
   const hasResult = kestroRecord.useStore((state) => state.result !== undefined);

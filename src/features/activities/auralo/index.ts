@@ -2,7 +2,7 @@
 // and its rules as plain functions.
 export { AuraloScreen, AURALO_SUBHEADING, AURALO_TEST_NAME } from './AuraloScreen';
 export { AuraloPhraseTest } from './AuraloPhraseTest';
-export { AuraloPhrasebox, type AuraloPhraseboxProps } from './AuraloPhrasebox';
+export { AuraloPhrasebox, useAuraloAutoRecord, type AuraloPhraseboxProps } from './AuraloPhrasebox';
 export { AuraloRecordButton } from './AuraloRecordButton';
 export { AuraloSettings } from './AuraloSettings';
 export {
