@@ -2,24 +2,9 @@
 
 export { genericErrorText } from './errors';
 
-/** Activity (rateable test) type ids. Ids 6 to 10 and 14 are unused. */
-export const RateableTestTypeIds = {
-  AURALO: 1,
-  SCRIBLY: 2,
-  SCRIBLY_NATIVE: 3,
-  VOXLY: 4,
-  QUIZ: 5,
-  FLASHCARDS: 11,
-  CUSTOM_FLASHCARDS: 12,
-  GLOSSLY: 13,
-  ARRANGIO: 15,
-  ARRANGIO_NATIVE: 16,
-  STROKEY: 17,
-  FAVORITE_FLASHCARDS: 18,
-  FAVORITE_SCRIBLY: 19,
-  FAVORITE_AURALO: 20,
-  FAVORITE_VOXLY: 21,
-} as const;
+// The activity tables sit in a module of their own, so the first download carries none of them.
+export { RateableTestIconColors, RateableTestTypeIds } from './rateableTestEnums';
+import type { RateableTestTypeIds } from './rateableTestEnums';
 
 export type RateableTestTypeId = (typeof RateableTestTypeIds)[keyof typeof RateableTestTypeIds];
 
@@ -130,31 +115,7 @@ export const WritingSystemIds = {
 
 export type WritingSystemId = (typeof WritingSystemIds)[keyof typeof WritingSystemIds];
 
-/** Display names by writing-system id; 21 and 32 come from the service without a constant. */
-export const WritingSystemLanguages: Readonly<Record<number, string>> = {
-  1: 'English',
-  2: 'Kana',
-  3: 'Kanji',
-  4: 'Romaji',
-  5: 'Spanish',
-  6: 'Arabic',
-  7: 'Romanized Arabic',
-  8: 'Pinyin',
-  9: 'Hanzi',
-  10: 'French',
-  11: 'German',
-  12: 'Devanagari',
-  13: 'Romanized Hindi',
-  14: 'Italian',
-  15: 'Hangeul',
-  16: 'Romaja',
-  17: 'Portuguese',
-  18: 'ESL',
-  19: 'Romanized Russian',
-  20: 'Cyrillic',
-  21: 'English Literal',
-  32: 'Traditional Chinese',
-};
+export { WritingSystemLanguages } from './writingSystemLanguages';
 
 export const RomanizedWritingSystemIds: readonly number[] = [
   WritingSystemIds.romaji,
@@ -184,14 +145,6 @@ export const isScriptLanguage: Readonly<Record<string, boolean>> = {
   korean: true,
   russian: true,
 };
-
-/** Colour of each rating level 0-3 on activity icons and progress. */
-export const RateableTestIconColors: readonly string[] = [
-  '#9AC6D6',
-  '#ef233c',
-  '#FFB84D',
-  '#3CBE68',
-];
 
 export const DAILY_POINTS_CAP = 10000;
 

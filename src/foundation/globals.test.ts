@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { courseCatalog } from './catalog';
 import { getLanguageFlagImage } from './courseImages';
+import { getArrangioName } from './arrangioName';
 import {
   arabicParagraphRegex,
   chunk,
   findCourseById,
   get,
-  getArrangioName,
   getDeviceInfo,
   getProductLevelTitle,
   getWritingSystemIndex,

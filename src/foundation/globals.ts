@@ -10,8 +10,7 @@ import type { Store } from 'redux';
 import { device } from '@/platform/device';
 import { urlOpener } from '@/platform/urlOpener';
 import { courseCatalog, type Course } from './catalog';
-import { WritingSystemIds, isScriptLanguage } from './enums';
-import { WritingSystemLanguages } from './mobile';
+import { WritingSystemIds } from './enums';
 import { isSafeExternalLink } from './safeLinks';
 import { Fonts } from './theme/Fonts';
 
@@ -89,24 +88,6 @@ export const rateableTestRouteNames: readonly string[] = [
 export const arabicParagraphRegex = /^(\**_*[\u0600-\u06FF\u0750-\u077F])/gm;
 
 const ARABIC_LETTER = /[\u0600-\u06FF\u0750-\u077F]/;
-
-const arrangioWritingSystems: Record<string, { standard: number; native?: number }> = {
-  chinese: { standard: WritingSystemIds.pinyin, native: WritingSystemIds.hanzi },
-  japanese: { standard: WritingSystemIds.hiragana_katakana, native: WritingSystemIds.kanji },
-  hindi: { standard: WritingSystemIds.hindi },
-  korean: { standard: WritingSystemIds.korean },
-  russian: { standard: WritingSystemIds.russian },
-  arabic: { standard: WritingSystemIds.arabic },
-};
-
-/** The writing-system suffix of the word-order activity's title, e.g. "(Hanzi)"; "" for Latin-script courses. */
-export function getArrangioName(course: Course | null | undefined, isNative: boolean): string {
-  if (!course || !isScriptLanguage[course.slug]) return '';
-  const row = arrangioWritingSystems[course.slug];
-  if (!row) return '';
-  const id = isNative && row.native !== undefined ? row.native : row.standard;
-  return `(${WritingSystemLanguages[id]})`;
-}
 
 /** A reset that replaces the last `n` routes of the navigator's state by one new, active route. */
 export function truncateAndPush(name: string, params: Params, n: number) {

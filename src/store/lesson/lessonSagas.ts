@@ -14,6 +14,7 @@ import type { SagaIterator, Task } from 'redux-saga';
 import { Client } from '@/foundation/client';
 import { courseCatalog } from '@/foundation/catalog';
 import { DAILY_POINTS_CAP } from '@/foundation/enums';
+import { sleep } from '@/foundation/utils';
 import { getErrorMessage } from '@/foundation/errors';
 import { toast } from '@/store/actions/toastActions';
 import { handleRequestError } from '@/store/auth';
@@ -328,7 +329,7 @@ export function* watchRateLesson(ms: number = RATE_LESSON_DEBOUNCE_MS): SagaIter
     const earlier = waiting.get(lessonId);
     if (earlier) yield cancel(earlier);
     const task: Task = yield fork(function* send(): SagaIterator {
-      yield delay(ms);
+      yield call(sleep, ms);
       waiting.delete(lessonId);
       sending.set(lessonId, (sending.get(lessonId) ?? 0) + 1);
       try {
