@@ -1,15 +1,5 @@
 // Lesson loads, activity resets and ratings, lesson ratings and points awards.
-import {
-  call,
-  cancel,
-  delay,
-  fork,
-  put,
-  select,
-  take,
-  takeEvery,
-  takeLatest,
-} from 'redux-saga/effects';
+import { call, cancel, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator, Task } from 'redux-saga';
 import { Client } from '@/foundation/client';
 import { courseCatalog } from '@/foundation/catalog';
