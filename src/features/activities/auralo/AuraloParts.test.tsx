@@ -10,7 +10,10 @@ import type { Phrase } from '@/store';
 import { createRecordingStore, signedInState } from '@/store/testing/recordingStore';
 import { updatePreferences } from '@/store/user/actions';
 import { AuraloRecordButton } from './AuraloRecordButton';
+import { AuraloPhrasebox } from './AuraloPhrasebox';
 import { useAuraloAutoRecord } from './AuraloPhrasebox';
+import { createShellStore, renderWithStore } from '@/store/testing/shellStore';
+import { memoryPlatform } from '@/platform/testing';
 import { AUTO_RECORD_DELAY_MS } from './auraloRules';
 
 const FLAGS: Record<string, VantorFlag> = {
@@ -213,10 +216,11 @@ describe('automatic recording', () => {
     expect(handle.controller.start).not.toHaveBeenCalled();
   });
 
-  it('a reveal after the clip ends does not stop the pending start; the item going away does', () => {
+  it('a reveal or a manual start after the clip ends does not stop the pending start; the item going away does', () => {
     const first = mount('1');
     first.end();
     first.hook.rerender({ shown: true });
+    act(() => first.handle.useStore.setState({ flag: FLAGS.ACTIVE }));
     first.wait(AUTO_RECORD_DELAY_MS);
     expect(first.handle.controller.start).toHaveBeenCalledTimes(1);
 
@@ -235,5 +239,45 @@ describe('automatic recording', () => {
     end();
     wait(AUTO_RECORD_DELAY_MS);
     expect(handle.controller.start).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('AuraloPhrasebox', () => {
+  const flagged = {
+    ...phrase,
+    literal_string: 'Hi',
+    disable_voice_recognition: 1,
+    show_notations: 0,
+  } as Phrase;
+  const show = (revealed: boolean) =>
+    renderWithStore(
+      <AuraloPhrasebox
+        phrase={flagged}
+        revealed={revealed}
+        onReveal={() => {}}
+        onSetSuggestedRatingLevel={() => {}}
+      />,
+      createShellStore(),
+    );
+
+  it('before the reveal: the clip starts, no strings or notations, the heart, and the record button even for a phrase without recognition', async () => {
+    memoryPlatform.clipAudio.reset();
+    show(false);
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    });
+    expect(memoryPlatform.clipAudio.last?.calls).toContain('play');
+    expect(screen.queryByText('Hola')).toBeNull();
+    expect(screen.queryByLabelText('Notation Lit')).toBeNull();
+    expect(screen.getByLabelText('Add to Favorites')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Record Voice' })).toBeTruthy();
+  });
+
+  it('after the reveal: the strings and the notations, whatever the notation flag, and no record button', () => {
+    show(true);
+    expect(screen.getByText('Hola')).toBeTruthy();
+    expect(screen.getByText('Hello')).toBeTruthy();
+    expect(screen.getByLabelText('Notation Lit')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Record Voice' })).toBeNull();
   });
 });
