@@ -247,6 +247,25 @@ test.describe('the listening activity', () => {
   });
 });
 
+test.describe('the listening activity (dark)', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('shows an item before and after "Reveal" in the dark scheme', async ({ page, errors }) => {
+    await openShowcase(page);
+    await activityRow(page, 'Listening').click();
+    const record = page.getByRole('button', { name: 'Record Voice' });
+    await expect(record).toBeEnabled({ timeout: 15_000 });
+    await shot(page, 'auralo-before-reveal-dark');
+    await expectAccessible(page, 'the listening activity (dark)');
+    await page.getByRole('button', { name: 'Reveal', exact: true }).click();
+    await expect(page.getByTestId('auralo-strings')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Hard', exact: true })).toHaveCSS('opacity', '1');
+    await expect(record).toHaveCount(0);
+    await shot(page, 'auralo-after-reveal-dark');
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('mark complete', () => {
   async function openLessonWithoutActivities(page: Page) {
     await signInAndChooseLevel(page);
@@ -275,6 +294,7 @@ test.describe('mark complete', () => {
     await expect(page.getByRole('button', { name: 'Jump to Activities' })).toHaveCount(0);
     await expect(button).toHaveAccessibleName('Mark As Complete');
     await shot(page, 'mark-complete');
+    await expectAccessible(page, 'a lesson without activities');
 
     // Two presses within a second: one request, with the second value.
     await button.click();

@@ -29,7 +29,8 @@ export function MarkCompleteButton() {
         <RoundedButtonWithTextClass
           fill
           title={isDone ? 'Mark as Incomplete' : 'Mark As Complete'}
-          className={isDone ? 'bg-at-accent' : 'bg-pellingreen'}
+          // A deep green: white text on the brand's lighter green does not read.
+          className={isDone ? 'bg-at-accent' : 'bg-green-700'}
           onPress={() => dispatch(rateLesson(id, isDone ? 0 : 100))}
         />
       </View>

@@ -80,7 +80,7 @@ function AuraloItem({ index, phrase, revealed, suggestedRating, leaving, onLeft 
               fill
               title="Reveal"
               className="border-2 border-at-accent bg-transparent"
-              textClassName="text-at-accent"
+              textClassName="text-at-text"
               onPress={leaving ? ignore : () => actions.reveal(0)}
             />
           )}
