@@ -114,7 +114,7 @@ export function PellinListItemTest({
   );
 }
 
-/** Whether the root stack registers the route (each activity's screen is added with its activity). */
+/** Whether the root stack has a screen of that name. */
 function isRegistered(route: string): boolean {
   const names = navigation.ref.isReady() ? navigation.ref.getRootState()?.routeNames : undefined;
   return !!names?.includes(route);
@@ -143,7 +143,7 @@ export function PellinListItemTestWrapper({ test }: { test: RateableTest }) {
       lessonContextValue,
       rateableTestId: test.id,
     };
-    // An activity whose screen is not registered has nowhere to go: the press does nothing.
+    // An activity whose screen this build lacks has nowhere to go: the press does nothing.
     if (!isRegistered(info.route)) return;
     navigation.navigate(info.route, { ...params });
   };
