@@ -124,6 +124,9 @@ for (const scheme of ['light', 'dark'] as const) {
       );
       await expect(main.getByTestId('mark-complete')).toHaveCount(0);
       await shot(page, `lesson-activities-${scheme}`);
+      await names.nth(1).evaluate((node) => node.scrollIntoView({ block: 'center' }));
+      await expect(names.nth(1)).toBeInViewport({ ratio: 1 });
+      await shot(page, `lesson-activities-rows-${scheme}`);
       await names.last().scrollIntoViewIfNeeded();
       await shot(page, `lesson-activities-extra-${scheme}`);
       await expectAccessible(page, `the lesson's activity list (${scheme})`);

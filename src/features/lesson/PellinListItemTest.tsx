@@ -63,7 +63,8 @@ export function PellinListItemTest({
           <View testID="lesson-activity-counts" style={tw.style('flex-row items-center')}>
             {rated ? (
               <View style={tw.style('flex-row gap-2')}>
-                <View testID="count-easy" style={tw.style(countBox, 'bg-pellingreen')}>
+                {/* A deep green, so the white count reads. */}
+                <View testID="count-easy" style={tw.style(countBox, 'bg-green-700')}>
                   <Text
                     maxFontSizeMultiplier={COUNT_FONT_SCALE}
                     adjustsFontSizeToFit
