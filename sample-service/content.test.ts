@@ -114,6 +114,7 @@ describe('seeded activities', () => {
       testRatings: new Map(),
       componentRatings: new Map(),
       audioSeekTimes: new Map(),
+      audioPercents: new Map(),
     };
     expect([1032, 1033].map((id) => isLessonFinished(content, progress, id))).toEqual([
       false,
