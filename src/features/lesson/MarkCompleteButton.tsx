@@ -29,8 +29,7 @@ export function MarkCompleteButton() {
         <RoundedButtonWithTextClass
           fill
           title={isDone ? 'Mark as Incomplete' : 'Mark As Complete'}
-          // A deep green: white text on the brand's lighter green does not read.
-          className={isDone ? 'bg-at-accent' : 'bg-green-700'}
+          className={isDone ? 'bg-at-accent' : 'bg-pellingreendeep'}
           onPress={() => dispatch(rateLesson(id, isDone ? 0 : 100))}
         />
       </View>

@@ -64,7 +64,7 @@ export function PellinListItemTest({
             {rated ? (
               <View style={tw.style('flex-row gap-2')}>
                 {/* A deep green, so the white count reads. */}
-                <View testID="count-easy" style={tw.style(countBox, 'bg-green-700')}>
+                <View testID="count-easy" style={tw.style(countBox, 'bg-pellingreendeep')}>
                   <Text
                     maxFontSizeMultiplier={COUNT_FONT_SCALE}
                     adjustsFontSizeToFit

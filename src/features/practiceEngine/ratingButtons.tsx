@@ -75,7 +75,7 @@ export function PellinRatingButtons({
     <View style={tw.style('w-full')}>
       <Text style={tw.style('mb-3 text-center')}>{text}</Text>
       <View style={tw.style('flex-row')} testID="rating-buttons">
-        {button('Easy', Colors.pellingreen, look.easyDimmed, look.easyDisabled, () =>
+        {button('Easy', Colors.pellingreendeep, look.easyDimmed, look.easyDisabled, () =>
           onRate('easy'),
         )}
         <View style={{ width: 12 }} />

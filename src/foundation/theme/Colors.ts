@@ -30,6 +30,8 @@ export const Colors = {
   pellinaccentdeep: '#D4182F',
   pellinsurfacedark: '#E3E8EB',
   pellingreen: '#3CBE68',
+  /** The green where white text meets it (5:1). */
+  pellingreendeep: '#15803D',
   pellindark: '#051923',
 } as const;
 
