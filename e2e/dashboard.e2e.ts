@@ -3,25 +3,15 @@ import type { Page } from '@playwright/test';
 import { startSampleService, type SampleService } from '../sample-service/server';
 import { expect, test } from './fixtures';
 import { shot, signInAndChooseLevel, sites } from './harness';
+import { touchPullDown } from './motion';
 
 const snap = (page: Page, name: string) => shot(page, `dashboard-${name}`);
 
 /** Pulls the dashboard down from the top with a real touch, as a learner refreshes it. */
 async function pullToRefresh(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
   const box = (await page.getByTestId('dashboard').boundingBox())!;
-  const x = box.x + box.width / 2;
   // Below where a toast stands (under the header), which takes the touches that land on it.
-  const y = box.y + 160;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + step * 20 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  // Not detached: detaching a session puts the page back online, which would hide the offline strip.
+  await touchPullDown(page, { x: box.x + box.width / 2, y: box.y + 160 });
 }
 
 const dashboardRequests = (service: SampleService) =>

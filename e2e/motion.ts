@@ -56,6 +56,23 @@ export async function drag(
   await pointer.up(restMs);
 }
 
+/**
+ * A touch that starts at `from` and moves 160 px down in eight steps: a pull to refresh. The session stays
+ * attached: detaching one puts the page back online, which would hide an offline strip.
+ */
+export async function touchPullDown(page: Page, from: Point) {
+  const cdp = await page.context().newCDPSession(page);
+  const { x, y } = from;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 20 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** `steps` points on the straight line from `from` to `to`, both included. */
 export function line(from: Point, to: Point, steps: number): Point[] {
   return Array.from({ length: steps + 1 }, (_, i) => ({

@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, reachOnlyTheService, test } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { recordMediaSessionHandlers, shot, signInAndChooseLevel } from './harness';
-import { still } from './motion';
+import { still, touchPullDown } from './motion';
 
 reachOnlyTheService();
 
@@ -34,18 +34,8 @@ const downloadFolder = (page: Page) =>
 
 /** Pulls the list down from its top with a real touch. */
 async function pullDown(page: Page, list: Locator) {
-  const cdp = await page.context().newCDPSession(page);
   const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + step * 20 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchPullDown(page, { x: box.x + box.width / 2, y: box.y + 20 });
 }
 
 /** A row that starts a new queue opens the Now Playing sheet full height: back to the list below it. */
