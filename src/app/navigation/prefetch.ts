@@ -10,7 +10,8 @@ import { SystemAlertHostPart } from '../overlays/LazySystemAlertHost';
 import { ToastContainerPart } from '../overlays/LazyToastContainer';
 import type { RouteEntry, TabEntry } from './routeEntries';
 import { headerParts } from './routeOptions';
-import { loadMembersArea, NavigatorPart, rootStackRoutes } from './routes';
+import { NavigatorPart } from './lazyNavigator';
+import { loadMembersArea, rootStackRoutes } from './routes';
 import { whenIdle } from './whenIdle';
 
 export interface LazyPart {

@@ -150,15 +150,6 @@ export const rootStackRoutes: RouteEntry[] = [
   },
 ];
 
-/**
- * The navigation container with the root stack, in a chunk of its own. Before its arrival the sign-in screen
- * covers the part, so a failure offline is mended unasked.
- */
-export const NavigatorPart = lazyScreen(() => import('./NavigatorPart'), 'NavigatorPart', {
-  isScreen: false,
-  retryWhenOnline: true,
-});
-
 /** Starts loading the screen of a root route (the first route's, beside the navigator). */
 export function preloadRoute(name: string) {
   void rootStackRoutes

@@ -20,9 +20,10 @@ import {
   ASYNC_DOWNLOAD_DELETE,
   DOWNLOAD,
   DOWNLOAD_CANCEL,
+  DELETE_FAILED_TEXT,
+  type IdAction,
 } from './playlistActions';
 import { replaceQueuedTrack } from './playerTrack';
-import { DELETE_FAILED_TEXT, type IdAction } from './playlistSaga';
 import { DownloadStatus, type PlaylistState, type PlaylistTrack } from './playlistTypes';
 
 export const DOWNLOAD_FOLDER = 'tav';

@@ -12,4 +12,4 @@ export {
   replaceQueuedTrack,
   transformTrackData,
 } from './playerTrack';
-export { DELETE_FAILED_TEXT, loadDownloadFlows, playlistSaga } from './playlistSaga';
+export { loadDownloadFlows, playlistSaga } from './playlistSaga';

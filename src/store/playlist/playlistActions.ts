@@ -13,6 +13,11 @@ export const DOWNLOAD_SUCCESS = 'Playlist/DOWNLOAD_SUCCESS';
 export const DOWNLOAD_FAIL = 'Playlist/DOWNLOAD_FAIL';
 export const DOWNLOAD_CANCEL = 'Playlist/DOWNLOAD_CANCEL';
 export const ASYNC_DOWNLOAD_DELETE = 'Playlist/ASYNC_DOWNLOAD_DELETE';
+
+export const DELETE_FAILED_TEXT = 'The download could not be deleted. Please try again.';
+
+/** A request or deletion of one audio component's download. */
+export type IdAction = { type: string; payload: { audioComponentId: number } };
 export const DOWNLOAD_DELETE_START = 'Playlist/DOWNLOAD_DELETE_START';
 export const DOWNLOAD_DELETE_SUCCESS = 'Playlist/DOWNLOAD_DELETE_SUCCESS';
 export const DOWNLOAD_DELETE_FAIL = 'Playlist/DOWNLOAD_DELETE_FAIL';

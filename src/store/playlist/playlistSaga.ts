@@ -5,16 +5,14 @@ import { call, cancel, fork, put, take } from 'redux-saga/effects';
 import { toast } from '../toast';
 import {
   ASYNC_DOWNLOAD_DELETE,
+  DELETE_FAILED_TEXT,
   DOWNLOAD,
   downloadDeleteFail,
   downloadFail,
+  type IdAction,
 } from './playlistActions';
 
 export const loadDownloadFlows = () => import('./downloadFlows');
-
-export const DELETE_FAILED_TEXT = 'The download could not be deleted. Please try again.';
-
-export type IdAction = { type: string; payload: { audioComponentId: number } };
 
 const ASKED = [DOWNLOAD, ASYNC_DOWNLOAD_DELETE];
 

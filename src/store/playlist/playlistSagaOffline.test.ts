@@ -3,12 +3,13 @@ import { createFlowStore } from '@/store/testing/flowHarness';
 import { playlistTrack } from '@/store/testing/playlistTrack';
 import { resetToastForTests, useToastState } from '@/store/toast';
 import {
+  DELETE_FAILED_TEXT,
   DOWNLOAD_DELETE_FAIL,
   DOWNLOAD_FAIL,
   asyncDownloadDelete,
   download,
 } from './playlistActions';
-import { DELETE_FAILED_TEXT, playlistSaga } from './playlistSaga';
+import { playlistSaga } from './playlistSaga';
 
 // The flows' code cannot be fetched, as offline before the idle prefetch got to it.
 vi.mock('./downloadFlows', () => {
