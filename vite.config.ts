@@ -5,6 +5,7 @@ import { precompressPlugin } from './scripts/precompress.ts';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { screenChunksPlugin } from './scripts/screenChunks.ts';
 import { barrelImportsPlugin } from './scripts/barrelImports.ts';
+import { compileHintsPlugin } from './scripts/compileHints.ts';
 
 // The development gallery of the interface kit and the practice page are always served by the dev server, but
 // built only on request (VITE_GALLERY=1, VITE_PRACTICE=1), so production builds never contain them.
@@ -39,6 +40,7 @@ export default defineConfig({
     screenChunksPlugin(),
     react(),
     barrelImportsPlugin(),
+    compileHintsPlugin(),
     precompressPlugin(),
     ...analyzePlugins,
   ],

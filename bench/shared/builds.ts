@@ -6,6 +6,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startSampleService, type SampleService } from '../../sample-service/server';
+import { compileHintsPlugin } from '../../scripts/compileHints';
 import { precompressPlugin } from '../../scripts/precompress';
 import { alias, define, webExtensions } from '../../vite.shared';
 
@@ -42,7 +43,7 @@ async function buildFloor(outDir: string) {
     configFile: false,
     root: path.join(root, 'bench', 'startup', 'floor'),
     logLevel: 'warn',
-    plugins: [react(), precompressPlugin()],
+    plugins: [react(), compileHintsPlugin(), precompressPlugin()],
     resolve: { alias, extensions: webExtensions },
     define: { ...define, __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
     build: { outDir, emptyOutDir: true },
