@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Dimensions } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
+import type { Persistor } from 'redux-persist';
 import { GestureRoot } from '@/components/ui/GestureRoot';
 import { PortalSlot } from '@/components/ui/Portal';
 import { useTw } from '@/components/ui/tw';
@@ -47,6 +48,38 @@ function useFirstScreenShown(afterFirstScreen: () => Promise<void>): () => void 
   return onShown;
 }
 
+/**
+ * The page's safe-area insets and size now: given them, the provider draws its content in the first pass
+ * instead of after measuring in an effect (it still measures, and corrects them if they differ).
+ */
+function currentSafeAreaMetrics(): Metrics | undefined {
+  if (typeof document === 'undefined' || !document.body) return undefined;
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const px = (value: string) => parseInt(value, 10) || 0;
+  const insets = {
+    top: px(style.paddingTop),
+    right: px(style.paddingRight),
+    bottom: px(style.paddingBottom),
+    left: px(style.paddingLeft),
+  };
+  probe.remove();
+  const { width, height } = Dimensions.get('window');
+  return { insets, frame: { x: 0, y: 0, width, height } };
+}
+
+/** Draws its content once the persisted copy is restored: at once when it already is. */
+function RestoredGate({ persistor, children }: { persistor: Persistor; children: ReactNode }) {
+  const restored = useSyncExternalStore(
+    persistor.subscribe,
+    () => persistor.getState().bootstrapped,
+  );
+  return restored ? children : null;
+}
+
 /** The provider tree around every screen, overlay and flow. */
 export function AppRoot({ store, persistor, queryClient, afterFirstScreen }: AppSingletons) {
   const onScreenShown = useFirstScreenShown(afterFirstScreen);
@@ -90,20 +123,15 @@ export function AppProviders({
   children: content,
 }: Pick<AppSingletons, 'persistor' | 'queryClient'> & { children: ReactNode }) {
   const tw = useTw();
+  const [safeArea] = useState(currentSafeAreaMetrics);
   return (
     <LazyQueryClientProvider client={queryClient}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <GestureRoot style={tw`flex-1 bg-at-background`}>
           <KeyboardProvider>
             <PhoneFrame>
               <ResponsiveStatusBar />
-              {persistor ? (
-                <PersistGate persistor={persistor} loading={null}>
-                  {content}
-                </PersistGate>
-              ) : (
-                content
-              )}
+              {persistor ? <RestoredGate persistor={persistor}>{content}</RestoredGate> : content}
               <LazySystemAlertHost service={systemAlert} />
             </PhoneFrame>
           </KeyboardProvider>

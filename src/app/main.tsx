@@ -2,13 +2,17 @@
 // configuration), then the root component's unit, then the root is registered, and mounted once its first
 // screen can draw.
 import { AppRegistry } from 'react-native';
+import { flushSync } from 'react-dom';
 import '@/foundation/client';
 import App, { firstScreenReady } from './App';
 
 AppRegistry.registerComponent('Kestro', () => App);
 void firstScreenReady.then(() =>
-  AppRegistry.runApplication('Kestro', {
-    rootTag: document.getElementById('root') as never,
-    initialProps: {},
-  }),
+  // Drawn at once, in this task, rather than in one the scheduler queues behind the page's other work.
+  flushSync(() =>
+    AppRegistry.runApplication('Kestro', {
+      rootTag: document.getElementById('root') as never,
+      initialProps: {},
+    }),
+  ),
 );
