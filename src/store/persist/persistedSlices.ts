@@ -1,4 +1,5 @@
-// The slices written to the device, each with the schema its restored copy must pass.
+// The slices written to the device, each with the schema its restored copy must pass. A schema is built each
+// time a saved copy of its slice is checked (once per start), so a start with nothing saved builds none.
 import { z } from 'zod/mini';
 import { authPersistSchema } from '../auth/authPersistSchema';
 import { dashboardPersistSchema } from '../dashboard/dashboardPersistSchema';
@@ -12,7 +13,7 @@ export const persistedSliceSchemas = {
   preferences: preferencesPersistSchema,
   playlist: playlistPersistSchema,
   dashboard: dashboardPersistSchema,
-} satisfies Record<string, z.ZodMiniType>;
+} satisfies Record<string, () => z.ZodMiniType>;
 
 export type PersistedSlice = keyof typeof persistedSliceSchemas;
 
@@ -26,12 +27,12 @@ export function restorePersistedSlices(stored: unknown): Record<string, unknown>
   if (typeof stored !== 'object' || stored === null) return undefined;
   const restored: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(stored)) {
-    const schema = persistedSliceSchemas[key as PersistedSlice];
-    if (!schema) {
+    const schemaOf = persistedSliceSchemas[key as PersistedSlice];
+    if (!schemaOf) {
       restored[key] = value;
       continue;
     }
-    const checked = z.safeParse(schema, value);
+    const checked = z.safeParse(schemaOf(), value);
     if (checked.success) restored[key] = checked.data;
   }
   return restored;
