@@ -84,6 +84,27 @@ describe('useFormFields', () => {
     expect(onValid).toHaveBeenCalledWith({ email: 'a@b.co', password: 'x', confirm: 'x' });
   });
 
+  it('builds a schema given as a function at the first check, once, and checks with it', () => {
+    const build = vi.fn(() => schema);
+    const onValid = vi.fn();
+    const hook = renderHook(() =>
+      useFormFields({ email: '', password: '', confirm: '' }, build, onValid),
+    );
+    hook.rerender();
+    expect(build).not.toHaveBeenCalled();
+    act(() => hook.result.current.onSubmitForm());
+    expect(hook.result.current.errors).toEqual({
+      email: 'Email is required',
+      password: 'Password is required',
+    });
+    act(() => hook.result.current.updateFormField('email', 'a@b.co'));
+    act(() => hook.result.current.updateFormField('password', 'pw'));
+    act(() => hook.result.current.updateFormField('confirm', 'pw'));
+    act(() => hook.result.current.onSubmitForm());
+    expect(onValid).toHaveBeenCalledWith({ email: 'a@b.co', password: 'pw', confirm: 'pw' });
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
   it('uses plain words for the validator’s own messages', () => {
     const { submit, edit, errors } = setup({
       email: 'not-an-address',

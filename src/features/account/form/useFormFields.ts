@@ -15,10 +15,11 @@ export interface FormFields<T extends FormValues> {
 /**
  * Form state with one message per field. Nothing is checked before the first submit; after that, editing a
  * field that shows a message checks the whole form again, editing any other field leaves the messages alone.
+ * A schema given as a function is built at the first check, once per form.
  */
 export function useFormFields<T extends FormValues, S extends z.core.$ZodType>(
   initialValues: T,
-  schema: S,
+  schema: S | (() => S),
   onValid: (data: z.output<S>) => void,
 ): FormFields<T> {
   const [form, setForm] = useState<T>(initialValues);
@@ -28,6 +29,13 @@ export function useFormFields<T extends FormValues, S extends z.core.$ZodType>(
   const errorsRef = useRef(errors);
   const latest = useRef({ schema, onValid });
   latest.current = { schema, onValid };
+  const built = useRef<S | null>(null);
+  const currentSchema = useCallback((): S => {
+    const given = latest.current.schema;
+    if (typeof given !== 'function') return given;
+    built.current ??= given();
+    return built.current;
+  }, []);
 
   const storeErrors = useCallback((next: FormErrors) => {
     errorsRef.current = next;
@@ -36,15 +44,15 @@ export function useFormFields<T extends FormValues, S extends z.core.$ZodType>(
 
   const onSubmitForm = useCallback(() => {
     Keyboard.dismiss();
-    const { schema: current, onValid: handler } = latest.current;
+    const current = currentSchema();
     const found = collectErrors(current, formRef.current);
     if (Object.keys(found).length > 0) {
       storeErrors(found);
       return;
     }
     const parsed = parseForm(current, formRef.current);
-    if (parsed.success) handler(parsed.data);
-  }, [storeErrors]);
+    if (parsed.success) latest.current.onValid(parsed.data);
+  }, [storeErrors, currentSchema]);
 
   const updateFormField = useCallback(
     (name: keyof T & string, value: string | boolean) => {
@@ -52,10 +60,10 @@ export function useFormFields<T extends FormValues, S extends z.core.$ZodType>(
       formRef.current = next;
       setForm(next);
       if (Object.prototype.hasOwnProperty.call(errorsRef.current, name)) {
-        storeErrors(collectErrors(latest.current.schema, next));
+        storeErrors(collectErrors(currentSchema(), next));
       }
     },
-    [storeErrors],
+    [storeErrors, currentSchema],
   );
 
   return { form, errors, onSubmitForm, updateFormField };
