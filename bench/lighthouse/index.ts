@@ -1,7 +1,9 @@
 // Lighthouse's mobile preset (simulated slow 4G, 4x slower CPU) on the app's sign-in page and on the floor page
 // of bench/startup, both built here and served by the sample service as `npm start` serves the app, in Debian's
 // Chromium, median of 3 runs each. Prints the scores, first and largest contentful paint and bytes transferred of
-// both, and the ratio of the app's largest contentful paint to the floor's.
+// both, and the ratio of the app's largest contentful paint to the floor's. Bytes are given twice: what the page
+// had received by the time its largest contentful paint was drawn (what it needed to show, by kind), and
+// Lighthouse's total, which also counts what the app fetches at idle time after it is shown.
 // Run: npx tsx bench/lighthouse/index.ts
 import fs from 'node:fs';
 import path from 'node:path';
@@ -20,6 +22,8 @@ interface Run {
   fcp: number;
   lcp: number;
   bytes: number;
+  /** Bytes of the requests that had finished when the largest contentful paint was drawn, by resource type. */
+  shown: Record<string, number>;
   /** Gzip size of the build files the page loaded. */
   gzipOfFiles: number;
   /** Audits of the three categories that did not pass, with their titles and figures. */
@@ -47,7 +51,23 @@ async function audit(port: number, url: string, buildDir: string): Promise<Run> 
       failing.set(a.id, a.displayValue ? `${a.title} (${a.displayValue})` : a.title);
     }
   }
-  const requests = (lhr.audits['network-requests'].details as { items?: { url: string }[] }).items;
+  const requests = (
+    lhr.audits['network-requests'].details as {
+      items?: {
+        url: string;
+        networkEndTime: number;
+        transferSize?: number;
+        resourceType?: string;
+      }[];
+    }
+  ).items;
+  const observed = (lhr.audits.metrics.details as { items: Record<string, number>[] }).items[0];
+  const shown: Record<string, number> = {};
+  for (const r of requests ?? []) {
+    if (r.networkEndTime > observed.observedLargestContentfulPaint) continue;
+    const kind = r.resourceType ?? 'Other';
+    shown[kind] = (shown[kind] ?? 0) + (r.transferSize ?? 0);
+  }
   let gzipOfFiles = 0;
   for (const { url: requested } of requests ?? []) {
     const pathname = new URL(requested).pathname;
@@ -61,6 +81,7 @@ async function audit(port: number, url: string, buildDir: string): Promise<Run> 
     fcp: lhr.audits['first-contentful-paint'].numericValue ?? NaN,
     lcp: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
     bytes: lhr.audits['total-byte-weight'].numericValue ?? NaN,
+    shown,
     gzipOfFiles,
     failing,
   };
@@ -75,6 +96,12 @@ function summary(runs: Run[]) {
     fcp: of((r) => r.fcp),
     lcp: of((r) => r.lcp),
     bytes: of((r) => r.bytes),
+    shown: Object.fromEntries(
+      [...new Set(runs.flatMap((r) => Object.keys(r.shown)))].map((kind) => [
+        kind,
+        of((r) => r.shown[kind] ?? 0),
+      ]),
+    ),
     gzipOfFiles: of((r) => r.gzipOfFiles),
     runs,
   };
@@ -102,7 +129,7 @@ async function main() {
     }
     const pages = { 'app sign-in': summary(appRuns), floor: summary(floorRuns) };
 
-    const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+    const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
     const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
     console.log(
       `Lighthouse ${RUNS}x per page, mobile preset (simulated slow 4G, CPU 4x slower), median`,
@@ -115,8 +142,14 @@ async function main() {
       console.log(
         `    first contentful paint ${s(p.fcp)}, largest contentful paint ${s(p.lcp)}   (LCP runs: ${p.runs.map((r) => s(r.lcp)).join(', ')})`,
       );
+      const shownTotal = Object.values(p.shown).reduce((sum, n) => sum + n, 0);
+      const byKind = Object.entries(p.shown)
+        .sort((a, b) => b[1] - a[1])
+        .map(([kind, n]) => `${kind} ${kib(n)}`)
+        .join(', ');
+      console.log(`    transferred until shown ${kib(shownTotal)}   (${byKind})`);
       console.log(
-        `    transferred ${kib(p.bytes)}   (gzip of the same build files: ${kib(p.gzipOfFiles)})`,
+        `    transferred in all ${kib(p.bytes)}   (gzip of the same build files: ${kib(p.gzipOfFiles)})`,
       );
     }
     const appPage = pages['app sign-in'];
