@@ -36,6 +36,16 @@ async function audit(port: number, url: string, buildDir: string): Promise<Run> 
     output: 'json',
     logLevel: 'error',
     onlyCategories: [...CATEGORIES],
+    // Each run a first visit: Lighthouse's own reset leaves the page's local storage and databases, so a
+    // second run would start with what the first saved.
+    clearStorageTypes: [
+      'file_systems',
+      'shader_cache',
+      'service_workers',
+      'cache_storage',
+      'local_storage',
+      'indexeddb',
+    ],
   });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { lhr } = result;
