@@ -70,11 +70,11 @@ test('the sign-in screen takes input having loaded only the scripts the size bud
         .filter((face) => face.status === 'loaded')
         .map(
           (face) =>
-            `${face.unicodeRange.startsWith('U+0-FF') ? 'latin' : face.unicodeRange}-${face.weight}`,
+            `${face.unicodeRange.startsWith('U+20-7E') ? 'basic-latin' : face.unicodeRange}-${face.weight}`,
         )
         .sort(),
       asked: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')]
-        .map((link) => /montserrat-(latin)-(\d+)-normal/.exec(link.href)!.slice(1).join('-'))
+        .map((link) => /montserrat-(basic-latin)-(\d+)-normal/.exec(link.href)!.slice(1).join('-'))
         .sort(),
     };
   });

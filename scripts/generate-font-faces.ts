@@ -1,18 +1,77 @@
 // Writes src/foundation/theme/fontFaces.css: the Montserrat faces the theme uses, in the scripts its texts need,
-// as woff2 only (every browser the app runs in reads it). Run: npx tsx scripts/generate-font-faces.ts
+// as woff2 only (every browser the app runs in reads it), and the basic Latin cut of each face into
+// src/foundation/theme/fonts. Run: npx tsx scripts/generate-font-faces.ts
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
+import subsetFont from 'subset-font';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const packageDir = path.join(root, 'node_modules/@fontsource/montserrat');
 export const fontFacesFile = path.join(root, 'src/foundation/theme/fontFaces.css');
+export const basicFontsDir = path.join(root, 'src/foundation/theme/fonts');
 
 /** The weights and styles of the theme's text classes and type scale (Fonts.ts, tw.ts). */
 export const THEME_FACES = ['400', '400-italic', '500', '600', '700'];
 /** Latin with its extension (pinyin tones, romaji macrons, European accents) and Cyrillic (Russian). */
 export const SUBSETS = ['latin', 'latin-ext', 'cyrillic'];
+
+/**
+ * English text: ASCII with the no-break space, dashes, curly quotes, bullet and ellipsis. Cut out of each
+ * Latin face into a file of about 60 % of its size, so a screen in English (the sign-in screen first) loads
+ * only that; a text with other Latin letters loads the rest of the face beside it.
+ */
+const BASIC_LATIN: Range[] = [
+  [0x20, 0x7e],
+  [0xa0, 0xa0],
+  [0x2013, 0x2014],
+  [0x2018, 0x2019],
+  [0x201c, 0x201d],
+  [0x2022, 0x2022],
+  [0x2026, 0x2026],
+];
+
+type Range = [first: number, last: number];
+
+const hex = (code: number) => code.toString(16).toUpperCase().padStart(4, '0');
+
+export function parseUnicodeRange(value: string): Range[] {
+  return value.split(',').map((part) => {
+    const [first, last = first] = part.trim().replace(/^U\+/i, '').split('-');
+    return [parseInt(first, 16), parseInt(last, 16)];
+  });
+}
+
+export function formatUnicodeRange(ranges: Range[]): string {
+  return ranges
+    .map(([first, last]) => (first === last ? `U+${hex(first)}` : `U+${hex(first)}-${hex(last)}`))
+    .join(', ');
+}
+
+/** The code points of `ranges` not in `removed`, in order. */
+export function subtractRanges(ranges: Range[], removed: Range[]): Range[] {
+  let left = ranges.map(([first, last]): Range => [first, last]);
+  for (const [cutFirst, cutLast] of removed) {
+    left = left.flatMap(([first, last]): Range[] => {
+      if (cutLast < first || cutFirst > last) return [[first, last]];
+      const kept: Range[] = [];
+      if (first < cutFirst) kept.push([first, cutFirst - 1]);
+      if (cutLast < last) kept.push([cutLast + 1, last]);
+      return kept;
+    });
+  }
+  return left;
+}
+
+const basicFileName = (face: string) =>
+  `montserrat-basic-latin-${face.includes('-') ? face : `${face}-normal`}.woff2`;
+
+const rule = (body: string, src: string, unicodeRange?: string) => {
+  let kept = body.replace(/src: [^;]*;/, `src: url(${src}) format('woff2');`);
+  if (unicodeRange) kept = kept.replace(/unicode-range: [^;]*;/, `unicode-range: ${unicodeRange};`);
+  return `@font-face {\n  ${kept.trim().replace(/\n\s*/g, '\n  ')}\n}\n`;
+};
 
 /** The @font-face rules of the chosen faces and subsets, pointing at the package's woff2 files. */
 export async function buildFontFaces(): Promise<string> {
@@ -25,14 +84,16 @@ export async function buildFontFaces(): Promise<string> {
       if (!SUBSETS.includes(subset)) continue;
       const woff2 = /url\(\.\/files\/([\w-]+\.woff2)\) format\('woff2'\)/.exec(body);
       if (!woff2) throw new Error(`no woff2 file for ${face} ${subset}`);
-      const kept = body
-        .replace(
-          /src: [^;]*;/,
-          `src: url(@fontsource/montserrat/files/${woff2[1]}) format('woff2');`,
-        )
-        .trim()
-        .replace(/\n\s*/g, '\n  ');
-      rules.push(`@font-face {\n  ${kept}\n}\n`);
+      const src = `@fontsource/montserrat/files/${woff2[1]}`;
+      if (subset !== 'latin') {
+        rules.push(rule(body, src));
+        continue;
+      }
+      const range = /unicode-range: ([^;]*);/.exec(body);
+      if (!range) throw new Error(`no unicode range for ${face} ${subset}`);
+      const rest = subtractRanges(parseUnicodeRange(range[1]), BASIC_LATIN);
+      rules.push(rule(body, src, formatUnicodeRange(rest)));
+      rules.push(rule(body, `./fonts/${basicFileName(face)}`, formatUnicodeRange(BASIC_LATIN)));
     }
   }
   const css =
@@ -41,7 +102,26 @@ export async function buildFontFaces(): Promise<string> {
   return format(css, { ...(await resolveConfig(fontFacesFile)), parser: 'css' });
 }
 
+/** The basic Latin cut of each face's Latin file, by file name. */
+export async function buildBasicLatinFonts(): Promise<Map<string, Buffer>> {
+  const text = BASIC_LATIN.flatMap(([first, last]) =>
+    Array.from({ length: last - first + 1 }, (_, i) => String.fromCodePoint(first + i)),
+  ).join('');
+  const files = new Map<string, Buffer>();
+  for (const face of THEME_FACES) {
+    const name = basicFileName(face).replace('basic-latin', 'latin');
+    const font = fs.readFileSync(path.join(packageDir, 'files', name));
+    files.set(basicFileName(face), await subsetFont(font, text, { targetFormat: 'woff2' }));
+  }
+  return files;
+}
+
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   fs.writeFileSync(fontFacesFile, await buildFontFaces());
-  console.log(`font faces written to ${path.relative(root, fontFacesFile)}`);
+  fs.mkdirSync(basicFontsDir, { recursive: true });
+  for (const [name, bytes] of await buildBasicLatinFonts())
+    fs.writeFileSync(path.join(basicFontsDir, name), bytes);
+  console.log(
+    `font faces written to ${path.relative(root, fontFacesFile)} and ${path.relative(root, basicFontsDir)}`,
+  );
 }

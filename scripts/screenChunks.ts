@@ -19,8 +19,9 @@ export const screenChunkKey = (room: string, name: string) => `${PREFIX}${room}/
 /** The first screen of a signed-out start; the page asks for its chunks beside the entry's. */
 export const SIGN_IN_SCREEN = screenChunkKey('account', 'LoginScreen');
 
-/** The font files the sign-in screen's English text draws with: the Latin regular, semibold and bold faces. */
-export const SIGN_IN_FONT_FACES = /(^|\/)montserrat-latin-(400|600|700)-normal-[\w-]+\.woff2$/;
+/** The font files the sign-in screen's English text draws with: the basic Latin regular, semibold and bold. */
+export const SIGN_IN_FONT_FACES =
+  /(^|\/)montserrat-basic-latin-(400|600|700)-normal-[\w-]+\.woff2$/;
 
 /**
  * `import('@/features/<room>')` followed by the export name, as `lazyScreen` takes them; an activity's room
