@@ -19,6 +19,9 @@ export const screenChunkKey = (room: string, name: string) => `${PREFIX}${room}/
 /** The first screen of a signed-out start; the page asks for its chunks beside the entry's. */
 export const SIGN_IN_SCREEN = screenChunkKey('account', 'LoginScreen');
 
+/** The bundler's id of the sign-in screen's module (a virtual one). */
+export const SIGN_IN_SCREEN_MODULE = `\0${SIGN_IN_SCREEN}`;
+
 /** The font files the sign-in screen's English text draws with: the basic Latin regular, semibold and bold. */
 export const SIGN_IN_FONT_FACES =
   /(^|\/)montserrat-basic-latin-(400|600|700)-normal-[\w-]+\.woff2$/;
@@ -67,7 +70,7 @@ export function screenChunksPlugin(): Plugin {
         // The app's own page only, not the development or test pages built beside it.
         if (!bundle || page !== '/index.html') return [];
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const first = chunks.find((c) => c.facadeModuleId === '\0' + SIGN_IN_SCREEN);
+        const first = chunks.find((c) => c.facadeModuleId === SIGN_IN_SCREEN_MODULE);
         if (!first) return [];
         const files = new Set<string>();
         const visit = (file: string) => {
