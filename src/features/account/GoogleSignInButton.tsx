@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Portal } from '@/components/ui/Portal';
+import { VectorPicture } from '@/components/ui/icons';
 import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { LoadingOverlay } from '@/components/ui/StatusViews';
 import { toast } from '@/components/ui/toast';
@@ -11,7 +12,6 @@ import { googleSignIn } from '@/platform/googleSignIn';
 import { success } from '@/store/auth/authActions';
 import type { SignInAnswer } from '@/store/auth/authActions';
 import { useStoreDispatch } from '@/store/hooks';
-import googleLogo from '@/res/images/google-logo.svg';
 import {
   exchangeFailureText,
   getDeviceModelAndVersion,
@@ -94,11 +94,7 @@ export function GoogleSignInButton({ intent, courseId }: GoogleSignInButtonProps
         className="self-center w-[280px] min-h-[44px] rounded-full bg-black dark:bg-white flex-row items-center justify-center px-6"
       >
         <View style={tw`flex-row items-center gap-3`}>
-          <Image
-            source={{ uri: googleLogo }}
-            style={{ width: 16, height: 16 }}
-            accessibilityIgnoresInvertColors
-          />
+          <VectorPicture name="google-logo" size={16} />
           <Text style={tw`font-montserrat-semibold text-sm text-white dark:text-black`}>
             {signingIn ? 'Sign in with Google' : 'Sign up with Google'}
           </Text>

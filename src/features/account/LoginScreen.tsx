@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Image, Keyboard, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 import { Link, RoundedButtonWithTextClass, Shadows } from '@/components/ui/Buttons';
 import useHandleBack from '@/components/ui/hooks/useHandleBack';
+import { VectorPicture } from '@/components/ui/icons';
 import { useIsScreenFocused } from '@/components/ui/hooks/useIsScreenFocused';
 import { useTw } from '@/components/ui/tw';
 import { Colors } from '@/foundation/theme/Colors';
 import { systemAlert } from '@/platform/systemAlert';
 import { useStoreDispatch, useStoreSelector, useStoreTyped } from '@/store/hooks';
 import { GoogleSignInButton } from './GoogleSignInButton';
-import appIcon from '@/res/images/app-icon.svg';
 import { AppleSignInButton } from './AppleSignInButton';
 import { LoginKeyboardAwareScrollView } from './LoginKeyboardAwareScrollView';
 import { asyncLoginRequest, clearErrorMessage } from './authActions';
@@ -71,10 +71,11 @@ export function LoginScreen() {
   return (
     <Layout loadingOverlayText="Logging in..." ScrollViewComponent={LoginKeyboardAwareScrollView}>
       <View style={tw`items-center mt-12 mb-8`}>
-        <Image
-          source={{ uri: appIcon }}
+        <VectorPicture
+          name="app-icon"
+          size={96}
           accessibilityLabel="Kestro Languages"
-          style={tw`w-24 h-24 rounded-full`}
+          style={tw`rounded-full`}
         />
       </View>
       <Heading

@@ -6,6 +6,7 @@ import {
   COMMON_ICONOIR,
   COMMON_IONICONS,
   FIRST_SCREEN_ICONOIR,
+  parsePicture,
   parseSvg,
 } from '../../../../scripts/generate-icons';
 import { bundledIconNames, firstScreenIconoirBold } from './generated/firstScreenIcons';
@@ -96,5 +97,19 @@ describe('generated icon data', () => {
       ['path', { d: 'M1 1' }],
       ['circle', { cx: '1', cy: '2', r: '3', strokeWidth: '4' }],
     ]);
+  });
+
+  it("reads a picture's view box and keeps the fills and opacities it draws with", () => {
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">' +
+      '<circle cx="48" cy="48" r="48" fill="#003049"/><path d="M1 1Z" fill="#fff" opacity="0.9"/></svg>';
+    expect(parsePicture(svg)).toEqual({
+      viewBox: '0 0 96 96',
+      elements: [
+        ['circle', { cx: '48', cy: '48', r: '48', fill: '#003049' }],
+        ['path', { d: 'M1 1Z', fill: '#fff', opacity: '0.9' }],
+      ],
+    });
+    expect(() => parsePicture('<svg width="4"><path d="M1 1"/></svg>')).toThrow(/view box/);
   });
 });

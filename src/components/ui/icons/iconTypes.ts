@@ -2,6 +2,11 @@ export type IconElement = [
   tag: 'path' | 'circle' | 'rect' | 'ellipse',
   attrs: Record<string, string>,
 ];
+/** A picture's view box and its drawn elements. */
+export interface Picture {
+  viewBox: string;
+  elements: IconElement[];
+}
 /** Icon name to its drawn elements, on the set's view box. */
 export type IconSet = Record<string, IconElement[]>;
 

@@ -7,3 +7,4 @@ export {
 } from './Iconoir';
 export { Ionicons, IONICONS_DEFAULT_SIZE, type IoniconsProps } from './Ionicons';
 export { loadIconSet, preloadBundledIcons } from './iconStore';
+export { VectorPicture, type PictureName, type VectorPictureProps } from './VectorPicture';
