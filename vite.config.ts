@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { alias, define, webExtensions } from './vite.shared.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
 import { visualizer } from 'rollup-plugin-visualizer';
-import { SIGN_IN_SCREEN_MODULE, screenChunksPlugin } from './scripts/screenChunks.ts';
+import { screenChunksPlugin } from './scripts/screenChunks.ts';
 import { barrelImportsPlugin } from './scripts/barrelImports.ts';
 import { compileHintsPlugin } from './scripts/compileHints.ts';
 
@@ -40,7 +40,7 @@ export default defineConfig({
     screenChunksPlugin(),
     react(),
     barrelImportsPlugin(),
-    compileHintsPlugin({ firstModules: [SIGN_IN_SCREEN_MODULE] }),
+    compileHintsPlugin(),
     precompressPlugin(),
     ...analyzePlugins,
   ],

@@ -44,31 +44,23 @@ describe('a build with the plugin', () => {
       configFile: false,
       root,
       logLevel: 'silent',
-      plugins: [
-        compileHintsPlugin({ firstModules: [path.join(root, 'a.js')] }),
-        precompressPlugin(),
-      ],
+      plugins: [compileHintsPlugin(), precompressPlugin()],
       build: { outDir: out, sourcemap: true, minify: true },
     });
   }, 60_000);
 
   afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
 
-  it('puts the hint on the first line of the entry, compressed copies included', () => {
+  it('puts the hint on the first line of the entry only, compressed copies included', () => {
     const entry = files().find((f) => /^index-.*\.js$/.test(f))!;
     const text = read(entry).toString();
     expect(text.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
     expect(text).toContain('__vite__mapDeps');
     expect(zlib.gunzipSync(read(`${entry}.gz`)).toString()).toBe(text);
     expect(zlib.brotliDecompressSync(read(`${entry}.br`)).toString()).toBe(text);
-  });
-
-  it("hints the first module's chunk and the chunks it imports; other lazy chunks stay lazy", () => {
-    const hinted = (prefix: string) => {
-      const file = files().find((f) => f.startsWith(`${prefix}-`) && f.endsWith('.js'))!;
-      return read(file).toString().startsWith(`${COMPILE_HINT}\n`);
-    };
-    expect([hinted('a'), hinted('shared'), hinted('b')]).toEqual([true, true, false]);
+    for (const lazy of files().filter((f) => /^(a|b)-.*\.js$/.test(f))) {
+      expect(read(lazy).toString()).not.toContain(COMPILE_HINT);
+    }
   });
 
   it("keeps the entry's source map pointing at the source", () => {

@@ -2,7 +2,7 @@
 // screen needs, even when its feature's index offers many screens.
 //
 // The shell loads a screen as `lazyScreen(() => import('@/features/<room>'), '<Export>')`. A namespace import of
-// the index would bring every screen of the room along (the sign-in screen would carry the account screens of
+// the index would bring every screen of the room along (the profile screen would carry the other account screens of
 // the members area). The plugin turns each such import into a one-line module re-exporting that screen alone,
 // and marks the indexes of src/ (re-exports only; the platform services' indexes create the services) free
 // of side effects, so the bundler follows a re-export straight to the file that defines it, and a screen, or
@@ -15,12 +15,6 @@ const PREFIX = 'kestro-screen:';
 
 /** The module, and so the manifest key, of one screen's chunk. */
 export const screenChunkKey = (room: string, name: string) => `${PREFIX}${room}/${name}`;
-
-/** The first screen of a signed-out start; the page asks for its chunks beside the entry's. */
-export const SIGN_IN_SCREEN = screenChunkKey('account', 'LoginScreen');
-
-/** The bundler's id of the sign-in screen's module (a virtual one). */
-export const SIGN_IN_SCREEN_MODULE = `\0${SIGN_IN_SCREEN}`;
 
 /** The font files the sign-in screen's English text draws with: the basic Latin regular, semibold and bold. */
 export const SIGN_IN_FONT_FACES =
@@ -69,30 +63,13 @@ export function screenChunksPlugin(): Plugin {
       handler(_html, { bundle, path: page }) {
         // The app's own page only, not the development or test pages built beside it.
         if (!bundle || page !== '/index.html') return [];
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const first = chunks.find((c) => c.facadeModuleId === SIGN_IN_SCREEN_MODULE);
-        if (!first) return [];
-        const files = new Set<string>();
-        const visit = (file: string) => {
-          const chunk = chunks.find((c) => c.fileName === file);
-          if (!chunk || chunk.isEntry || files.has(file)) return;
-          files.add(file);
-          chunk.imports.forEach(visit);
-        };
-        visit(first.fileName);
-        const fonts = Object.values(bundle)
+        // Asked for beside the scripts, the faces are there for the first layout, which then need not be done
+        // again when they arrive.
+        return Object.values(bundle)
           .filter((asset) => asset.type === 'asset' && SIGN_IN_FONT_FACES.test(asset.fileName))
           .map((asset) => asset.fileName)
-          .sort();
-        return [
-          ...[...files].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'head' as const,
-          })),
-          // Asked for beside the scripts, the faces are there for the first layout, which then need not
-          // be done again when they arrive.
-          ...fonts.map((file) => ({
+          .sort()
+          .map((file) => ({
             tag: 'link',
             attrs: {
               rel: 'preload',
@@ -102,8 +79,7 @@ export function screenChunksPlugin(): Plugin {
               href: `/${file}`,
             },
             injectTo: 'head' as const,
-          })),
-        ];
+          }));
       },
     },
     transform(code, id) {

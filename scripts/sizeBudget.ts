@@ -1,5 +1,5 @@
-// The byte budget of the first screen: the gzip size of every script the sign-in screen needs (the entry, the
-// sign-in screen's chunk and the chunks they import), read from the build's manifest. Exits non-zero above
+// The byte budget of the first screen: the gzip size of every script the sign-in screen needs (the entry, which
+// holds the sign-in screen, and the chunks it imports), read from the build's manifest. Exits non-zero above
 // the budget. Run after a build: npx tsx scripts/sizeBudget.ts [dist]
 //
 // The budget is the figure reached, rounded up to the next 5 KiB. A change that needs more brings its own code
@@ -8,7 +8,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { SIGN_IN_SCREEN } from './screenChunks';
 
 export const SIGN_IN_BUDGET_KIB = 190;
 
@@ -40,7 +39,6 @@ export function signInScripts(distDir: string): string[] {
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   visit('index.html');
-  visit(SIGN_IN_SCREEN);
   return files;
 }
 

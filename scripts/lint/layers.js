@@ -2,12 +2,16 @@
 //   src/app -> src/features/* -> src/components -> src/store -> src/foundation -> src/platform
 // The shell and the other features reach a feature only through its index.ts; nothing but src/app imports
 // src/app; the sample service imports nothing of src/. The shell's product code reaches a feature only lazily
-// (`import()` or `import type`), so no feature's code precedes the first screen. The in-memory platform services and the test
+// (`import()` or `import type`), so no feature's code precedes the first screen; the first screen itself (the
+// sign-in screen, `FIRST_SCREEN`) is the one static import, as part of the entry. The in-memory platform services and the test
 // helpers (`testing` folders, `@/platform/testing`) are for tests only.
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const src = path.join(root, 'src');
+
+/** The one feature export the shell imports statically: the screen a signed-out start draws first. */
+const FIRST_SCREEN = { feature: 'account', name: 'LoginScreen' };
 
 /** What each layer may import besides itself. */
 const allowed = {
@@ -131,7 +135,12 @@ export const layersRule = {
       const specifiers = node.specifiers ?? [];
       if (
         specifiers.length > 0 &&
-        specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type')
+        specifiers.every(
+          (s) =>
+            s.importKind === 'type' ||
+            s.exportKind === 'type' ||
+            (to.feature === FIRST_SCREEN.feature && s.imported?.name === FIRST_SCREEN.name),
+        )
       )
         return;
       context.report({

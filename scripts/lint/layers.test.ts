@@ -28,6 +28,10 @@ tester.run('kestro/layers', layersRule, {
     ),
     ok('src/app/App.tsx', "import('@/features/account/index');"),
     ok(
+      'src/app/navigation/signInScreen.tsx',
+      "import { LoginScreen as Screen } from '@/features/account';",
+    ),
+    ok(
       'src/app/practice/PhraseRow.tsx',
       "import { useAppKestroRecord } from '@/features/phrasebox';",
     ),
@@ -100,6 +104,17 @@ tester.run('kestro/layers', layersRule, {
       'shellStatic',
     ),
     bad('src/app/App.tsx', "import '@/features/account';", 'shellStatic'),
+    // The sign-in screen is the one part of a feature in the entry; nothing else of its room comes along.
+    bad(
+      'src/app/navigation/signInScreen.tsx',
+      "import { LoginScreen, SignUpScreen } from '@/features/account';",
+      'shellStatic',
+    ),
+    bad(
+      'src/app/navigation/signInScreen.tsx',
+      "import { LoginScreen } from '@/features/dashboard';",
+      'shellStatic',
+    ),
     bad(
       'sample-service/routes/courses.ts',
       "import { courseCatalog } from '../../src/foundation/catalog';",

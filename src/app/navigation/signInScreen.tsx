@@ -19,6 +19,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import { LoginScreen as LoginScreenComponent } from '@/features/account';
 import { useStoreSelector } from '@/store/hooks';
 import { firstRouteName, firstRouteSelector } from './firstRoute';
 import { lazyScreen, ScreenShownContext, type LazyScreen } from './lazyScreen';
@@ -27,7 +28,12 @@ import { whenIdle } from './whenIdle';
 /** The longest the navigator waits for an idle moment after the sign-in screen has drawn, in ms. */
 const NAVIGATOR_IDLE_TIMEOUT = 500;
 
-export const LoginScreen = lazyScreen(() => import('@/features/account'), 'LoginScreen');
+// Part of the entry: every start downloads the sign-in screen's code anyway (a signed-out one shows it first),
+// and in the entry it runs with it, not a module-loading round per level of its own chunks later.
+export const LoginScreen = lazyScreen(
+  () => Promise.resolve({ LoginScreen: LoginScreenComponent }),
+  'LoginScreen',
+);
 
 type Navigation = NavigationProp<ParamListBase>;
 

@@ -4,7 +4,7 @@ import { Portal } from '@/components/ui/Portal';
 import { VectorPicture } from '@/components/ui/icons';
 import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { LoadingOverlay } from '@/components/ui/StatusViews';
-import { toast } from '@/components/ui/toast';
+import { toast } from '@/store/toast';
 import { useTw } from '@/components/ui/tw';
 import { Client } from '@/foundation/client';
 import { openExternalLink } from '@/foundation/globals';
