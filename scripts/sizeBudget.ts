@@ -9,7 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-export const SIGN_IN_BUDGET_KIB = 190;
+export const SIGN_IN_BUDGET_KIB = 185;
 
 interface ManifestChunk {
   file: string;
