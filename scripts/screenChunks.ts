@@ -2,8 +2,8 @@
 // screen needs, even when its feature's index offers many screens.
 //
 // The shell loads a screen as `lazyScreen(() => import('@/features/<room>'), '<Export>')`. A namespace import of
-// the index would bring every screen of the room along (the profile screen would carry the other account screens of
-// the members area). The plugin turns each such import into a one-line module re-exporting that screen alone,
+// the index would bring every screen of the room along (the profile screen would carry the other account
+// screens). The plugin turns each such import into a one-line module re-exporting that screen alone,
 // and marks the indexes of src/ (re-exports only; the platform services' indexes create the services) free
 // of side effects, so the bundler follows a re-export straight to the file that defines it, and a screen, or
 // the first download, takes only what it uses of a barrel. The tests and the development server read the

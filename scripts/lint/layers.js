@@ -3,8 +3,8 @@
 // The shell and the other features reach a feature only through its index.ts; nothing but src/app imports
 // src/app; the sample service imports nothing of src/. The shell's product code reaches a feature only lazily
 // (`import()` or `import type`), so no feature's code precedes the first screen; the first screen itself (the
-// sign-in screen, `FIRST_SCREEN`) is the one static import, as part of the entry. The in-memory platform services and the test
-// helpers (`testing` folders, `@/platform/testing`) are for tests only.
+// sign-in screen, `FIRST_SCREEN`) is the one static import, as part of the entry. The in-memory platform
+// services and the test helpers (`testing` folders, `@/platform/testing`) are for tests only.
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
