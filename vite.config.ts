@@ -6,6 +6,7 @@ import { visualizer } from 'rollup-plugin-visualizer';
 import { screenChunksPlugin } from './scripts/screenChunks.ts';
 import { barrelImportsPlugin } from './scripts/barrelImports.ts';
 import { compileHintsPlugin } from './scripts/compileHints.ts';
+import { firstPaintPlugin } from './scripts/firstPaint.ts';
 
 // The development gallery of the interface kit and the practice page are always served by the dev server, but
 // built only on request (VITE_GALLERY=1, VITE_PRACTICE=1), so production builds never contain them.
@@ -41,6 +42,7 @@ export default defineConfig({
     react(),
     barrelImportsPlugin(),
     compileHintsPlugin(),
+    firstPaintPlugin(),
     precompressPlugin(),
     ...analyzePlugins,
   ],

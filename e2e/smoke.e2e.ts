@@ -12,7 +12,7 @@ test.describe('the served app', () => {
     expect(errors).toEqual([]);
   });
 
-  test('sends the page to revalidate, and the hashed scripts and styles compressed and cached for good', async ({
+  test('sends the page to revalidate, and the hashed scripts and fonts compressed and cached for good', async ({
     page,
   }) => {
     const answers = new Map<string, Record<string, string>>();
@@ -20,10 +20,13 @@ test.describe('the served app', () => {
       answers.set(new URL(response.url()).pathname, response.headers());
     });
     await page.goto('/');
-    await expect.poll(() => answers.size).toBeGreaterThan(2);
+    // The page carries its stylesheet; the basic font faces follow once the sign-in screen is shown.
+    const hashed = () => [...answers].filter(([p]) => /^\/assets\/.+\.(js|css|woff2)$/.test(p));
+    await expect
+      .poll(() => new Set(hashed().map(([p]) => path.extname(p))))
+      .toEqual(new Set(['.js', '.woff2']));
     expect(answers.get('/')?.['cache-control']).toBe('no-cache');
-    const assets = [...answers].filter(([p]) => /^\/assets\/.+\.(js|css)$/.test(p));
-    expect(assets.map(([p]) => path.extname(p))).toEqual(expect.arrayContaining(['.css', '.js']));
+    const assets = hashed();
     // A file that brotli cannot make smaller (a chunk of a few bytes) has no copy and is sent as it is.
     const compressed = (asset: string) => fs.existsSync(path.join(distDir, `${asset}.br`));
     expect(assets.filter(([p]) => compressed(p)).length).toBeGreaterThan(2);

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { signInScripts } from '../scripts/sizeBudget';
+import { SIGN_IN_FONT_FACES } from '../src/foundation/theme/signInFontFaces';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { distDir, shot, signInAndChooseLevel } from './harness';
@@ -42,44 +43,74 @@ test('the sign-in screen takes input having loaded only the scripts the size bud
   page,
   errors,
 }) => {
-  // The time the e-mail field first shows, and the scripts requested by then.
+  // The time the e-mail field first shows, and the files requested by then.
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
       if (!document.querySelector('input[placeholder="Your email"]')) return;
       observer.disconnect();
       const at = performance.now();
-      (window as { __signInScripts?: string[] }).__signInScripts = performance
+      (window as { __signInFiles?: string[] }).__signInFiles = performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= at && entry.name.endsWith('.js'))
+        .filter((entry) => entry.startTime <= at)
         .map((entry) => new URL(entry.name).pathname);
     }).observe(document, { childList: true, subtree: true });
   });
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
   await page.goto('/');
   await expect(page.getByPlaceholder('Your email')).toBeEditable();
-  const loaded = await page.evaluate(
-    () => (window as { __signInScripts?: string[] }).__signInScripts,
-  );
+  const files = await page.evaluate(() => (window as { __signInFiles?: string[] }).__signInFiles);
+  const loaded = files!.filter((file) => file.endsWith('.js'));
   const counted = signInScripts(distDir).map((file) => '/' + file);
-  expect(loaded?.length).toBeGreaterThan(1);
-  expect(loaded!.filter((file) => !counted.includes(file))).toEqual([]);
-  // The page asks for the font faces the screen draws with beside its scripts, and for no others.
-  const faces = await page.evaluate(async () => {
-    await document.fonts.ready;
-    return {
-      drawn: [...document.fonts]
-        .filter((face) => face.status === 'loaded')
-        .map(
-          (face) =>
-            `${face.unicodeRange.startsWith('U+20-7E') ? 'basic-latin' : face.unicodeRange}-${face.weight}`,
-        )
-        .sort(),
-      asked: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')]
-        .map((link) => /montserrat-(basic-latin)-(\d+)-normal/.exec(link.href)!.slice(1).join('-'))
-        .sort(),
+  expect(loaded.length).toBeGreaterThan(1);
+  expect(loaded.filter((file) => !counted.includes(file))).toEqual([]);
+  // The page carries what the screen first draws with: no font file or stylesheet is asked for before it
+  // shows, and every character it draws is in its weight's cut of the font, which the page holds.
+  expect(files!.filter((file) => /\.(woff2|css)$/.test(file))).toEqual([]);
+  const drawn = await page.evaluate(() => {
+    const byWeight: Record<string, string> = {};
+    const add = (element: Element, text: string) => {
+      const style = getComputedStyle(element);
+      if (style.display === 'none' || style.visibility === 'hidden') return;
+      byWeight[style.fontWeight] = (byWeight[style.fontWeight] ?? '') + text.replace(/\n/g, '');
     };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode())
+      add(node.parentElement!, node.textContent ?? '');
+    for (const field of document.querySelectorAll('input'))
+      add(field, field.placeholder + field.value);
+    return byWeight;
   });
-  expect(faces.asked.length).toBeGreaterThan(0);
-  expect(faces.drawn).toEqual(faces.asked);
+  expect(Object.keys(drawn).sort()).toEqual(SIGN_IN_FONT_FACES.map((face) => face.weight));
+  for (const { weight, text } of SIGN_IN_FONT_FACES)
+    expect(
+      [...new Set(drawn[weight])].filter((c) => !text.includes(c)),
+      `weight ${weight}`,
+    ).toEqual([]);
+  // Once it is shown the basic faces take over, and the cuts go.
+  await expect
+    .poll(() =>
+      page.evaluate(() => ({
+        cuts: !!document.getElementById('sign-in-fonts'),
+        basic: [...document.fonts]
+          .filter((face) => face.status === 'loaded' && face.unicodeRange.startsWith('U+20-7E'))
+          .map((face) => face.weight)
+          .sort(),
+      })),
+    )
+    .toEqual({ cuts: false, basic: SIGN_IN_FONT_FACES.map((face) => face.weight) });
+  // Nor does loading a chunk add the stylesheet the page holds: its faces would be chosen before the cuts.
+  const assets = path.join(distDir, 'assets');
+  const stylesheets = fs.readdirSync(assets).filter((file) => file.endsWith('.css'));
+  for (const chunk of fs.readdirSync(assets).filter((file) => file.endsWith('.js'))) {
+    const code = fs.readFileSync(path.join(assets, chunk), 'utf8');
+    expect(
+      stylesheets.filter((css) => code.includes(css)),
+      chunk,
+    ).toEqual([]);
+  }
+  // The page names its icon: the browser asks for no /favicon.ico (which the server answers with the page).
+  expect(requested).not.toContain('/favicon.ico');
   await expectAccessible(page, 'the sign-in screen');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 // Writes src/foundation/theme/fontFaces.css: the Montserrat faces the theme uses, in the scripts its texts need,
-// as woff2 only (every browser the app runs in reads it), and the basic Latin cut of each face into
-// src/foundation/theme/fonts. Run: npx tsx scripts/generate-font-faces.ts
+// as woff2 only (every browser the app runs in reads it); the basic Latin cut of each face into
+// src/foundation/theme/fonts; and the sign-in screen's cut of each weight it draws, as faces for the page
+// (signInFontFaces.css) and a list for the app (signInFontFaces.ts). Run: npx tsx scripts/generate-font-faces.ts
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +12,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const packageDir = path.join(root, 'node_modules/@fontsource/montserrat');
 export const fontFacesFile = path.join(root, 'src/foundation/theme/fontFaces.css');
 export const basicFontsDir = path.join(root, 'src/foundation/theme/fonts');
+export const signInFacesFile = path.join(root, 'src/foundation/theme/signInFontFaces.ts');
+export const signInFacesCssFile = path.join(root, 'src/foundation/theme/signInFontFaces.css');
 
 /** The weights and styles of the theme's text classes and type scale (Fonts.ts, tw.ts). */
 export const THEME_FACES = ['400', '400-italic', '500', '600', '700'];
@@ -32,7 +35,22 @@ const BASIC_LATIN: Range[] = [
   [0x2026, 0x2026],
 ];
 
+/**
+ * The characters the sign-in screen draws in each weight: its labels, buttons and field hints (a line break
+ * draws nothing). Each weight's cut of them, about 2 KiB, is written into the page itself instead of the basic
+ * cuts' 9 KiB files asked for beside the scripts; the app swaps in the basic faces once the screen is shown.
+ */
+export const SIGN_IN_TEXT: Record<string, string> = {
+  '400': " !'?DKLPRYacdeghiklmnorstuvwy\u2019",
+  '600': ' ?FGPSadeghilnorstw',
+  '700': ' !.GHILSdefghinoprstuy',
+};
+
 type Range = [first: number, last: number];
+
+const BASIC_LATIN_TEXT = BASIC_LATIN.flatMap(([first, last]) =>
+  Array.from({ length: last - first + 1 }, (_, i) => String.fromCodePoint(first + i)),
+).join('');
 
 const hex = (code: number) => code.toString(16).toUpperCase().padStart(4, '0');
 
@@ -66,6 +84,29 @@ export function subtractRanges(ranges: Range[], removed: Range[]): Range[] {
 
 const basicFileName = (face: string) =>
   `montserrat-basic-latin-${face.includes('-') ? face : `${face}-normal`}.woff2`;
+
+/** The ranges of the code points of `text`, in order. */
+export function rangesOf(text: string): Range[] {
+  const codes = [...new Set([...text].map((c) => c.codePointAt(0)!))].sort((a, b) => a - b);
+  const ranges: Range[] = [];
+  for (const code of codes) {
+    const last = ranges.at(-1);
+    if (last && last[1] === code - 1) last[1] = code;
+    else ranges.push([code, code]);
+  }
+  return ranges;
+}
+
+// Chromium and Android draw these faces without their hinting programs (pixel for pixel the same), so the cuts
+// leave them out: a fifth of a basic cut's bytes, half of a sign-in cut's.
+// (subset-font takes `noHinting`; its type package does not list it.)
+const CUT_OPTIONS = { targetFormat: 'woff2', noHinting: true } as const;
+const cut = (font: Buffer, text: string) => subsetFont(font, text, CUT_OPTIONS);
+
+const latinFile = (face: string) =>
+  fs.readFileSync(
+    path.join(packageDir, 'files', basicFileName(face).replace('basic-latin', 'latin')),
+  );
 
 const rule = (body: string, src: string, unicodeRange?: string) => {
   let kept = body.replace(/src: [^;]*;/, `src: url(${src}) format('woff2');`);
@@ -104,24 +145,55 @@ export async function buildFontFaces(): Promise<string> {
 
 /** The basic Latin cut of each face's Latin file, by file name. */
 export async function buildBasicLatinFonts(): Promise<Map<string, Buffer>> {
-  const text = BASIC_LATIN.flatMap(([first, last]) =>
-    Array.from({ length: last - first + 1 }, (_, i) => String.fromCodePoint(first + i)),
-  ).join('');
   const files = new Map<string, Buffer>();
-  for (const face of THEME_FACES) {
-    const name = basicFileName(face).replace('basic-latin', 'latin');
-    const font = fs.readFileSync(path.join(packageDir, 'files', name));
-    files.set(basicFileName(face), await subsetFont(font, text, { targetFormat: 'woff2' }));
-  }
+  for (const face of THEME_FACES)
+    files.set(basicFileName(face), await cut(latinFile(face), BASIC_LATIN_TEXT));
   return files;
+}
+
+/**
+ * The sign-in cuts: the page's faces, each weight's cut as a data URL, and the app's list of each weight, the
+ * characters its cut draws and a basic Latin one it does not.
+ */
+export async function buildSignInFaces(): Promise<{ css: string; list: string }> {
+  const rules: string[] = [];
+  const entries: string[] = [];
+  for (const [weight, text] of Object.entries(SIGN_IN_TEXT)) {
+    const font = await cut(latinFile(weight), text);
+    rules.push(
+      `@font-face {\n  font-family: 'Montserrat';\n  font-style: normal;\n  font-display: swap;\n` +
+        `  font-weight: ${weight};\n  src: url(data:font/woff2;base64,${font.toString('base64')}) format('woff2');\n` +
+        `  unicode-range: ${formatUnicodeRange(rangesOf(text))};\n}\n`,
+    );
+    const outside = [...BASIC_LATIN_TEXT].find((c) => c.trim() && !text.includes(c))!;
+    entries.push(
+      `  { weight: '${weight}', text: ${JSON.stringify(text)}, outside: ${JSON.stringify(outside)} },\n`,
+    );
+  }
+  const css =
+    "/* Generated by scripts/generate-font-faces.ts: the sign-in screen's cut of each weight it draws. */\n" +
+    rules.join('\n');
+  const list =
+    "// Generated by scripts/generate-font-faces.ts: the weights of the sign-in screen's cuts (signInFontFaces.css),\n" +
+    '// the characters each draws, and a basic Latin one it does not.\n' +
+    "\n/** The id of the page's style element holding the cuts. */\n" +
+    "export const SIGN_IN_FONTS_ID = 'sign-in-fonts';\n\n" +
+    `export const SIGN_IN_FONT_FACES = [\n${entries.join('')}];\n`;
+  return {
+    css: await format(css, { ...(await resolveConfig(signInFacesCssFile)), parser: 'css' }),
+    list: await format(list, { ...(await resolveConfig(signInFacesFile)), parser: 'typescript' }),
+  };
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   fs.writeFileSync(fontFacesFile, await buildFontFaces());
+  const signIn = await buildSignInFaces();
+  fs.writeFileSync(signInFacesCssFile, signIn.css);
+  fs.writeFileSync(signInFacesFile, signIn.list);
   fs.mkdirSync(basicFontsDir, { recursive: true });
   for (const [name, bytes] of await buildBasicLatinFonts())
     fs.writeFileSync(path.join(basicFontsDir, name), bytes);
   console.log(
-    `font faces written to ${path.relative(root, fontFacesFile)} and ${path.relative(root, basicFontsDir)}`,
+    `font faces written to ${[fontFacesFile, basicFontsDir, signInFacesCssFile, signInFacesFile].map((f) => path.relative(root, f)).join(', ')}`,
   );
 }

@@ -16,10 +16,6 @@ const PREFIX = 'kestro-screen:';
 /** The module, and so the manifest key, of one screen's chunk. */
 export const screenChunkKey = (room: string, name: string) => `${PREFIX}${room}/${name}`;
 
-/** The font files the sign-in screen's English text draws with: the basic Latin regular, semibold and bold. */
-export const SIGN_IN_FONT_FACES =
-  /(^|\/)montserrat-basic-latin-(400|600|700)-normal-[\w-]+\.woff2$/;
-
 /**
  * `import('@/features/<room>')` followed by the export name, as `lazyScreen` takes them; an activity's room
  * is `activities/<activity>`.
@@ -57,30 +53,6 @@ export function screenChunksPlugin(): Plugin {
       const room = key.slice(0, key.lastIndexOf('/'));
       const name = key.slice(key.lastIndexOf('/') + 1);
       return `export { ${name} } from '@/features/${room}';\n`;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle, path: page }) {
-        // The app's own page only, not the development or test pages built beside it.
-        if (!bundle || page !== '/index.html') return [];
-        // Asked for beside the scripts, the faces are there for the first layout, which then need not be done
-        // again when they arrive.
-        return Object.values(bundle)
-          .filter((asset) => asset.type === 'asset' && SIGN_IN_FONT_FACES.test(asset.fileName))
-          .map((asset) => asset.fileName)
-          .sort()
-          .map((file) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              crossorigin: true,
-              href: `/${file}`,
-            },
-            injectTo: 'head' as const,
-          }));
-      },
     },
     transform(code, id) {
       const file = id.split('?')[0];

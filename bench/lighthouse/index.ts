@@ -74,7 +74,9 @@ async function audit(port: number, url: string, buildDir: string): Promise<Run> 
   const observed = (lhr.audits.metrics.details as { items: Record<string, number>[] }).items[0];
   const shown: Record<string, number> = {};
   for (const r of requests ?? []) {
-    if (r.networkEndTime > observed.observedLargestContentfulPaint) continue;
+    // A data URL (the page's own font cuts and icon) arrived with the page: its bytes are the page's.
+    if (r.networkEndTime > observed.observedLargestContentfulPaint || r.url.startsWith('data:'))
+      continue;
     const kind = r.resourceType ?? 'Other';
     shown[kind] = (shown[kind] ?? 0) + (r.transferSize ?? 0);
   }

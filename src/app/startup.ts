@@ -1,6 +1,7 @@
 // Start-up work that creates the app's singletons, once per process, in this order.
 import { globalStore } from '@/foundation/globals';
 import { applyStoredColorScheme } from '@/foundation/theme/colorScheme';
+import { loadThemeFonts } from '@/foundation/theme/signInFonts';
 import { crashReporter } from '@/platform/crashReporter';
 import { networkStatus } from '@/platform/network';
 import { notifications, type NotificationBehavior } from '@/platform/notifications';
@@ -58,7 +59,10 @@ export function untilRegistered(register: () => Promise<void>): () => Promise<vo
 
 export interface AppSingletons extends StoreInstance {
   queryClient: LazyQueryClient;
-  /** Loads what the first screen does not need: the speech recogniser and the query client. */
+  /**
+   * Loads what the first screen does not need: the speech recogniser, the query client, and the theme's fonts
+   * in place of the sign-in screen's cuts.
+   */
   afterFirstScreen: () => Promise<void>;
 }
 
@@ -87,7 +91,7 @@ export function startApplication(): AppSingletons {
     ),
   );
   const afterFirstScreen = async () => {
-    await Promise.all([registerTranscriber(), queryClient.load()]);
+    await Promise.all([registerTranscriber(), queryClient.load(), loadThemeFonts()]);
   };
   return { ...instance, queryClient, afterFirstScreen };
 }

@@ -1,0 +1,81 @@
+// Vite plugin: the app's page carries what its first drawing needs beside the scripts, so that drawing waits for
+// no other request: the entry's stylesheet, written into the page in its place; the sign-in screen's cuts of its
+// font faces after it (src/foundation/theme/signInFontFaces.css, chosen before the theme's faces because they
+// come later); and the page's icon, which the browser would otherwise ask for while the scripts download. The
+// page is small enough still to arrive in the first round trip of its connection.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+import { SIGN_IN_FONTS_ID } from '../src/foundation/theme/signInFontFaces.ts';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const signInFacesCss = path.join(root, 'src/foundation/theme/signInFontFaces.css');
+
+const ICON = /(<link rel="icon" type="image\/svg\+xml" href=")\/(src\/[\w/.-]+\.svg)"/g;
+
+export function firstPaintPlugin(): Plugin[] {
+  const iconPlugin: Plugin = {
+    name: 'kestro:first-paint-icon',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace(ICON, (_link, start: string, file: string) => {
+          const svg = fs.readFileSync(path.join(root, file), 'utf8').trim();
+          return `${start}data:image/svg+xml,${encodeURIComponent(svg.replace(/\s*\n\s*/g, ' '))}"`;
+        }),
+    },
+  };
+  // The entry's stylesheets, by file name, taken out of what the chunks list before their preload lists and
+  // the page's links are written.
+  const inlined = new Map<string, string>();
+  const pagePlugin: Plugin = {
+    name: 'kestro:first-paint',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        inlined.clear();
+        const entry = Object.values(bundle).find(
+          (chunk) =>
+            chunk.type === 'chunk' &&
+            chunk.isEntry &&
+            chunk.facadeModuleId?.endsWith('/index.html'),
+        );
+        if (entry?.type !== 'chunk') return;
+        for (const file of entry.viteMetadata?.importedCss ?? []) {
+          const asset = bundle[file];
+          if (asset?.type === 'asset') inlined.set(file, String(asset.source).trim());
+        }
+        // Left in a chunk's preload list, loading the chunk would add the stylesheet to the page again, and
+        // its faces, later than the cuts, would be chosen before them.
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk')
+            for (const file of inlined.keys()) chunk.viteMetadata?.importedCss.delete(file);
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, path: page }) {
+        // The app's own page only, not the development or test pages built beside it.
+        if (!bundle || page !== '/index.html') return html;
+        const faces = fs.readFileSync(signInFacesCss, 'utf8').replace(/\/\*[^*]*\*\/\s*/g, '');
+        return [
+          ...[...inlined.values()].map((css) => ({
+            tag: 'style',
+            children: css,
+            injectTo: 'head' as const,
+          })),
+          {
+            tag: 'style',
+            attrs: { id: SIGN_IN_FONTS_ID },
+            children: faces.replace(/\s*\n\s*/g, ' ').trim(),
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
+  };
+  return [iconPlugin, pagePlugin];
+}
