@@ -62,7 +62,9 @@ test('the sign-in screen takes input having loaded only the scripts the size bud
   const files = await page.evaluate(() => (window as { __signInFiles?: string[] }).__signInFiles);
   const loaded = files!.filter((file) => file.endsWith('.js'));
   const counted = signInScripts(distDir).map((file) => '/' + file);
-  expect(loaded.length).toBeGreaterThan(1);
+  // The entry alone: the bundler's runtime it imports comes in the page's import map.
+  expect(loaded).toHaveLength(1);
+  expect(counted.length).toBeGreaterThan(1);
   expect(loaded.filter((file) => !counted.includes(file))).toEqual([]);
   // The page carries what the screen first draws with: no font file or stylesheet is asked for before it
   // shows, and every character it draws is in its weight's cut of the font, which the page holds.
@@ -102,10 +104,20 @@ test('the sign-in screen takes input having loaded only the scripts the size bud
   // Nor does loading a chunk add the stylesheet the page holds: its faces would be chosen before the cuts.
   const assets = path.join(distDir, 'assets');
   const stylesheets = fs.readdirSync(assets).filter((file) => file.endsWith('.css'));
+  // And no chunk's preload list names the runtime the page maps (the link would fetch the file).
+  const importMap = /<script type="importmap">(.*?)<\/script>/.exec(
+    fs.readFileSync(path.join(distDir, 'index.html'), 'utf8'),
+  );
+  const mapped = Object.keys(JSON.parse(importMap![1]).imports as object);
+  expect(mapped).toEqual([expect.stringMatching(/^\/assets\/rolldown-runtime-[\w-]+\.js$/)]);
   for (const chunk of fs.readdirSync(assets).filter((file) => file.endsWith('.js'))) {
     const code = fs.readFileSync(path.join(assets, chunk), 'utf8');
     expect(
       stylesheets.filter((css) => code.includes(css)),
+      chunk,
+    ).toEqual([]);
+    expect(
+      mapped.filter((file) => code.includes(`"${file.slice(1)}"`)),
       chunk,
     ).toEqual([]);
   }

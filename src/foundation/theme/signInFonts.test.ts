@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SIGN_IN_FONT_FACES } from './signInFontFaces';
-import { loadSignInFonts, loadThemeFonts, rangeHolds, switchToThemeFonts } from './signInFonts';
+import { rangeHolds } from './signInFonts';
+
+/** The module as the page starts with it: its cuts not yet loading. */
+async function fonts() {
+  vi.resetModules();
+  return import('./signInFonts');
+}
 
 interface FakeFace {
   weight: string;
@@ -62,13 +68,16 @@ describe("the sign-in screen's font cuts", () => {
 
   it('loads the cuts alone for the first drawing, never the basic faces their characters also fall in', async () => {
     const { basic, rest, cuts } = page();
-    await loadSignInFonts();
+    const { loadSignInFonts } = await fonts();
+    await Promise.all([loadSignInFonts(), loadSignInFonts()]);
+    expect(cuts.every((f) => vi.mocked(f.load).mock.calls.length === 1)).toBe(true);
     expect(cuts.every((f) => f.status === 'loaded')).toBe(true);
     expect([...basic, ...rest].every((f) => f.status === 'unloaded')).toBe(true);
   });
 
   it('swaps in the basic faces once they have loaded, and only then takes the cuts away', async () => {
     const { basic, rest, style } = page();
+    const { loadThemeFonts } = await fonts();
     await loadThemeFonts();
     expect(basic.every((f) => f.status === 'loaded')).toBe(true);
     expect(rest.every((f) => f.status === 'unloaded')).toBe(true);
@@ -77,22 +86,26 @@ describe("the sign-in screen's font cuts", () => {
 
   it('keeps the cuts when the basic faces cannot load (offline)', async () => {
     const { style } = page({ basicLoads: false });
+    const { loadThemeFonts } = await fonts();
     await expect(loadThemeFonts()).rejects.toThrow();
     expect(style.remove).not.toHaveBeenCalled();
   });
 
   it('a start on another screen takes the cuts away at once, before the basic faces arrive', async () => {
-    const { style, fonts } = page({ basicLoads: false });
+    const { style, fonts: set } = page({ basicLoads: false });
+    const { switchToThemeFonts } = await fonts();
     await expect(switchToThemeFonts()).rejects.toThrow();
     expect(style.remove).toHaveBeenCalledTimes(1);
-    expect(fonts.load).toHaveBeenCalledTimes(SIGN_IN_FONT_FACES.length);
+    expect(set.load).toHaveBeenCalledTimes(SIGN_IN_FONT_FACES.length);
   });
 
   it('does nothing where the page has no cuts or no font loading', async () => {
-    const { fonts } = page({ withCuts: false });
-    await loadSignInFonts();
-    expect(fonts.load).not.toHaveBeenCalled();
+    const { fonts: set } = page({ withCuts: false });
+    const first = await fonts();
+    await first.loadSignInFonts();
+    expect(set.load).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
+    const { loadSignInFonts, loadThemeFonts } = await fonts();
     await expect(loadSignInFonts()).resolves.toBeUndefined();
     await expect(loadThemeFonts()).resolves.toBeUndefined();
   });

@@ -33,13 +33,18 @@ function cutFaces(): FontFace[] {
   return faces;
 }
 
+let cutsLoaded: Promise<void> | null = null;
+
 /**
- * Resolves once the cuts have loaded: loading them by hand, as a text lookup would load the basic faces too
- * (every face whose range meets the text).
+ * Resolves once the cuts have loaded, starting their loads on the first call: by hand, as a text lookup would
+ * load the basic faces too (every face whose range meets the text).
  */
-export async function loadSignInFonts(): Promise<void> {
-  if (!fontLoading() || !document.getElementById(SIGN_IN_FONTS_ID)) return;
-  await Promise.all(cutFaces().map((face) => face.load()));
+export function loadSignInFonts(): Promise<void> {
+  cutsLoaded ??=
+    fontLoading() && document.getElementById(SIGN_IN_FONTS_ID)
+      ? Promise.all(cutFaces().map((face) => face.load())).then(() => {})
+      : Promise.resolve();
+  return cutsLoaded;
 }
 
 /** Takes the cuts away: their characters draw with the basic faces from then on. */
