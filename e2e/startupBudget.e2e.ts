@@ -87,7 +87,7 @@ test('the sign-in screen takes input having loaded only the scripts the size bud
   for (const { weight, text } of SIGN_IN_FONT_FACES)
     expect(
       [...new Set(drawn[weight])].filter((c) => !text.includes(c)),
-      `weight ${weight}`,
+      `characters drawn in weight ${weight} outside its cut: add them to SIGN_IN_TEXT in scripts/generate-font-faces.ts and run it`,
     ).toEqual([]);
   // Once it is shown the basic faces take over, and the cuts go.
   await expect
