@@ -1,22 +1,36 @@
-// Vite plugin: the app's page carries what its first drawing needs beside the scripts, so that drawing waits for
-// no other request: the entry's stylesheet, written into the page in its place; the sign-in screen's cuts of its
-// font faces after it (src/foundation/theme/signInFontFaces.css, chosen before the theme's faces because they
-// come later); the page's icon, which the browser would otherwise ask for while the scripts download; and the
-// bundler's runtime helpers, a chunk of 1 KiB every other chunk imports, given to the page's import map as a
-// data URL, so the entry is the one request the first drawing waits for (the helpers' own request, beside it,
-// slowed its first round trips). The page is small enough still to arrive in the first round trip of its
-// connection.
+// Vite plugin: the app's page carries what its first drawing needs beside the scripts, so that drawing
+// waits for no other request:
+// - the entry's stylesheet, written into the page in its place;
+// - the sign-in screen's cuts of its font faces after it (src/foundation/theme/signInFontFaces.css, chosen
+//   before the theme's faces because they come later), with hidden text in each of their weights in the root
+//   element, laid out before the scripts arrive so the cuts have loaded when the screen first draws (that
+//   drawing replaces it);
+// - the page's icon, which the browser would otherwise ask for while the scripts download;
+// - the bundler's runtime helpers, a chunk of 1 KiB every other chunk imports, given to the page's import map
+//   as a data URL, so the entry is the one request the first drawing waits for (the helpers' own request,
+//   beside it, slowed its first round trips).
+// The page is small enough still to arrive in the first round trip of its connection.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import { SIGN_IN_FONTS_ID } from '../src/foundation/theme/signInFontFaces.ts';
+import { SIGN_IN_FONT_FACES, SIGN_IN_FONTS_ID } from '../src/foundation/theme/signInFontFaces.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const signInFacesCss = path.join(root, 'src/foundation/theme/signInFontFaces.css');
 
 /** The module of the bundler's runtime helpers. */
 const RUNTIME_MODULE = '\0rolldown/runtime.js';
+
+const ROOT = '<div id="root"></div>';
+
+/** Hidden text in each weight of the cuts, one letter of the cut each. */
+const warmUp =
+  '<span aria-hidden="true" style="visibility:hidden;font-family:Montserrat">' +
+  SIGN_IN_FONT_FACES.map(
+    ({ weight, text }) => `<span style="font-weight:${weight}">${/[A-Za-z]/.exec(text)![0]}</span>`,
+  ).join('') +
+  '</span>';
 
 const ICON = /(<link rel="icon" type="image\/svg\+xml" href=")\/(src\/[\w/.-]+\.svg)"/g;
 
@@ -94,7 +108,7 @@ export function firstPaintPlugin(): Plugin[] {
             `data:text/javascript;base64,${Buffer.from(code).toString('base64')}`,
           ]),
         );
-        let out = html;
+        let out = html.replace(ROOT, ROOT.replace('></', `>${warmUp}</`));
         for (const file of mapped.keys())
           out = out.replace(`<link rel="modulepreload" crossorigin href="${base}${file}">`, '');
         // Before the first module script, as an import map must be.

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 import subsetFont from 'subset-font';
+import { parseUnicodeRange, type CodeRange } from '../src/foundation/theme/unicodeRange.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const packageDir = path.join(root, 'node_modules/@fontsource/montserrat');
@@ -25,7 +26,7 @@ export const SUBSETS = ['latin', 'latin-ext', 'cyrillic'];
  * Latin face into a file of about 60 % of its size, so a screen in English (the sign-in screen first) loads
  * only that; a text with other Latin letters loads the rest of the face beside it.
  */
-const BASIC_LATIN: Range[] = [
+const BASIC_LATIN: CodeRange[] = [
   [0x20, 0x7e],
   [0xa0, 0xa0],
   [0x2013, 0x2014],
@@ -46,34 +47,25 @@ export const SIGN_IN_TEXT: Record<string, string> = {
   '700': ' !.GHILSdefghinoprstuy',
 };
 
-type Range = [first: number, last: number];
-
 const BASIC_LATIN_TEXT = BASIC_LATIN.flatMap(([first, last]) =>
   Array.from({ length: last - first + 1 }, (_, i) => String.fromCodePoint(first + i)),
 ).join('');
 
 const hex = (code: number) => code.toString(16).toUpperCase().padStart(4, '0');
 
-export function parseUnicodeRange(value: string): Range[] {
-  return value.split(',').map((part) => {
-    const [first, last = first] = part.trim().replace(/^U\+/i, '').split('-');
-    return [parseInt(first, 16), parseInt(last, 16)];
-  });
-}
-
-export function formatUnicodeRange(ranges: Range[]): string {
+export function formatUnicodeRange(ranges: CodeRange[]): string {
   return ranges
     .map(([first, last]) => (first === last ? `U+${hex(first)}` : `U+${hex(first)}-${hex(last)}`))
     .join(', ');
 }
 
 /** The code points of `ranges` not in `removed`, in order. */
-export function subtractRanges(ranges: Range[], removed: Range[]): Range[] {
-  let left = ranges.map(([first, last]): Range => [first, last]);
+export function subtractRanges(ranges: CodeRange[], removed: CodeRange[]): CodeRange[] {
+  let left = ranges.map(([first, last]): CodeRange => [first, last]);
   for (const [cutFirst, cutLast] of removed) {
-    left = left.flatMap(([first, last]): Range[] => {
+    left = left.flatMap(([first, last]): CodeRange[] => {
       if (cutLast < first || cutFirst > last) return [[first, last]];
-      const kept: Range[] = [];
+      const kept: CodeRange[] = [];
       if (first < cutFirst) kept.push([first, cutFirst - 1]);
       if (cutLast < last) kept.push([cutLast + 1, last]);
       return kept;
@@ -86,9 +78,9 @@ const basicFileName = (face: string) =>
   `montserrat-basic-latin-${face.includes('-') ? face : `${face}-normal`}.woff2`;
 
 /** The ranges of the code points of `text`, in order. */
-export function rangesOf(text: string): Range[] {
+export function rangesOf(text: string): CodeRange[] {
   const codes = [...new Set([...text].map((c) => c.codePointAt(0)!))].sort((a, b) => a - b);
-  const ranges: Range[] = [];
+  const ranges: CodeRange[] = [];
   for (const code of codes) {
     const last = ranges.at(-1);
     if (last && last[1] === code - 1) last[1] = code;

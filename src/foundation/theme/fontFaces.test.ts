@@ -7,12 +7,12 @@ import {
   buildFontFaces,
   buildSignInFaces,
   fontFacesFile,
-  parseUnicodeRange,
   SIGN_IN_TEXT,
   signInFacesCssFile,
   signInFacesFile,
   subtractRanges,
 } from '../../../scripts/generate-font-faces';
+import { parseUnicodeRange } from './unicodeRange';
 
 type Face = { style: string; weight: string; file: string; range: string };
 

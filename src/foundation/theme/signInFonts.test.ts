@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SIGN_IN_FONT_FACES } from './signInFontFaces';
-import { rangeHolds } from './signInFonts';
+import { rangeHolds } from './unicodeRange';
 
 /** The module as the page starts with it: its cuts not yet loading. */
 async function fonts() {

@@ -3,18 +3,11 @@
 // then waits for no font file. Once the basic Latin faces have arrived the cuts are taken away, so every later
 // text is shaped in one face per weight (a text shaped partly in a cut would lose the kerning across the two).
 import { SIGN_IN_FONT_FACES, SIGN_IN_FONTS_ID } from './signInFontFaces';
+import { rangeHolds } from './unicodeRange';
 
 const FAMILY = 'Montserrat';
 
 const fontLoading = () => typeof document !== 'undefined' && 'fonts' in document;
-
-/** Whether a face's unicode-range (as the browser gives it: "U+20-21, U+27") holds a code point. */
-export function rangeHolds(unicodeRange: string, code: number): boolean {
-  return unicodeRange.split(',').some((part) => {
-    const [first, last = first] = part.trim().replace(/^U\+/i, '').split('-');
-    return parseInt(first, 16) <= code && code <= parseInt(last, 16);
-  });
-}
 
 /** The page's faces that are cuts: of a cut's weight, holding its characters and not its basic probe. */
 function cutFaces(): FontFace[] {
