@@ -82,7 +82,7 @@ for (const scheme of ['light', 'dark'] as const) {
 }
 
 test.describe('the whole lesson', () => {
-  test('opens each section and shows every block built so far in lesson order, no draft, no empty block, no script', async ({
+  test('opens each section and shows every block in lesson order, no draft, no empty block, no script', async ({
     page,
     errors,
   }) => {
@@ -93,25 +93,34 @@ test.describe('the whole lesson', () => {
       const ids = await list(page)
         .locator('[data-testid^="lesson-component-"]')
         .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!));
-      for (const id of ids) if (!seen.includes(id)) seen.push(id);
+      // A block first seen goes after the block drawn before it (the list drops far rows).
+      ids.forEach((id, i) => {
+        if (seen.includes(id)) return;
+        const before = i > 0 ? seen.indexOf(ids[i - 1]) : -1;
+        seen.splice(before + 1, 0, id);
+      });
     };
-    for (const title of [
-      'Reading the Way',
-      'Listen and Repeat',
-      'Watch and Read',
-      'Practise Writing',
+    const c = (n: number) => LESSON * 100 + 20 + n;
+    // Each section with the last block it shows once open.
+    for (const [title, last] of [
+      ['Reading the Way', `markdown-${c(7)}`],
+      ['Listen and Repeat', `phrasebox-${c(10)}`],
+      ['Watch and Read', `section_start-${c(11)}`],
+      ['Practise Writing', `image-${c(16)}`],
     ]) {
       const button = sectionButton(page, title);
       await button.scrollIntoViewIfNeeded();
       await button.click();
       await expect(button).toHaveAttribute('aria-expanded', 'true');
+      await expect(list(page).getByTestId(`lesson-component-${last}`)).toBeAttached();
       await collect();
     }
-    const c = (n: number) => LESSON * 100 + 20 + n;
     const expected = [
       `section_start-${c(1)}`,
       ...[2, 3, 4, 5, 6, 7].map((n) => `markdown-${c(n)}`),
       `section_start-${c(8)}`,
+      `audio-${c(9)}`,
+      `phrasebox-${c(10)}`,
       `section_start-${c(11)}`,
       `section_start-${c(14)}`,
       `text-${c(15)}`,
@@ -144,6 +153,8 @@ test.describe('the whole lesson', () => {
       ['markdown-links', `markdown-${c(5)}`],
       ['markdown-tip', `markdown-${c(6)}`],
       ['markdown-alt', `markdown-${c(7)}`],
+      ['audio', `audio-${c(9)}`],
+      ['phrasebox', `phrasebox-${c(10)}`],
       ['text', `text-${c(15)}`],
       ['image', `image-${c(16)}`],
     ];

@@ -51,7 +51,13 @@ export function TAVAudioComponent({ item }: AudioEntryProps) {
   );
 }
 
-export function AudioComponent({ item }: AudioEntryProps) {
+/** The renderer of "audio" entries: a lesson's entry of that type carries an `AudioComponentData`. */
+export function AudioComponent({
+  item: entry,
+}: {
+  item: AudioEntryProps['item'] | LessonComponentEntry;
+}) {
+  const item = entry as AudioEntryProps['item'];
   const { component } = item;
   if (!component?.url) return null;
   if (component.audio_type_id === AudioTypeIds.TAV) return <TAVAudioComponent item={item} />;

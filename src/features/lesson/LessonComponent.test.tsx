@@ -45,6 +45,7 @@ describe('the component dispatcher', () => {
     ['an empty draft', markdown('', { status: 'draft' })],
     ['a section_end', entry('section_end')],
     ['an unknown type', entry('hologram', { text: 'x' })],
+    ['an audio block without a url', entry('audio', { url: '', audio_type_id: 2 })],
     ['an entry without a payload', { id: 9, type: 'text', status: 'live' } as never],
   ])('draws nothing for %s, with drafts shown', (_case, item) => {
     const { container } = show(item, { drafts: true });

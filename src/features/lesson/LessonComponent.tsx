@@ -6,6 +6,8 @@ import { Colors } from '@/foundation/theme/Colors';
 import { useStoreSelector } from '@/store/hooks';
 import { LessonContext } from '@/store/lesson/LessonContext';
 import type { LessonComponentEntry } from '@/store/lesson/types';
+import { AudioComponent } from '@/features/audio';
+import { PhraseboxComponent } from '@/features/phrasebox';
 import { ImageComponent } from './ImageComponent';
 import { MarkdownComponent } from './MarkdownComponent';
 import { SectionStartComponent } from './SectionStartComponent';
@@ -17,7 +19,9 @@ type Renderer = ComponentType<{ item: LessonComponentEntry; italicize?: boolean 
 export const componentRenderers: Readonly<Record<string, Renderer>> = {
   section_start: SectionStartComponent,
   markdown: MarkdownComponent,
+  audio: AudioComponent,
   image: ImageComponent,
+  phrasebox: PhraseboxComponent,
   text: TextComponent,
 };
 
