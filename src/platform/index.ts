@@ -29,3 +29,4 @@ export { statusBar } from './statusBar';
 export { splashScreen } from './splashScreen';
 export { systemAlert } from './systemAlert';
 export { systemVolume } from './systemVolume';
+export { videoPlayback, VideoView } from './video';

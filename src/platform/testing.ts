@@ -29,6 +29,7 @@ import { MemoryStatusBar, statusBar } from './statusBar';
 import { MemorySystemVolume, systemVolume } from './systemVolume';
 import { MemorySystemAlert, systemAlert } from './systemAlert';
 import { MemoryUrlOpener, urlOpener } from './urlOpener';
+import { MemoryVideoPlayback, videoPlayback } from './video';
 
 function inMemory<T>(
   name: string,
@@ -128,5 +129,8 @@ export const memoryPlatform = {
   },
   get urlOpener() {
     return inMemory('urlOpener', urlOpener, MemoryUrlOpener);
+  },
+  get videoPlayback() {
+    return inMemory('videoPlayback', videoPlayback, MemoryVideoPlayback);
   },
 };

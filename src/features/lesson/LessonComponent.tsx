@@ -12,6 +12,7 @@ import { ImageComponent } from './ImageComponent';
 import { MarkdownComponent } from './MarkdownComponent';
 import { SectionStartComponent } from './SectionStartComponent';
 import { TextComponent } from './TextComponent';
+import { VideoComponent } from './video/VideoComponent';
 
 type Renderer = ComponentType<{ item: LessonComponentEntry; italicize?: boolean }>;
 
@@ -23,6 +24,7 @@ export const componentRenderers: Readonly<Record<string, Renderer>> = {
   image: ImageComponent,
   phrasebox: PhraseboxComponent,
   text: TextComponent,
+  video: VideoComponent,
 };
 
 /** The Languages id of English: what a Wanderly text without a language is written in. */

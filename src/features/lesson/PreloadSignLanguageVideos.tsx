@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { useActiveCourse } from '@/store/preferences';
 import { useStoreTyped, type AppStore } from '@/store/hooks';
-import { preloadVideos } from './preloadVideos';
+import { ASLVideoCache } from './video/ASLVideoCache';
 
 export interface PreloadSignLanguageVideosProps {
   lessonId: number;
@@ -12,7 +12,7 @@ export interface PreloadSignLanguageVideosProps {
 
 export function PreloadSignLanguageVideos({
   lessonId,
-  preload = preloadVideos,
+  preload = ASLVideoCache.preloadVideos,
 }: PreloadSignLanguageVideosProps) {
   const slug = useActiveCourse()?.slug;
   const store = useStoreTyped();

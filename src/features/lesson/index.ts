@@ -1,5 +1,6 @@
 // The lesson room: the lesson screen with its list, header, sections and component renderers, its activity
-// list with the activity-type table and status icon, and the mark-complete button.
+// list with the activity-type table and status icon, the mark-complete button, and the inline video player
+// with the sign-language video cache.
 export { LessonStackHeader } from './LessonStackHeader';
 export { LessonScreen, LessonScreenComponent, LessonErrorMessage } from './LessonScreen';
 export {
@@ -46,3 +47,9 @@ export {
 } from './PellinListItemTest';
 export { LessonFooter } from './LessonFooter';
 export { MarkCompleteButton, PLAYLIST_FOOTER_SPACE } from './MarkCompleteButton';
+export { ASLVideoCache, type ASLVideoCacheEntry } from './video/ASLVideoCache';
+export { formatVideoUri } from './video/formatVideoUri';
+export { VideoComponentPlayer, type VideoComponentPlayerProps } from './video/VideoComponentPlayer';
+export { VideoElement, type VideoElementProps } from './video/VideoElement';
+export { VideoQuickControls, type VideoQuickControlsProps } from './video/VideoQuickControls';
+export { VideoComponent } from './video/VideoComponent';

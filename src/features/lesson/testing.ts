@@ -1,6 +1,8 @@
 // Lesson answers for the tests of the lesson room.
 import type { LessonComponentEntry } from '@/store/lesson/types';
 
+export { resetASLVideoCacheStoreForTests } from './video/aslVideoCacheStore';
+
 let nextId = 1;
 
 /** A live entry of the type with its payload; ids count up unless given. */
