@@ -11,7 +11,10 @@
 import type { Db } from './db';
 import { moduleStore } from './db';
 
-export const SEEDED_PRODUCTS: Record<number, number> = { 1: 13, 5: 1, 3: 7, 6: 13 };
+export const SEEDED_PRODUCTS: Record<number, number> = { 1: 13, 5: 1, 3: 7, 6: 13, 55: 17 };
+
+/** The sign-language course: its lessons are videos of signs. */
+const SIGN_LANGUAGE = 17;
 
 /** Products whose courses retired some lessons: they have an archived view. */
 const WITH_ARCHIVE = new Set([1, 5]);
@@ -144,6 +147,9 @@ function basePhraseSeeds(courseId: number): PhraseSeed[] {
       ],
       answer: kana,
     }));
+  }
+  if (courseId === SIGN_LANGUAGE) {
+    return spanish.map(([, english]) => ({ strings: [[WS.english, english]], answer: english }));
   }
   const [list, ws] = courseId === 7 ? [french, WS.french] : [spanish, WS.spanish];
   return list.map(([target, english]) => ({
@@ -536,7 +542,7 @@ function buildShowcase(content: ProductContent, lessonId: number) {
     live(12, 'video', {
       file: `/media/videos/${c(12)}.mp4`,
       thumbnail: picturePath(c(12)),
-      caption: 'Where is the station?',
+      caption: 'Where is the caf&eacute;?',
     }),
     live(13, 'transcript', {
       lines: phraseIds.slice(0, 2).map((phrase_id, i) => ({
@@ -575,6 +581,51 @@ function buildShowcase(content: ProductContent, lessonId: number) {
   ];
 }
 
+/** The signs of the sign-language lessons' videos, six live and a draft per lesson, in turn. */
+const SIGNS = [
+  'Hello',
+  'Thank you',
+  'Please',
+  'Sorry',
+  'Yes',
+  'No',
+  'Goodbye',
+  'Good morning',
+  'My name is',
+  'Nice to meet you',
+  'Help',
+  'Where?',
+];
+const SIGN_VIDEOS_PER_LESSON = 7;
+
+/** A sign-language lesson: a short introduction, six live sign videos with posters and a draft one. */
+function buildSignLanguageLesson(content: ProductContent, lessonId: number, position: number) {
+  const c = (n: number) => lessonId * 100 + 20 + n;
+  const videos = Array.from({ length: SIGN_VIDEOS_PER_LESSON }, (_, k) => {
+    const id = c(k + 2);
+    return {
+      id,
+      type: 'video',
+      status: k === SIGN_VIDEOS_PER_LESSON - 1 ? 'draft' : 'live',
+      component: {
+        id,
+        file: `/media/videos/${id}.mp4`,
+        thumbnail: picturePath(id),
+        caption: SIGNS[((position - 1) * SIGN_VIDEOS_PER_LESSON + k) % SIGNS.length],
+      },
+    };
+  });
+  content.lesson_components[lessonId] = [
+    {
+      id: c(1),
+      type: 'markdown',
+      status: 'live',
+      component: { id: c(1), content: 'Watch each sign, then sign it yourself.', type: 'intro' },
+    },
+    ...videos,
+  ];
+}
+
 function generate(productId: number, courseId: number): ProductContent {
   const hasArchive = WITH_ARCHIVE.has(productId);
   const content: ProductContent = {
@@ -599,7 +650,8 @@ function generate(productId: number, courseId: number): ProductContent {
     for (let l = 1; l <= PUBLISHED_PER_MODULE; l += 1) {
       position += 1;
       const id = lessonIdOf(productId, m, l);
-      const showcase = m === SHOWCASE.module && l === SHOWCASE.lesson;
+      const signLanguage = courseId === SIGN_LANGUAGE;
+      const showcase = !signLanguage && m === SHOWCASE.module && l === SHOWCASE.lesson;
       buildLesson(
         content,
         seeds,
@@ -613,6 +665,7 @@ function generate(productId: number, courseId: number): ProductContent {
         buildShowcase(content, id);
         addShowcaseTests(content, id);
       }
+      if (signLanguage) buildSignLanguageLesson(content, id, position);
       if (m === SPARSE_MODULE && l === 3) clearTests(content, id);
       if (m === SPARSE_MODULE && l === 2) {
         clearTests(content, id);

@@ -1,6 +1,6 @@
 import http from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { absoluteMediaUrl, byteRange, phraseAudio } from './media';
+import { absoluteMediaUrl, byteRange, phraseAudio, videoClips } from './media';
 import { demoServiceForFile } from './testing';
 
 const lessonApi = demoServiceForFile();
@@ -138,5 +138,46 @@ describe('lesson audio', () => {
     const answer = await (await lessonApi.get('v2/product/1/lesson/1022')).json();
     const entry = answer.entities.lesson_components[1022].find((e: any) => e.type === 'audio');
     expect(entry.component).toMatchObject({ audio_type_id: 2, url_app: '' });
+  });
+});
+
+describe('lesson videos', () => {
+  it('sign-language lessons carry six live videos and a draft, each an H.264 clip on the host, id n serving clip n mod their count', async () => {
+    const answer = await (await lessonApi.get('v2/product/55/lesson/55011')).json();
+    const videos = answer.entities.lesson_components[55011].filter((e: any) => e.type === 'video');
+    expect(videos.map((e: any) => [e.status, e.component.caption])).toEqual([
+      ['live', 'Hello'],
+      ['live', 'Thank you'],
+      ['live', 'Please'],
+      ['live', 'Sorry'],
+      ['live', 'Yes'],
+      ['live', 'No'],
+      ['draft', 'Goodbye'],
+    ]);
+    const [first] = videos;
+    expect(first.component.file).toBe(`${service().url}/media/videos/${first.id}.mp4`);
+    expect(first.component.thumbnail).toBe(`${service().url}/media/pictures/${first.id}.svg`);
+    const clips = videoClips();
+    expect(clips.length).toBeGreaterThanOrEqual(3);
+    const whole = await rawGet(first.component.file);
+    expect(whole.headers['content-type']).toBe('video/mp4');
+    expect(whole.body.equals(clips[first.id % clips.length])).toBe(true);
+    // An MP4 whose video track is H.264 ("avc1").
+    expect(whole.body.subarray(4, 8).toString()).toBe('ftyp');
+    expect(whole.body.includes('avc1')).toBe(true);
+    expect(whole.body.length).toBeLessThan(20_000);
+    const part = await rawGet(first.component.file, { Range: 'bytes=0-99' });
+    expect([part.status, part.body.length]).toEqual([206, 100]);
+  });
+
+  it('the showcase video has an entity-coded caption and its poster on the host', async () => {
+    const answer = await (await lessonApi.get('v2/product/1/lesson/1021')).json();
+    const video = answer.entities.lesson_components[1021].find((e: any) => e.type === 'video');
+    expect(video.component).toMatchObject({
+      id: 102132,
+      caption: 'Where is the caf&eacute;?',
+      file: `${service().url}/media/videos/102132.mp4`,
+      thumbnail: `${service().url}/media/pictures/102132.svg`,
+    });
   });
 });

@@ -1,6 +1,10 @@
-// The file host's media below "/media/": phrase and lesson recordings and lesson pictures made on the fly, sent
-// whole or by byte range, and the absolute addresses the service's answers give them.
+// The file host's media below "/media/": phrase and lesson recordings and lesson pictures made on the fly, the
+// lesson videos from the committed clips, sent whole or by byte range, and the absolute addresses the service's
+// answers give them.
+import fs from 'node:fs';
 import type http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { CUE_EVERY_SECONDS, CUE_GAP_SECONDS, audioDurationSeconds } from './content';
 
 /** The header of a WAV of `samples` 8-bit mono samples at `rate` per second. */
@@ -75,6 +79,27 @@ export const PHRASE_MEDIA_PATH = /^\/media\/phrases\/(\d{1,9})\.(?:mp3|wav)$/;
 /** A lesson recording, at its main address or its app address ("-app"): the same bytes. */
 export const LESSON_AUDIO_PATH = /^\/media\/lesson-audio\/(\d{1,9})(?:-app)?\.wav$/;
 const PICTURE_PATH = /^\/media\/pictures\/(\d{1,9})\.svg$/;
+export const VIDEO_PATH = /^\/media\/videos\/(\d{1,9})\.mp4$/;
+
+const clipsDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'clips');
+let clips: Buffer[] | null = null;
+
+/** The committed clips (made by scripts/generate-video-clips.ts), "clip-0.mp4" first. */
+export function videoClips(): Buffer[] {
+  clips ??= fs
+    .readdirSync(clipsDir)
+    .map((name) => /^clip-(\d+)\.mp4$/.exec(name))
+    .filter((match) => match !== null)
+    .sort((a, b) => Number(a[1]) - Number(b[1]))
+    .map((match) => fs.readFileSync(path.join(clipsDir, match[0])));
+  return clips;
+}
+
+/** Video n is clip n modulo the number of clips. */
+export function lessonVideo(id: number): Buffer {
+  const all = videoClips();
+  return all[id % all.length];
+}
 
 /** The media file a path names, or null. */
 export function mediaFile(pathname: string): { bytes: Buffer; contentType: string } | null {
@@ -82,6 +107,8 @@ export function mediaFile(pathname: string): { bytes: Buffer; contentType: strin
   if (phrase) return { bytes: phraseAudio(Number(phrase[1])), contentType: 'audio/wav' };
   const lesson = LESSON_AUDIO_PATH.exec(pathname);
   if (lesson) return { bytes: lessonAudio(Number(lesson[1])), contentType: 'audio/wav' };
+  const video = VIDEO_PATH.exec(pathname);
+  if (video) return { bytes: lessonVideo(Number(video[1])), contentType: 'video/mp4' };
   const picture = PICTURE_PATH.exec(pathname);
   if (picture) {
     return { bytes: Buffer.from(lessonPicture(Number(picture[1]))), contentType: 'image/svg+xml' };

@@ -43,18 +43,21 @@ function lessonOnHost(lesson: Record<string, any>, host: string | undefined) {
     : lesson;
 }
 
-/** A component entry with its recording's addresses on the host the request came to. */
+/** The addresses of an entry's media fields on the host the request came to, as the file host gives them. */
+const MEDIA_FIELDS: Record<string, string[]> = {
+  audio: ['url', 'url_app'],
+  video: ['file', 'thumbnail'],
+};
+
+/** A component entry with its recording's or video's addresses on the host the request came to. */
 function componentOnHost(entry: Record<string, any>, host: string | undefined) {
-  if (entry.type !== 'audio') return entry;
-  const { url, url_app } = entry.component;
-  return {
-    ...entry,
-    component: {
-      ...entry.component,
-      url: url ? absoluteMediaUrl(host, url) : url,
-      url_app: url_app ? absoluteMediaUrl(host, url_app) : url_app,
-    },
-  };
+  const fields = Object.hasOwn(MEDIA_FIELDS, entry.type) ? MEDIA_FIELDS[entry.type] : null;
+  if (!fields) return entry;
+  const component = { ...entry.component };
+  for (const field of fields) {
+    if (component[field]) component[field] = absoluteMediaUrl(host, component[field]);
+  }
+  return { ...entry, component };
 }
 
 /** The lesson's tables as the lesson answer carries them, with the learner's own rows. */
