@@ -105,7 +105,7 @@ test.describe('the whole lesson', () => {
     for (const [title, last] of [
       ['Reading the Way', `markdown-${c(7)}`],
       ['Listen and Repeat', `phrasebox-${c(10)}`],
-      ['Watch and Read', `section_start-${c(11)}`],
+      ['Watch and Read', `video-${c(12)}`],
       ['Practise Writing', `image-${c(16)}`],
     ]) {
       const button = sectionButton(page, title);
@@ -122,6 +122,7 @@ test.describe('the whole lesson', () => {
       `audio-${c(9)}`,
       `phrasebox-${c(10)}`,
       `section_start-${c(11)}`,
+      `video-${c(12)}`,
       `section_start-${c(14)}`,
       `text-${c(15)}`,
       `image-${c(16)}`,

@@ -247,7 +247,7 @@ export function VideoElement({
   };
 
   const box = [
-    tw.style('w-full bg-black'),
+    tw.style('w-full', state.error ? 'bg-at-background' : 'bg-black'),
     { aspectRatio: VIDEO_ASPECT_RATIO, borderRadius: 8, overflow: 'hidden' as const },
   ];
 

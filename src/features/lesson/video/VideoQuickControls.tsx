@@ -1,5 +1,5 @@
 // The two quick controls at the top right of a video: loop and half speed.
-import { Animated, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@/components/ui/icons';
 import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { useTw } from '@/components/ui/tw';
@@ -41,17 +41,27 @@ export function VideoQuickControls({
       >
         <Ionicons name="repeat" size={18} color="white" />
       </PressableOpacity>
-      <PressableOpacity
-        accessibilityLabel={slowEnabled ? 'Turn slow playback off' : 'Play video slowly'}
-        accessibilityState={{ selected: slowEnabled }}
-        hitSlop={REACH}
-        onPress={onToggleSlow}
-        style={circle(slowEnabled)}
-      >
-        <View>
+      {/* The text lies over the button, outside it: the label alone names the button. */}
+      <View>
+        <PressableOpacity
+          accessibilityLabel={slowEnabled ? 'Turn slow playback off' : 'Play video slowly'}
+          accessibilityState={{ selected: slowEnabled }}
+          hitSlop={REACH}
+          onPress={onToggleSlow}
+          style={circle(slowEnabled)}
+        />
+        <View
+          pointerEvents="none"
+          aria-hidden
+          style={[styles.over, tw.style('items-center justify-center')]}
+        >
           <Text style={tw.style('font-montserrat-bold text-xs text-white')}>0.5x</Text>
         </View>
-      </PressableOpacity>
+      </View>
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  over: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});
