@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { WebKeyboard } from './web';
 
@@ -35,5 +36,38 @@ describe('WebKeyboard', () => {
     const keyboard = new WebKeyboard({ innerHeight: 800 } as unknown as Window);
     expect(keyboard.height).toBe(0);
     expect(() => keyboard.addHeightListener(() => {}).remove()).not.toThrow();
+  });
+
+  it('is shown while a text field has the focus; an accessory press keeps it; dismiss blurs the field', () => {
+    document.body.innerHTML =
+      '<input id="field" /><textarea id="area"></textarea><button id="button">b</button>' +
+      '<div data-keyboard-accessory="true"><span id="key">k</span></div>';
+    const keyboard = new WebKeyboard(window);
+    const events: string[] = [];
+    const shown = keyboard.addDidShowListener(() => events.push('show'));
+    keyboard.addDidHideListener(() => events.push('hide'));
+    const byId = (id: string) => document.getElementById(id) as HTMLElement;
+
+    byId('field').focus();
+    byId('area').focus();
+    expect(keyboard.shown).toBe(true);
+    byId('button').focus();
+    expect(keyboard.shown).toBe(false);
+    byId('field').focus();
+    expect(events).toEqual(['show', 'hide', 'show']);
+
+    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+    byId('key').dispatchEvent(press);
+    expect(press.defaultPrevented).toBe(true);
+    const elsewhere = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+    byId('button').dispatchEvent(elsewhere);
+    expect(elsewhere.defaultPrevented).toBe(false);
+
+    keyboard.dismiss();
+    expect(document.activeElement).toBe(document.body);
+    expect(events).toEqual(['show', 'hide', 'show', 'hide']);
+    shown.remove();
+    byId('field').focus();
+    expect(events).toEqual(['show', 'hide', 'show', 'hide']);
   });
 });
