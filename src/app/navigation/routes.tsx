@@ -44,6 +44,11 @@ const AudioPlaybackDebugScreen = lazyScreen(
   'AudioPlaybackDebugScreen',
 );
 const AuraloScreen = lazyScreen(() => import('@/features/activities/auralo'), 'AuraloScreen');
+const ScriblyScreen = lazyScreen(() => import('@/features/activities/scribly'), 'ScriblyScreen');
+const ScriblyNativeScreen = lazyScreen(
+  () => import('@/features/activities/scribly'),
+  'ScriblyNativeScreen',
+);
 const TransactionHistoryScreen = lazyScreen(
   () => import('@/features/account'),
   'TransactionHistoryScreen',
@@ -75,6 +80,8 @@ export const rootStackRoutes: RouteEntry[] = [
     header: 'none',
     options: { title: 'Dashboard' },
   },
+  { name: 'ScriblyScreen', component: ScriblyScreen, header: 'none' },
+  { name: 'ScriblyNativeScreen', component: ScriblyNativeScreen, header: 'none' },
   { name: 'AuraloScreen', component: AuraloScreen, header: 'none' },
   {
     name: 'ProfileScreen',

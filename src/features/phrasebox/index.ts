@@ -214,6 +214,7 @@ export type {
   StringsProps,
 } from './PhraseboxStrings';
 export {
+  PERFECT_COLOR,
   PhraseboxSpeech,
   RolePlayPhraseboxSpeech,
   Speech,

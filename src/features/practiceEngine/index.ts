@@ -106,6 +106,8 @@ export {
 } from './FavoriteButton';
 export type { FavoriteButtonProps } from './FavoriteButton';
 export { ActivityLayout } from './layout/ActivityLayout';
+export { ITEM_SLIDE_MS, ItemSlides } from './layout/ItemSlides';
+export type { ItemSlidesProps } from './layout/ItemSlides';
 export { TestProgressBar } from './layout/TestProgressBar';
 export { RoundedSettingsButton } from './layout/RoundedSettingsButton';
 export type { RoundedSettingsButtonProps } from './layout/RoundedSettingsButton';

@@ -45,7 +45,10 @@ function applyCourseRules(text: string, courseSlug: string): string {
   if (courseSlug === 'arabic') out = out.replace(allPunctuationRegex, '');
   if (courseSlug === 'japanese') out = out.replace(/ /g, '\u3000');
   if (courseSlug === 'french') {
-    out = out.replace(/\u04AA/g, '\u00C7').replace(/\u04AB/g, '\u00E7').replace(/\u0451/g, '\u00EB');
+    out = out
+      .replace(/\u04AA/g, '\u00C7')
+      .replace(/\u04AB/g, '\u00E7')
+      .replace(/\u0451/g, '\u00EB');
   }
   if (EN_DASH_COURSES.has(courseSlug)) out = out.replace(/\u2013/g, '\u2014');
   if (courseSlug === 'russian') out = out.replace(/\u00EB/g, '\u0451');
@@ -80,7 +83,11 @@ export function formatComparisonStrings({
   return { formattedInput: answer, formattedTarget: expected };
 }
 
-function rateCandidate(input: string, target: string, courseSlug: string): WritingRating | undefined {
+function rateCandidate(
+  input: string,
+  target: string,
+  courseSlug: string,
+): WritingRating | undefined {
   const formatted = formatComparisonStrings({ input, target, courseSlug });
   if (!formatted) return undefined;
   const { formattedInput, formattedTarget } = formatted;
