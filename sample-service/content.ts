@@ -11,7 +11,7 @@
 import type { Db } from './db';
 import { moduleStore } from './db';
 
-export const SEEDED_PRODUCTS: Record<number, number> = { 1: 13, 5: 1, 3: 7, 6: 13, 55: 17 };
+export const SEEDED_PRODUCTS: Record<number, number> = { 1: 13, 5: 1, 3: 7, 6: 13, 55: 17, 43: 5 };
 
 /** The sign-language course: its lessons are videos of signs. */
 const SIGN_LANGUAGE = 17;
@@ -36,7 +36,16 @@ const CUSTOM_FLASHCARDS = 12;
 /** Rateable test types of every lesson, in lesson order (flashcards, Auralo, Scribly, Voxly, Arrangio). */
 const TEST_TYPES = [11, 1, 2, 4, 15];
 
-const WS = { english: 1, kana: 2, kanji: 3, romaji: 4, spanish: 5, french: 10 };
+const WS = {
+  english: 1,
+  kana: 2,
+  kanji: 3,
+  romaji: 4,
+  spanish: 5,
+  pinyin: 8,
+  hanzi: 9,
+  french: 10,
+};
 
 /** The notes the seeded phrase strings carry; "%s" stands for the marked text. */
 export const NOTATIONS: Record<
@@ -132,6 +141,21 @@ const japanese: [kanji: string, kana: string, romaji: string, english: string][]
   ['又ね', 'またね', 'mata ne', 'See you'],
 ];
 
+const chinese: [pinyin: string, hanzi: string, english: string][] = [
+  ['nǐ hǎo', '你好', 'Hello'],
+  ['zǎoshang hǎo', '早上好', 'Good morning'],
+  ['nǐ hǎo ma?', '你好吗？', 'How are you?'],
+  ['wǒ hěn hǎo, xièxie', '我很好，谢谢', "I'm fine, thank you"],
+  ['wǒ jiào Ānnà', '我叫安娜', "I'm Anna"],
+  ['hěn gāoxìng rènshi nǐ', '很高兴认识你', 'Nice to meet you'],
+  ['qǐng', '请', 'Please'],
+  ['xǐshǒujiān zài nǎr?', '洗手间在哪儿？', 'Where is the bathroom?'],
+  ['wǒ yào yì bēi kāfēi', '我要一杯咖啡', 'I want a coffee'],
+  ['duōshao qián?', '多少钱？', 'How much is it?'],
+  ['xièxie', '谢谢', 'Thank you'],
+  ['zàijiàn', '再见', 'Goodbye'],
+];
+
 function phraseSeeds(courseId: number): PhraseSeed[] {
   return basePhraseSeeds(courseId).map(withAnswers);
 }
@@ -150,6 +174,16 @@ function basePhraseSeeds(courseId: number): PhraseSeed[] {
   }
   if (courseId === SIGN_LANGUAGE) {
     return spanish.map(([, english]) => ({ strings: [[WS.english, english]], answer: english }));
+  }
+  if (courseId === 5) {
+    return chinese.map(([pinyin, hanzi, english]) => ({
+      strings: [
+        [WS.pinyin, pinyin],
+        [WS.hanzi, hanzi],
+        [WS.english, english],
+      ],
+      answer: pinyin,
+    }));
   }
   const [list, ws] = courseId === 7 ? [french, WS.french] : [spanish, WS.spanish];
   return list.map(([target, english]) => ({
@@ -398,6 +432,13 @@ function audioEntry(id: number, fullLesson: boolean, lines: string[]) {
 /** Module and position of the lesson to continue in every product: it shows every kind of block. */
 const SHOWCASE = { module: 2, lesson: 1 };
 const SHOWCASE_PHRASES = 6;
+
+/**
+ * "At the Hotel" (module 2, lesson 3) of these products lists its composing activity as an extra over its four
+ * phrases, too few to list, so its writing activity stays; the Japanese one adds the native writing activity.
+ */
+const WRITING_LESSON = { module: 2, lesson: 3, products: new Set([1, 5]) };
+const COMPOSING_TEST = 5;
 
 /** The module whose third lesson has no activity and whose second has only extras too small to list. */
 const SPARSE_MODULE = 3;
@@ -666,6 +707,12 @@ function generate(productId: number, courseId: number): ProductContent {
         addShowcaseTests(content, id);
       }
       if (signLanguage) buildSignLanguageLesson(content, id, position);
+      if (m === WRITING_LESSON.module && l === WRITING_LESSON.lesson) {
+        if (WRITING_LESSON.products.has(productId)) {
+          content.rateable_tests[id * 100 + 50 + COMPOSING_TEST].is_extra = true;
+          if (courseId === 1) addTest(content, id, 6, 3);
+        }
+      }
       if (m === SPARSE_MODULE && l === 3) clearTests(content, id);
       if (m === SPARSE_MODULE && l === 2) {
         clearTests(content, id);

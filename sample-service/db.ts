@@ -61,13 +61,14 @@ export function createDb(): Db {
   const db: Db = { accounts: new Map(), tokens: new Map(), nextUserId: 100, stores: new Map() };
   const demo = newUserRecord(1, DEMO_EMAIL, 'Dana', 'Demo');
   // Ids are the catalog's: Spanish (course 13) levels 1 and 2, Japanese (1) level 1, French (7) level 1,
-  // Sign Language (17) level 1.
+  // Sign Language (17) level 1, Chinese (5) level 1.
   demo.products = {
     paid: [
       { id: 1, course_id: 13, level_id: 1, name: 'Kestro Spanish Level 1' },
       { id: 5, course_id: 1, level_id: 1, name: 'Kestro Japanese Level 1' },
       { id: 3, course_id: 7, level_id: 1, name: 'Kestro French Level 1' },
       { id: 55, course_id: 17, level_id: 1, name: 'Kestro Sign Language Level 1' },
+      { id: 43, course_id: 5, level_id: 1, name: 'Kestro Chinese Level 1' },
     ],
     trial: [{ id: 6, course_id: 13, level_id: 2, name: 'Kestro Spanish Level 2' }],
   };

@@ -38,7 +38,7 @@ it('lists a track per audio component of the published lessons of the learner’
 
 it.each([
   ['an unknown course', 'v2/courses/999/tracks', 404],
-  ['a course the learner holds nothing of', 'v2/courses/5/tracks', 200],
+  ['a course the learner holds nothing of', 'v2/courses/26/tracks', 200],
   ['an unknown audio component', 'v2/audio-component/42/transcript', 404],
 ])('answers %s', async (_name, path, status) => {
   const answer = await demo.get(path);

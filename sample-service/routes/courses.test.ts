@@ -29,7 +29,7 @@ describe('v2/courses/all', () => {
     const body = await call('v2/courses/all', {
       headers: { authorization: `Bearer ${token}` },
     }).then((r) => r.json());
-    expect(body.courses.map((c: { id: number }) => c.id)).toEqual([13, 1, 7, 17]);
+    expect(body.courses.map((c: { id: number }) => c.id)).toEqual([13, 1, 7, 17, 5]);
     const spanish = body.courses[0].product_levels;
     expect(spanish.map((l: { product_id: number }) => l.product_id)).toEqual([1, 6]);
     expect(spanish[0]).toMatchObject({ label: 'Level 1 - Beginner', resume: true });

@@ -19,8 +19,8 @@ it.each([
 });
 
 it('leaves the learner out of a course they do not hold', async () => {
-  const body = await (await get('key=last_24h&course=5')).json();
-  expect(body.leaderboardEntries.map((e: any) => e.username)).toEqual(['tom']);
+  const body = await (await get('key=last_24h&course=26')).json();
+  expect(body.leaderboardEntries).toEqual([]);
   expect(body.userPositionEntries).toBeUndefined();
 });
 

@@ -58,9 +58,11 @@ describe('WebKeyboard', () => {
 
     const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
     byId('key').dispatchEvent(press);
+    byId('key').dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
     expect(press.defaultPrevented).toBe(true);
     const elsewhere = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
     byId('button').dispatchEvent(elsewhere);
+    byId('button').dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
     expect(elsewhere.defaultPrevented).toBe(false);
 
     keyboard.dismiss();
@@ -69,5 +71,24 @@ describe('WebKeyboard', () => {
     shown.remove();
     byId('field').focus();
     expect(events).toEqual(['show', 'hide', 'show', 'hide']);
+  });
+
+  it('a press that takes the focus from the field hides the keyboard only after its click', () => {
+    vi.useFakeTimers();
+    document.body.innerHTML = '<input id="field" /><button id="button">b</button>';
+    const keyboard = new WebKeyboard(window);
+    const events: string[] = [];
+    keyboard.addDidHideListener(() => events.push('hide'));
+    const button = document.getElementById('button')!;
+    document.getElementById('field')!.focus();
+    button.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    button.focus();
+    expect(events).toEqual([]);
+    button.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+    button.click();
+    expect(events).toEqual([]);
+    vi.runAllTimers();
+    expect(events).toEqual(['hide']);
+    vi.useRealTimers();
   });
 });

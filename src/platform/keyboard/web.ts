@@ -90,17 +90,44 @@ export class WebKeyboard implements KeyboardService {
     if (this.focusWatched || !doc) return;
     this.focusWatched = true;
     this.wasShown = this.shown;
+    let pressing = false;
+    let pendingHide = false;
     const update = (shown: boolean) => {
       if (shown === this.wasShown) return;
       this.wasShown = shown;
       for (const listener of [...(shown ? this.showListeners : this.hideListeners)]) listener();
     };
-    doc.addEventListener('focusin', (event) => update(isTextField(event.target)));
-    doc.addEventListener('focusout', (event) => update(isTextField(event.relatedTarget)));
-    // A press on an accessory keeps the focus where it is, as a phone's keyboard accessory does.
-    doc.addEventListener('mousedown', (event) => {
-      const target = event.target as Element | null;
-      if (this.shown && target?.closest?.(ACCESSORY_SELECTOR)) event.preventDefault();
+    const settle = () => {
+      pendingHide = false;
+      update(this.shown);
+    };
+    doc.addEventListener('focusin', (event) => {
+      if (isTextField(event.target)) update(true);
     });
+    doc.addEventListener('focusout', (event) => {
+      if (isTextField(event.relatedTarget)) return;
+      // A press that takes the focus goes on with the layout it started on: the keyboard hides after it.
+      if (pressing) pendingHide = true;
+      else update(false);
+    });
+    doc.addEventListener(
+      'mousedown',
+      (event) => {
+        pressing = true;
+        // A press on an accessory keeps the focus where it is, as a phone's keyboard accessory does.
+        const target = event.target as Element | null;
+        if (this.shown && target?.closest?.(ACCESSORY_SELECTOR)) event.preventDefault();
+      },
+      true,
+    );
+    doc.addEventListener(
+      'mouseup',
+      () => {
+        pressing = false;
+        // After the press's click event.
+        if (pendingHide) this.win.setTimeout(settle, 0);
+      },
+      true,
+    );
   }
 }
