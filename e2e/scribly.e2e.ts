@@ -71,6 +71,8 @@ test.describe('the Writing activity', () => {
     await openLessonActivities(page, /^6 At the Hotel/);
     const row = writingRow(page);
     await expect(row.getByTestId('test-icon-todo')).toBeVisible();
+    // Only the activity's own recordings count.
+    recordings.length = 0;
     await row.click();
 
     const activity = page.getByTestId('activity-scroll-view');

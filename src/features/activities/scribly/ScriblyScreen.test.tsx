@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -216,6 +216,33 @@ describe('ScriblyScreen', () => {
     expect(screen.queryByTestId('scribly-special-characters')).toBeNull();
     act(() => memoryPlatform.keyboard.hide());
     expect(screen.queryByText(RUSSIAN_KEYBOARD_HINT)).toBeNull();
+  });
+
+  it('scrolls the frame to its end on focus, on each key press and 200 ms after each keyboard show; never for Russian', async () => {
+    for (const slug of ['spanish', 'russian']) {
+      const russian = makePhrase(6, [
+        [WS.russian, 'Да'],
+        [WS.english, 'Yes'],
+      ]);
+      await mount([slug === 'russian' ? russian : spanish], { slug });
+      const scroller = screen.getByTestId('activity-scroll-view');
+      const scroll = vi.fn();
+      scroller.scroll = scroll;
+      fireEvent.focus(input());
+      fireEvent.keyDown(input(), { key: 'a' });
+      act(() => memoryPlatform.keyboard.show());
+      act(() => {
+        vi.advanceTimersByTime(199);
+      });
+      const beforeShowScroll = scroll.mock.calls.length;
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      if (slug === 'russian') expect(scroll).not.toHaveBeenCalled();
+      else expect([beforeShowScroll, scroll.mock.calls.length]).toEqual([2, 3]);
+      cleanup();
+      act(() => memoryPlatform.keyboard.reset());
+    }
   });
 
   it('without an active course the item throws', () => {
