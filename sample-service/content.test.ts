@@ -94,7 +94,8 @@ describe('seeded activities', () => {
         [12, 'main', 1],
       ]);
       const sections = content.lesson_quiz[lessonId].sections;
-      expect(sections.map((s: any) => s.questions.length)).toEqual([4, 4]);
+      expect(sections.map((s: any) => s.questions.length)).toEqual([4, 0, 4]);
+      expect(sections.map((s: any) => s.media_type)).toEqual(['text', 'text', 'Picture']);
     }
   });
 

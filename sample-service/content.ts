@@ -485,7 +485,11 @@ function addShowcaseTests(content: ProductContent, lessonId: number) {
   content.lesson_quiz[lessonId] = showcaseQuiz(content, lessonId);
 }
 
-/** Two sections of four questions, each asking for the meaning of one of the lesson's phrases. */
+/**
+ * Sections of four, none and four questions, the third with a picture; each asks for the meaning of one of the
+ * lesson's phrases, the right answer at a place that moves, every answer explained with HTML entities. Answer
+ * texts go out as written: the first question's last wrong answer is "Tea &amp; cake".
+ */
 function showcaseQuiz(content: ProductContent, lessonId: number) {
   const phrases = content.lesson_phrase_ids[lessonId].map((id) => content.phrases[id]);
   const meaning = (phrase: Record<string, any>) => phrase.strings[phrase.strings.length - 1].text;
@@ -493,26 +497,39 @@ function showcaseQuiz(content: ProductContent, lessonId: number) {
     const phrase = phrases[n % phrases.length];
     const wrong = [1, 2].map((d) => phrases[(n + d) % phrases.length]);
     const id = lessonId * 100 + n + 1;
+    const answers = wrong.map((p, i) => ({
+      text: n === 0 && i === 1 ? 'Tea &amp; cake' : meaning(p),
+      is_correct: 0,
+      explanation: `&ldquo;${meaning(p)}&rdquo; is another phrase.`,
+    }));
+    answers.splice(n % 3, 0, {
+      text: meaning(phrase),
+      is_correct: 1,
+      explanation: `&ldquo;${phrase.strings[0].text}&rdquo; means &ldquo;${meaning(phrase)}&rdquo;.`,
+    });
     return {
       id,
       text: `What does &ldquo;${phrase.strings[0].text}&rdquo; mean?`,
-      answers: [phrase, ...wrong].map((p, i) => ({
-        id: id * 10 + i + 1,
-        text: meaning(p),
-        is_correct: i === 0 ? 1 : 0,
-        explanation: i === 0 ? null : `&ldquo;${meaning(p)}&rdquo; is another phrase.`,
-      })),
+      answers: answers.map((answer, i) => ({ id: id * 10 + i + 1, ...answer })),
+    };
+  };
+  const section = (k: number, questions: number[], picture: boolean) => {
+    const id = lessonId * 10 + k + 1;
+    return {
+      id,
+      media_type: picture ? 'Picture' : 'text',
+      media_path: picture ? picturePath(id) : null,
+      questions: questions.map(question),
     };
   };
   return {
     id: lessonId,
     lesson_id: lessonId,
-    sections: [0, 1].map((k) => ({
-      id: lessonId * 10 + k + 1,
-      media_type: 'text',
-      media_path: null,
-      questions: [0, 1, 2, 3].map((n) => question(k * 4 + n)),
-    })),
+    sections: [
+      section(0, [0, 1, 2, 3], false),
+      section(1, [], false),
+      section(2, [4, 5, 6, 7], true),
+    ],
   };
 }
 

@@ -130,3 +130,25 @@ describe('a phrase table', () => {
     expect(Object.keys(other.phrases).map(Number)).toEqual(other.lesson_phrase_ids[1022]);
   });
 });
+
+describe('test rating endpoint', () => {
+  it.each([
+    ['62.5', 200, 62.5],
+    ['66.66666666666666', 200, 66.66666666666666],
+    ['0', 200, 0],
+    ['100', 200, 100],
+    ['100.5', 422, undefined],
+    ['-1', 422, undefined],
+    ['1e2', 422, undefined],
+    ['abc', 422, undefined],
+  ])('a value of %s answers %i and stores it', async (value, status, stored) => {
+    const answer = await get(`v2/rate-test/${TEST}/${value}?productId=1&markComplete=0`);
+    expect(answer.status).toBe(status);
+    if (stored === undefined) return;
+    const { entities } = await (await get(`v2/product/1/lesson/${LESSON}?v=3`)).json();
+    expect(entities.user_rateable_test_ratings[TEST]).toEqual({
+      value: stored,
+      marked_complete: null,
+    });
+  });
+});

@@ -207,9 +207,9 @@ export default function register(router: Router, db: Db) {
     const account = requireAccount(db, ctx);
     if (isReply(account)) return account;
     const testId = parseId(ctx.params.rateableTest);
-    const value = parseId(ctx.params.value);
-    if (!Number.isInteger(value) || value < 0 || value > 100) {
-      return validationError({ value: ['The rating must be a whole number from 0 to 100.'] });
+    const value = /^\d+(\.\d+)?$/.test(ctx.params.value) ? Number(ctx.params.value) : NaN;
+    if (!(value >= 0 && value <= 100)) {
+      return validationError({ value: ['The rating must be a number from 0 to 100.'] });
     }
     const markComplete = ctx.query.get('markComplete');
     if (markComplete !== null && markComplete !== '0' && markComplete !== '1') {

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { PHONE_MAX_WIDTH } from '@/components/ui/phoneColumn';
 import { useTw } from '@/components/ui/tw';
-
-/** The widest the app is drawn; a wider window shows it as a centred phone-width column. */
-export const PHONE_MAX_WIDTH = 480;
 
 /** The app's one landmark: everything it shows, overlays included, is its main content. */
 export function PhoneFrame({ children }: { children?: ReactNode }) {

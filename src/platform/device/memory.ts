@@ -8,6 +8,7 @@ export class MemoryDeviceService implements DeviceService {
   deviceId = 'test-model';
   brand = 'test-brand';
   timeZone = 'Europe/Berlin';
+  tablet = false;
 
   getUniqueIdSync() {
     return this.uniqueId;
@@ -26,5 +27,8 @@ export class MemoryDeviceService implements DeviceService {
   }
   getTimeZone() {
     return this.timeZone;
+  }
+  isTablet() {
+    return this.tablet;
   }
 }

@@ -11,4 +11,6 @@ export interface DeviceService {
   getBrand(): string;
   /** The device's time-zone name, e.g. "Europe/Berlin". */
   getTimeZone(): string;
+  /** Whether the device is a tablet (a wider layout), not a phone. */
+  isTablet(): boolean;
 }

@@ -67,4 +67,9 @@ export class WebDeviceService implements DeviceService {
   getTimeZone() {
     return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
   }
+
+  // This build draws a phone, whatever the window.
+  isTablet() {
+    return false;
+  }
 }

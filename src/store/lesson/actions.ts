@@ -103,8 +103,10 @@ export interface TestRating {
   markComplete?: boolean;
 }
 
-export const requestRateTest = (payload: TestRating & { productId: number }) =>
-  action(REQUEST_RATE_TEST, payload);
+/** `failureMessage`, when given, is shown as an error toast if the service does not take the rating. */
+export const requestRateTest = (
+  payload: TestRating & { productId: number; failureMessage?: string },
+) => action(REQUEST_RATE_TEST, payload);
 
 export const rateTest = (payload: TestRating) => action(RATE_TEST, payload);
 

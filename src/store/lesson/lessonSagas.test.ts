@@ -11,6 +11,7 @@ import {
 import type { SampleService } from '../../../sample-service/server';
 import { DEMO_EMAIL } from '../../../sample-service/db';
 import { learnerProgress } from '../../../sample-service/content';
+import { TOAST } from '../actions/toastActions';
 import { SHOW_RANK_NOTIFICATION, UPDATE_STATS, put as putUser } from '../user/actions';
 import {
   ADMIN_REQUEST_SUCCESS,
@@ -283,23 +284,30 @@ describe('activity rating', () => {
     );
   });
 
-  it('after a failure leaves a test rated 80 and complete as it was', async () => {
-    const harness = await withLesson();
-    harness.store.dispatch(
-      updateEntity({
-        user_rateable_test_ratings: { [DONE_TEST]: { value: 80, marked_complete: true } },
-      }),
-    );
-    service.setFault(`GET v2/rate-test/${DONE_TEST}/20`, { status: 500, times: 1 });
-    await harness.run(
-      rateTestFlow,
-      requestRateTest({ productId: 1, rateableTestId: DONE_TEST, rating: 20 }),
-    );
-    expect(entities(harness).user_rateable_test_ratings[DONE_TEST]).toEqual({
-      value: 80,
-      marked_complete: true,
-    });
-  });
+  it.each([
+    [undefined, []],
+    ['Not saved.', [{ type: 'error', message: 'Not saved.' }]],
+  ])(
+    'after a failure leaves a test rated 80 and complete as it was (failure message %s)',
+    async (failureMessage, toasts) => {
+      const harness = await withLesson();
+      harness.store.dispatch(
+        updateEntity({
+          user_rateable_test_ratings: { [DONE_TEST]: { value: 80, marked_complete: true } },
+        }),
+      );
+      service.setFault(`GET v2/rate-test/${DONE_TEST}/20`, { status: 500, times: 1 });
+      await harness.run(
+        rateTestFlow,
+        requestRateTest({ productId: 1, rateableTestId: DONE_TEST, rating: 20, failureMessage }),
+      );
+      expect(entities(harness).user_rateable_test_ratings[DONE_TEST]).toEqual({
+        value: 80,
+        marked_complete: true,
+      });
+      expect(harness.ofType(TOAST).map((action) => action.payload)).toEqual(toasts);
+    },
+  );
 
   it('after a failure of a first rating stores 0', async () => {
     const harness = await withLesson();

@@ -241,8 +241,9 @@ export function* requestRateTest({
   rateableTestId: number;
   rating: number;
   markComplete?: boolean;
+  failureMessage?: string;
 }>): SagaIterator {
-  const { productId, rateableTestId, rating, markComplete } = payload;
+  const { productId, rateableTestId, rating, markComplete, failureMessage } = payload;
   const user = yield select(userSelector);
   if (!user?.profile?.hash) return;
   const previous: Row | undefined = (yield select(lessonEntitiesSelector))
@@ -257,6 +258,7 @@ export function* requestRateTest({
       { productId, markComplete: markComplete ? 1 : 0 },
     );
   } catch {
+    if (failureMessage) yield put(toast({ type: 'error', message: failureMessage }));
     const current: Row | undefined = (yield select(lessonEntitiesSelector))
       .user_rateable_test_ratings?.[rateableTestId];
     // Something newer (a lesson reload) has replaced the row: leave it.

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, Animated, Easing, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Animated, Easing, Text, View } from 'react-native';
 import { Colors } from '@/foundation/theme/Colors';
 import { palettes } from '@/foundation/theme/palettes';
 import { useThemeScheme } from '@/foundation/theme/colorScheme';
 import { PressableOpacity } from '../PressableOpacity';
+import { useReducedMotion } from '../hooks/useReducedMotion';
 import { roleInMenu } from '../accessibility';
 import { useIsInMenu } from '../RoleView';
 import { cx, useTw } from '../tw';
@@ -13,24 +14,6 @@ export const TOGGLE_TRAVEL = 15;
 export const TOGGLE_DURATION_MS = 500;
 const toggleEasing = Easing.bezier(0.1, 1.17, 0.52, 0.91);
 const SAMPLES = 8;
-
-function useReducedMotion() {
-  const [reduced, setReduced] = useState(false);
-  useEffect(() => {
-    let live = true;
-    AccessibilityInfo.isReduceMotionEnabled?.()
-      .then((value) => live && setReduced(!!value))
-      .catch(() => {});
-    const sub = AccessibilityInfo.addEventListener?.('reduceMotionChanged', (value: boolean) =>
-      setReduced(!!value),
-    );
-    return () => {
-      live = false;
-      sub?.remove();
-    };
-  }, []);
-  return reduced;
-}
 
 export interface ToggleTrackProps {
   toggled: boolean;
