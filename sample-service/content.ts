@@ -492,7 +492,8 @@ function addShowcaseTests(content: ProductContent, lessonId: number) {
  */
 function showcaseQuiz(content: ProductContent, lessonId: number) {
   const phrases = content.lesson_phrase_ids[lessonId].map((id) => content.phrases[id]);
-  const meaning = (phrase: Record<string, any>) => phrase.strings[phrase.strings.length - 1].text;
+  const meaning = (phrase: Record<string, any>): string =>
+    phrase.strings[phrase.strings.length - 1].text.replace(/\*/g, '');
   const question = (n: number) => {
     const phrase = phrases[n % phrases.length];
     const wrong = [1, 2].map((d) => phrases[(n + d) % phrases.length]);

@@ -49,6 +49,11 @@ const ScriblyNativeScreen = lazyScreen(
   () => import('@/features/activities/scribly'),
   'ScriblyNativeScreen',
 );
+const QuizScreen = lazyScreen(() => import('@/features/activities/quiz'), 'QuizScreen');
+const FlashcardScreen = lazyScreen(
+  () => import('@/features/activities/flashcards'),
+  'FlashcardScreen',
+);
 const TransactionHistoryScreen = lazyScreen(
   () => import('@/features/account'),
   'TransactionHistoryScreen',
@@ -82,7 +87,9 @@ export const rootStackRoutes: RouteEntry[] = [
   },
   { name: 'ScriblyScreen', component: ScriblyScreen, header: 'none' },
   { name: 'ScriblyNativeScreen', component: ScriblyNativeScreen, header: 'none' },
+  { name: 'FlashcardScreen', component: FlashcardScreen, header: 'none' },
   { name: 'AuraloScreen', component: AuraloScreen, header: 'none' },
+  { name: 'QuizScreen', component: QuizScreen, header: 'none' },
   {
     name: 'ProfileScreen',
     component: ProfileScreen,
