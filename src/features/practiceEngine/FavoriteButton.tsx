@@ -114,6 +114,7 @@ export function FlashcardFavoriteButton({ className, ...args }: FavoriteButtonPr
   return (
     <GestureDetector gesture={tap}>
       <View
+        accessibilityRole="button"
         accessibilityLabel={labelOf(isFavoritePhrase)}
         style={tw.style(cx(buttonClasses, className))}
       >

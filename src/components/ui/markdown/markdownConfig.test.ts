@@ -34,10 +34,16 @@ describe('markdown style set', () => {
     expect(styles.tableHeaderCell?.backgroundColor).toBe(colours.tableAlt);
   });
 
-  it('keeps a caller paragraph size but never its font family, and forces the italic face', () => {
+  it('keeps a caller paragraph size and weight but never its font family, and forces the italic face', () => {
     const caller = { paragraph: { fontFamily: 'Comic', fontSize: 20, lineHeight: 20 } };
     const plain = buildMarkdownConfig(false, false, 'default', caller).styles.paragraph;
     expect(plain).toMatchObject({ fontSize: 20, lineHeight: 20, fontFamily: 'Montserrat' });
+    expect(plain?.fontWeight).toBe('400');
+    const bold = { paragraph: { fontWeight: '700' as const } };
+    expect(buildMarkdownConfig(false, false, 'default', bold).styles.paragraph).toMatchObject({
+      fontFamily: 'Montserrat',
+      fontWeight: '700',
+    });
     expect(plain?.fontStyle).toBeUndefined();
     const italic = buildMarkdownConfig(true, false, 'default', caller).styles.paragraph;
     expect(italic).toMatchObject({ fontSize: 20, fontFamily: 'Montserrat', fontStyle: 'italic' });

@@ -168,12 +168,17 @@ export function buildMarkdownConfig(
 ): MarkdownConfig {
   let set = defaultMarkdownStyles(dark, type);
   if (styles) set = mergeDeep(set, styles);
+  const callerWeight = (styles?.paragraph as TextStyle | undefined)?.fontWeight;
   return {
     rules: { heading: headingRule, coloredText: coloredTextRule },
     styles: {
       ...set,
-      // The caller never chooses the paragraph face.
-      paragraph: { ...set.paragraph, ...(italicize ? italicFace : regularFace) },
+      // The caller never chooses the paragraph's family or slant; it may choose its weight.
+      paragraph: {
+        ...set.paragraph,
+        ...(italicize ? italicFace : regularFace),
+        ...(callerWeight ? { fontWeight: callerWeight } : null),
+      },
       // The italic face itself, whatever the caller's em style.
       em: { ...italicFace },
       strong: { ...set.strong, ...semiBoldFace },
