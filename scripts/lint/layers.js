@@ -112,7 +112,9 @@ export const layersRule = {
       if (to.layer === 'features' && to.feature !== from.feature) {
         const depth = to.feature.split('/').length;
         const entry = targetRel.slice(1).filter((part) => part !== 'index');
-        if (entry.length !== depth) {
+        // Tests share a room's fixture builders through its testing module.
+        const fixtures = test && entry.length === depth + 1 && entry.at(-1) === 'testing';
+        if (entry.length !== depth && !fixtures) {
           return context.report({ node, messageId: 'featureDeep', data: { feature: to.feature } });
         }
       }

@@ -20,6 +20,10 @@ const bad = (file: string, code: string, messageId: string, count = 1) => ({
 
 tester.run('kestro/layers', layersRule, {
   valid: [
+    ok(
+      'src/features/activities/quiz/Quiz.test.tsx',
+      "import { makePhrase } from '@/features/practiceEngine/testing';",
+    ),
     ok('src/app/navigation/routes.tsx', "import type { Course } from '@/features/dashboard';"),
     ok('src/app/navigation/types.ts', "import { type Course } from '@/features/dashboard';"),
     ok(
@@ -85,6 +89,16 @@ tester.run('kestro/layers', layersRule, {
     bad(
       'src/features/activities/voxly/Screen.tsx',
       "import { AuraloPhrasebox } from '../auralo/AuraloPhrasebox';",
+      'featureDeep',
+    ),
+    bad(
+      'src/features/new/Screen.tsx',
+      "import { makePhrase } from '@/features/practiceEngine/testing';",
+      'testOnly',
+    ),
+    bad(
+      'src/features/new/Screen.test.tsx',
+      "import { makePhrase } from '@/features/practiceEngine/rateableTestStore';",
       'featureDeep',
     ),
     bad(

@@ -36,6 +36,15 @@ export function isPointInRect(x: number, y: number, rect: Rect | null | undefine
   return x >= rect.x && x <= rect.x + rect.width && y >= rect.y && y <= rect.y + rect.height;
 }
 
+/** Whether a tap at the point turns the card: not on either face's corner row, hidden face included. */
+export function tapFlips(
+  x: number,
+  y: number,
+  rows: { frontRow: Rect | null; backRow: Rect | null },
+): boolean {
+  return !isPointInRect(x, y, rows.frontRow) && !isPointInRect(x, y, rows.backRow);
+}
+
 /** The card's size in a window (the app's column) of the given size. */
 export function flashcardSize(windowWidth: number, windowHeight: number) {
   const width = Math.min(Math.max(windowWidth - 36, 340), 560);
@@ -123,7 +132,7 @@ export function Flashcard({
     onActivate: ({ x, y }) => {
       const current = rows.current;
       // A tap on a corner button is the button's own.
-      if (isPointInRect(x, y, current.frontRow) || isPointInRect(x, y, current.backRow)) return;
+      if (!tapFlips(x, y, current)) return;
       haptics.impact('light');
       current.onPress();
     },

@@ -7,6 +7,7 @@ export {
   Flashcard,
   flashcardSize,
   isPointInRect,
+  tapFlips,
   useFlashcardSize,
   type FlashcardLiteral,
   type FlashcardProps,
