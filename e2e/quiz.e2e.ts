@@ -94,7 +94,7 @@ test('a run: red and green with explanations, "test start" after the first "Cont
   await expect(picture).toBeVisible();
   expect(await picture.locator('img').getAttribute('src')).toBe('/media/pictures/10213.svg');
   const box = await picture.boundingBox();
-  expect([box?.width, box?.height].map(Math.round)).toEqual([200, 100]);
+  expect([box!.width, box!.height].map((v) => Math.round(v))).toEqual([200, 100]);
   await option(page, 4, rightOf(4)).click();
   await expect(page.getByTestId('quiz-question-leaving')).toHaveCount(0);
   await shot(page, 'quiz-question-5-answered');

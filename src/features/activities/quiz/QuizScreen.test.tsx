@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Client } from '@/foundation/client';
 import { RateableTestTypeIds } from '@/foundation/enums';
 import { navigation } from '@/foundation/globals';
@@ -42,7 +42,7 @@ const quiz = (counts: number[], picture = false) => ({
 });
 
 let store: ShellStore;
-let post: ReturnType<typeof vi.spyOn>;
+let post: MockInstance<typeof Client.post>;
 
 beforeEach(() => {
   Client.setToken('test-token');
