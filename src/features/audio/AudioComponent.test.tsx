@@ -57,7 +57,7 @@ describe('the lesson audio card', () => {
     ['541 of 600 s', 600, 541, 100, 0],
     ['540 of 600 s', 600, 540, 90, 540],
     ['nothing heard', 600, 0, 0, 0],
-    ['2 s without a length', null, 2, 100, 0],
+    ['2 s without a length', null, 2, 0, 2],
   ])(
     '%s shows its share heard and plays from where it resumes',
     async (_name, length, heard, shown, start) => {
@@ -77,7 +77,7 @@ describe('the lesson audio card', () => {
         urlApp: '/media/lesson-audio/7-app.wav',
         lessonName: 'At the Hotel',
         lessonPosterImageUri: '/files/images/lessons/tav_1023.webp',
-        durationSeconds: length ?? 1,
+        durationSeconds: length ?? 0,
         courseName: 'Spanish',
       });
     },

@@ -16,24 +16,17 @@ import {
 } from '@/store';
 import { AudioPoster } from './AudioPoster';
 import { audioCardTrack } from './audioComponentTrack';
+import { FINISHED_SHARE, listeningProgress } from './heardShare';
 import { usePlaybackState } from './trackPlayerHooks';
 import { TrackPlayerUtils } from './trackPlayerUtils';
 
 export const AUDIO_PLAYER_PLAYLIST = 'audio-player';
-/** Heard beyond this share of its length, an audio counts as finished and starts over. */
-export const FINISHED_SHARE = 0.9;
+export { FINISHED_SHARE, listeningProgress };
 
-/** The card's length: 1 second when it has none that counts. */
+/** The card's length in seconds: 0 when it has none that counts. */
 export function cardDuration(durationSeconds: unknown): number {
   const seconds = Number(durationSeconds);
-  return Number.isFinite(seconds) && seconds > 0 ? seconds : 1;
-}
-
-/** The percentage heard and where playback starts, for `heard` seconds of `duration`. */
-export function listeningProgress(heard: number, duration: number) {
-  const finished = heard > 0 && heard / duration > FINISHED_SHARE;
-  const progress = heard === 0 ? 0 : finished ? 100 : (heard / duration) * 100;
-  return { finished, progress, start: finished ? 0 : heard };
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
 }
 
 export interface PlayButtonProps {

@@ -1,6 +1,6 @@
 // The application-wide control surface of lesson audio: a bar at the bottom of the window that expands into
 // the full-height Now Playing sheet.
-import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
@@ -34,8 +34,6 @@ import { LESSON_AUDIO_ARTIST, TrackPlayerUtils, getTitle } from './trackPlayerUt
 export const PLAYER_BAR_HEIGHT = 64;
 const CLOSE_RIPPLE = { radius: 40, borderless: true };
 
-type FlushSync = () => Promise<void> | undefined;
-
 export interface AudioPlayerFooterProps {
   /** Height of the bar drawn along the window's bottom (the tab bar), which the collapsed bar sits above. */
   bottomBarHeight?: number;
@@ -44,16 +42,11 @@ export interface AudioPlayerFooterProps {
 /** The player bar and Now Playing sheet while the playlist has an active track, with its listening job. */
 export function AudioPlayerFooter({ bottomBarHeight = 0 }: AudioPlayerFooterProps) {
   const track = useActiveAudioComponentTrack();
-  const flushSync = useRef<FlushSync | null>(null);
   if (!track) return null;
   return (
     <>
-      <PointsRewarder flushSyncRef={flushSync} />
-      <LoadedAudioPlayerBottomSheet
-        track={track}
-        flushSyncRef={flushSync}
-        bottomBarHeight={bottomBarHeight}
-      />
+      <PointsRewarder />
+      <LoadedAudioPlayerBottomSheet track={track} bottomBarHeight={bottomBarHeight} />
     </>
   );
 }
@@ -75,15 +68,12 @@ function CloseButton({ onPress }: { onPress: () => void }) {
 
 export interface LoadedAudioPlayerBottomSheetProps {
   track: PlaylistTrack;
-  /** Makes the sync waiting in the listening job's debounce before the queue is cleared. */
-  flushSyncRef?: RefObject<FlushSync | null>;
   bottomBarHeight?: number;
 }
 
 /** The clamping sheet: the bar collapsed, Now Playing expanded. Closing it clears the queue. */
 export function LoadedAudioPlayerBottomSheet({
   track,
-  flushSyncRef,
   bottomBarHeight = 0,
 }: LoadedAudioPlayerBottomSheetProps) {
   const tw = useTw();
@@ -93,14 +83,9 @@ export function LoadedAudioPlayerBottomSheet({
 
   const close = useCallback(() => {
     setClosed(true);
-    requestAnimationFrame(() => {
-      // The position heard since the last sync is read before the player is reset.
-      Promise.resolve(flushSyncRef?.current?.())
-        .catch(() => {})
-        .then(() => TrackPlayerUtils.reset())
-        .catch(() => {});
-    });
-  }, [flushSyncRef]);
+    // The reset makes the listening job's waiting sync before it clears the queue.
+    requestAnimationFrame(() => void TrackPlayerUtils.reset().catch(() => {}));
+  }, []);
 
   useHandleBack(
     useCallback(() => {

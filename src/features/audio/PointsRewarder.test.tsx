@@ -6,7 +6,7 @@ import { memoryPlatform } from '@/platform/testing';
 import { playlistTrack } from '@/store/testing/playlistTrack';
 import { createRecordingStore, signedInState } from '@/store/testing/recordingStore';
 import { PointsRewarder } from './PointsRewarder';
-import { transformTrackData } from './trackPlayerUtils';
+import { TrackPlayerUtils, transformTrackData } from './trackPlayerUtils';
 import { useDebounceFn } from './useDebounceFn';
 
 const player = memoryPlatform.backgroundPlayer;
@@ -31,16 +31,15 @@ async function mount({ lessonId = 7, durationSeconds = 600 } = {}) {
   });
   const post = vi.spyOn(Client, 'post').mockResolvedValue({} as never);
   await player.setQueue([transformTrackData(track)]);
-  const flushSyncRef = { current: null as (() => Promise<void> | undefined) | null };
   const view = render(
     <Provider store={recording.store}>
-      <PointsRewarder flushSyncRef={flushSyncRef} />
+      <PointsRewarder />
     </Provider>,
   );
   await advance(0);
   const rewards = () => recording.ofType('Lesson/REQUEST_ADD_POINTS').length;
   const syncs = () => post.mock.calls.filter(([path]) => String(path).includes('sync')).length;
-  return { ...recording, view, post, rewards, syncs, flushSyncRef };
+  return { ...recording, view, post, rewards, syncs };
 }
 
 describe('PointsRewarder: listening points', () => {
@@ -112,7 +111,7 @@ describe('PointsRewarder: sync triggers', () => {
     expect(post.mock.calls.at(-1)![1]).toEqual({ seconds: 13, percent: 13 });
   });
 
-  it('unmounting drops the waiting sync; a flush before sends it', async () => {
+  it('unmounting drops the waiting sync; a reset of the queue sends it first', async () => {
     const first = await mount();
     await act(() => player.play());
     await advance(16_000);
@@ -123,17 +122,19 @@ describe('PointsRewarder: sync triggers', () => {
     expect(first.syncs()).toBe(before);
 
     const second = await mount();
+    TrackPlayerUtils.store = second.store;
     await act(() => player.play());
     await advance(16_000);
     await act(() => player.pause());
     const waiting = second.syncs();
-    await act(async () => {
-      await second.flushSyncRef.current?.();
-    });
+    await act(() => TrackPlayerUtils.reset());
     expect(second.syncs()).toBe(waiting + 1);
+    expect(second.post.mock.calls.at(-1)![1]).toEqual({ seconds: 16, percent: 2 });
     second.view.unmount();
     await advance(5000);
     expect(second.syncs()).toBe(waiting + 1);
+    expect(TrackPlayerUtils.queueEndFlush).toBeNull();
+    TrackPlayerUtils.store = null;
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef } from 'react';
 import { useInterval } from '@/components/ui/hooks/timing';
 import { backgroundPlayer } from '@/platform/backgroundPlayer';
 import {
@@ -17,18 +17,14 @@ import {
   syncListeningProgress,
 } from './listeningProgress';
 import { usePlaybackState } from './trackPlayerHooks';
+import { TrackPlayerUtils } from './trackPlayerUtils';
 import { useDebounceFn } from './useDebounceFn';
-
-export interface PointsRewarderProps {
-  /** Set to a function that makes the sync still waiting in the debounce now (nothing when none waits). */
-  flushSyncRef?: RefObject<(() => Promise<void> | undefined) | null>;
-}
 
 /**
  * Earns "tavPlay" points while lesson audio plays and keeps its position synced with the service and the
  * device. Renders nothing.
  */
-export function PointsRewarder({ flushSyncRef }: PointsRewarderProps) {
+export function PointsRewarder() {
   const store = useSharedStore();
   const track = useActiveAudioComponentTrack();
   const { state } = usePlaybackState();
@@ -39,13 +35,13 @@ export function PointsRewarder({ flushSyncRef }: PointsRewarderProps) {
     wait: SYNC_DEBOUNCE_MS,
   });
 
+  // Every end of the queue (the footer's close, the media stop, a reset) makes the sync still waiting.
   useEffect(() => {
-    if (!flushSyncRef) return;
-    flushSyncRef.current = sync.flush;
+    TrackPlayerUtils.queueEndFlush = sync.flush;
     return () => {
-      if (flushSyncRef.current === sync.flush) flushSyncRef.current = null;
+      if (TrackPlayerUtils.queueEndFlush === sync.flush) TrackPlayerUtils.queueEndFlush = null;
     };
-  }, [flushSyncRef, sync]);
+  }, [sync]);
 
   useEffect(() => {
     const subscription = backgroundPlayer.addEventListener('playback-state', (event) => {

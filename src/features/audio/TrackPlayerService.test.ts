@@ -41,11 +41,16 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('remote commands', () => {
-  it('stop leaves an empty queue with the index unset and the player stopped', async () => {
-    const { player, playlist } = await setUp();
+  it('stop makes the waiting listening sync, then leaves an empty queue and the player stopped', async () => {
+    const { player, utils, playlist } = await setUp();
     await player.play();
+    const seen: unknown[] = [];
+    utils.queueEndFlush = async () => {
+      seen.push([playlist().queue.length, player.state]);
+    };
     player.emitRemote('remote-stop');
     await settle();
+    expect(seen).toEqual([[3, 'playing']]);
     expect(playlist()).toMatchObject({ name: '', index: undefined, queue: [] });
     expect(player.state).toBe('stopped');
   });

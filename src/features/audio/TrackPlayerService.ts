@@ -52,9 +52,12 @@ export function createTrackPlayerService({ player, utils, store }: PlaybackServi
     player.addEventListener('remote-play', () => void player.play().catch(ignore));
     player.addEventListener('remote-pause', () => void player.pause().catch(ignore));
     player.addEventListener('remote-stop', () => {
-      // As a reset leaves it: no footer stays for a player that is gone.
-      store.current?.dispatch(setQueue({ name: '', index: undefined, tracks: [] }));
-      player.stop().catch(ignore);
+      // The position heard since the last sync is read before the player stops.
+      void utils.flushBeforeQueueEnd().then(() => {
+        // As a reset leaves it: no footer stays for a player that is gone.
+        store.current?.dispatch(setQueue({ name: '', index: undefined, tracks: [] }));
+        player.stop().catch(ignore);
+      });
     });
     player.addEventListener('remote-next', () => void utils.next().catch(ignore));
     player.addEventListener('remote-previous', () => void utils.previous().catch(ignore));

@@ -15,10 +15,18 @@ import type { PlayerStore } from './trackPlayerUtils';
 
 afterEach(() => vi.restoreAllMocks());
 
-function setUp({ signedIn = true, lessonId = 7 } = {}) {
+function setUp({ signedIn = true, lessonId = 7, savedSeconds = 0, storedProgress = 0 } = {}) {
   const base = signedIn ? signedInState() : rootReducer(undefined, { type: '@@test/INIT' });
   const state = {
     ...base,
+    lesson: {
+      ...base.lesson,
+      entities: {
+        ...base.lesson.entities,
+        user_audio_component_seek_times: savedSeconds ? { 70: savedSeconds } : {},
+        user_lesson_progress: storedProgress ? { 7: { progress: storedProgress } } : {},
+      },
+    },
     playlist: {
       ...base.playlist!,
       index: 0,
@@ -34,8 +42,9 @@ function setUp({ signedIn = true, lessonId = 7 } = {}) {
   return { store, dispatched, post };
 }
 
-const playerAt = (position: number, duration: number) => ({
+const playerAt = (position: number, duration: number, index: number | undefined = 0) => ({
   getProgress: async () => ({ position, duration, buffered: duration }),
+  getActiveTrackIndex: async () => index,
 });
 
 describe('syncListeningProgress', () => {
@@ -69,6 +78,26 @@ describe('syncListeningProgress', () => {
         payload: { audioComponentId: 70, seekTimeSeconds: position },
       },
     ]);
+  });
+
+  it.each([
+    ['the player still on another track (a skip under way)', { index: 1 }, null],
+    ['a position short of the one saved', { savedSeconds: 306 }, null],
+    ['the position saved, heard again', { savedSeconds: 300 }, 50],
+    ['a lesson progress stored higher', { storedProgress: 80 }, 80],
+  ])('%s', async (_name, { index = 0, ...options }, stored) => {
+    const { store, dispatched, post } = setUp(options);
+    await syncListeningProgress(store, playerAt(300, 600, index));
+    if (stored === null) {
+      expect(post).not.toHaveBeenCalled();
+      expect(dispatched).toEqual([]);
+      return;
+    }
+    expect(post).toHaveBeenCalledWith(expect.anything(), { seconds: 300, percent: 50 });
+    expect(dispatched[0]).toEqual({
+      type: 'Lesson/UPDATE_ENTITY',
+      payload: { user_lesson_progress: { 7: { progress: stored } } },
+    });
   });
 
   it('a signed-out learner sends and stores nothing', async () => {

@@ -28,26 +28,38 @@ export function heardPercent(position: number, duration: number): number {
 /**
  * Sends the active track's position to the service (not awaited, failures ignored) and stores the lesson's
  * progress, the track's duration and the position, from the store as it is now. Nothing for a signed-out
- * learner, a position or percent of 0, or a player that knows no duration yet. Resolves once the writes are made.
+ * learner, a position or percent of 0, a player that knows no duration yet, a player still on another track
+ * than the slice's (a skip under way), or a position short of the one saved: a share heard never falls.
+ * Resolves once the writes are made.
  */
 export async function syncListeningProgress(
   store: PlayerStore,
-  player: Pick<BackgroundPlayer, 'getProgress'>,
+  player: Pick<BackgroundPlayer, 'getProgress' | 'getActiveTrackIndex'>,
 ): Promise<void> {
   const state = store.getState() as RootState;
   const track = activeAudioComponentTrackSelector(state);
   if (!track || state.auth.status !== 'loggedin') return;
-  const { position, duration } = await player.getProgress();
+  const [{ position, duration }, playerIndex] = await Promise.all([
+    player.getProgress(),
+    player.getActiveTrackIndex(),
+  ]);
+  // The progress belongs to the player's track; until it has moved to the slice's, it is not this track's.
+  if (playerIndex !== state.playlist.index) return;
   // Without a duration the share heard is unknown; 0 would read as a lesson heard in full.
   if (!(duration > 0)) return;
   const percent = heardPercent(position, duration);
   if (percent === 0 || position === 0) return;
+  const saved =
+    state.lesson.entities.user_audio_component_seek_times?.[track.audioComponentId] ?? 0;
+  if (position < saved) return;
   Client.post([SYNC_TIME_PATH, { audioComponent: track.audioComponentId }], {
     seconds: position,
     percent,
   }).catch(() => {});
   if (track.lessonId) {
-    const progress = percent >= HEARD_IN_FULL_PERCENT ? 100 : percent;
+    const stored =
+      Number(state.lesson.entities.user_lesson_progress?.[track.lessonId]?.progress) || 0;
+    const progress = Math.max(stored, percent >= HEARD_IN_FULL_PERCENT ? 100 : percent);
     store.dispatch(updateEntity({ user_lesson_progress: { [track.lessonId]: { progress } } }));
   }
   store.dispatch(updateActiveTrack({ durationSeconds: duration }));

@@ -68,6 +68,21 @@ describe('setQueue', () => {
     expect(playlist().queue).toEqual([track(0), downloaded, track(2, { url: '' })]);
   });
 
+  it('a speed the player refuses starts the queue at normal speed', async () => {
+    const { player, utils, store, playlist } = setUp();
+    store.dispatch(setPlaybackSpeed(1.75));
+    player.failNext('setRate', new Error('rate not supported'));
+    await utils.setQueue({
+      tracks: tracks(3),
+      index: 1,
+      playlistName: 'p',
+      initialPositionSeconds: 20,
+    });
+    expect(player.calls).toEqual(['setQueue 3', 'setRate 1.75', 'setRate 1', 'skip 1 20']);
+    expect(playlist()).toMatchObject({ index: 1, playbackSpeed: 1 });
+    expect(player.rate).toBe(1);
+  });
+
   it('clears skipping when replacing the player queue fails, so later track changes count', async () => {
     const { player, utils } = setUp();
     player.failNext('setQueue', new Error('gone'));
@@ -126,7 +141,47 @@ describe('next and previous', () => {
   });
 });
 
+describe('where next and previous resume', () => {
+  // Track 0 (saved at 153 s of 300, 51 %) → next → previous: it resumes at 153 s, not at its start.
+  it.each([
+    ['the saved position', 153, 300, 'skip 0 153'],
+    ['the start of a track heard through', 280, 300, 'skip 0'],
+    ['the start of a track heard not at all', 0, 300, 'skip 0'],
+    ['the saved position of a track of no length', 40, 0, 'skip 0 40'],
+    ['the saved position of a track of unknown length', 40, undefined, 'skip 0 40'],
+  ])('%s', async (_, saved, durationSeconds, skip) => {
+    const { player, utils, store } = setUp();
+    const queue = [track(0, { durationSeconds: durationSeconds as number }), track(1), track(2)];
+    await utils.setQueue({ tracks: queue, playlistName: 'p' });
+    if (saved) {
+      store.dispatch({
+        type: 'Lesson/SAVE_AUDIO_PROGRESS',
+        payload: { audioComponentId: 100, seekTimeSeconds: saved },
+      });
+    }
+    void utils.next();
+    await vi.advanceTimersByTimeAsync(500);
+    player.calls.length = 0;
+    void utils.previous();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(player.calls).toEqual([skip]);
+  });
+});
+
 describe('reset, replaceQueuedTrackIndex and playAtSeekTime', () => {
+  it('reset makes the waiting listening sync while the queue is still there, then empties it', async () => {
+    const { utils, playlist } = setUp();
+    await utils.setQueue({ tracks: tracks(2), playlistName: 'p' });
+    const seen: number[] = [];
+    utils.queueEndFlush = () => {
+      seen.push(playlist().queue.length);
+      throw new Error('offline');
+    };
+    await utils.reset();
+    expect(seen).toEqual([2]);
+    expect(playlist()).toMatchObject({ name: '', index: undefined, queue: [] });
+  });
+
   it('reset empties the slice with the index unset even when the player fails', async () => {
     const { player, utils, playlist } = setUp();
     await utils.setQueue({ tracks: tracks(2), playlistName: 'p' });

@@ -16,11 +16,13 @@ import {
   playlistInitialState,
   replaceQueuedTrack,
   setIndex,
+  setPlaybackSpeed,
   setQueue as setPlaylistQueue,
   transformTrackData,
   type PlaylistState,
   type PlaylistTrack,
 } from '@/store/playlist';
+import { listeningProgress } from './heardShare';
 
 export const PLAYER_SETUP_OPTIONS: PlayerSetupOptions = {
   autoHandleInterruptions: true,
@@ -74,6 +76,10 @@ export interface TrackPlayerUtilsApi {
   _fallbackAttemptedId: number | null;
   /** True while a skip made here is under way; the playback service then ignores track changes. */
   skipping: boolean;
+  /** What the listening job still has to sync, made before the queue ends (none while nothing waits). */
+  queueEndFlush: (() => unknown) | null;
+  /** Makes `queueEndFlush` and waits for it; its failure is ignored. */
+  flushBeforeQueueEnd(): Promise<void>;
   initialize(store: PlayerStore): Promise<void>;
   setup(): Promise<void>;
   setQueue(options: SetQueueOptions): Promise<void>;
@@ -98,12 +104,24 @@ export function createTrackPlayerUtils(player: BackgroundPlayer): TrackPlayerUti
     (utils.store?.getState() as { playlist?: PlaylistState } | undefined)?.playlist ??
     playlistInitialState;
   const dispatch = (action: { type: string }) => utils.store?.dispatch(action);
+  // Where the queue entry at `position` resumes: its saved position, or its start once it was heard through.
+  const resumeAt = (position: number): number | undefined => {
+    const entry = slice().queue[position];
+    if (!entry) return undefined;
+    const saved = (
+      utils.store?.getState() as
+        | { lesson?: { entities?: { user_audio_component_seek_times?: Record<number, number> } } }
+        | undefined
+    )?.lesson?.entities?.user_audio_component_seek_times?.[entry.audioComponentId];
+    const { start } = listeningProgress(saved ?? 0, Number(entry.durationSeconds) || 0);
+    return start > 0 ? start : undefined;
+  };
 
   // Shared by next and previous: only the latest target of a burst of presses is skipped to.
   const debouncedSkip = asyncDebounce(async (target: number) => {
     try {
       const queue = await player.getQueue();
-      if (target >= 0 && target < queue.length) await player.skip(target);
+      if (target >= 0 && target < queue.length) await player.skip(target, resumeAt(target));
     } finally {
       utils.skipping = false;
     }
@@ -113,6 +131,15 @@ export function createTrackPlayerUtils(player: BackgroundPlayer): TrackPlayerUti
     store: null,
     _fallbackAttemptedId: null,
     skipping: false,
+    queueEndFlush: null,
+
+    async flushBeforeQueueEnd() {
+      try {
+        await utils.queueEndFlush?.();
+      } catch {
+        // A sync that fails leaves the queue to end all the same.
+      }
+    },
 
     async initialize(store) {
       utils.store = store;
@@ -144,11 +171,19 @@ export function createTrackPlayerUtils(player: BackgroundPlayer): TrackPlayerUti
       if (index > 0) utils.skipping = true;
       try {
         await player.setQueue(playerTracks);
-        // The speed label of the slice holds for every queue.
-        await player.setRate(slice().playbackSpeed);
       } catch (error) {
         if (index > 0) utils.skipping = false;
         throw error;
+      }
+      // The speed label of the slice holds for every queue; a speed the player refuses leaves it at normal speed.
+      const speed = slice().playbackSpeed;
+      try {
+        await player.setRate(speed);
+      } catch {
+        if (speed !== 1) {
+          dispatch(setPlaybackSpeed(1));
+          await player.setRate(1).catch(() => {});
+        }
       }
       if (index > 0) await utils.skipOptimistically(index, initialPositionSeconds);
       else if (initialPositionSeconds) await player.seekTo(initialPositionSeconds);
@@ -184,6 +219,7 @@ export function createTrackPlayerUtils(player: BackgroundPlayer): TrackPlayerUti
     },
 
     async reset() {
+      await utils.flushBeforeQueueEnd();
       utils._fallbackAttemptedId = null;
       dispatch(setPlaylistQueue({ name: '', index: undefined, tracks: [] }));
       await player.reset().catch(() => {});

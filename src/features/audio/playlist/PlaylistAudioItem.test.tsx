@@ -34,11 +34,14 @@ afterEach(() => {
 
 describe('rowProgress', () => {
   it.each([
-    ['95 % heard', 285, 100, 0],
-    ['50 % heard', 150, 50, 150],
-    ['nothing heard', 0, 0, 0],
-  ])('%s (%s of 300 s) shows %s % and starts at %s s', (_name, heard, shown, start) => {
-    expect(rowProgress(heard, 300)).toMatchObject({ progress: shown, start });
+    ['95 % heard', 285, 300, 100, 0],
+    ['50 % heard', 150, 300, 50, 150],
+    ['nothing heard', 0, 300, 0, 0],
+    ['a track of no length', 40, 0, 0, 40],
+    ['a track of unknown length', 40, undefined, 0, 40],
+  ])('%s (%s of %s s) shows %s % and starts at %s s', (_name, heard, length, shown, start) => {
+    expect(rowProgress(heard, length as number)).toMatchObject({ progress: shown, start });
+    expect(rowProgress(heard, length as number).finished).toBe(shown === 100);
   });
 });
 

@@ -11,7 +11,7 @@ import {
   useStoreSelector,
   type PlaylistTrack,
 } from '@/store';
-import { listeningProgress } from '../AudioPlayer';
+import { listeningProgress } from '../heardShare';
 import { usePlaybackState } from '../trackPlayerHooks';
 import { TrackPlayerUtils } from '../trackPlayerUtils';
 import { useDisplayUri } from '../useDisplayUri';
