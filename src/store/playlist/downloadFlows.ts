@@ -213,9 +213,8 @@ export function* download(action: Action<PlaylistTrack>, flows: DownloadFlowStat
           'v2/audio-component/{audioComponent}/transcript',
           { audioComponent: id },
         ]).then((body: { transcript?: unknown } | undefined) => {
-          if (typeof body?.transcript !== 'string')
-            throw new Error('The answer holds no transcript');
-          stored.transcript = body.transcript;
+          // A lesson without a transcript text plays without one; only a failed request fails the download.
+          stored.transcript = typeof body?.transcript === 'string' ? body.transcript : '';
         }),
       );
     }

@@ -139,6 +139,23 @@ describe('downloads', () => {
     await vi.waitFor(() => expect(tavFiles()).toEqual([]));
   });
 
+  it.each([
+    ['a transcript of null', { transcript: null }],
+    ['no transcript field', {}],
+    ['an empty transcript', { transcript: '' }],
+    ['no body', null],
+  ])('an answer with %s stores the download without a transcript', async (_name, data) => {
+    const flow = setUp();
+    const t = track(1);
+    fake(transcriptPath(t.audioComponentId), { data });
+    flow.store.dispatch(download(t));
+    await flow.waitForAction(DOWNLOAD_SUCCESS);
+    expect(flow.store.getState().playlist.downloads[101]).toMatchObject({
+      url: `${TAV}/101.wav`,
+      transcript: '',
+    });
+  });
+
   it('a source that does not begin with http fails at its turn', async () => {
     const flow = setUp();
     flow.store.dispatch(download(track(1, { url: 'ftp://media.test/1.wav' })));

@@ -61,6 +61,43 @@ describe('usePromise with a key', () => {
     expect(InFlightCache.has('k')).toBe(false);
   });
 
+  // A screen switching "Last 24h" → "Last 7d" → "Last 24h" before any answer: the third run joins the first
+  // request; whatever order the answers come in, the 24-hour answer shows under its key and is cached.
+  it.each([
+    ['the first answer first', ['day', 'week']],
+    ['the second answer first', ['week', 'day']],
+  ] as const)('a run that joins a request is the latest: %s', async (_name, order) => {
+    const requests = { day: controlledRequest<string>(), week: controlledRequest<string>() };
+    const { result, rerender } = renderHook(
+      ({ period }: { period: 'day' | 'week' }) =>
+        usePromise(requests[period].fn, { cacheKey: `leaderboard.${period}` }),
+      { initialProps: { period: 'day' as 'day' | 'week' } },
+    );
+    rerender({ period: 'week' });
+    rerender({ period: 'day' });
+    expect([requests.day.fn, requests.week.fn].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+    for (const period of order) {
+      await act(async () => requests[period].calls[0].resolve(`${period} table`));
+    }
+    expect(result.current.state).toEqual({ status: 'loaded', data: 'day table' });
+    expect(PromiseCache.get('leaderboard.day')).toBe('day table');
+    expect(PromiseCache.has('leaderboard.week')).toBe(false);
+  });
+
+  it('a joined request that fails shows its error, not the answer of an earlier run', async () => {
+    const requests = { day: controlledRequest<string>(), week: controlledRequest<string>() };
+    const { result, rerender } = renderHook(
+      ({ period }: { period: 'day' | 'week' }) =>
+        usePromise(requests[period].fn, { cacheKey: `leaderboard.${period}` }),
+      { initialProps: { period: 'day' as 'day' | 'week' } },
+    );
+    rerender({ period: 'week' });
+    rerender({ period: 'day' });
+    await act(async () => requests.day.calls[0].reject(new Error('offline')));
+    await act(async () => requests.week.calls[0].resolve('week table'));
+    expect(result.current.state).toEqual({ status: 'error', errorText: 'offline' });
+  });
+
   it('shows a cached value at once without a request, and execute without refresh does nothing', () => {
     PromiseCache.set('k', 'cached', false);
     const fn = vi.fn(async () => 'fresh');

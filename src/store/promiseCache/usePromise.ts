@@ -112,7 +112,8 @@ export function usePromise<T = any>(
   const [state, setState] = useState<LoadState<T>>(undefined);
   const stateRef = useRef<LoadState<T>>(undefined);
   const latest = useRef({ cacheKey, refresh });
-  const latestFn = useRef<PromiseFn<T> | undefined>(undefined);
+  // The hook's latest run: its request function, or the token of a run that joined another's request.
+  const latestRun = useRef<unknown>(undefined);
   const running = useRef<Promise<unknown> | undefined>(undefined);
   const mounted = useRef(false);
   const [firstFn] = useState(() => fn);
@@ -155,15 +156,26 @@ export function usePromise<T = any>(
 
       const inFlight = key ? InFlightCache.get(key) : undefined;
       if (inFlight) {
+        // Joining makes it the hook's latest run: an earlier run for another key that settles later shows
+        // nothing under this key.
+        const joined = {};
+        latestRun.current = joined;
+        const generation = cacheGeneration();
         return inFlight.then(
-          (data) => apply(actions.payload(data)),
-          (failure) => apply(actions.error(errorStateOf(failure))),
+          (data) => {
+            if (latestRun.current === joined) {
+              apply(actions.payload(data, generation === cacheGeneration() ? key : ''));
+            }
+          },
+          (failure) => {
+            if (latestRun.current === joined) apply(actions.error(errorStateOf(failure)));
+          },
         );
       }
 
       const request = ownFn ?? passedFn;
       if (!request) return undefined;
-      latestFn.current = request;
+      latestRun.current = request;
       apply(
         refreshRequest?.value === true && stateRef.current?.status === 'loaded'
           ? actions.refreshStart(refreshRequest)
@@ -174,7 +186,7 @@ export function usePromise<T = any>(
       const pending = invoke(request);
       running.current = pending;
       if (key) InFlightCache.set(key, pending);
-      const isLatest = () => latestFn.current === request;
+      const isLatest = () => latestRun.current === request;
       const settled = pending.then(
         (data) => {
           if (isLatest()) {
