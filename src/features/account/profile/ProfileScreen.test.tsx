@@ -23,10 +23,17 @@ afterEach(() => {
   resetPortalsForTests();
 });
 
-const answer = (status: number, body: unknown) =>
-  fetchSpy.mockResolvedValueOnce(
-    new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }),
-  );
+const answers: Response[] = [];
+const answer = (status: number, body: unknown) => {
+  const response = new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
+  answers.push(response);
+  return fetchSpy.mockResolvedValueOnce(response);
+};
+// An answer whose body is never read keeps its request open in a browser.
+afterEach(() => {
+  const read = answers.splice(0).map((response) => response.bodyUsed);
+  expect(read).not.toContain(false);
+});
 
 const toastNow = () => {
   const { message, type, visibility } = useToastState.getState();

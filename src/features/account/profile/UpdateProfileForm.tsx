@@ -15,7 +15,7 @@ import {
   type KestroInputFieldProps,
   type TextInputHandle,
 } from '../form';
-import { appendProfileFields, jsonBodyOf, postProfileUpdate } from './profileUpdate';
+import { appendProfileFields, postProfileUpdate } from './profileUpdate';
 import { profileSchema, type ProfileValues } from './profileSchema';
 
 export const PROFILE_UPDATED_TEXT = 'Profile updated successfully';
@@ -72,7 +72,7 @@ export function UpdateProfileForm({ user }: { user: UserProfile }) {
           dispatch(updateProfile(fields));
           toast.success(PROFILE_UPDATED_TEXT);
         } else {
-          toast.error(messageOf(await jsonBodyOf(response)) ?? PROFILE_REFUSED_TEXT);
+          toast.error(messageOf(response.body) ?? PROFILE_REFUSED_TEXT);
         }
       } catch {
         toast.error(PROFILE_REFUSED_TEXT);

@@ -10,7 +10,7 @@ import defaultAvatar from '@/res/images/default-avatar.svg';
 import { useStoreDispatch } from '@/store/hooks';
 import { updateAvatar } from '@/store/user/actions';
 import type { UserProfile } from '@/store/user/types';
-import { appendPhoto, appendProfileFields, jsonBodyOf, postProfileUpdate } from './profileUpdate';
+import { appendPhoto, appendProfileFields, postProfileUpdate } from './profileUpdate';
 import { UploadButton } from './UploadButton';
 
 export const PHOTO_UPDATED_TEXT = 'Profile photo updated successfully';
@@ -63,9 +63,8 @@ export function UpdateProfilePhotoForm({ avatarUrl, user }: UpdateProfilePhotoFo
     Keyboard.dismiss();
     try {
       const response = await postProfileUpdate(user.id, form);
-      const body = await jsonBodyOf(response);
       if (response.ok) {
-        const address = avatarAddressOf(body);
+        const address = avatarAddressOf(response.body);
         if (address) dispatch(updateAvatar(address));
         toast.success(PHOTO_UPDATED_TEXT);
       } else {

@@ -19,13 +19,27 @@ export function profileUpdateUrl(profileId: number | string): string {
   return `${base}/v2/user/${encodePathValue(profileId)}/update`;
 }
 
-/** Resolves with the service's answer whatever its status; rejects only when there was none. */
-export function postProfileUpdate(profileId: number | string, form: FormData): Promise<Response> {
-  return fetch(profileUpdateUrl(profileId), {
+export interface ProfileUpdateAnswer {
+  ok: boolean;
+  status: number;
+  /** The JSON body, or undefined when it has none. */
+  body: unknown;
+}
+
+/**
+ * Resolves with the service's answer whatever its status, its body read to the end (an answer left unread
+ * keeps its request open); rejects only when there was none.
+ */
+export async function postProfileUpdate(
+  profileId: number | string,
+  form: FormData,
+): Promise<ProfileUpdateAnswer> {
+  const response = await fetch(profileUpdateUrl(profileId), {
     method: 'POST',
     headers: { Accept: 'application/json', Authorization: Client.getAuthorization() },
     body: form,
   });
+  return { ok: response.ok, status: response.status, body: await jsonBodyOf(response) };
 }
 
 /** The text parts of the form, in the service's order. */
@@ -55,7 +69,7 @@ export function appendPhoto(form: FormData, image: PickedImage): boolean {
 }
 
 /** The JSON body of an answer, or undefined when it has none. */
-export async function jsonBodyOf(response: Response): Promise<unknown> {
+async function jsonBodyOf(response: Response): Promise<unknown> {
   try {
     return JSON.parse(await response.text());
   } catch {
