@@ -20,9 +20,9 @@ function setUp({ signedIn = true, lessonId = 7, savedSeconds = 0, storedProgress
   const state = {
     ...base,
     lesson: {
-      ...base.lesson,
+      ...base.lesson!,
       entities: {
-        ...base.lesson.entities,
+        ...base.lesson!.entities,
         user_audio_component_seek_times: savedSeconds ? { 70: savedSeconds } : {},
         user_lesson_progress: storedProgress ? { 7: { progress: storedProgress } } : {},
       },
@@ -85,7 +85,11 @@ describe('syncListeningProgress', () => {
     ['a position short of the one saved', { savedSeconds: 306 }, null],
     ['the position saved, heard again', { savedSeconds: 300 }, 50],
     ['a lesson progress stored higher', { storedProgress: 80 }, 80],
-  ])('%s', async (_name, { index = 0, ...options }, stored) => {
+  ] as [
+    string,
+    { index?: number; savedSeconds?: number; storedProgress?: number },
+    number | null,
+  ][])('%s', async (_name, { index = 0, ...options }, stored) => {
     const { store, dispatched, post } = setUp(options);
     await syncListeningProgress(store, playerAt(300, 600, index));
     if (stored === null) {
