@@ -82,25 +82,33 @@ describe('syncListeningProgress', () => {
 
   it.each([
     ['the player still on another track (a skip under way)', { index: 1 }, null],
-    ['a position short of the one saved', { savedSeconds: 306 }, null],
-    ['the position saved, heard again', { savedSeconds: 300 }, 50],
-    ['a lesson progress stored higher', { storedProgress: 80 }, 80],
+    ['a seek back short of the position saved', { savedSeconds: 330 }, [330, 55]],
+    ['the position saved, heard again', { savedSeconds: 300 }, [300, 50]],
+    ['a lesson progress stored higher', { storedProgress: 80 }, [300, 80]],
   ] as [
     string,
     { index?: number; savedSeconds?: number; storedProgress?: number },
-    number | null,
-  ][])('%s', async (_name, { index = 0, ...options }, stored) => {
+    [number, number] | null,
+  ][])('%s', async (_name, { index = 0, ...options }, expected) => {
     const { store, dispatched, post } = setUp(options);
     await syncListeningProgress(store, playerAt(300, 600, index));
-    if (stored === null) {
+    if (expected === null) {
       expect(post).not.toHaveBeenCalled();
       expect(dispatched).toEqual([]);
       return;
     }
-    expect(post).toHaveBeenCalledWith(expect.anything(), { seconds: 300, percent: 50 });
-    expect(dispatched[0]).toEqual({
+    const [seconds, progress] = expected;
+    expect(post).toHaveBeenCalledWith(expect.anything(), {
+      seconds,
+      percent: Math.floor((seconds / 600) * 100),
+    });
+    expect(dispatched).toContainEqual({
       type: 'Lesson/UPDATE_ENTITY',
-      payload: { user_lesson_progress: { 7: { progress: stored } } },
+      payload: { user_lesson_progress: { 7: { progress } } },
+    });
+    expect(dispatched).toContainEqual({
+      type: 'Lesson/SAVE_AUDIO_PROGRESS',
+      payload: { audioComponentId: 70, seekTimeSeconds: seconds },
     });
   });
 

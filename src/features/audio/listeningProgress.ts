@@ -29,7 +29,7 @@ export function heardPercent(position: number, duration: number): number {
  * Sends the active track's position to the service (not awaited, failures ignored) and stores the lesson's
  * progress, the track's duration and the position, from the store as it is now. Nothing for a signed-out
  * learner, a position or percent of 0, a player that knows no duration yet, a player still on another track
- * than the slice's (a skip under way), or a position short of the one saved: a share heard never falls.
+ * than the slice's (a skip under way). The position sent and stored is never short of the one saved.
  * Resolves once the writes are made.
  */
 export async function syncListeningProgress(
@@ -39,7 +39,7 @@ export async function syncListeningProgress(
   const state = store.getState() as RootState;
   const track = activeAudioComponentTrackSelector(state);
   if (!track || state.auth.status !== 'loggedin') return;
-  const [{ position, duration }, playerIndex] = await Promise.all([
+  const [{ position: playerPosition, duration }, playerIndex] = await Promise.all([
     player.getProgress(),
     player.getActiveTrackIndex(),
   ]);
@@ -47,11 +47,12 @@ export async function syncListeningProgress(
   if (playerIndex !== state.playlist.index) return;
   // Without a duration the share heard is unknown; 0 would read as a lesson heard in full.
   if (!(duration > 0)) return;
-  const percent = heardPercent(position, duration);
-  if (percent === 0 || position === 0) return;
+  if (heardPercent(playerPosition, duration) === 0 || playerPosition === 0) return;
+  // A share heard never falls: after a seek back the furthest position heard stands.
   const saved =
     state.lesson.entities.user_audio_component_seek_times?.[track.audioComponentId] ?? 0;
-  if (position < saved) return;
+  const position = Math.max(playerPosition, saved);
+  const percent = heardPercent(position, duration);
   Client.post([SYNC_TIME_PATH, { audioComponent: track.audioComponentId }], {
     seconds: position,
     percent,
