@@ -302,28 +302,26 @@ export function VideoElement({
         onPress={onSurfacePress}
         style={[fill, styles.centre]}
       >
-        {mode === 'playing' && !preview ? null : (
-          <Animated.View
-            testID="video-badge"
-            style={[
-              styles.centre,
-              {
-                width: badgeSize,
-                height: badgeSize,
-                borderRadius: badgeSize / 2,
-                backgroundColor: 'rgba(0, 0, 0, 0.6)',
-                opacity: badgeOpacity,
-                transform: [{ scale: badgeScale }],
-              },
-            ]}
-          >
-            <Ionicons
-              name={preview && state.ended ? 'refresh' : 'play'}
-              size={preview ? 38 : 34}
-              color="white"
-            />
-          </Animated.View>
-        )}
+        <Animated.View
+          testID="video-badge"
+          style={[
+            styles.centre,
+            {
+              width: badgeSize,
+              height: badgeSize,
+              borderRadius: badgeSize / 2,
+              backgroundColor: 'rgba(0, 0, 0, 0.6)',
+              opacity: badgeOpacity,
+              transform: [{ scale: badgeScale }],
+            },
+          ]}
+        >
+          <Ionicons
+            name={preview && state.ended ? 'refresh' : 'play'}
+            size={preview ? 38 : 34}
+            color="white"
+          />
+        </Animated.View>
       </Pressable>
       {showPlaybackSpeed ? (
         <VideoQuickControls
