@@ -9,6 +9,7 @@ import { WritingSystemIds as WS } from '@/foundation/enums';
 import { navigation } from '@/foundation/globals';
 import { memoryPlatform } from '@/platform/testing';
 import type { Phrase } from '@/store';
+import { makePhrase } from '@/features/practiceEngine/testing';
 import { updateEntity } from '@/store/lesson/actions';
 import { defaultLessonContextValue } from '@/store/lesson/LessonContext';
 import { renderScreens } from '@/store/testing/navigation';
@@ -18,24 +19,6 @@ import { insertAtSelection, NO_COURSE_ERROR, ScriblyPhraseTest } from './Scribly
 import { RUSSIAN_KEYBOARD_HINT, RUSSIAN_KEYBOARD_STEPS, scriblyPlaceholder } from './ScriblyPrompt';
 import { ScriblyNativeScreen, ScriblyScreen } from './ScriblyScreen';
 import { resetActiveVowelForTests } from './testing';
-
-/** A phrase with audio and the given strings, [writing system id, text] in order. */
-const makePhrase = (id: number, strings: [number, string][]): Phrase => ({
-  id,
-  audio_url: `/media/phrases/${id}.mp3`,
-  literal_string: null,
-  answer: strings[0][1],
-  answer_alt: null,
-  duration: 1000,
-  exclude_tests: 0,
-  course_id: 0,
-  strings: strings.map(([writing_system_id, text], i) => ({
-    id: id * 10 + i,
-    text,
-    writing_system_id,
-    notations: [],
-  })),
-});
 
 const LESSON = 7;
 const TEST = 70;
