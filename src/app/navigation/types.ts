@@ -2,6 +2,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Course } from '@/foundation/catalog';
 import type { LessonScreenParams, RateableTestRouteParams } from '@/features/lesson';
+import type { KestroRecordResult } from '@/features/phrasebox';
 
 export type { LessonScreenParams, RateableTestRouteParams };
 
@@ -15,9 +16,6 @@ export interface DictionaryWord {
 export type RolePlayPlayerParams =
   | { lessonId: number; transcriptId: number; characterId: number; difficulty: number }
   | { lessonId: number; transcriptId: number; mode: 'listen' };
-
-/** The outcome of one scored line; its shape belongs to the speech scoring. */
-export type KestroRecordResult = Record<string, unknown>;
 
 export type RolePlayCompleteParams =
   | {

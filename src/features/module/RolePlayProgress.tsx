@@ -2,11 +2,10 @@
 import { Image, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { useTw } from '@/components/ui/tw';
+import { ROLE_PLAY_DIFFICULTIES, getLessonRolePlayProgress } from '@/features/rolePlay';
 import defaultAvatar from '@/res/images/default-avatar.svg';
 import { useStoreSelector } from '@/store/hooks';
 import type { LessonEntities } from '@/store/lesson/types';
-
-const LEVELS = 5;
 
 interface CharacterProgress {
   id: number;
@@ -20,45 +19,17 @@ interface ConversationProgress {
   characters: CharacterProgress[];
 }
 
-type RolePlayTables = Pick<
-  LessonEntities,
-  'role_play_conversations' | 'role_play_characters' | 'user_role_play_progress'
->;
+const LEVELS = ROLE_PLAY_DIFFICULTIES.length;
 
-export function lessonRolePlayProgress(
-  entities: RolePlayTables,
-  lessonId: number,
-): ConversationProgress[] {
-  const conversations = Object.values(entities.role_play_conversations ?? {})
-    .filter((c: any) => c?.lesson_id === lessonId)
-    .sort((a: any, b: any) => (Number(a.order) || 0) - (Number(b.order) || 0));
-  const progress = Object.values(entities.user_role_play_progress ?? {}) as any[];
-  return conversations.map((conversation: any) => ({
-    transcriptId: conversation.id,
-    characters: ((conversation.playable_character_ids ?? []) as number[]).flatMap((id) => {
-      const character: any = entities.role_play_characters?.[id];
-      if (!character) return [];
-      const levels = new Set(
-        progress
-          .filter(
-            (row) =>
-              row?.transcript_id === conversation.id &&
-              row?.character_id === id &&
-              Number(row?.latest_percentage) > 0 &&
-              row.difficulty_level >= 1 &&
-              row.difficulty_level <= LEVELS,
-          )
-          .map((row) => row.difficulty_level),
-      );
-      return [
-        {
-          id,
-          name: String(character.name ?? ''),
-          avatarUrl: character.avatar_url || defaultAvatar,
-          completed: levels.size,
-        },
-      ];
-    }),
+function conversationsOf(entities: LessonEntities, lessonId: number): ConversationProgress[] {
+  return getLessonRolePlayProgress(entities, lessonId).map((entry) => ({
+    transcriptId: entry.transcriptId,
+    characters: entry.characters.map(({ character, completedDifficulties }) => ({
+      id: character.id,
+      name: String(character.name ?? ''),
+      avatarUrl: character.avatar_url || defaultAvatar,
+      completed: completedDifficulties,
+    })),
   }));
 }
 
@@ -74,7 +45,7 @@ const sameProgress = (a: ConversationProgress[], b: ConversationProgress[]) =>
 export function RolePlayProgress({ lessonId }: { lessonId: number }) {
   const tw = useTw();
   const conversations = useStoreSelector(
-    (s) => lessonRolePlayProgress(s.lesson.entities, lessonId),
+    (s) => conversationsOf(s.lesson.entities, lessonId),
     sameProgress,
   );
   if (conversations.length === 0) return null;

@@ -14,7 +14,14 @@ function stateWith(tables: Partial<Record<keyof LessonEntities, unknown>>): Less
 
 const run = (state: LessonState, ...actions: Action[]) => actions.reduce(lessonReducer, state);
 
-const conversation = (id: number, lesson_id: number) => ({ id, lesson_id, title: `c${id}` });
+const conversation = (id: number, lesson_id: number) => ({
+  id,
+  lesson_id,
+  order: 1,
+  playable_character_ids: [1],
+  lesson_component_id: id,
+  title: `c${id}`,
+});
 
 describe('merging answers into the tables', () => {
   it('replaces a row whole, adds unknown tables and keeps untouched tables and rows identical', () => {
@@ -329,12 +336,19 @@ describe('ratings and resets', () => {
     });
   });
 
+  const progressRow = {
+    id: 3,
+    transcript_id: 8,
+    character_id: 2,
+    difficulty_level: 1,
+    latest_percentage: 85,
+  };
   it('rateRolePlay stores the row without its completed field under its own id', () => {
     const state = lessonReducer(
       createInitialLessonState(),
-      A.rateRolePlay({ id: 3, completed: true, score: 90 }),
+      A.rateRolePlay({ ...progressRow, completed: true, score: 90 }),
     );
-    expect(state.entities.user_role_play_progress[3]).toEqual({ id: 3, score: 90 });
+    expect(state.entities.user_role_play_progress[3]).toEqual({ ...progressRow, score: 90 });
   });
 
   it('updateLessonCompletion changes only an existing status row', () => {

@@ -38,6 +38,23 @@ export interface LessonComponentEntry {
   component: { id: number; [field: string]: any };
 }
 
+/** One line of a conversation transcript; a line without a character is nobody's. */
+export interface TranscriptLine {
+  id: number;
+  phrase_id: number;
+  character: { id: number; name: string; avatar_url: string | null } | null;
+  /** The speaking video. */
+  video_url: string | null;
+  /** The idle video. */
+  waiting_video_url: string | null;
+}
+
+/** The payload of a "transcript" entry; `id` is the transcript id. */
+export interface TranscriptComponentData {
+  id: number;
+  lines: TranscriptLine[];
+}
+
 export interface Notation {
   id: number;
   tooltip_label?: string;
@@ -128,19 +145,40 @@ export interface UserRateableTestProgress {
   [field: string]: unknown;
 }
 
+/** A lesson transcript that can be role played; keyed by the transcript id. */
 export interface RolePlayConversation {
+  /** The transcript id: the `id` of the transcript component whose lines are played. */
   id: number;
   lesson_id: number;
+  /** Position among the lesson's role-play conversations; lists sort ascending by it. */
+  order: number;
+  /** The characters the learner may play, in display order. */
+  playable_character_ids: number[];
+  /** The lesson component (the transcript entry) that shows the conversation. */
+  lesson_component_id: number;
   [field: string]: unknown;
 }
 
 export interface RolePlayCharacter {
   id: number;
+  /** Its first letter stands in for a missing avatar. */
+  name: string;
+  avatar_url?: string | null;
+  /** The background colour of the letter avatar. */
+  avatar_color?: string | null;
   [field: string]: unknown;
 }
 
+/** The learner's recorded result for one conversation, played character and difficulty level. */
 export interface UserRolePlayProgress {
   id: number;
+  transcript_id: number;
+  character_id: number;
+  /** 1 to 5. */
+  difficulty_level: number;
+  /** 0 to 100: the percentage the service holds for that level. */
+  latest_percentage: number;
+  /** Sent with the progress answer; never stored. */
   completed?: unknown;
   [field: string]: unknown;
 }

@@ -1,0 +1,24 @@
+// The session's effects on the app's store: progress through the service into the lesson slice, and points.
+import type { Dispatch, UnknownAction } from 'redux';
+import { postUserRolePlayProgress } from '@/foundation/client/resources/rolePlay';
+import { rateRolePlay, requestAddPoints } from '@/store/lesson/actions';
+import type { RolePlayEvent, RolePlaySessionEffects } from './rolePlaySession';
+
+export function createRolePlayStoreEffects(
+  store: { dispatch: Dispatch<UnknownAction> },
+  trackEvent: (event: RolePlayEvent) => void,
+): RolePlaySessionEffects {
+  return {
+    trackEvent,
+    async submitProgress(body) {
+      const row = await postUserRolePlayProgress(body);
+      store.dispatch(rateRolePlay(row));
+      return row;
+    },
+    requestPoints({ lessonId }) {
+      store.dispatch(
+        requestAddPoints({ rewardType: 'scenioComplete', data: { lesson: lessonId } }),
+      );
+    },
+  };
+}
