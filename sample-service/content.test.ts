@@ -26,8 +26,9 @@ describe('seeded phrase flags', () => {
       'Muy bien, gracias',
     ]);
     expect(lesson.map((p) => p.use_remote_speech_recognition)).toEqual([0, 1, 0, 0]);
-    for (const phrase of Object.values(productContent(5)!.phrases)) {
-      expect(phrase).toMatchObject({
+    const japanese = productContent(5)!;
+    for (const id of Object.values(japanese.lesson_phrase_ids).flat()) {
+      expect(japanese.phrases[id]).toMatchObject({
         course_id: 1,
         exclude_tests: 0,
         disable_voice_recognition: 0,
@@ -116,6 +117,7 @@ describe('seeded activities', () => {
       componentRatings: new Map(),
       audioSeekTimes: new Map(),
       audioPercents: new Map(),
+      rolePlayProgress: new Map(),
     };
     expect([1032, 1033].map((id) => isLessonFinished(content, progress, id))).toEqual([
       false,

@@ -6,6 +6,8 @@
 //   phrase       lesson * 100 + k                       (k = 1..4; 1..6 in the showcase lesson)
 //   component    lesson * 100 + 20 + c
 //   test         lesson * 100 + 50 + t
+//   role play    characters lesson * 10 + 1 (Ana) and + 2 (Luis); a conversation's phrases lesson * 100 + 11..18
+//                (a second conversation's + 21..28), outside the lesson's phrase list
 // The audio component of a lesson is component 5: the full audio lesson (type 1) in the audio lessons, a
 // review recording (type 2) in the others.
 import type { Db } from './db';
@@ -267,6 +269,17 @@ export interface ProductContent {
   lesson_rateable_test_ids: Record<number, number[]>;
   /** The multiple-choice quiz of a lesson that has one. */
   lesson_quiz: Record<number, Record<string, any>>;
+  /** Role-play conversations by transcript id. */
+  role_play_conversations: Record<number, RolePlayConversationRow>;
+  role_play_characters: Record<number, Record<string, any>>;
+}
+
+export interface RolePlayConversationRow {
+  id: number;
+  lesson_id: number;
+  order: number;
+  playable_character_ids: number[];
+  lesson_component_id: number;
 }
 
 function lessonIdOf(productId: number, module: number, lesson: number) {
@@ -537,12 +550,121 @@ function showcaseQuiz(content: ProductContent, lessonId: number) {
 /** A drawn picture of the file host stand-in, beside the phrase recordings. */
 export const picturePath = (id: number) => `/media/pictures/${id}.svg`;
 
+/** Who speaks each line of a seeded conversation: Ana, Luis, nobody (a narrator line). */
+const CONVERSATION_SPEAKERS = ['ana', 'luis', 'ana', 'luis', null, 'ana', 'luis', 'ana'] as const;
+
+/** The two characters of a lesson's conversations: Ana with a picture, Luis with a letter on a colour. */
+function lessonCharacters(content: ProductContent, lessonId: number) {
+  const ana = { id: lessonId * 10 + 1, name: 'Ana', avatar_url: picturePath(lessonId * 10 + 1) };
+  const luis = { id: lessonId * 10 + 2, name: 'Luis', avatar_url: null, avatar_color: '#3C91E6' };
+  content.role_play_characters[ana.id] = ana;
+  content.role_play_characters[luis.id] = luis;
+  return { ana, luis };
+}
+
+/**
+ * A role-play conversation: its eight phrases (ids from `firstPhrase`, the course's seeds in order from
+ * `firstSeed`), the transcript entry showing them, and the conversation row; `change` alters one line's phrase.
+ */
+function addConversation(
+  content: ProductContent,
+  seeds: PhraseSeed[],
+  lessonId: number,
+  componentId: number,
+  {
+    firstPhrase,
+    firstSeed = 0,
+    order,
+    change,
+  }: {
+    firstPhrase: number;
+    firstSeed?: number;
+    order: number;
+    change?: { line: number; fields: Record<string, unknown> };
+  },
+) {
+  const characters = lessonCharacters(content, lessonId);
+  const lines = CONVERSATION_SPEAKERS.map((speaker, i) => {
+    const id = lessonId * 100 + firstPhrase + i;
+    const seed = seeds[(firstSeed + i) % seeds.length];
+    content.phrases[id] = {
+      id,
+      audio_url: `/media/phrases/${id}.mp3`,
+      literal_string: null,
+      answer: seed.answer,
+      answer_alt: seed.answerAlt ? JSON.stringify(seed.answerAlt) : null,
+      duration: 1400,
+      course_id: content.courseId,
+      exclude_tests: 0,
+      disable_voice_recognition: 0,
+      use_remote_speech_recognition: 0,
+      show_notations: 0,
+      strings: seed.strings.map(([writing_system_id, text], index) => ({
+        id: id * 10 + index + 1,
+        text,
+        writing_system_id,
+        notations: [],
+      })),
+      ...(change?.line === i ? change.fields : {}),
+    };
+    const character = speaker && characters[speaker];
+    return {
+      id: componentId * 10 + i,
+      phrase_id: id,
+      character: character
+        ? { id: character.id, name: character.name, avatar_url: character.avatar_url }
+        : null,
+      video_url: null,
+      waiting_video_url: null,
+    };
+  });
+  content.role_play_conversations[componentId] = {
+    id: componentId,
+    lesson_id: lessonId,
+    order,
+    playable_character_ids: [characters.ana.id, characters.luis.id],
+    lesson_component_id: componentId,
+  };
+  return {
+    id: componentId,
+    type: 'transcript',
+    status: 'live',
+    component: { id: componentId, lines },
+  };
+}
+
+/**
+ * Two conversations before the lesson's closing section_end, listed in the order 2 then 1: in the first the
+ * narrator's line has no recording (no character can be played); in the second one of Luis's lines cannot be
+ * scored (only Ana can be played).
+ */
+function addTwoConversations(content: ProductContent, seeds: PhraseSeed[], lessonId: number) {
+  const c = (n: number) => lessonId * 100 + 20 + n;
+  const entries = content.lesson_components[lessonId];
+  entries.splice(
+    entries.length - 1,
+    0,
+    addConversation(content, seeds, lessonId, c(6), {
+      firstPhrase: 11,
+      order: 2,
+      change: { line: 4, fields: { audio_url: null } },
+    }),
+    addConversation(content, seeds, lessonId, c(7), {
+      firstPhrase: 21,
+      firstSeed: 8,
+      order: 1,
+      change: { line: 3, fields: { disable_voice_recognition: 1 } },
+    }),
+  );
+}
+
 /**
  * The showcase lesson: one section per colour variant, a markdown block of every block type, HTML with markup
  * that must never run, a picture with entity-coded captions, audio, phrases, a video, a transcript, a
- * character to write (Japanese), a draft, an empty block and the closing section_end.
+ * character to write (Japanese), a draft, an empty block and the closing section_end. Its transcript is a
+ * role-play conversation of eight lines.
  */
-function buildShowcase(content: ProductContent, lessonId: number) {
+function buildShowcase(content: ProductContent, seeds: PhraseSeed[], lessonId: number) {
   const c = (n: number) => lessonId * 100 + 20 + n;
   const live = (n: number, type: string, component: Record<string, unknown>, extra = {}) => ({
     id: c(n),
@@ -603,15 +725,7 @@ function buildShowcase(content: ProductContent, lessonId: number) {
       thumbnail: picturePath(c(12)),
       caption: 'Where is the caf&eacute;?',
     }),
-    live(13, 'transcript', {
-      lines: phraseIds.slice(0, 2).map((phrase_id, i) => ({
-        id: c(13) * 10 + i,
-        phrase_id,
-        character: { id: i + 1, name: i === 0 ? 'Ana' : 'Luis', avatar_url: null },
-        video_url: null,
-        waiting_video_url: null,
-      })),
-    }),
+    addConversation(content, seeds, lessonId, c(13), { firstPhrase: 11, order: 1 }),
     section(14, 'Practise Writing', 'blue', 'design-pencil'),
     live(15, 'text', {
       text:
@@ -700,6 +814,8 @@ function generate(productId: number, courseId: number): ProductContent {
     lesson_rateable_test_ids: {},
     lesson_tags: {},
     lesson_quiz: {},
+    role_play_conversations: {},
+    role_play_characters: {},
   };
   const seeds = phraseSeeds(courseId);
   let position = 0;
@@ -721,7 +837,7 @@ function generate(productId: number, courseId: number): ProductContent {
         showcase ? SHOWCASE_PHRASES : PHRASES_PER_LESSON,
       );
       if (showcase) {
-        buildShowcase(content, id);
+        buildShowcase(content, seeds, id);
         addShowcaseTests(content, id);
       }
       if (signLanguage) buildSignLanguageLesson(content, id, position);
@@ -730,6 +846,9 @@ function generate(productId: number, courseId: number): ProductContent {
           content.rateable_tests[id * 100 + 50 + COMPOSING_TEST].is_extra = true;
           if (courseId === 1) addTest(content, id, 6, 3);
         }
+      }
+      if (!signLanguage && m === SHOWCASE.module && l === SHOWCASE.lesson + 1) {
+        addTwoConversations(content, seeds, id);
       }
       if (m === SPARSE_MODULE && l === 3) clearTests(content, id);
       if (m === SPARSE_MODULE && l === 2) {
@@ -823,6 +942,58 @@ export interface LearnerProgress {
   audioSeekTimes: Map<number, number>;
   /** Audio component id to the whole percent heard, as the app last sent it. */
   audioPercents: Map<number, number>;
+  /** One row per transcript, character and level, by `rolePlayProgressKey`. */
+  rolePlayProgress: Map<string, RolePlayProgressRow>;
+}
+
+export interface RolePlayProgressRow {
+  id: number;
+  transcript_id: number;
+  character_id: number;
+  difficulty_level: number;
+  latest_percentage: number;
+}
+
+export const rolePlayProgressKey = (transcriptId: number, characterId: number, level: number) =>
+  `${transcriptId}:${characterId}:${level}`;
+
+/** The learner's role-play rows of the given conversations, by row id. */
+export function rolePlayProgressOf(progress: LearnerProgress, transcriptIds: Iterable<number>) {
+  const wanted = new Set(transcriptIds);
+  return Object.fromEntries(
+    [...progress.rolePlayProgress.values()]
+      .filter((row) => wanted.has(row.transcript_id))
+      .map((row) => [row.id, row]),
+  );
+}
+
+/** The conversations of the lessons with the characters they offer, as lesson and dashboard answers send them. */
+export function rolePlayEntities(
+  content: ProductContent,
+  progress: LearnerProgress,
+  lessonIds: number[],
+) {
+  const lessons = new Set(lessonIds);
+  const conversations = Object.values(content.role_play_conversations).filter((row) =>
+    lessons.has(row.lesson_id),
+  );
+  const characterIds = new Set(conversations.flatMap((row) => row.playable_character_ids));
+  return {
+    role_play_conversations: Object.fromEntries(conversations.map((row) => [row.id, row])),
+    role_play_characters: Object.fromEntries(
+      [...characterIds].map((id) => [id, content.role_play_characters[id]]),
+    ),
+    user_role_play_progress: rolePlayProgressOf(
+      progress,
+      conversations.map((row) => row.id),
+    ),
+  };
+}
+
+/** The conversation of a transcript id (lesson * 100 + 20 + n), with the content that holds it. */
+export function rolePlayConversationById(transcriptId: number) {
+  if (!Number.isInteger(transcriptId) || transcriptId <= 0) return undefined;
+  return lessonById(Math.floor(transcriptId / 100))?.content.role_play_conversations[transcriptId];
 }
 
 /** A learner's progress by user id, kept for the life of the service. */
@@ -836,6 +1007,7 @@ export function learnerProgress(db: Db, userId: number): LearnerProgress {
       componentRatings: new Map(),
       audioSeekTimes: new Map(),
       audioPercents: new Map(),
+      rolePlayProgress: new Map(),
     };
     if (userId === 1) seedDemoProgress(progress);
     all.set(userId, progress);
@@ -869,6 +1041,19 @@ function seedDemoProgress(progress: LearnerProgress) {
   progress.componentRatings.set(progressTest, itemRatings(100, 2));
   progress.testRatings.set(doneTest, { value: 100, marked_complete: null });
   progress.componentRatings.set(doneTest, itemRatings(100, PHRASES_PER_LESSON));
+  // Ana in the showcase conversation: level 1 at 85 %, level 2 tried at 0 %.
+  const transcript = started * 100 + 33;
+  const ana = started * 10 + 1;
+  [85, 0].forEach((latest_percentage, i) => {
+    const row = {
+      id: i + 1,
+      transcript_id: transcript,
+      character_id: ana,
+      difficulty_level: i + 1,
+      latest_percentage,
+    };
+    progress.rolePlayProgress.set(rolePlayProgressKey(transcript, ana, i + 1), row);
+  });
 }
 
 /**

@@ -7,6 +7,7 @@ import {
   isLessonFinished,
   learnerProgress,
   productContent,
+  rolePlayEntities,
   type LearnerProgress,
   type ProductContent,
   type SeededModule,
@@ -75,7 +76,7 @@ function entitiesFor(content: ProductContent, progress: LearnerProgress, lessonI
       entities.user_rateable_test_progress[testId] = { num_components_rated: rated };
     }
   }
-  return entities;
+  return { ...entities, ...rolePlayEntities(content, progress, lessonIds) };
 }
 
 export function dashboardAnswer(

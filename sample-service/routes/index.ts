@@ -14,6 +14,7 @@ import lesson from './lesson';
 import password from './password';
 import payments from './payments';
 import pushToken from './pushToken';
+import rolePlay from './rolePlay';
 import signup from './signup';
 import support from './support';
 import user from './user';
@@ -32,6 +33,7 @@ const routeModules: ((router: Router, db: Db) => void)[] = [
   password,
   payments,
   pushToken,
+  rolePlay,
   signup,
   support,
   user,

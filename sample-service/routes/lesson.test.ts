@@ -126,8 +126,8 @@ describe('a phrase table', () => {
     expect(first.strings.map((s: any) => s.text)).toContain('|Yo|I|');
     expect(entities.lesson_phrase_ids[1011]).not.toContain(101109);
     // A lesson without a table row keeps its box to its own phrases.
-    const other = (await (await get('v2/product/1/lesson/1022?v=3')).json()).entities;
-    expect(Object.keys(other.phrases).map(Number)).toEqual(other.lesson_phrase_ids[1022]);
+    const other = (await (await get('v2/product/1/lesson/1023?v=3')).json()).entities;
+    expect(Object.keys(other.phrases).map(Number)).toEqual(other.lesson_phrase_ids[1023]);
   });
 });
 

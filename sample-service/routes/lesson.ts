@@ -2,7 +2,13 @@
 import type { RequestContext, Router } from '../router';
 import { json, validationError } from '../router';
 import { moduleStore, type Account, type Db } from '../db';
-import { NOTATIONS, learnerProgress, lessonById, type ProductContent } from '../content';
+import {
+  NOTATIONS,
+  learnerProgress,
+  lessonById,
+  rolePlayEntities,
+  type ProductContent,
+} from '../content';
 import { absoluteMediaUrl } from '../media';
 import { favoriteTestOf, lessonFavorites } from './favorites';
 import { isReply, requireAccount } from './user';
@@ -72,12 +78,13 @@ function lessonEntities(
   const phraseIds = content.lesson_phrase_ids[lessonId] ?? [];
   const testIds = content.lesson_rateable_test_ids[lessonId] ?? [];
   const components = content.lesson_components[lessonId] ?? [];
-  // The phrase boxes' lines may name phrases outside the lesson's list (a table's header line).
+  // Phrase-box and transcript lines may name phrases outside the lesson's list (a table's header line, the
+  // lines of a conversation).
   const shownIds = [
     ...new Set([
       ...phraseIds,
       ...components
-        .filter((entry) => entry.type === 'phrasebox')
+        .filter((entry) => entry.type === 'phrasebox' || entry.type === 'transcript')
         .flatMap((entry) => (entry.component.lines ?? []).map((line: any) => line.phrase_id)),
     ]),
   ].filter((id) => content.phrases[id]);
@@ -101,7 +108,7 @@ function lessonEntities(
     },
     user_lesson_page_data: { [lessonId]: { note: null } },
     user_lesson_favorite_phrases: { [lessonId]: lessonFavorites(db, account, lessonId) },
-    role_play_conversations: {},
+    ...rolePlayEntities(content, progress, [lessonId]),
     // Seconds already heard of each audio component.
     user_audio_component_seek_times: Object.fromEntries(
       components
