@@ -1,11 +1,10 @@
 // The session's effects on the app's store: progress through the service into the lesson slice, and points.
-import type { Dispatch, UnknownAction } from 'redux';
 import { postUserRolePlayProgress } from '@/foundation/client/resources/rolePlay';
 import { rateRolePlay, requestAddPoints } from '@/store/lesson/actions';
 import type { RolePlayEvent, RolePlaySessionEffects } from './rolePlaySession';
 
 export function createRolePlayStoreEffects(
-  store: { dispatch: Dispatch<UnknownAction> },
+  store: { dispatch: (action: { type: string; payload?: unknown }) => unknown },
   trackEvent: (event: RolePlayEvent) => void,
 ): RolePlaySessionEffects {
   return {
