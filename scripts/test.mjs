@@ -1,10 +1,11 @@
 // `npm test`: lint, format check, typecheck, logic and component tests, production build with its size budget,
-// browser tests.
+// browser tests, and each benchmark once in its quick mode.
 // Ends with one line "N passed, N failed" that sums every runner.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildApp, ensureBrowser, ensureDependencies, run } from './bootstrap.mjs';
+import { benchNames, runBench } from './bench.mjs';
 
 let passed = 0;
 let failed = 0;
@@ -97,6 +98,19 @@ if (!only || only === 'e2e') {
   } else {
     failed += 1;
     failures.push('build');
+  }
+}
+
+// Each benchmark once in its quick mode: it runs and prints its figures; time is judged by `npm run bench`.
+if (!only || only === 'bench') {
+  for (const name of benchNames()) {
+    const step = `bench/${name} (quick)`;
+    console.log(`\n=== ${step}`);
+    if (runBench(name, { quick: true })) passed += 1;
+    else {
+      failed += 1;
+      failures.push(step);
+    }
   }
 }
 

@@ -19,13 +19,14 @@ import { updateComponentRatings, updateEntity } from '@/store/lesson/actions';
 import type { UserRateableTestComponentRating } from '@/store/lesson/types';
 import { setActiveCourseAndProduct } from '@/store/preferences';
 import { median } from '../shared/random';
+import { judged, rounds } from '../shared/quick';
 
 const LESSON = 4001;
 const PHRASES = 300;
 const ACTIVITY_TYPES = [T.FLASHCARDS, T.AURALO, T.SCRIBLY, T.VOXLY, T.ARRANGIO];
 const LISTENING_TEST = LESSON * 100 + 2;
-const SAMPLES = 7;
-const RUNS_PER_SAMPLE = 10;
+const SAMPLES = rounds(7, 1);
+const RUNS_PER_SAMPLE = rounds(10, 1);
 
 const spanish = courseCatalog.find((course) => course.slug === 'spanish')!;
 const words = ['hola', 'buenos', 'días', 'gracias', 'por', 'favor', 'dónde', 'está', 'el', 'baño'];
@@ -173,5 +174,5 @@ export async function runActivityRatingBench(): Promise<boolean> {
       `engine with ${ACTIVITY_TYPES.length} counting activities ${median(engine).toFixed(2)} ms, ` +
       `dispatches alone ${median(baseline).toFixed(2)} ms, ratio ${ratio.toFixed(2)} (goal <= 3.00)`,
   );
-  return ratio <= 3;
+  return judged(ratio <= 3);
 }

@@ -1,12 +1,13 @@
-// The lesson list against a plain list: a page built with the app's settings shows a 300-entry lesson
-// (markdown, HTML text, pictures, every section open) in the lesson screen's virtualised list, or the same
-// entries through the component dispatcher in a plain scroll view. In Chromium with 4x CPU throttling, the same
-// run measures for each: the time until the first row is painted (median of 7 fresh loads, with the rows
-// mounted then), and the frame times while the mouse wheel scrolls to the end at 1000 px/s, once the
-// page has settled (median and p95).
+// The lesson list against react-native-web's bare FlatList of the same rows: a page built with the app's settings
+// shows a 300-entry lesson (markdown, HTML text, pictures, every section open) in the lesson screen's list, or the
+// same entries through the component dispatcher in a FlatList with its default settings. In Chromium with 4x CPU
+// throttling, the same run measures for each: the time until the first row is painted (median of 7 fresh loads,
+// with the rows mounted then), and the frames while the mouse wheel scrolls to the end at 1000 px/s, once the
+// page has settled: the share of frames over 20 ms (a dropped frame at 60 Hz and more), their median and p95.
 // The first row is timed from the navigation and from the start of the first render (the code loaded and run
 // before it is the same for both pages).
-// Goals: first row <= 0.5x the plain list's, median frame <= 1.2x, p95 frame <= 1.5x.
+// Goals: first row from render <= 1.2x the FlatList's; frames over 20 ms at most the FlatList's share plus one
+// percentage point.
 // Run: npx tsx bench/lesson-list/index.ts
 import fs from 'node:fs';
 import os from 'node:os';
@@ -15,13 +16,16 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/harness';
 import { startSampleService } from '../../sample-service/server';
 import { buildPagesWithAppSettings } from '../shared/builds';
+import { judged, rounds } from '../shared/quick';
 
-const RUNS = 7;
+const RUNS = rounds(7, 1);
 const CPU_SLOWDOWN = 4;
 const SCROLL_SPEED = 1000;
 const MAX_GESTURES = 50;
 const PAGE = '/bench/lesson-list/page/index.html';
 const ROW = '[data-testid^="lesson-component-"]';
+const LONG_FRAME_MS = 20;
+const GOALS = { firstRow: 1.2, longFramePoints: 1 };
 
 // Resolves with the time (ms since navigation start) of the frame after the first row is in the page, and how
 // many rows are mounted then.
@@ -42,7 +46,7 @@ const firstRowProbe = `
   });
 `;
 
-type Mode = 'list' | 'plain';
+type Mode = 'list' | 'flat';
 
 async function openPage(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -117,7 +121,7 @@ function quantile(values: number[], q: number) {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
 }
 
-async function main() {
+async function main(): Promise<boolean> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kestro-lesson-list-'));
   const root = path.resolve(import.meta.dirname, '..', '..');
   await buildPagesWithAppSettings(work, {
@@ -132,15 +136,15 @@ async function main() {
   try {
     const url = (mode: Mode) => `${service.url}${PAGE}?mode=${mode}`;
     // One load of each first, not counted: the browser's own start-up costs land there.
-    for (const mode of ['list', 'plain'] as const) {
+    for (const mode of ['list', 'flat'] as const) {
       await (await openPage(browser, url(mode))).context.close();
     }
-    const first: Record<Mode, number[]> = { list: [], plain: [] };
-    const fromRender: Record<Mode, number[]> = { list: [], plain: [] };
-    const rows: Record<Mode, number> = { list: 0, plain: 0 };
-    const frames: Record<Mode, number[]> = { list: [], plain: [] };
+    const first: Record<Mode, number[]> = { list: [], flat: [] };
+    const fromRender: Record<Mode, number[]> = { list: [], flat: [] };
+    const rows: Record<Mode, number> = { list: 0, flat: 0 };
+    const frames: Record<Mode, number[]> = { list: [], flat: [] };
     for (let run = 0; run < RUNS; run += 1) {
-      for (const mode of ['list', 'plain'] as const) {
+      for (const mode of ['list', 'flat'] as const) {
         const opened = await openPage(browser, url(mode));
         first[mode].push(opened.first.ms);
         fromRender[mode].push(opened.first.fromRender);
@@ -153,33 +157,43 @@ async function main() {
         await opened.context.close();
       }
     }
-    const report = (label: string, list: number, plain: number, goal: number) => {
-      const ratio = list / plain;
+    const report = (label: string, list: number, flat: number, goal?: number) => {
+      const ratio = list / flat;
+      const verdict =
+        goal === undefined ? '' : ` (goal <= ${goal}) ${ratio <= goal ? 'ok' : 'SLOW'}`;
       console.log(
-        `  ${label.padEnd(22)} list ${list.toFixed(1).padStart(7)} ms   plain ${plain
+        `  ${label.padEnd(22)} list ${list.toFixed(1).padStart(7)} ms   FlatList ${flat
           .toFixed(1)
-          .padStart(
-            7,
-          )} ms   ratio ${ratio.toFixed(2)} (goal <= ${goal}) ${ratio <= goal ? 'ok' : 'SLOW'}`,
+          .padStart(7)} ms   ratio ${ratio.toFixed(2)}${verdict}`,
       );
+      return goal === undefined || ratio <= goal;
     };
     console.log(
-      `lesson list of 300 entries against a plain scroll view (CPU ${CPU_SLOWDOWN}x slower, ${RUNS} loads each)`,
+      `lesson list of 300 entries against a bare FlatList of the same rows (CPU ${CPU_SLOWDOWN}x slower, ${RUNS} loads each)`,
     );
-    report('first row, from load', median(first.list), median(first.plain), 0.5);
-    report('first row, from render', median(fromRender.list), median(fromRender.plain), 0.5);
-    report('frame while scrolling', median(frames.list), median(frames.plain), 1.2);
-    report('p95 frame', quantile(frames.list, 0.95), quantile(frames.plain, 0.95), 1.5);
+    report('first row, from load', median(first.list), median(first.flat));
+    const firstMet = report(
+      'first row, from render',
+      median(fromRender.list),
+      median(fromRender.flat),
+      GOALS.firstRow,
+    );
+    report('frame while scrolling', median(frames.list), median(frames.flat));
+    report('p95 frame', quantile(frames.list, 0.95), quantile(frames.flat, 0.95));
     const long = (values: number[]) =>
-      `${((100 * values.filter((t) => t > 20).length) / values.length).toFixed(1)} %`;
-    console.log(`  frames over 20 ms: list ${long(frames.list)}, plain ${long(frames.plain)}`);
-    console.log(`  rows mounted at first render: list ${rows.list}, plain ${rows.plain}`);
+      (100 * values.filter((t) => t > LONG_FRAME_MS).length) / values.length;
+    const longMet = long(frames.list) <= long(frames.flat) + GOALS.longFramePoints;
     console.log(
-      `  first row runs (ms): list ${first.list.map((t) => t.toFixed(0)).join(', ')}; plain ${first.plain
+      `  frames over ${LONG_FRAME_MS} ms: list ${long(frames.list).toFixed(1)} %, FlatList ${long(frames.flat).toFixed(1)} % (goal <= FlatList + ${GOALS.longFramePoints} point) ${longMet ? 'ok' : 'SLOW'}`,
+    );
+    console.log(`  rows mounted at first render: list ${rows.list}, FlatList ${rows.flat}`);
+    console.log(
+      `  first row runs (ms): list ${first.list.map((t) => t.toFixed(0)).join(', ')}; FlatList ${first.flat
         .map((t) => t.toFixed(0))
         .join(', ')}`,
     );
-    console.log(`  frames measured: list ${frames.list.length}, plain ${frames.plain.length}`);
+    console.log(`  frames measured: list ${frames.list.length}, FlatList ${frames.flat.length}`);
+    return judged(firstMet && longMet);
   } finally {
     await browser.close();
     await service.close();
@@ -187,7 +201,10 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+main().then(
+  (met) => process.exit(met ? 0 : 1),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

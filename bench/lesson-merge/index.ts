@@ -5,13 +5,14 @@
 import { requestSuccess } from '../../src/store/lesson/actions';
 import { createInitialLessonState, lessonReducer } from '../../src/store/lesson/lessonReducer';
 import type { LessonEntities, LessonState } from '../../src/store/lesson/types';
+import { judged, rounds } from '../shared/quick';
 
 const STORED_LESSONS = 50;
 const COMPONENTS = 300;
 const PHRASES = 1000;
 const TESTS = 8;
 const CONVERSATIONS = 3;
-const RUNS = 25;
+const RUNS = rounds(25, 2);
 
 type Tables = Record<string, Record<number, unknown>>;
 
@@ -136,3 +137,4 @@ console.log(
 console.log(`  reducer   ${reducerMs.toFixed(2)} ms (median)`);
 console.log(`  baseline  ${baselineMs.toFixed(2)} ms (plain spread copy of the same tables)`);
 console.log(`  ratio     ${ratio.toFixed(2)} (goal <= 1.5) ${ratio <= 1.5 ? 'ok' : 'SLOW'}`);
+process.exit(judged(ratio <= 1.5) ? 0 : 1);

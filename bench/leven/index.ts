@@ -5,6 +5,7 @@
 import { distance } from 'fastest-levenshtein';
 import { leven } from '../../src/foundation/text';
 import { median, mistype as mistypeWith, prng } from '../shared/random';
+import { judged, rounds } from '../shared/quick';
 
 const random = prng(20240601);
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
@@ -92,7 +93,7 @@ for (const row of rows) {
   }
 }
 
-const ROUNDS = 15;
+const ROUNDS = rounds(15, 1);
 console.log('size             script kind       leven ms  fastest ms  ratio');
 let worst = 0;
 for (const row of rows) {
@@ -114,3 +115,4 @@ for (const row of rows) {
 }
 console.log(`worst ratio ${worst.toFixed(2)} (goal <= 1.00)`);
 if (Number.isNaN(sink)) console.log(sink);
+process.exit(judged(worst <= 1) ? 0 : 1);

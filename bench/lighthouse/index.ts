@@ -13,8 +13,10 @@ import lighthouse from 'lighthouse';
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/harness';
 import { serveBuilds } from '../shared/builds';
 import { median } from '../shared/random';
+import { judged, rounds } from '../shared/quick';
 
-const RUNS = 3;
+const RUNS = rounds(3, 1);
+const GOALS = { lcpRatio: 1.5, performance: 90, accessibility: 95 };
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 
 interface Run {
@@ -119,7 +121,7 @@ function summary(runs: Run[]) {
   };
 }
 
-async function main() {
+async function main(): Promise<boolean> {
   const builds = await serveBuilds('lighthouse');
   const { app, floor } = builds;
   const chrome = await chromeLauncher.launch({
@@ -165,21 +167,33 @@ async function main() {
       );
     }
     const appPage = pages['app sign-in'];
+    const lcpRatio = appPage.lcp / pages.floor.lcp;
     console.log(
-      `  ratio app / floor, largest contentful paint: ${(appPage.lcp / pages.floor.lcp).toFixed(2)}`,
+      `  ratio app / floor, largest contentful paint: ${lcpRatio.toFixed(2)} (goal <= ${GOALS.lcpRatio})`,
+    );
+    const met =
+      lcpRatio <= GOALS.lcpRatio &&
+      appPage.performance >= GOALS.performance &&
+      appPage.accessibility >= GOALS.accessibility;
+    console.log(
+      `  goals (performance >= ${GOALS.performance}, accessibility >= ${GOALS.accessibility}, LCP ratio <= ${GOALS.lcpRatio}): ${met ? 'met' : 'MISSED'}`,
     );
     const failing = new Map(appRuns.flatMap((r) => [...r.failing]));
     if (failing.size) {
       console.log('  audits the app sign-in page did not pass (in any run):');
       for (const [id, title] of failing) console.log(`    ${id}: ${title}`);
     }
+    return judged(met);
   } finally {
     chrome.kill();
     await builds.close();
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+main().then(
+  (met) => process.exit(met ? 0 : 1),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -10,8 +10,9 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/harness';
 import { startSampleService } from '../../sample-service/server';
+import { judged, rounds } from '../shared/quick';
 
-const RUNS = 15;
+const RUNS = rounds(15, 1);
 const LATENCY_MS = 150;
 const root = path.resolve(import.meta.dirname, '..', '..');
 
@@ -20,7 +21,7 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function main() {
+async function main(): Promise<boolean> {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestro-phrase-audio-'));
   process.env.NODE_ENV = 'production';
   await build({
@@ -89,6 +90,7 @@ async function main() {
     console.log(`  ratio cached / floor:   ${(cached / floor).toFixed(2)} (goal <= 1.5)`);
     console.log(`  ratio cached / network: ${(cached / network).toFixed(2)} (goal <= 0.5)`);
     console.log(`  cached under 100 ms:    ${cached < 100 ? 'yes' : 'no'}`);
+    return judged(cached / floor <= 1.5 && cached / network <= 0.5 && cached < 100);
   } finally {
     await browser.close();
     await service.close();
@@ -96,7 +98,10 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+main().then(
+  (met) => process.exit(met ? 0 : 1),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -10,8 +10,9 @@ import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/harness';
 import { gzipBytes, SIGN_IN_BUDGET_KIB, signInScriptSizes } from '../../scripts/sizeBudget';
 import { serveBuilds } from '../shared/builds';
+import { judged, rounds } from '../shared/quick';
 
-const RUNS = 7;
+const RUNS = rounds(7, 1);
 const CPU_SLOWDOWN = 4;
 const GOAL_RATIO = 2.0;
 const FIELD = 'input[placeholder="Your email"]';
@@ -118,7 +119,7 @@ async function main() {
     console.log(
       `  the sign-in screen's scripts by the build's manifest: ${kb(budgeted)} (budget ${SIGN_IN_BUDGET_KIB} KiB)`,
     );
-    return ratio <= GOAL_RATIO;
+    return judged(ratio <= GOAL_RATIO);
   } finally {
     await browser.close();
     await builds.close();

@@ -14,6 +14,7 @@ import { PERSIST_STORAGE_KEY, persistStorageAdapter } from '@/store/persist/pers
 import { setPlaybackSpeed } from '@/store/playlist/playlistActions';
 import type { PlaylistTrack } from '@/store/playlist/playlistTypes';
 import { memoryPlatform } from '@/platform/testing';
+import { judged } from '../shared/quick';
 
 const storage = memoryPlatform.keyValueStorage;
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -226,5 +227,5 @@ export async function runStoreBench(): Promise<boolean> {
   console.log(
     `one paced write of the ${(bytes / 1024).toFixed(0)} KiB copy on its own: main thread ${median(single.map((w) => w.mainThread)).toFixed(2)} ms, total ${median(single.map((w) => w.total)).toFixed(2)} ms (median of ${single.length})`,
   );
-  return dispatchRatio <= 1.2;
+  return judged(dispatchRatio <= 1.2);
 }

@@ -1,6 +1,6 @@
 // The benchmark page: the fixture lesson in the lesson list (?mode=list) or every entry through the component
-// dispatcher in a plain scroll view (?mode=plain), over the app's store, with every section open.
-import { AppRegistry, ScrollView, View } from 'react-native';
+// dispatcher in react-native-web's bare FlatList (?mode=flat), over the app's store, with every section open.
+import { AppRegistry, FlatList, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -13,7 +13,7 @@ import { defaultLessonContextValue, LessonContext } from '../../../src/store/les
 import { rootReducer } from '../../../src/store/rootReducer';
 import { LESSON_ID, lessonEntries, sectionIds } from '../fixture';
 
-const mode = new URLSearchParams(location.search).get('mode') === 'plain' ? 'plain' : 'list';
+const mode = new URLSearchParams(location.search).get('mode') === 'flat' ? 'flat' : 'list';
 const entries = lessonEntries();
 const store = createStore(rootReducer);
 store.dispatch(
@@ -40,11 +40,13 @@ function Page() {
               {mode === 'list' ? (
                 <LessonUI sectionedComponents={sectioned} refreshing={false} onRefresh={() => {}} />
               ) : (
-                <ScrollView testID="lesson-list" style={{ flex: 1 }}>
-                  {entries.map((item) => (
-                    <LessonComponent key={item.id} item={item} />
-                  ))}
-                </ScrollView>
+                <FlatList
+                  testID="lesson-list"
+                  style={{ flex: 1 }}
+                  data={entries}
+                  keyExtractor={(item) => String(item.id)}
+                  renderItem={({ item }) => <LessonComponent item={item} />}
+                />
               )}
             </View>
           </LessonUIContext.Provider>
