@@ -3,10 +3,8 @@ import react from '@vitejs/plugin-react';
 import { alias, define, webExtensions } from './vite.shared.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
 import { visualizer } from 'rollup-plugin-visualizer';
-import { screenChunksPlugin } from './scripts/screenChunks.ts';
 import { barrelImportsPlugin } from './scripts/barrelImports.ts';
 import { compileHintsPlugin } from './scripts/compileHints.ts';
-import { firstPaintPlugin } from './scripts/firstPaint.ts';
 
 // The development gallery of the interface kit and the practice page are always served by the dev server, but
 // built only on request (VITE_GALLERY=1, VITE_PRACTICE=1), so production builds never contain them.
@@ -38,11 +36,9 @@ const analyzePlugins = analyzeDir
 
 export default defineConfig({
   plugins: [
-    screenChunksPlugin(),
     react(),
     barrelImportsPlugin(),
     compileHintsPlugin(),
-    firstPaintPlugin(),
     precompressPlugin(),
     ...analyzePlugins,
   ],

@@ -1,18 +1,17 @@
 // What the first screens download: the sign-in screen only the scripts the size budget counts (the navigator
-// arrives after it), the dashboard no whole icon set, and, once the idle prefetch is done, every screen opens
-// offline.
+// arrives after it), drawn in a fallback face whose lines the font's arrival keeps; the dashboard no whole icon
+// set, and, once the idle prefetch is done, every screen opens offline.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { signInScripts } from '../scripts/sizeBudget';
-import { SIGN_IN_FONT_FACES } from '../src/foundation/theme/signInFontFaces';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { distDir, shot, signInAndChooseLevel } from './harness';
+import { distDir, repoRoot, shot, signInAndChooseLevel } from './harness';
 
 const manifest = JSON.parse(
   fs.readFileSync(path.join(distDir, '.vite', 'manifest.json'), 'utf8'),
-) as Record<string, { file: string; isDynamicEntry?: boolean }>;
+) as Record<string, { file: string; name?: string; src?: string; isDynamicEntry?: boolean }>;
 const chunkOf = (key: string) => '/' + manifest[key].file;
 
 /** The chunks of the whole icon sets and of the lists of every glyph name. */
@@ -23,12 +22,29 @@ const iconSetChunks = [
   'iconNames.ts',
 ].map((file) => chunkOf(`src/components/ui/icons/generated/${file}`));
 const navigatorChunk = chunkOf('src/app/navigation/NavigatorPart.tsx');
-/** Every lazily loaded chunk of the shell's navigator, route tables, headers and members area. */
-const screenChunks = Object.entries(manifest)
+/** The feature rooms the shell's route tables load lazily, by the names of their chunks. */
+const navigationDir = path.join(repoRoot, 'src/app/navigation');
+const routeRooms = fs
+  .readdirSync(navigationDir)
+  .filter((file) => /\.tsx?$/.test(file) && !file.includes('.test.'))
+  .flatMap((file) => [
+    ...fs
+      .readFileSync(path.join(navigationDir, file), 'utf8')
+      .matchAll(/import\('@\/features\/(?:activities\/)?(\w+)'\)/g),
+  ])
+  .map((m) => m[1]);
+/**
+ * Every lazily loaded chunk of the shell's navigator, route tables, headers, members area and routed rooms, and
+ * the parts the idle prefetch loads after them.
+ */
+const screenChunks = Object.values(manifest)
   .filter(
-    ([key, chunk]) => chunk.isDynamicEntry && /^kestro-screen:|membersArea|NavigatorPart/.test(key),
+    (chunk) =>
+      /membersArea|NavigatorPart|downloadFlows|BadgeNotification/.test(chunk.src ?? '') ||
+      (!!chunk.name && routeRooms.includes(chunk.name)) ||
+      routeRooms.some((room) => chunk.src?.includes(`features/${room}/index.ts`)),
   )
-  .map(([, chunk]) => '/' + chunk.file);
+  .map((chunk) => '/' + chunk.file);
 
 function scriptRequests(page: Page): string[] {
   const seen: string[] = [];
@@ -43,7 +59,7 @@ test('the sign-in screen takes input having loaded only the scripts the size bud
   page,
   errors,
 }) => {
-  // The time the e-mail field first shows, and the files requested by then.
+  // The files requested by the time the e-mail field first shows.
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
       if (!document.querySelector('input[placeholder="Your email"]')) return;
@@ -57,70 +73,43 @@ test('the sign-in screen takes input having loaded only the scripts the size bud
   });
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-  await page.goto('/');
-  await expect(page.getByPlaceholder('Your email')).toBeEditable();
+  // The font files wait until the screen has drawn in the fallback face.
+  let releaseFonts = () => {};
+  const fontsReleased = new Promise<void>((resolve) => (releaseFonts = resolve));
+  await page.route('**/*.woff2', async (route) => {
+    await fontsReleased;
+    await route.continue();
+  });
+  // The page's load event waits for the held fonts.
+  await page.goto('/', { waitUntil: 'commit' });
+  const email = page.getByPlaceholder('Your email');
+  await expect(email).toBeEditable();
   const files = await page.evaluate(() => (window as { __signInFiles?: string[] }).__signInFiles);
   const loaded = files!.filter((file) => file.endsWith('.js'));
   const counted = signInScripts(distDir).map((file) => '/' + file);
-  // The entry alone: the bundler's runtime it imports comes in the page's import map.
-  expect(loaded).toHaveLength(1);
-  expect(counted.length).toBeGreaterThan(1);
+  expect(loaded.length).toBeGreaterThan(0);
   expect(loaded.filter((file) => !counted.includes(file))).toEqual([]);
-  // The page carries what the screen first draws with: no font file or stylesheet is asked for before it
-  // shows, and every character it draws is in its weight's cut of the font, which the page holds.
-  expect(files!.filter((file) => /\.(woff2|css)$/.test(file))).toEqual([]);
-  const drawn = await page.evaluate(() => {
-    const byWeight: Record<string, string> = {};
-    const add = (element: Element, text: string) => {
-      const style = getComputedStyle(element);
-      if (style.display === 'none' || style.visibility === 'hidden') return;
-      byWeight[style.fontWeight] = (byWeight[style.fontWeight] ?? '') + text.replace(/\n/g, '');
-    };
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode())
-      add(node.parentElement!, node.textContent ?? '');
-    for (const field of document.querySelectorAll('input'))
-      add(field, field.placeholder + field.value);
-    return byWeight;
-  });
-  expect(Object.keys(drawn).sort()).toEqual(SIGN_IN_FONT_FACES.map((face) => face.weight));
-  for (const { weight, text } of SIGN_IN_FONT_FACES)
-    expect(
-      [...new Set(drawn[weight])].filter((c) => !text.includes(c)),
-      `characters drawn in weight ${weight} outside its cut: add them to SIGN_IN_TEXT in scripts/generate-font-faces.ts and run it`,
-    ).toEqual([]);
-  // Once it is shown the basic faces take over, and the cuts go.
-  await expect
-    .poll(() =>
-      page.evaluate(() => ({
-        cuts: !!document.getElementById('sign-in-fonts'),
-        basic: [...document.fonts]
-          .filter((face) => face.status === 'loaded' && face.unicodeRange.startsWith('U+20-7E'))
-          .map((face) => face.weight)
-          .sort(),
-      })),
-    )
-    .toEqual({ cuts: false, basic: SIGN_IN_FONT_FACES.map((face) => face.weight) });
-  // Nor does loading a chunk add the stylesheet the page holds: its faces would be chosen before the cuts.
-  const assets = path.join(distDir, 'assets');
-  const stylesheets = fs.readdirSync(assets).filter((file) => file.endsWith('.css'));
-  // And no chunk's preload list names the runtime the page maps (the link would fetch the file).
-  const importMap = /<script type="importmap">(.*?)<\/script>/.exec(
-    fs.readFileSync(path.join(distDir, 'index.html'), 'utf8'),
-  );
-  const mapped = Object.keys(JSON.parse(importMap![1]).imports as object);
-  expect(mapped).toEqual([expect.stringMatching(/^\/assets\/rolldown-runtime-[\w-]+\.js$/)]);
-  for (const chunk of fs.readdirSync(assets).filter((file) => file.endsWith('.js'))) {
-    const code = fs.readFileSync(path.join(assets, chunk), 'utf8');
-    expect(
-      stylesheets.filter((css) => code.includes(css)),
-      chunk,
-    ).toEqual([]);
-    expect(
-      mapped.filter((file) => code.includes(`"${file.slice(1)}"`)),
-      chunk,
-    ).toEqual([]);
-  }
+
+  // The fallback face has Montserrat's line metrics: the faces' arrival moves no line of the screen.
+  const lines = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('input, [role="button"], [dir="auto"]')]
+        .map((element) => element.getBoundingClientRect())
+        .filter((box) => box.height > 0)
+        .map((box) => ({ top: Math.round(box.top), height: Math.round(box.height) })),
+    );
+  const montserratLoaded = () =>
+    page.evaluate(
+      () =>
+        [...document.fonts].filter(
+          (f) => f.family.replace(/['"]/g, '') === 'Montserrat' && f.status === 'loaded',
+        ).length,
+    );
+  expect(await montserratLoaded()).toBe(0);
+  const before = await lines();
+  releaseFonts();
+  await expect.poll(montserratLoaded).toBeGreaterThanOrEqual(3);
+  await expect.poll(lines).toEqual(before);
   // The page names its icon: the browser asks for no /favicon.ico (which the server answers with the page).
   expect(requested).not.toContain('/favicon.ico');
   await expectAccessible(page, 'the sign-in screen');

@@ -1,7 +1,7 @@
 // Writes src/foundation/theme/fontFaces.css: the Montserrat faces the theme uses, in the scripts its texts need,
-// as woff2 only (every browser the app runs in reads it); the basic Latin cut of each face into
-// src/foundation/theme/fonts; and the sign-in screen's cut of each weight it draws, as faces for the page
-// (signInFontFaces.css) and a list for the app (signInFontFaces.ts). Run: npx tsx scripts/generate-font-faces.ts
+// as woff2 only (every browser the app runs in reads it), with a metric-matched fallback face drawn until they
+// arrive; and the basic Latin cut of each face into src/foundation/theme/fonts.
+// Run: npx tsx scripts/generate-font-faces.ts
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,8 +13,6 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const packageDir = path.join(root, 'node_modules/@fontsource/montserrat');
 export const fontFacesFile = path.join(root, 'src/foundation/theme/fontFaces.css');
 export const basicFontsDir = path.join(root, 'src/foundation/theme/fonts');
-export const signInFacesFile = path.join(root, 'src/foundation/theme/signInFontFaces.ts');
-export const signInFacesCssFile = path.join(root, 'src/foundation/theme/signInFontFaces.css');
 
 /** The weights and styles of the theme's text classes and type scale (Fonts.ts, tw.ts). */
 export const THEME_FACES = ['400', '400-italic', '500', '600', '700'];
@@ -37,15 +35,39 @@ const BASIC_LATIN: CodeRange[] = [
 ];
 
 /**
- * The characters the sign-in screen draws in each weight: its labels, buttons and field hints (a line break
- * draws nothing). Each weight's cut of them, about 2 KiB, is written into the page itself instead of the basic
- * cuts' 9 KiB files asked for beside the scripts; the app swaps in the basic faces once the screen is shown.
+ * Fallback faces on local fonts, scaled to Montserrat's widths, with Montserrat's line metrics (hhea: ascent
+ * 968, descent 251, no line gap, per 1000 units, the same in every weight) as overrides of the scaled size:
+ * text drawn before the faces arrive (`font-display: swap`) takes the lines and about the widths it will have,
+ * so the swap moves no line. Arial's scale is its average glyph width against Montserrat's (Arial and Liberation
+ * Sans share their metrics); DejaVu Sans's (Linux) is the width of the sign-in screen's English text in each
+ * weight against Montserrat's, measured in Chromium. One family per local font, each tried in turn: a face
+ * whose local font is missing fails, and the next family draws.
  */
-export const SIGN_IN_TEXT: Record<string, string> = {
-  '400': " !'?DKLPRYacdeghiklmnorstuvwy\u2019",
-  '600': ' ?FGPSadeghilnorstw',
-  '700': ' !.GHILSdefghinoprstuy',
-};
+export const FALLBACK_FAMILIES = [
+  {
+    family: 'Montserrat Fallback Arial',
+    faces: [{ weight: '100 900', local: ['Arial', 'ArialMT', 'Liberation Sans'], scale: 1.1283 }],
+  },
+  {
+    family: 'Montserrat Fallback DejaVu',
+    faces: [
+      { weight: '100 500', local: ['DejaVu Sans'], scale: 0.9968 },
+      { weight: '600', local: ['DejaVu Sans Bold', 'DejaVuSans-Bold'], scale: 0.9117 },
+      { weight: '700 900', local: ['DejaVu Sans Bold', 'DejaVuSans-Bold'], scale: 0.9279 },
+    ],
+  },
+] as const;
+
+const pct = (value: number) => `${(value * 100).toFixed(2)}%`;
+const FALLBACK_FACES = FALLBACK_FAMILIES.flatMap(({ family, faces }) =>
+  faces.map(
+    ({ weight, local, scale }) =>
+      `@font-face {\n  font-family: '${family}';\n  font-weight: ${weight};\n` +
+      `  src: ${local.map((name) => `local('${name}')`).join(', ')};\n` +
+      `  size-adjust: ${pct(scale)};\n  ascent-override: ${pct(0.968 / scale)};\n` +
+      `  descent-override: ${pct(0.251 / scale)};\n  line-gap-override: 0%;\n}\n`,
+  ),
+);
 
 const BASIC_LATIN_TEXT = BASIC_LATIN.flatMap(([first, last]) =>
   Array.from({ length: last - first + 1 }, (_, i) => String.fromCodePoint(first + i)),
@@ -77,20 +99,8 @@ export function subtractRanges(ranges: CodeRange[], removed: CodeRange[]): CodeR
 const basicFileName = (face: string) =>
   `montserrat-basic-latin-${face.includes('-') ? face : `${face}-normal`}.woff2`;
 
-/** The ranges of the code points of `text`, in order. */
-export function rangesOf(text: string): CodeRange[] {
-  const codes = [...new Set([...text].map((c) => c.codePointAt(0)!))].sort((a, b) => a - b);
-  const ranges: CodeRange[] = [];
-  for (const code of codes) {
-    const last = ranges.at(-1);
-    if (last && last[1] === code - 1) last[1] = code;
-    else ranges.push([code, code]);
-  }
-  return ranges;
-}
-
 // Chromium and Android draw these faces without their hinting programs (pixel for pixel the same), so the cuts
-// leave them out: a fifth of a basic cut's bytes, half of a sign-in cut's.
+// leave them out: a fifth of a basic cut's bytes.
 // (subset-font takes `noHinting`; its type package does not list it.)
 const CUT_OPTIONS = { targetFormat: 'woff2', noHinting: true } as const;
 const cut = (font: Buffer, text: string) => subsetFont(font, text, CUT_OPTIONS);
@@ -131,7 +141,7 @@ export async function buildFontFaces(): Promise<string> {
   }
   const css =
     '/* Generated by scripts/generate-font-faces.ts from @fontsource/montserrat. */\n' +
-    rules.join('\n');
+    [...rules, ...FALLBACK_FACES].join('\n');
   return format(css, { ...(await resolveConfig(fontFacesFile)), parser: 'css' });
 }
 
@@ -143,49 +153,12 @@ export async function buildBasicLatinFonts(): Promise<Map<string, Buffer>> {
   return files;
 }
 
-/**
- * The sign-in cuts: the page's faces, each weight's cut as a data URL, and the app's list of each weight, the
- * characters its cut draws and a basic Latin one it does not.
- */
-export async function buildSignInFaces(): Promise<{ css: string; list: string }> {
-  const rules: string[] = [];
-  const entries: string[] = [];
-  for (const [weight, text] of Object.entries(SIGN_IN_TEXT)) {
-    const font = await cut(latinFile(weight), text);
-    rules.push(
-      `@font-face {\n  font-family: 'Montserrat';\n  font-style: normal;\n  font-display: swap;\n` +
-        `  font-weight: ${weight};\n  src: url(data:font/woff2;base64,${font.toString('base64')}) format('woff2');\n` +
-        `  unicode-range: ${formatUnicodeRange(rangesOf(text))};\n}\n`,
-    );
-    const outside = [...BASIC_LATIN_TEXT].find((c) => c.trim() && !text.includes(c))!;
-    entries.push(
-      `  { weight: '${weight}', text: ${JSON.stringify(text)}, outside: ${JSON.stringify(outside)} },\n`,
-    );
-  }
-  const css =
-    "/* Generated by scripts/generate-font-faces.ts: the sign-in screen's cut of each weight it draws. */\n" +
-    rules.join('\n');
-  const list =
-    "// Generated by scripts/generate-font-faces.ts: the weights of the sign-in screen's cuts (signInFontFaces.css),\n" +
-    '// the characters each draws, and a basic Latin one it does not.\n' +
-    "\n/** The id of the page's style element holding the cuts. */\n" +
-    "export const SIGN_IN_FONTS_ID = 'sign-in-fonts';\n\n" +
-    `export const SIGN_IN_FONT_FACES = [\n${entries.join('')}];\n`;
-  return {
-    css: await format(css, { ...(await resolveConfig(signInFacesCssFile)), parser: 'css' }),
-    list: await format(list, { ...(await resolveConfig(signInFacesFile)), parser: 'typescript' }),
-  };
-}
-
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   fs.writeFileSync(fontFacesFile, await buildFontFaces());
-  const signIn = await buildSignInFaces();
-  fs.writeFileSync(signInFacesCssFile, signIn.css);
-  fs.writeFileSync(signInFacesFile, signIn.list);
   fs.mkdirSync(basicFontsDir, { recursive: true });
   for (const [name, bytes] of await buildBasicLatinFonts())
     fs.writeFileSync(path.join(basicFontsDir, name), bytes);
   console.log(
-    `font faces written to ${[fontFacesFile, basicFontsDir, signInFacesCssFile, signInFacesFile].map((f) => path.relative(root, f)).join(', ')}`,
+    `font faces written to ${[fontFacesFile, basicFontsDir].map((f) => path.relative(root, f)).join(', ')}`,
   );
 }

@@ -3,15 +3,16 @@
 // The shell and the other features reach a feature only through its index.ts; nothing but src/app imports
 // src/app; the sample service imports nothing of src/. The shell's product code reaches a feature only lazily
 // (`import()` or `import type`), so no feature's code precedes the first screen; the first screen itself (the
-// sign-in screen, `FIRST_SCREEN`) is the one static import, as part of the entry. The in-memory platform
+// sign-in screen's own module, `FIRST_SCREEN`) is the one static import, as part of the entry: imported by its
+// path, not through its room's index, so the index stays a lazily loaded chunk. The in-memory platform
 // services and the test helpers (`testing` folders, `@/platform/testing`) are for tests only.
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const src = path.join(root, 'src');
 
-/** The one feature export the shell imports statically: the screen a signed-out start draws first. */
-const FIRST_SCREEN = { feature: 'account', name: 'LoginScreen' };
+/** The one feature module the shell imports statically: the screen a signed-out start draws first. */
+const FIRST_SCREEN = 'features/account/LoginScreen';
 
 /** What each layer may import besides itself. */
 const allowed = {
@@ -109,7 +110,8 @@ export const layersRule = {
       if (to.layer === 'app' && from.layer !== 'app')
         return context.report({ node, messageId: 'app' });
       // A feature is entered through its index.ts only, by the shell and by other features alike.
-      if (to.layer === 'features' && to.feature !== from.feature) {
+      const firstScreen = from.layer === 'app' && targetRel.join('/') === FIRST_SCREEN;
+      if (to.layer === 'features' && to.feature !== from.feature && !firstScreen) {
         const depth = to.feature.split('/').length;
         const entry = targetRel.slice(1).filter((part) => part !== 'index');
         // Tests share a room's fixture builders through its testing module.
@@ -133,16 +135,12 @@ export const layersRule = {
       const target = targetOf(file, node.source.value);
       const to = target && placeOf(target);
       if (to?.layer !== 'features') return;
+      if (stripExtension(to.rel).split(path.sep).join('/') === FIRST_SCREEN) return;
       if (node.importKind === 'type' || node.exportKind === 'type') return;
       const specifiers = node.specifiers ?? [];
       if (
         specifiers.length > 0 &&
-        specifiers.every(
-          (s) =>
-            s.importKind === 'type' ||
-            s.exportKind === 'type' ||
-            (to.feature === FIRST_SCREEN.feature && s.imported?.name === FIRST_SCREEN.name),
-        )
+        specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type')
       )
         return;
       context.report({

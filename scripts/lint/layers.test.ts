@@ -33,7 +33,7 @@ tester.run('kestro/layers', layersRule, {
     ok('src/app/App.tsx', "import('@/features/account/index');"),
     ok(
       'src/app/navigation/signInScreen.tsx',
-      "import { LoginScreen as Screen } from '@/features/account';",
+      "import { LoginScreen as Screen } from '@/features/account/LoginScreen';",
     ),
     ok(
       'src/app/practice/PhraseRow.tsx',
@@ -118,16 +118,16 @@ tester.run('kestro/layers', layersRule, {
       'shellStatic',
     ),
     bad('src/app/App.tsx', "import '@/features/account';", 'shellStatic'),
-    // The sign-in screen is the one part of a feature in the entry; nothing else of its room comes along.
+    // The sign-in screen's own module is the one part of a feature in the entry; its room's index is not.
     bad(
       'src/app/navigation/signInScreen.tsx',
-      "import { LoginScreen, SignUpScreen } from '@/features/account';",
+      "import { LoginScreen } from '@/features/account';",
       'shellStatic',
     ),
     bad(
-      'src/app/navigation/signInScreen.tsx',
-      "import { LoginScreen } from '@/features/dashboard';",
-      'shellStatic',
+      'src/features/dashboard/Screen.tsx',
+      "import { LoginScreen } from '@/features/account/LoginScreen';",
+      'featureDeep',
     ),
     bad(
       'sample-service/routes/courses.ts',

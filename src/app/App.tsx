@@ -1,5 +1,4 @@
 // The root component's unit: loading it starts the app's singletons; what it exports is the wrapped root.
-import { loadSignInFonts, switchToThemeFonts } from '@/foundation/theme/signInFonts';
 import { AppRoot } from './AppRoot';
 import { withCrashReporter } from './crashReporting';
 import { whenFirstScreenReady } from './navigation/firstScreen';
@@ -14,8 +13,6 @@ export const firstScreenReady = whenFirstScreenReady({
   persistor: singletons.persistor,
   signInScreen: SignInRouteComponent,
   preloadRoute,
-  signInFonts: loadSignInFonts,
-  themeFonts: switchToThemeFonts,
 });
 
 function App() {

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { Persistor } from 'redux-persist';
 import { GestureRoot } from '@/components/ui/GestureRoot';
 import { PortalSlot } from '@/components/ui/Portal';
@@ -10,7 +11,6 @@ import { splashScreen } from '@/platform/splashScreen';
 import { systemAlert } from '@/platform/systemAlert';
 import { PhoneFrame } from './PhoneFrame';
 import { ResponsiveStatusBar } from './ResponsiveStatusBar';
-import { LazyQueryClientProvider } from './lazyQueryClient';
 import { ScreenShownContext } from './navigation/lazyScreen';
 import { prefetchAtIdle } from './navigation/prefetch';
 import { NavigatorPart } from './navigation/lazyNavigator';
@@ -125,7 +125,7 @@ export function AppProviders({
   const tw = useTw();
   const [safeArea] = useState(currentSafeAreaMetrics);
   return (
-    <LazyQueryClientProvider client={queryClient}>
+    <QueryClientProvider client={queryClient}>
       <SafeAreaProvider initialMetrics={safeArea}>
         <GestureRoot style={tw`flex-1 bg-at-background`}>
           <KeyboardProvider>
@@ -137,6 +137,6 @@ export function AppProviders({
           </KeyboardProvider>
         </GestureRoot>
       </SafeAreaProvider>
-    </LazyQueryClientProvider>
+    </QueryClientProvider>
   );
 }

@@ -86,10 +86,8 @@ describe('start-up', () => {
     // The first transcription loads the phrase box room and the HTTP library, slow on a busy machine.
   }, 20_000);
 
-  it('creates one query client on first need, and sign-out empties it', async () => {
-    const client = await app.queryClient.load();
-    expect(await app.queryClient.load()).toBe(client);
-    expect(app.queryClient.current).toBe(client);
+  it('creates the query client at start, and sign-out empties it', async () => {
+    const client = app.queryClient;
     client.setQueryData(['leaderboard'], { rows: [1] });
     await act(async () => {
       app.store.dispatch({ type: 'Auth/LOGOUT', payload: true });

@@ -1,7 +1,7 @@
 // Start-up work that creates the app's singletons, once per process, in this order.
+import { QueryClient } from '@tanstack/react-query';
 import { globalStore } from '@/foundation/globals';
 import { applyStoredColorScheme } from '@/foundation/theme/colorScheme';
-import { loadThemeFonts } from '@/foundation/theme/signInFonts';
 import { crashReporter } from '@/platform/crashReporter';
 import { networkStatus } from '@/platform/network';
 import { notifications, type NotificationBehavior } from '@/platform/notifications';
@@ -9,7 +9,6 @@ import { AppStateManager } from '@/store/app/AppStateManager';
 import { createStoreInstance, type StoreInstance } from '@/store/configureStore';
 import { registerQueryCache } from '@/store/session/sessionSagas';
 import { CRASH_REPORTER_DSN } from './appSettings';
-import { createLazyQueryClient, type LazyQueryClient } from './lazyQueryClient';
 
 /** Errors the crash reporter drops: texts match a whole message, patterns any part of it. */
 export const crashReporterIgnoreList: (string | RegExp)[] = [
@@ -58,11 +57,8 @@ export function untilRegistered(register: () => Promise<void>): () => Promise<vo
 }
 
 export interface AppSingletons extends StoreInstance {
-  queryClient: LazyQueryClient;
-  /**
-   * Loads what the first screen does not need: the speech recogniser, the query client, and the theme's fonts
-   * in place of the sign-in screen's cuts.
-   */
+  queryClient: QueryClient;
+  /** Loads what the first screen does not need: the speech recogniser. */
   afterFirstScreen: () => Promise<void>;
 }
 
@@ -76,7 +72,8 @@ export function startApplication(): AppSingletons {
   });
   AppStateManager.listen(instance.store.dispatch);
   // Sign-out empties it, so one learner's screen data never shows for the next.
-  const queryClient = createLazyQueryClient((client) => registerQueryCache(client));
+  const queryClient = new QueryClient();
+  registerQueryCache(queryClient);
   crashReporter.init({ dsn: CRASH_REPORTER_DSN, ignoreErrors: crashReporterIgnoreList });
   // A recogniser without a speech service of its own sends recordings there; it cannot read the store. Only
   // members' screens record: the recogniser loads after the first screen, the upload's code with the first
@@ -91,7 +88,7 @@ export function startApplication(): AppSingletons {
     ),
   );
   const afterFirstScreen = async () => {
-    await Promise.all([registerTranscriber(), queryClient.load(), loadThemeFonts()]);
+    await registerTranscriber();
   };
   return { ...instance, queryClient, afterFirstScreen };
 }

@@ -78,36 +78,6 @@ describe('what the app waits for before it mounts', () => {
     expect(preloadRoute).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['arrive', (fonts: ReturnType<typeof screenCode>) => fonts.arrive()],
-    ['fail to load', (fonts: ReturnType<typeof screenCode>) => fonts.fail()],
-  ])('a signed-out start waits for the sign-in fonts too, until they %s', async (_case, settle) => {
-    const { store } = createRecordingStore();
-    const persistor = fakePersistor();
-    const code = screenCode();
-    const fonts = screenCode();
-    const themeFonts = vi.fn(async () => {});
-    const ready = track(
-      whenFirstScreenReady({
-        store,
-        persistor,
-        signInScreen: code,
-        preloadRoute: vi.fn(),
-        signInFonts: fonts.preload,
-        themeFonts,
-      }),
-    );
-    persistor.restore();
-    code.arrive();
-    await turns();
-    expect(fonts.preload).toHaveBeenCalledTimes(1);
-    expect(ready()).toBe(false);
-    settle(fonts);
-    await turns();
-    expect(ready()).toBe(true);
-    expect(themeFonts).not.toHaveBeenCalled();
-  });
-
   it('code that arrived first still waits for the restore', async () => {
     const { store } = createRecordingStore();
     const persistor = fakePersistor();
@@ -158,25 +128,18 @@ describe('a saved session', () => {
       running = persistor;
       const code = screenCode();
       const preloadRoute = vi.fn();
-      const signInFonts = vi.fn(() => new Promise<void>(() => {}));
-      // Its fonts failing (offline) holds nothing.
-      const themeFonts = vi.fn(() => Promise.reject(new Error('offline')));
 
       await whenFirstScreenReady({
         store,
         persistor,
         signInScreen: code,
         preloadRoute,
-        signInFonts,
-        themeFonts,
         wait: 60_000,
       });
 
       expect(persistor!.getState().bootstrapped).toBe(true);
       expect(store.getState().auth.status).toBe('loggedin');
       expect(preloadRoute).toHaveBeenCalledWith(firstRoute);
-      expect(themeFonts).toHaveBeenCalledTimes(1);
-      expect(signInFonts).not.toHaveBeenCalled();
     },
   );
 });

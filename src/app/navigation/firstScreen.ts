@@ -1,5 +1,5 @@
 // What the app waits for before it mounts: the restored copy decides the first route, and a signed-out start
-// waits for the sign-in screen's code and fonts too, so the first drawing is that screen itself, in one pass.
+// waits for the sign-in screen's code too, so the first drawing is that screen itself, in one pass.
 import type { Store } from 'redux';
 import type { Persistor } from 'redux-persist';
 import type { RootState } from '@/store/rootReducer';
@@ -30,25 +30,19 @@ export interface FirstScreenOptions {
   signInScreen: Pick<LazyScreen, 'preload'>;
   /** Starts loading the screen of another first route. */
   preloadRoute: (name: string) => void;
-  /** Loads the font faces the sign-in screen draws with. */
-  signInFonts?: () => Promise<void>;
-  /** Loads the font faces of every other screen's first drawing. */
-  themeFonts?: () => Promise<void>;
   wait?: number;
 }
 
 /**
  * Resolves when the first screen can draw: the store is restored and, on a signed-out start, the sign-in
- * screen's code and fonts have arrived (or failed, or `wait` ms have passed). Its code starts loading at once,
- * beside the restore; a signed-in start never waits for it, and starts loading the theme's fonts.
+ * screen's code has arrived (or failed, or `wait` ms have passed). Its code starts loading at once, beside the
+ * restore; a signed-in start never waits for it.
  */
 export async function whenFirstScreenReady({
   store,
   persistor,
   signInScreen,
   preloadRoute,
-  signInFonts = async () => {},
-  themeFonts = async () => {},
   wait = SIGN_IN_CODE_WAIT,
 }: FirstScreenOptions): Promise<void> {
   const signInCode = signInScreen.preload().catch(() => {});
@@ -56,12 +50,11 @@ export async function whenFirstScreenReady({
   const first = firstRouteName(firstRouteSelector(store.getState()));
   if (first !== 'LoginScreen') {
     preloadRoute(first);
-    themeFonts().catch(() => {});
     return;
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([
-    Promise.all([signInCode, signInFonts().catch(() => {})]),
+    signInCode,
     new Promise<void>((resolve) => (timer = setTimeout(resolve, wait))),
   ]);
   clearTimeout(timer);

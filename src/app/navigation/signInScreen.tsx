@@ -19,7 +19,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { LoginScreen as LoginScreenComponent } from '@/features/account';
+import { LoginScreen as LoginScreenComponent } from '@/features/account/LoginScreen';
 import { useStoreSelector } from '@/store/hooks';
 import { firstRouteName, firstRouteSelector } from './firstRoute';
 import { lazyScreen, ScreenShownContext, type LazyScreen } from './lazyScreen';

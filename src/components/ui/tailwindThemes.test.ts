@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { resolvedTheme, TWRNC_THEME_KEYS } from '../../../scripts/generate-tailwind-theme';
 import { resolvedThemes } from './generated/tailwindThemes';
 import { tw } from './tw';
+import { MONTSERRAT } from '@/foundation/theme/Fonts';
 
 /** Every theme section twrnc's code reads by name. */
 function sectionsTwrncReads(): Set<string> {
@@ -49,7 +50,7 @@ describe('the tailwind themes resolved ahead of time', () => {
       width: 96,
       borderRadius: 9999,
       fontSize: 18,
-      fontFamily: 'Montserrat',
+      fontFamily: MONTSERRAT,
       fontWeight: '700',
     });
     expect(tw`bg-at-accent`.backgroundColor).toMatch(/^#|^rgb/);

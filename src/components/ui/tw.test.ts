@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { tw } from './tw';
 import { atTokens } from '@/foundation/theme/atTokens';
 import { resetColorSchemeForTests, setThemeSetting } from '@/foundation/theme/colorScheme';
+import { MONTSERRAT } from '@/foundation/theme/Fonts';
 
 afterEach(() => resetColorSchemeForTests());
 
@@ -30,7 +31,7 @@ describe('tw', () => {
     expect(tw.style('bg-pellinaccent opacity-50 font-montserrat-semibold')).toEqual({
       backgroundColor: '#EF233C',
       opacity: 0.5,
-      fontFamily: 'Montserrat',
+      fontFamily: MONTSERRAT,
       fontWeight: '600',
     });
   });

@@ -1,7 +1,8 @@
 import type { TextStyle } from 'react-native';
 import './fontFaces';
 
-export const MONTSERRAT = 'Montserrat';
+// Its metric-matched fallbacks (fontFaces.css) draw until the faces arrive, so their swap moves no line.
+export const MONTSERRAT = "Montserrat, 'Montserrat Fallback Arial', 'Montserrat Fallback DejaVu'";
 
 const size = {
   h1: 32,

@@ -5,24 +5,23 @@ import {
   basicFontsDir,
   buildBasicLatinFonts,
   buildFontFaces,
-  buildSignInFaces,
   fontFacesFile,
-  SIGN_IN_TEXT,
-  signInFacesCssFile,
-  signInFacesFile,
   subtractRanges,
 } from '../../../scripts/generate-font-faces';
 import { parseUnicodeRange } from './unicodeRange';
 
 type Face = { style: string; weight: string; file: string; range: string };
 
+/** The Montserrat faces (not the fallback face). */
 const facesOf = (css: string): Face[] =>
-  [...css.matchAll(/@font-face \{([^}]*)\}/g)].map(([, body]) => ({
-    style: /font-style: (\w+);/.exec(body)![1],
-    weight: /font-weight: (\d+);/.exec(body)![1],
-    file: /src: url\(([^)]+)\) format\('woff2'\);/.exec(body)![1],
-    range: /unicode-range:\s*([^;]*);/.exec(body)![1].replace(/\s+/g, ' '),
-  }));
+  [...css.matchAll(/@font-face \{([^}]*)\}/g)]
+    .filter(([, body]) => !body.includes('local('))
+    .map(([, body]) => ({
+      style: /font-style: (\w+);/.exec(body)![1],
+      weight: /font-weight: (\d+);/.exec(body)![1],
+      file: /src: url\(([^)]+)\) format\('woff2'\);/.exec(body)![1],
+      range: /unicode-range:\s*([^;]*);/.exec(body)![1].replace(/\s+/g, ' '),
+    }));
 
 const codePoints = (range: string) =>
   new Set(
@@ -38,23 +37,6 @@ describe('font faces', () => {
     expect(fs.readdirSync(basicFontsDir).sort()).toEqual([...built.keys()].sort());
     for (const [name, bytes] of built)
       expect(fs.readFileSync(path.join(basicFontsDir, name)).equals(bytes), name).toBe(true);
-  });
-
-  it('cut for the sign-in screen the characters it draws in each weight, and only those', async () => {
-    const { css, list } = await buildSignInFaces();
-    expect(fs.readFileSync(signInFacesCssFile, 'utf8') === css).toBe(true);
-    expect(fs.readFileSync(signInFacesFile, 'utf8') === list).toBe(true);
-    const faces = [...css.matchAll(/@font-face \{([^}]*)\}/g)].map(([, body]) => ({
-      weight: /font-weight: (\d+);/.exec(body)![1],
-      range: /unicode-range:\s*([^;]*);/.exec(body)![1].replace(/\s+/g, ' '),
-      data: /url\(data:font\/woff2;base64,[\w+/=]+\)/.test(body),
-    }));
-    expect(faces.map((f) => f.weight)).toEqual(Object.keys(SIGN_IN_TEXT));
-    for (const face of faces) {
-      expect(face.data).toBe(true);
-      const text = SIGN_IN_TEXT[face.weight];
-      expect(codePoints(face.range)).toEqual(new Set([...text].map((c) => c.codePointAt(0)!)));
-    }
   });
 
   it('give each weight of the theme in Latin, its extension and Cyrillic, woff2 only', async () => {

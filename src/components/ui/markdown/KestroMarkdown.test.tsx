@@ -101,6 +101,6 @@ describe('KestroMarkdown', () => {
     const body = screen.getByText('Body');
     expect(styleOf(body).fontSize).toBe('20px');
     // jsdom's cascade puts the default text class over inline styles for font families.
-    expect(body.style.fontFamily).toBe('Montserrat');
+    expect(body.style.fontFamily).toMatch(/^Montserrat,/);
   });
 });

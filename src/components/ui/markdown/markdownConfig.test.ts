@@ -4,6 +4,7 @@ import { markdownColors } from '@/foundation/theme/markdownColors';
 import { palettes } from '@/foundation/theme/palettes';
 import { combineRules, parseMarkdown } from './MarkdownView';
 import { buildMarkdownConfig, getMarkdownConfig } from './markdownConfig';
+import { MONTSERRAT } from '@/foundation/theme/Fonts';
 
 function parse(text: string) {
   return parseMarkdown(combineRules(buildMarkdownConfig(false, false, 'default').rules), text);
@@ -37,16 +38,16 @@ describe('markdown style set', () => {
   it('keeps a caller paragraph size and weight but never its font family, and forces the italic face', () => {
     const caller = { paragraph: { fontFamily: 'Comic', fontSize: 20, lineHeight: 20 } };
     const plain = buildMarkdownConfig(false, false, 'default', caller).styles.paragraph;
-    expect(plain).toMatchObject({ fontSize: 20, lineHeight: 20, fontFamily: 'Montserrat' });
+    expect(plain).toMatchObject({ fontSize: 20, lineHeight: 20, fontFamily: MONTSERRAT });
     expect(plain?.fontWeight).toBe('400');
     const bold = { paragraph: { fontWeight: '700' as const } };
     expect(buildMarkdownConfig(false, false, 'default', bold).styles.paragraph).toMatchObject({
-      fontFamily: 'Montserrat',
+      fontFamily: MONTSERRAT,
       fontWeight: '700',
     });
     expect(plain?.fontStyle).toBeUndefined();
     const italic = buildMarkdownConfig(true, false, 'default', caller).styles.paragraph;
-    expect(italic).toMatchObject({ fontSize: 20, fontFamily: 'Montserrat', fontStyle: 'italic' });
+    expect(italic).toMatchObject({ fontSize: 20, fontFamily: MONTSERRAT, fontStyle: 'italic' });
   });
 
   it('merges caller objects key by key, replaces lists whole, and owns em and strong', () => {
@@ -64,10 +65,10 @@ describe('markdown style set', () => {
       fontSize: 11,
     });
     expect(styles.image?.transform).toEqual([{ scale: 2 }]);
-    expect(styles.em).toEqual({ fontFamily: 'Montserrat', fontStyle: 'italic' });
+    expect(styles.em).toEqual({ fontFamily: MONTSERRAT, fontStyle: 'italic' });
     expect(styles.strong).toMatchObject({
       color: 'green',
-      fontFamily: 'Montserrat',
+      fontFamily: MONTSERRAT,
       fontWeight: '600',
     });
     expect(styles.h7).toEqual({ fontSize: 9 });

@@ -9,8 +9,9 @@ import {
   parseMeasurement,
   type HtmlNode,
 } from './parseInlineStyles';
+import { MONTSERRAT } from '@/foundation/theme/Fonts';
 
-const italic = { fontFamily: 'Montserrat', fontStyle: 'italic' };
+const italic = { fontFamily: MONTSERRAT, fontStyle: 'italic' };
 
 describe('parseInlineStyles', () => {
   it.each([
