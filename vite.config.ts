@@ -55,6 +55,9 @@ export default defineConfig({
     // The size budget (scripts/sizeBudget.ts) reads which chunks the sign-in screen needs from it.
     manifest: true,
     chunkSizeWarningLimit: 2000,
+    // A script (the microphone's audio worklet) stays a file of the origin: the content security policy
+    // refuses a data: script.
+    assetsInlineLimit: (file) => (file.endsWith('.js') ? false : undefined),
     ...(Object.keys(extraPages).length
       ? { rolldownOptions: { input: { main: 'index.html', ...extraPages } } }
       : {}),

@@ -1,5 +1,6 @@
 // The browser tests' fixtures: each test gets its own sample service (with test controls) serving the site
-// it asks for, a fresh phone-sized context on it, and the page's console errors.
+// it asks for, a fresh phone-sized context on it, and the page's console errors; every test fails on a
+// violation of the content security policy the server sends.
 import { test as base, expect } from '@playwright/test';
 import { startSampleService, type SampleService } from '../sample-service/server';
 import { sites, type Site } from './harness';
@@ -12,6 +13,8 @@ interface Fixtures {
   service: SampleService;
   /** Console errors and uncaught page errors of the test's pages. */
   errors: string[];
+  /** The content security policy's violations in the test's pages, expected to stay none. */
+  cspViolations: string[];
 }
 
 export const test = base.extend<Fixtures>({
@@ -34,6 +37,26 @@ export const test = base.extend<Fixtures>({
     context.on('page', watch);
     await provide(errors);
   },
+  cspViolations: [
+    async ({ context }, provide) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__cspViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __cspViolation: (text: string) => void })
+            .__cspViolation;
+          report(
+            `${event.effectiveDirective} blocked ${event.blockedURI || '(inline)'} at ${event.sourceFile}:${event.lineNumber}`,
+          );
+        });
+      });
+      await provide(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /** Only the local service is reachable from the tests of the calling file. */

@@ -20,11 +20,11 @@ test.describe('the served app', () => {
       answers.set(new URL(response.url()).pathname, response.headers());
     });
     await page.goto('/');
-    // The page carries its stylesheet; the basic font faces follow once the sign-in screen is shown.
+    // The page links its stylesheet; the basic font faces follow as the sign-in screen draws.
     const hashed = () => [...answers].filter(([p]) => /^\/assets\/.+\.(js|css|woff2)$/.test(p));
     await expect
       .poll(() => new Set(hashed().map(([p]) => path.extname(p))))
-      .toEqual(new Set(['.js', '.woff2']));
+      .toEqual(new Set(['.js', '.css', '.woff2']));
     expect(answers.get('/')?.['cache-control']).toBe('no-cache');
     const assets = hashed();
     // A file that brotli cannot make smaller (a chunk of a few bytes) has no copy and is sent as it is.

@@ -217,3 +217,41 @@ describe('paths', () => {
     expect(stale.status).toBe(404);
   });
 });
+
+describe('security headers', () => {
+  it.each([
+    ['the page', '/', 'GET'],
+    ['a route of the app', '/course/3/module/4', 'GET'],
+    ['the entry script', '/assets/index-AbCd12_-.js', 'HEAD'],
+    ['a revalidated script', '/assets/index-AbCd12_-.js', 'revalidate'],
+    ['a missing asset', '/assets/index-OldBuild.js', 'GET'],
+  ])(
+    '%s carries the policy, nosniff, the referrer and the permissions policy',
+    async (_, path, how) => {
+      const first = await request(path, {}, how === 'HEAD' ? 'HEAD' : 'GET');
+      const answer =
+        how === 'revalidate'
+          ? await request(path, { 'If-None-Match': String(first.headers.etag) })
+          : first;
+      if (how === 'revalidate') expect(answer.status).toBe(304);
+      expect(answer.headers).toMatchObject({
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'strict-origin-when-cross-origin',
+        'permissions-policy': 'microphone=(self)',
+      });
+      const policy = Object.fromEntries(
+        String(answer.headers['content-security-policy'])
+          .split(';')
+          .map((d) => d.trim().split(/\s+/))
+          .map(([name, ...sources]) => [name, sources]),
+      );
+      expect(policy).toMatchObject({
+        'default-src': ["'self'"],
+        'script-src': ["'self'"],
+        'connect-src': ["'self'", 'blob:'],
+        'frame-ancestors': ["'none'"],
+      });
+      expect(policy['style-src']).toContain("'unsafe-inline'");
+    },
+  );
+});

@@ -1,5 +1,6 @@
 // Serves the built web app as a production host does: the build's brotli or gzip copy when the browser takes
-// it, hashed assets cached for good, every other file revalidated on each visit.
+// it, hashed assets cached for good, every other file revalidated on each visit, and the security headers a
+// production host sends with every file.
 import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
@@ -27,11 +28,45 @@ const ENCODINGS = [
 ] as const;
 type Encoding = (typeof ENCODINGS)[number]['name'];
 
+/**
+ * The page's content security policy. The service (API, files, media, transcription) is on this origin.
+ * Scripts come only from the origin's files, never inline or evaluated; styles may be inline, since
+ * react-native-web writes its style sheet as it runs. The web file system hands out its files (cached media,
+ * recordings) as blob: URLs, which the page plays, shows and reads back (a blob: URL is of this origin only);
+ * the bundler inlines small images as data: URLs.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' blob:",
+  "font-src 'self'",
+  "connect-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** Sent with every file of the app. */
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  // The recorder of the phrase boxes asks for the microphone; nothing else of the device is used.
+  'Permissions-Policy': 'microphone=(self)',
+};
+
 /** Vite writes content-hashed names ("index-CfQ4X84J.js") below assets/; nothing else is hashed. */
 const HASHED_ASSET = /^assets\/(?:.+\/)?[^/]+-[\w-]{8,}\.[a-z0-9]+$/i;
 
 function notFound(res: http.ServerResponse, message = 'Not found') {
-  res.writeHead(404, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
+  res.writeHead(404, {
+    ...SECURITY_HEADERS,
+    'Content-Type': 'application/json',
+    'Cache-Control': 'no-store',
+  });
   res.end(JSON.stringify({ message }));
 }
 
@@ -112,6 +147,7 @@ export function serveStatic(dir: string, req: http.IncomingMessage, res: http.Se
   const relative = path.relative(root, file).split(path.sep).join('/');
   const etag = `"${sent.stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}${chosen ? '-' + chosen.name : ''}"`;
   const headers: Record<string, string> = {
+    ...SECURITY_HEADERS,
     'Cache-Control': HASHED_ASSET.test(relative)
       ? 'public, max-age=31536000, immutable'
       : 'no-cache',

@@ -1,24 +1,9 @@
 // The microphone as mono samples, taken from an audio worklet.
+import processorUrl from './microphoneCaptureProcessor.js?url';
 import { resample } from './wav';
 
+/** The name the worklet file registers its processor under. */
 const PROCESSOR_NAME = 'kestro-microphone-capture';
-
-// Runs on the audio thread: hands every block of the first (down-mixed) channel to the page, and
-// answers a flush once every block before it has been posted.
-const PROCESSOR_SOURCE = `
-class MicrophoneCaptureProcessor extends AudioWorkletProcessor {
-  constructor() {
-    super();
-    this.port.onmessage = () => this.port.postMessage('flushed');
-  }
-  process(inputs) {
-    const channel = inputs[0] && inputs[0][0];
-    if (channel && channel.length) this.port.postMessage(channel.slice(0));
-    return true;
-  }
-}
-registerProcessor('${PROCESSOR_NAME}', MicrophoneCaptureProcessor);
-`;
 
 /** How long a flush may take before the blocks that arrived are taken as all. */
 const FLUSH_TIMEOUT_MS = 250;
@@ -55,12 +40,7 @@ export class MicrophoneCapture {
     let context: AudioContext | undefined;
     try {
       context = new AudioContext();
-      const url = URL.createObjectURL(new Blob([PROCESSOR_SOURCE], { type: 'text/javascript' }));
-      try {
-        await context.audioWorklet.addModule(url);
-      } finally {
-        URL.revokeObjectURL(url);
-      }
+      await context.audioWorklet.addModule(processorUrl);
       const node = new AudioWorkletNode(context, PROCESSOR_NAME, {
         channelCount: 1,
         channelCountMode: 'explicit',
