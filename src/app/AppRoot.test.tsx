@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Persistor, PersistorState } from 'redux-persist';
 import { describe, expect, it } from 'vitest';
 import { AppProviders } from './AppRoot';
-import { QueryClient } from '@tanstack/react-query';
 
 /** A persistor that reports `bootstrapped` as told and tells its listeners of each change. */
 function fakePersistor(bootstrapped: boolean) {
@@ -37,7 +36,7 @@ function renderProviders(persistor: Persistor) {
   }
   const view = render(
     <Profiler id="root" onRender={(_id, phase) => events.push(phase)}>
-      <AppProviders persistor={persistor} queryClient={new QueryClient()}>
+      <AppProviders persistor={persistor}>
         <Probe />
       </AppProviders>
     </Profiler>,

@@ -2,7 +2,6 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { QueryClientProvider } from '@tanstack/react-query';
 import type { Persistor } from 'redux-persist';
 import { GestureRoot } from '@/components/ui/GestureRoot';
 import { PortalSlot } from '@/components/ui/Portal';
@@ -81,14 +80,14 @@ function RestoredGate({ persistor, children }: { persistor: Persistor; children:
 }
 
 /** The provider tree around every screen, overlay and flow. */
-export function AppRoot({ store, persistor, queryClient, afterFirstScreen }: AppSingletons) {
+export function AppRoot({ store, persistor, afterFirstScreen }: AppSingletons) {
   const onScreenShown = useFirstScreenShown(afterFirstScreen);
   useEffect(() => {
     splashScreen.hideAsync().catch(() => {});
   }, []);
 
   return (
-    <AppProviders persistor={persistor} queryClient={queryClient}>
+    <AppProviders persistor={persistor}>
       <ScreenShownContext.Provider value={onScreenShown}>
         <DisconnectedBanner />
         <Provider store={store}>
@@ -114,29 +113,26 @@ export function AppRoot({ store, persistor, queryClient, afterFirstScreen }: App
 }
 
 /**
- * The outer providers: query cache, safe-area insets, gesture root, phone frame, status bar, the persistence gate
+ * The outer providers: safe-area insets, gesture root, phone frame, status bar, the persistence gate
  * around `content`, and the system alerts.
  */
 export function AppProviders({
   persistor,
-  queryClient,
   children: content,
-}: Pick<AppSingletons, 'persistor' | 'queryClient'> & { children: ReactNode }) {
+}: Pick<AppSingletons, 'persistor'> & { children: ReactNode }) {
   const tw = useTw();
   const [safeArea] = useState(currentSafeAreaMetrics);
   return (
-    <QueryClientProvider client={queryClient}>
-      <SafeAreaProvider initialMetrics={safeArea}>
-        <GestureRoot style={tw`flex-1 bg-at-background`}>
-          <KeyboardProvider>
-            <PhoneFrame>
-              <ResponsiveStatusBar />
-              {persistor ? <RestoredGate persistor={persistor}>{content}</RestoredGate> : content}
-              <LazySystemAlertHost service={systemAlert} />
-            </PhoneFrame>
-          </KeyboardProvider>
-        </GestureRoot>
-      </SafeAreaProvider>
-    </QueryClientProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
+      <GestureRoot style={tw`flex-1 bg-at-background`}>
+        <KeyboardProvider>
+          <PhoneFrame>
+            <ResponsiveStatusBar />
+            {persistor ? <RestoredGate persistor={persistor}>{content}</RestoredGate> : content}
+            <LazySystemAlertHost service={systemAlert} />
+          </PhoneFrame>
+        </KeyboardProvider>
+      </GestureRoot>
+    </SafeAreaProvider>
   );
 }

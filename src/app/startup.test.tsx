@@ -85,15 +85,6 @@ describe('start-up', () => {
     }
     // The first transcription loads the phrase box room and the HTTP library, slow on a busy machine.
   }, 20_000);
-
-  it('creates the query client at start, and sign-out empties it', async () => {
-    const client = app.queryClient;
-    client.setQueryData(['leaderboard'], { rows: [1] });
-    await act(async () => {
-      app.store.dispatch({ type: 'Auth/LOGOUT', payload: true });
-    });
-    expect(client.getQueryData(['leaderboard'])).toBeUndefined();
-  });
 });
 
 describe('a registration after the first screen', () => {

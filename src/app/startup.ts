@@ -1,13 +1,12 @@
 // Start-up work that creates the app's singletons, once per process, in this order.
-import { QueryClient } from '@tanstack/react-query';
 import { globalStore } from '@/foundation/globals';
 import { applyStoredColorScheme } from '@/foundation/theme/colorScheme';
+import { loadFontFaces } from '@/foundation/theme/Fonts';
 import { crashReporter } from '@/platform/crashReporter';
 import { networkStatus } from '@/platform/network';
 import { notifications, type NotificationBehavior } from '@/platform/notifications';
 import { AppStateManager } from '@/store/app/AppStateManager';
 import { createStoreInstance, type StoreInstance } from '@/store/configureStore';
-import { registerQueryCache } from '@/store/session/sessionSagas';
 import { CRASH_REPORTER_DSN } from './appSettings';
 
 /** Errors the crash reporter drops: texts match a whole message, patterns any part of it. */
@@ -57,8 +56,7 @@ export function untilRegistered(register: () => Promise<void>): () => Promise<vo
 }
 
 export interface AppSingletons extends StoreInstance {
-  queryClient: QueryClient;
-  /** Loads what the first screen does not need: the speech recogniser. */
+  /** Loads what the first screen does not need: the font faces and the speech recogniser. */
   afterFirstScreen: () => Promise<void>;
 }
 
@@ -71,9 +69,6 @@ export function startApplication(): AppSingletons {
     handleNotification: async () => ({ ...foregroundNotificationBehavior }),
   });
   AppStateManager.listen(instance.store.dispatch);
-  // Sign-out empties it, so one learner's screen data never shows for the next.
-  const queryClient = new QueryClient();
-  registerQueryCache(queryClient);
   crashReporter.init({ dsn: CRASH_REPORTER_DSN, ignoreErrors: crashReporterIgnoreList });
   // A recogniser without a speech service of its own sends recordings there; it cannot read the store. Only
   // members' screens record: the recogniser loads after the first screen, the upload's code with the first
@@ -88,7 +83,7 @@ export function startApplication(): AppSingletons {
     ),
   );
   const afterFirstScreen = async () => {
-    await registerTranscriber();
+    await Promise.all([loadFontFaces(), registerTranscriber()]);
   };
-  return { ...instance, queryClient, afterFirstScreen };
+  return { ...instance, afterFirstScreen };
 }

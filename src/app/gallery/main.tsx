@@ -1,6 +1,7 @@
 // Development gallery of the interface kit: every kit component in the scheme chosen by ?scheme=.
 import { AppRegistry } from 'react-native';
 import { applyStoredColorScheme, setThemeSetting } from '@/foundation/theme/colorScheme';
+import '@/foundation/theme/fontFaces';
 import { KitGallery } from './KitGallery';
 
 const requested = new URLSearchParams(window.location.search).get('scheme');

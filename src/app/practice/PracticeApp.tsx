@@ -36,20 +36,14 @@ export interface PracticeAppProps extends AppSingletons {
  * The app's providers and store around a navigation container of the page's own, holding one route,
  * "LessonScreen" under the lesson header, whose parameters name the lesson.
  */
-function PracticeRoot({
-  store,
-  persistor,
-  queryClient,
-  afterFirstScreen,
-  lesson,
-}: PracticeAppProps) {
+function PracticeRoot({ store, persistor, afterFirstScreen, lesson }: PracticeAppProps) {
   useSetupPlayer(store);
   useEffect(() => {
     afterFirstScreen().catch(() => {});
   }, [afterFirstScreen]);
   const theme = useNavigationTheme();
   return (
-    <AppProviders persistor={persistor} queryClient={queryClient}>
+    <AppProviders persistor={persistor}>
       <Provider store={store}>
         <NavigationContainer theme={theme} documentTitle={documentTitle}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>

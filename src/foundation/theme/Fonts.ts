@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
-import './fontFaces';
 
-// Its metric-matched fallbacks (fontFaces.css) draw until the faces arrive, so their swap moves no line.
+// Its metric-matched fallbacks (in the page, index.html) draw until the faces arrive, so their swap moves no
+// line.
 export const MONTSERRAT = "Montserrat, 'Montserrat Fallback Arial', 'Montserrat Fallback DejaVu'";
 
 const size = {
@@ -34,3 +34,9 @@ const style = {
 } satisfies Record<string, TextStyle>;
 
 export const Fonts = { size, style };
+
+/**
+ * Loads the Montserrat faces' stylesheet, once the first screen has drawn in the fallback faces: their files
+ * then stay off the first drawing's path (docs/startup.md).
+ */
+export const loadFontFaces = (): Promise<unknown> => import('./fontFaces');

@@ -6,6 +6,8 @@ import {
   buildBasicLatinFonts,
   buildFontFaces,
   fontFacesFile,
+  pageFile,
+  pageWithFallbackFaces,
   subtractRanges,
 } from '../../../scripts/generate-font-faces';
 import { parseUnicodeRange } from './unicodeRange';
@@ -37,6 +39,8 @@ describe('font faces', () => {
     expect(fs.readdirSync(basicFontsDir).sort()).toEqual([...built.keys()].sort());
     for (const [name, bytes] of built)
       expect(fs.readFileSync(path.join(basicFontsDir, name)).equals(bytes), name).toBe(true);
+    const page = fs.readFileSync(pageFile, 'utf8');
+    expect(await pageWithFallbackFaces(page)).toBe(page);
   });
 
   it('give each weight of the theme in Latin, its extension and Cyrillic, woff2 only', async () => {
