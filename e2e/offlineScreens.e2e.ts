@@ -8,7 +8,7 @@ import { distDir, shot, signInAndChooseLevel } from './harness';
 
 // The module screen's code, a chunk of its own (named so in the build's manifest).
 const manifest = JSON.parse(fs.readFileSync(path.join(distDir, '.vite', 'manifest.json'), 'utf8'));
-const MODULE_CHUNK = `**/${manifest['kestro-screen:module/ModuleScreen'].file}`;
+const MODULE_CHUNK = `**/${manifest['src/features/module/index.ts'].file}`;
 
 test.describe('screens not opened before', () => {
   test('offline after sign-in, a module never opened before opens with its data', async ({

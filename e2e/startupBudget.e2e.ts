@@ -116,28 +116,66 @@ test('the sign-in screen takes input having loaded only the scripts the size bud
   expect(errors).toEqual([]);
 });
 
-test('before the navigator arrives the sign-in screen takes typing and a link; its arrival keeps both', async ({
-  page,
-  errors,
-}) => {
+/** Holds the navigator's chunk until the returned function is called. */
+async function holdNavigator(page: Page): Promise<() => void> {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(navigatorChunk, async (route) => {
     await released;
     await route.continue();
   });
-  await page.goto('/');
-  const email = page.getByPlaceholder('Your email').filter({ visible: true });
-  await email.fill('early@example.com');
-  await page.getByText('Forgot Password?').click();
-  release();
-  await expect(page.getByText('Forgot Password', { exact: true })).toBeVisible();
-  await shot(page, 'startup-held-link-followed');
-  await page.keyboard.press('Escape');
-  await expect(page.getByText('Forgot Password', { exact: true })).toHaveCount(0);
-  await expect(email).toHaveValue('early@example.com');
-  await expect(page).toHaveTitle('Kestro');
-  expect(errors).toEqual([]);
+  return release;
+}
+
+test.describe('before the navigator arrives', () => {
+  for (const [link, opened] of [
+    ['Forgot Password?', 'Forgot Password'],
+    ['Sign up for free', 'Choose Your Language'],
+  ] as const) {
+    test(`the sign-in screen takes typing and "${link}"; the navigator's arrival follows it and keeps the typing`, async ({
+      page,
+      errors,
+    }) => {
+      const release = await holdNavigator(page);
+      await page.goto('/');
+      const email = page.getByPlaceholder('Your email').filter({ visible: true });
+      await email.fill('early@example.com');
+      await page.getByText(link, { exact: true }).click();
+      release();
+      await expect(page.getByText(opened, { exact: true })).toBeVisible();
+      await shot(page, `startup-held-link-${opened.replace(/\W+/g, '-').toLowerCase()}`);
+      await page.keyboard.press('Escape');
+      await expect(page.getByText(opened, { exact: true })).toHaveCount(0);
+      await expect(email).toHaveValue('early@example.com');
+      await expect(page).toHaveTitle('Kestro');
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('every button of the sign-in screen answers, and the screen still signs in once the navigator is there', async ({
+    page,
+    errors,
+  }) => {
+    const release = await holdNavigator(page);
+    await page.goto('/');
+    await expect(page.getByPlaceholder('Your email')).toBeEditable();
+    const buttons = page.getByRole('button').filter({ visible: true });
+    const names = await buttons.evaluateAll((all) =>
+      all.map((b) => b.getAttribute('aria-label') ?? b.textContent ?? ''),
+    );
+    expect(names.length).toBeGreaterThan(1);
+    for (const name of names) {
+      await page.getByRole('button', { name, exact: true }).filter({ visible: true }).click();
+      // Whatever a button opens (an alert about the empty form, a message) is closed again.
+      const ok = page.getByRole('button', { name: 'OK', exact: true });
+      if (await ok.isVisible()) await ok.click();
+    }
+    expect(errors).toEqual([]);
+    release();
+    await signInAndChooseLevel(page);
+    await expect(page.getByTestId('module-card-continue')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });
 
 test('signing in reaches the dashboard with no whole icon set, and offline a screen never opened opens', async ({

@@ -14,11 +14,11 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import {
-  NavigationContext,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+  ScreenNavigationContext,
+  type ScreenNavigation,
+} from '@/components/ui/hooks/screenNavigation';
 import { LoginScreen as LoginScreenComponent } from '@/features/account/LoginScreen';
 import { useStoreSelector } from '@/store/hooks';
 import { firstRouteName, firstRouteSelector } from './firstRoute';
@@ -37,9 +37,15 @@ export const LoginScreen = lazyScreen(
 
 type Navigation = NavigationProp<ParamListBase>;
 
+/** What the sign-in screen and its kit parts may call: a call of anything else does not compile. */
+export type SignInNavigation = ScreenNavigation;
+
+/** `navigate`'s one-argument form. */
+type NavigateOptions = { name: string; params?: object };
+
 interface SignInRoute {
   key: string;
-  navigation: Navigation;
+  navigation: SignInNavigation;
   focused: boolean;
 }
 
@@ -66,15 +72,18 @@ function SignInRouteScreen(props: RouteProps) {
     if (!host) return;
     // Leaving from the sign-in screen hides it in the same drawing as the screen it opens, not a drawing
     // later when the navigator's blur event arrives (a frame with the sign-in screen over the new one).
-    const leaving = {
-      ...navigation,
-      navigate: (...args: unknown[]) => {
-        const target = args[0] as string | { name?: string };
-        const name = typeof target === 'string' ? target : target?.name;
+    const leaving: SignInNavigation = {
+      navigate: (target: string | NavigateOptions, params?: object) => {
+        const name = typeof target === 'string' ? target : target.name;
         if (name !== 'LoginScreen') report(false);
-        (navigation.navigate as (...forwarded: unknown[]) => void)(...args);
+        if (typeof target === 'string') navigation.navigate(target, params);
+        else navigation.navigate({ ...target, params: target.params });
       },
-    } as Navigation;
+      isFocused: () => navigation.isFocused(),
+      canGoBack: () => navigation.canGoBack(),
+      goBack: () => navigation.goBack(),
+      addListener: (...args) => navigation.addListener(...args),
+    };
     const report = (focused: boolean) =>
       host.show({ key: route.key, navigation: leaving, focused });
     report(navigation.isFocused());
@@ -102,15 +111,15 @@ interface HeldLink {
  * The navigation of the screen drawn before the navigator: a link pressed then is held and followed once the
  * sign-in route exists; the screen counts as focused and nothing is behind it.
  */
-function heldNavigation(hold: (link: HeldLink) => void): Navigation {
-  const stand = {
-    navigate: (name: string, params?: object) => hold({ name, params }),
+function heldNavigation(hold: (link: HeldLink) => void): SignInNavigation {
+  return {
+    navigate: (target: string | NavigateOptions, params?: object) =>
+      hold(typeof target === 'string' ? { name: target, params } : target),
     isFocused: () => true,
     canGoBack: () => false,
     goBack: () => {},
     addListener: () => () => {},
   };
-  return stand as unknown as Navigation;
 }
 
 export interface SignInScreenHostProps {
@@ -190,11 +199,11 @@ export function SignInScreenHost({ navigator, preloadRoute }: SignInScreenHostPr
         {navigatorWanted ? navigator : null}
         {key ? (
           <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]}>
-            <NavigationContext.Provider value={route?.navigation ?? held}>
+            <ScreenNavigationContext.Provider value={route?.navigation ?? held}>
               <ScreenShownContext.Provider value={onFirstShown}>
                 <LoginScreen key={key} />
               </ScreenShownContext.Provider>
-            </NavigationContext.Provider>
+            </ScreenNavigationContext.Provider>
           </View>
         ) : null}
       </View>

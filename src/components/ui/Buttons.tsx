@@ -1,4 +1,5 @@
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { useScreenNavigation } from './hooks/screenNavigation';
 import {
   Pressable,
   Text,
@@ -11,7 +12,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { Colors } from '@/foundation/theme/Colors';
 import { Fonts } from '@/foundation/theme/Fonts';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -149,9 +149,8 @@ export interface LinkProps {
 
 function useNavigate(screen: string, screenProps?: object) {
   // Outside a navigator (a gallery, a test) the link has nowhere to go and does nothing.
-  const navigation = useContext(NavigationContext);
-  return () =>
-    (navigation?.navigate as (name: string, params?: object) => void)?.(screen, screenProps);
+  const navigation = useScreenNavigation();
+  return () => navigation?.navigate(screen, screenProps);
 }
 
 /** A text that navigates to a route of the navigator it stands in. */

@@ -1,5 +1,5 @@
-import { useContext, useEffect } from 'react';
-import { NavigationContext } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useScreenNavigation } from './screenNavigation';
 import { backKey, type BackHandler } from '@/platform/backKey';
 
 /**
@@ -7,7 +7,7 @@ import { backKey, type BackHandler } from '@/platform/backKey';
  * focused goes back on that screen's navigator. Outside a navigator the handler is active while mounted.
  */
 export default function useHandleBack(handler: BackHandler) {
-  const navigation = useContext(NavigationContext);
+  const navigation = useScreenNavigation();
 
   useEffect(() => {
     if (!navigation) return backKey.addListener(handler);

@@ -1,9 +1,9 @@
-import { useContext, useEffect, useState } from 'react';
-import { NavigationContext } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useScreenNavigation } from './screenNavigation';
 
 /** Whether the screen around the caller is focused; true outside a navigator. */
 export function useIsScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
+  const navigation = useScreenNavigation();
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
     if (!navigation) return;
