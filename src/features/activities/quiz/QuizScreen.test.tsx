@@ -203,6 +203,13 @@ describe('QuizScreen', () => {
     await settle();
   });
 
+  it('a quiz without sections shows no question and no position, and keeps its close button', async () => {
+    await open({ lesson_quiz: { [LESSON]: { id: LESSON } } });
+    expect(screen.queryByTestId('quiz-question')).toBeNull();
+    expect(screen.queryByText(/^\d+\/\d+$/)).toBeNull();
+    expect(screen.getByLabelText('Exit the activity')).toBeTruthy();
+  });
+
   it('a lesson loaded without a quiz says so, with "Back to lesson"', async () => {
     const back = vi.spyOn(navigation, 'goBack');
     await open();

@@ -190,7 +190,9 @@ export function QuizScreen({ route }: Props) {
         />
         <ActivityLayout.Divider />
         <View style={tw.style('mx-5 mb-4')}>
-          <ActivityLayout.Position>{`${state.index + 1}/${state.numQuestions}`}</ActivityLayout.Position>
+          {question ? (
+            <ActivityLayout.Position>{`${state.index + 1}/${state.numQuestions}`}</ActivityLayout.Position>
+          ) : null}
         </View>
         <View style={tw.style('flex-1 overflow-hidden')}>
           {leaving && current && leaving.index !== current.index ? (
