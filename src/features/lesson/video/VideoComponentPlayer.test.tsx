@@ -179,13 +179,15 @@ describe('the inline video player', () => {
     ['a player error while playing', false],
     ['a refused play', true],
   ])('turns %s into the error panel', async (_case, refusePlay) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     renderPlayer();
     await settle();
     if (refusePlay) videos.playError = new Error('NotAllowedError');
     await tap('Play video');
     if (!refusePlay) act(() => player().emit('statusChange', { status: 'error' }));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+    // A refused play shows on the next tick.
+    act(() => {
+      vi.advanceTimersByTime(0);
     });
     expect(screen.getByText('Error loading Video')).toBeTruthy();
   });
