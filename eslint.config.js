@@ -55,6 +55,32 @@ export default tseslint.config(
     },
   },
   {
+    // Browser APIs are the platform layer's: everything else reaches the page through a platform service. The
+    // entry mounts into the page's root element; the dev pages and the kit's gallery are pages of their own.
+    files: ['src/**'],
+    ignores: [
+      'src/platform/**',
+      'src/app/main.tsx',
+      'src/components/ui/gallery/**',
+      'src/components/ui/testUtils.tsx',
+      'src/app/gallery/**',
+      'src/app/practice/**',
+      'src/test/**',
+      '**/*.test.*',
+      '**/testing/**',
+      '**/testing.ts',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['document', 'window', 'requestIdleCallback', 'cancelIdleCallback'].map((name) => ({
+          name,
+          message: `${name} is a browser API: use it through a service of src/platform.`,
+        })),
+      ],
+    },
+  },
+  {
     // Rules that read the types: a promise is awaited, returned or marked `void`, and never passed where a
     // callback's result is ignored.
     files: ['**/*.{ts,tsx}'],

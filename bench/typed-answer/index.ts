@@ -7,11 +7,12 @@ import { diffChars } from 'diff';
 import { rateWriting } from '../../src/features/activities/scribly/rateWriting';
 import { leven, prepareString } from '../../src/foundation/text';
 import { median, mistype, prng } from '../shared/random';
+import { judged, rounds } from '../shared/quick';
 
 const random = prng(20260102);
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
 const GOAL = 1.5;
-const ROUNDS = 15;
+const ROUNDS = rounds(15, 1);
 
 const LATIN_WORDS = (
   'él está dónde qué también según más café mañana niño año baño pequeño señor adiós ' +
@@ -112,4 +113,4 @@ for (const row of rows) {
 console.log(`one 400-unit rating: ${longest.toFixed(2)} ms (slowest row's median)`);
 console.log(`worst ratio ${worst.toFixed(2)} (goal <= ${GOAL.toFixed(2)})`);
 if (Number.isNaN(sink)) console.log(sink);
-process.exit(worst <= GOAL ? 0 : 1);
+process.exit(judged(worst <= GOAL) ? 0 : 1);

@@ -10,8 +10,9 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/harness';
 import { startSampleService } from '../../sample-service/server';
+import { judged, rounds } from '../shared/quick';
 
-const RUNS = 15;
+const RUNS = rounds(15, 1);
 const root = path.resolve(import.meta.dirname, '..', '..');
 
 const median = (values: number[]) => {
@@ -21,7 +22,7 @@ const median = (values: number[]) => {
 
 type Case = 'preload' | 'existenceChecks' | 'getVideoUrl' | 'checkAndAddress';
 
-async function main() {
+async function main(): Promise<boolean> {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestro-video-cache-'));
   process.env.NODE_ENV = 'production';
   await build({
@@ -81,6 +82,9 @@ async function main() {
     console.log(
       `  ${'ratio getVideoUrl / check+address:'.padEnd(34)} ${(ms.getVideoUrl / ms.checkAndAddress).toFixed(2)} (goal <= 1.3)`,
     );
+    return judged(
+      ms.preload / ms.existenceChecks <= 1.5 && ms.getVideoUrl / ms.checkAndAddress <= 1.3,
+    );
   } finally {
     await browser.close();
     await service.close();
@@ -88,7 +92,10 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+main().then(
+  (met) => process.exit(met ? 0 : 1),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

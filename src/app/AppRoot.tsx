@@ -6,6 +6,7 @@ import type { Persistor } from 'redux-persist';
 import { GestureRoot } from '@/components/ui/GestureRoot';
 import { PortalSlot } from '@/components/ui/Portal';
 import { useTw } from '@/components/ui/tw';
+import { device } from '@/platform/device';
 import { splashScreen } from '@/platform/splashScreen';
 import { systemAlert } from '@/platform/systemAlert';
 import { PhoneFrame } from './PhoneFrame';
@@ -52,20 +53,8 @@ function useFirstScreenShown(afterFirstScreen: () => Promise<void>): () => void 
  * instead of after measuring in an effect (it still measures, and corrects them if they differ).
  */
 function currentSafeAreaMetrics(): Metrics | undefined {
-  if (typeof document === 'undefined' || !document.body) return undefined;
-  const probe = document.createElement('div');
-  probe.style.cssText =
-    'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
-  document.body.appendChild(probe);
-  const style = getComputedStyle(probe);
-  const px = (value: string) => parseInt(value, 10) || 0;
-  const insets = {
-    top: px(style.paddingTop),
-    right: px(style.paddingRight),
-    bottom: px(style.paddingBottom),
-    left: px(style.paddingLeft),
-  };
-  probe.remove();
+  const insets = device.getSafeAreaInsets();
+  if (!insets) return undefined;
   const { width, height } = Dimensions.get('window');
   return { insets, frame: { x: 0, y: 0, width, height } };
 }

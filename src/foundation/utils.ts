@@ -232,24 +232,3 @@ export function secondsToMinutesAndSeconds(seconds?: number | null): string {
 
 export const getHoursFromSeconds = (seconds: number): string =>
   `${pad2(Math.floor(seconds / 3600))}:${pad2(Math.floor((seconds % 3600) / 60))}`;
-
-export interface ScrollOptions {
-  offset?: number;
-  instant?: boolean;
-  focus?: boolean;
-}
-
-/** Web pages only: scrolls the element's top (less 60 and the offset) into view, then focuses it. */
-export function scrollIntoView(target: Element | string, options: ScrollOptions = {}): void {
-  const doc = (globalThis as { document?: Document }).document;
-  const element = typeof target === 'string' ? doc?.getElementById(target) : target;
-  if (!doc || !element) return;
-  const top = element.getBoundingClientRect().top + window.scrollY - 60 - (options.offset ?? 0);
-  window.scrollTo({ top, behavior: options.instant ? 'instant' : 'smooth' });
-  if (options.focus !== false) (element as HTMLElement).focus?.({ preventScroll: true });
-}
-
-/** Web pages only: scrolls at once to the given position. */
-export function scrollInstant(top: number): void {
-  (globalThis as { window?: Window }).window?.scrollTo({ top, behavior: 'instant' });
-}

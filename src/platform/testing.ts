@@ -10,6 +10,7 @@ import { clipAudio, MemoryClipAudio } from './clipAudio';
 import { crashReporter, MemoryCrashReporter } from './crashReporter';
 import { device, MemoryDeviceService } from './device';
 import { fileSystem, MemoryFileSystem } from './fileSystem';
+import { keyboardFocus, MemoryFocusService } from './focus';
 import { googleSignIn, MemoryGoogleSignIn } from './googleSignIn';
 import { haptics, MemoryHaptics } from './haptics';
 import { storeReview, MemoryStoreReview } from './storeReview';
@@ -20,6 +21,7 @@ import { keyValueStorage, MemoryKeyValueStorage } from './keyValueStorage';
 import { MemoryNetworkStatus, networkStatus } from './network';
 import { MemoryNotifications, notifications } from './notifications';
 import { MemoryPageAddress, pageAddress } from './pageAddress';
+import { MemoryPageIdle, pageIdle } from './pageIdle';
 import { MemoryPageLifecycle, pageLifecycle } from './pageLifecycle';
 import { MemoryPush, push } from './push';
 import { MemorySecureKeyStore, secureKeyStore } from './secureKeyStore';
@@ -73,6 +75,9 @@ export const memoryPlatform = {
   get fileSystem() {
     return inMemory('fileSystem', fileSystem, MemoryFileSystem);
   },
+  get keyboardFocus() {
+    return inMemory('keyboardFocus', keyboardFocus, MemoryFocusService);
+  },
   get googleSignIn() {
     return inMemory('googleSignIn', googleSignIn, MemoryGoogleSignIn);
   },
@@ -102,6 +107,9 @@ export const memoryPlatform = {
   },
   get pageAddress() {
     return inMemory('pageAddress', pageAddress, MemoryPageAddress);
+  },
+  get pageIdle() {
+    return inMemory('pageIdle', pageIdle, MemoryPageIdle);
   },
   get pageLifecycle() {
     return inMemory('pageLifecycle', pageLifecycle, MemoryPageLifecycle);

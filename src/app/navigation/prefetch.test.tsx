@@ -36,8 +36,8 @@ describe('a first start into the members area', () => {
 
 describe('the idle prefetch', () => {
   it('loads one part per idle period, and a part that fails does not stop the others', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    const idle = memoryPlatform.pageIdle;
+    idle.reset();
     const [first, second] = [ToastContainerPart, transport];
     const failing = vi.spyOn(first, 'preload').mockRejectedValueOnce(new Error('offline'));
     const next = vi.spyOn(second, 'preload');
@@ -45,7 +45,9 @@ describe('the idle prefetch', () => {
     let done = false;
     const prefetch = prefetchAtIdle().then(() => (done = true));
     const runIdle = async () => {
-      await act(async () => idle.shift()?.());
+      await act(async () => {
+        idle.idleOnce();
+      });
     };
     await act(async () => {});
     expect(failing).not.toHaveBeenCalled();
@@ -56,6 +58,6 @@ describe('the idle prefetch', () => {
     expect(next).toHaveBeenCalledTimes(1);
     while (!done) await runIdle();
     await prefetch;
-    expect(idle).toEqual([]);
+    expect(idle.waits).toBe(0);
   });
 });

@@ -26,10 +26,8 @@ const screenViews = () =>
     .map((e) => e.params.screen_name);
 
 beforeAll(() => preloadShellScreens(), 60_000);
-const idleCallbacks: (() => void)[] = [];
 beforeEach(() => {
-  idleCallbacks.length = 0;
-  vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
+  memoryPlatform.pageIdle.reset();
   memoryPlatform.analytics.reset();
   memoryPlatform.backKey.reset();
   alerts.reset();
@@ -84,7 +82,7 @@ async function renderHost(state: Partial<RootState>) {
       arrive();
       await settle();
       if (!idle) return;
-      for (const callback of idleCallbacks.splice(0)) callback();
+      memoryPlatform.pageIdle.idle();
       await settle();
     },
     routeNames: () =>
@@ -106,7 +104,7 @@ describe('the sign-in screen before the navigator', () => {
     const view = await renderHost(signedOut());
     expect(view.routeNames()).toEqual([]);
     // The navigator waits for the page's first idle moment after the screen has drawn.
-    expect(idleCallbacks).toHaveLength(1);
+    expect(memoryPlatform.pageIdle.waits).toBe(1);
     type('a@b.co');
     const field = emailField();
     act(() => field!.focus());

@@ -1,8 +1,4 @@
+import { pageIdle } from '@/platform/pageIdle';
+
 /** Resolves when the page is idle (or after `timeout` ms of no idle time). */
-export function whenIdle(timeout: number): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout });
-    else setTimeout(resolve, 1);
-  });
-}
+export const whenIdle = (timeout: number): Promise<void> => pageIdle.whenIdle(timeout);

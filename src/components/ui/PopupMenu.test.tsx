@@ -63,19 +63,21 @@ describe('PopupMenu', () => {
     const onSelect = vi.fn();
     render(<Periods onSelect={onSelect} />);
     await open();
-    await waitFor(() => expect(document.activeElement).toBe(items()[1]));
+    await waitFor(() => expect(memoryPlatform.keyboardFocus.focused).toBe(items()[1]));
     fireEvent.keyDown(items()[1], { key: 'ArrowDown' });
-    expect(document.activeElement).toBe(items()[2]);
+    expect(memoryPlatform.keyboardFocus.focused).toBe(items()[2]);
     fireEvent.keyDown(items()[2], { key: 'ArrowDown' });
-    expect(document.activeElement).toBe(items()[0]);
+    expect(memoryPlatform.keyboardFocus.focused).toBe(items()[0]);
     fireEvent.keyDown(items()[0], { key: 'End' });
-    expect(document.activeElement).toBe(items()[2]);
+    expect(memoryPlatform.keyboardFocus.focused).toBe(items()[2]);
     fireEvent.keyDown(items()[2], { key: 'ArrowUp' });
     fireEvent.keyDown(items()[1], { key: ' ' });
     expect(onSelect).toHaveBeenCalledWith('7d');
     expect(screen.queryByRole('menu')).toBeNull();
     // The focus goes back to the trigger.
-    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Last 7d' }));
+    expect(memoryPlatform.keyboardFocus.focused).toBe(
+      screen.getByRole('button', { name: 'Last 7d' }),
+    );
   });
 
   it('closes without a choice on the back key and on a touch outside', async () => {

@@ -18,6 +18,7 @@ import useHandleBack from './hooks/useHandleBack';
 import { Portal } from './Portal';
 import { PressableOpacity } from './PressableOpacity';
 import { cx, useTw } from './tw';
+import { keyboardFocus } from '@/platform/focus';
 
 export interface PopupMenuItem {
   key: string;
@@ -52,15 +53,12 @@ interface Rect {
   height: number;
 }
 
-type Focusable = { focus?: () => void };
 type ViewHandle = ComponentRef<typeof View>;
 
 const GAP = 4;
 const EDGE = 8;
 
-function focus(target: unknown) {
-  (target as Focusable | null)?.focus?.();
-}
+const focus = (target: unknown) => keyboardFocus.focus(target);
 
 /**
  * Where the panel goes: below the trigger, or above it when it would leave the window; from the trigger's
@@ -123,9 +121,7 @@ function MenuPanel({
   }, [placed, startIndex]);
 
   const move = (step: number | 'first' | 'last') => {
-    const current = itemRefs.current.findIndex(
-      (ref) => typeof document !== 'undefined' && (ref as unknown) === document.activeElement,
-    );
+    const current = itemRefs.current.findIndex((ref) => keyboardFocus.isFocused(ref));
     const last = items.length - 1;
     const next =
       step === 'first'

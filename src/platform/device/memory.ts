@@ -1,4 +1,4 @@
-import type { DeviceService } from './types';
+import type { DeviceService, SafeAreaInsets } from './types';
 
 /** Fixed, editable answers for tests. */
 export class MemoryDeviceService implements DeviceService {
@@ -9,6 +9,11 @@ export class MemoryDeviceService implements DeviceService {
   brand = 'test-brand';
   timeZone = 'Europe/Berlin';
   tablet = false;
+  safeAreaInsets: SafeAreaInsets | null = { top: 0, right: 0, bottom: 0, left: 0 };
+
+  getSafeAreaInsets() {
+    return this.safeAreaInsets;
+  }
 
   getUniqueIdSync() {
     return this.uniqueId;

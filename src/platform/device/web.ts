@@ -1,6 +1,6 @@
 import { readBuildVariable } from '../buildConfig';
 import type { KeyValueStorage } from '../keyValueStorage';
-import type { DeviceService } from './types';
+import type { DeviceService, SafeAreaInsets } from './types';
 
 const UNIQUE_ID_KEY = 'device_unique_id';
 /** The package's version, when the build names none. */
@@ -23,6 +23,25 @@ export class WebDeviceService implements DeviceService {
     private storage: KeyValueStorage,
     private userAgent: string = typeof navigator !== 'undefined' ? navigator.userAgent : '',
   ) {}
+
+  /** The page's env(safe-area-inset-*) values, read through a hidden probe element. */
+  getSafeAreaInsets(): SafeAreaInsets | null {
+    if (typeof document === 'undefined' || !document.body) return null;
+    const probe = document.createElement('div');
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+    document.body.appendChild(probe);
+    const style = getComputedStyle(probe);
+    const px = (value: string) => parseInt(value, 10) || 0;
+    const insets = {
+      top: px(style.paddingTop),
+      right: px(style.paddingRight),
+      bottom: px(style.paddingBottom),
+      left: px(style.paddingLeft),
+    };
+    probe.remove();
+    return insets;
+  }
 
   getUniqueIdSync() {
     if (this.uniqueId) return this.uniqueId;
