@@ -6,6 +6,7 @@ import type { SampleService } from '../sample-service/server';
 import { expectAccessible } from './accessibility';
 import { expect, reachOnlyTheService, test } from './fixtures';
 import { recordMediaElements, shot, signInAndChooseLevel } from './harness';
+import { still } from './motion';
 
 reachOnlyTheService();
 
@@ -162,6 +163,8 @@ test('"Romaji" switched on under "Front of Card" shows romaji in front at once, 
   await expect(sheet.getByText('FRONT OF CARD', { exact: true })).toBeVisible();
   await expect(sheet.getByText('BACK OF CARD', { exact: true })).toBeVisible();
   await expect(audioGroup.getByRole('switch')).toHaveCount(1);
+  await still(page.getByTestId('native-sheet'));
+  await shot(page, 'flashcard-settings-open');
   const names = ['Kanji', 'Kana', 'Romaji', 'English'];
   for (const [group, on] of [
     [frontGroup, [false, false, false, true]],
