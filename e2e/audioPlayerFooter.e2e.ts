@@ -100,7 +100,7 @@ test('Now Playing opens full height and follows the line spoken; speed, seeking 
   const box = (await bar.boundingBox())!;
   const y = box.y + box.height / 2;
   await drag(page, line({ x: box.x + 40, y }, { x: box.x + 40, y: y + 120 }, 6), { stepMs: 8 });
-  await expect(page.getByRole('button', { name: 'Close Button' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Close Player' })).toHaveCount(0);
   await expect(
     page.getByTestId(`practice-audio-${COMPONENT}`).getByTestId('player-state'),
   ).toHaveText('none');

@@ -21,7 +21,9 @@ const styles = StyleSheet.create({
     flex: 1,
     width: '100%',
     maxWidth: PHONE_MAX_WIDTH,
-    overflow: 'hidden',
+    // Clipped, not hidden: a hidden overflow can still be scrolled (by a field scrolled into view), which
+    // would shift the whole app; only its scroll views scroll.
+    overflow: 'clip' as 'hidden',
     shadowColor: '#000',
     shadowOpacity: 0.12,
     shadowRadius: 24,

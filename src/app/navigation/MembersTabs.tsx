@@ -6,6 +6,9 @@ import { palettes } from '@/foundation/theme/palettes';
 import { useThemeScheme } from '@/foundation/theme/colorScheme';
 import { useActiveCourse } from '@/store/preferences/preferencesHooks';
 import { MembersHeader } from '@/components/ui/headers';
+import { PLAYER_BAR_HEIGHT } from '@/components/ui/phoneColumn';
+import { isPlaylistActiveSelector } from '@/store/playlist/playlistSelectors';
+import { useStoreSelector } from '@/store/hooks';
 import { loadIcons, type TabIconImage } from './loadIcons';
 import { DashboardStackScreen } from './DashboardStack';
 import { dashboardStackRoutes } from './dashboardRoutes';
@@ -66,6 +69,7 @@ function MembersTabs() {
   const course = useActiveCourse();
   const canViewPlaylist = useCanViewPlaylist();
   const canViewToolsScreen = useCanViewToolsScreen();
+  const playerBar = useStoreSelector(isPlaylistActiveSelector);
   const [icons, setIcons] = useState<Record<string, TabIconImage>>({});
 
   useEffect(() => {
@@ -103,6 +107,8 @@ function MembersTabs() {
         tabBarStyle: { backgroundColor: dark ? palettes.dark[7] : palettes.light[7] },
         tabBarActiveBackgroundColor: dark ? palettes.dark_accent[12] : palettes.light_accent[2],
         tabBarActiveTintColor: dark ? palettes.dark[16] : palettes.light_accent[8],
+        // The lesson audio bar sits on the tab bar: the screens end above it.
+        sceneStyle: playerBar ? { paddingBottom: PLAYER_BAR_HEIGHT } : undefined,
       }}
     >
       {tabs.map((tab) => {

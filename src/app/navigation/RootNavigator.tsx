@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { shallowEqual } from 'react-redux';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PLAYER_BAR_HEIGHT } from '@/components/ui/phoneColumn';
 import { useStoreSelector } from '@/store/hooks';
+import { isPlaylistActiveSelector } from '@/store/playlist/playlistSelectors';
 import { firstRouteName, firstRouteSelector } from './firstRoute';
 import { rootStackRoutes } from './routes';
 import { stackScreens } from './stackScreens';
@@ -14,10 +16,20 @@ export { firstRouteName, firstRouteSelector, type FirstRouteFlags } from './firs
 export function RootNavigator() {
   const flags = useStoreSelector(firstRouteSelector, shallowEqual);
   const [initialRouteName] = useState(() => firstRouteName(flags));
+  const playerBar = useStoreSelector(isPlaylistActiveSelector);
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenOptions={{ freezeOnBlur: true, headerShown: false }}
+      screenOptions={({ route }) => ({
+        freezeOnBlur: true,
+        headerShown: false,
+        // The lesson audio bar lies over the window's bottom; the tabs keep their bar there and make room
+        // above it themselves.
+        contentStyle:
+          playerBar && route.name !== 'MembersTabs'
+            ? { paddingBottom: PLAYER_BAR_HEIGHT }
+            : undefined,
+      })}
     >
       {stackScreens(Stack.Screen, rootStackRoutes)}
     </Stack.Navigator>

@@ -72,7 +72,7 @@ const button = (name: string) => screen.queryByRole('button', { name });
 describe('AudioPlayerFooter', () => {
   it('shows nothing without a track; the first track opens it full height, a later one keeps it as it was', async () => {
     const { queue, store } = await mount();
-    expect(button('Close Button')).toBeNull();
+    expect(button('Close Player')).toBeNull();
     await queue([playlistTrack(1), playlistTrack(2)]);
     expect(handle().isExpanded()).toBe(true);
     act(() => handle().collapse());
@@ -107,7 +107,7 @@ describe('AudioPlayerFooter', () => {
     const { queue, store } = await mount();
     await queue([playlistTrack(1)]);
     act(() => sheet.props!.onClose!());
-    expect(button('Close Button')).toBeNull();
+    expect(button('Close Player')).toBeNull();
     expect(store.getState().playlist.index).toBe(0);
     await advance(20);
     expect(store.getState().playlist).toMatchObject({ index: undefined, queue: [], name: '' });
@@ -121,7 +121,7 @@ describe('AudioPlayerFooter', () => {
     await advance(20_000);
     await act(() => player.pause());
     const before = post.mock.calls.length;
-    press(screen.getAllByRole('button', { name: 'Close Button' })[0]);
+    press(screen.getAllByRole('button', { name: 'Close Player' })[0]);
     await advance(20);
     expect(post.mock.calls.length).toBe(before + 1);
     expect(post.mock.calls.at(-1)![1]).toEqual({ seconds: 20, percent: 20 });

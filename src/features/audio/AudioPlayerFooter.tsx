@@ -10,6 +10,7 @@ import {
 } from '@/components/ui/bottomSheet';
 import useHandleBack from '@/components/ui/hooks/useHandleBack';
 import { IconoirBold } from '@/components/ui/icons';
+import { PLAYER_BAR_HEIGHT } from '@/components/ui/phoneColumn';
 import { useTw } from '@/components/ui/tw';
 import { backgroundPlayer } from '@/platform/backgroundPlayer';
 import {
@@ -31,8 +32,10 @@ import { TAVDownloadButton } from './playlist/TAVDownloadButton';
 import { useProgress } from './trackPlayerHooks';
 import { LESSON_AUDIO_ARTIST, TrackPlayerUtils, getTitle } from './trackPlayerUtils';
 
-export const PLAYER_BAR_HEIGHT = 64;
+export { PLAYER_BAR_HEIGHT };
 const CLOSE_RIPPLE = { radius: 40, borderless: true };
+/** The name of both close buttons (the bar's and Now Playing's): it says what the press does. */
+export const CLOSE_PLAYER_LABEL = 'Close Player';
 
 export interface AudioPlayerFooterProps {
   /** Height of the bar drawn along the window's bottom (the tab bar), which the collapsed bar sits above. */
@@ -56,7 +59,7 @@ function CloseButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Close Button"
+      accessibilityLabel={CLOSE_PLAYER_LABEL}
       android_ripple={CLOSE_RIPPLE}
       onPress={onPress}
       style={tw`h-11 w-11 items-center justify-center`}
@@ -157,7 +160,9 @@ export function LoadedAudioPlayerBottomSheet({
         <ExpandedPlaybackControls />
         <AudioSlider />
         <View style={tw`mx-4 mt-2 h-px bg-at-subtle-border`} />
-        <View style={tw`flex-1 justify-end`}>
+        {/* On a short phone the transcript's least height is more than is left: it is cut, not drawn over the
+            slider's times. */}
+        <View style={tw`flex-1 justify-end overflow-hidden`}>
           <AudioTranscript />
         </View>
       </View>
@@ -262,7 +267,9 @@ export function PlaybackSpeedButton() {
       <AppBottomSheet
         isPresented={open}
         onDismiss={dismiss}
-        snapPoints={['half']}
+        // On a short phone the eight speeds outgrow half the window: the sheet drags up and scrolls.
+        snapPoints={['half', 'full']}
+        scrollable
         accessibilityLabel="Playback Speed"
       >
         {open && (

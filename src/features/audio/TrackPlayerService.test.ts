@@ -9,7 +9,12 @@ import { resetToastForTests, useToastState } from '@/store/toast';
 import type { PlaylistTrack } from '@/store/playlist';
 import { playlistTrack } from '@/store/testing/playlistTrack';
 import { createRecordingStore } from '@/store/testing/recordingStore';
-import { createTrackPlayerService, subscribeSeekCommands } from './TrackPlayerService';
+import { notConnectedText } from '@/foundation/errors';
+import {
+  createTrackPlayerService,
+  playbackErrorToast,
+  subscribeSeekCommands,
+} from './TrackPlayerService';
 import { createTrackPlayerUtils } from './trackPlayerUtils';
 
 const reporter = memoryPlatform.crashReporter;
@@ -39,6 +44,17 @@ beforeEach(() => {
   resetToastForTests();
 });
 afterEach(() => vi.useRealTimers());
+
+describe('playbackErrorToast', () => {
+  it.each([
+    [{ code: NETWORK_ERROR_CODE }, true, 'Network error playing audio'],
+    [{ code: 'android-io-file-not-found' }, null, 'Error playing audio'],
+    [{ code: NETWORK_ERROR_CODE }, false, notConnectedText],
+    [{ code: 'android-io-file-not-found' }, false, notConnectedText],
+  ])('%j while connected is %s → %s', (error, connected, text) => {
+    expect(playbackErrorToast(error, connected)).toBe(text);
+  });
+});
 
 describe('remote commands', () => {
   it('stop makes the waiting listening sync, then leaves an empty queue and the player stopped', async () => {

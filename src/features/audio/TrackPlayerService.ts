@@ -9,6 +9,8 @@ import {
   type PlayerSubscription,
 } from '@/platform/backgroundPlayer';
 import { crashReporter } from '@/platform/crashReporter';
+import { networkStatus } from '@/platform/network';
+import { notConnectedText } from '@/foundation/errors';
 import { setQueue, setTrackIndex } from '@/store/playlist';
 import { toast } from '@/store/toast';
 import { TrackPlayerUtils, type TrackPlayerUtilsApi } from './trackPlayerUtils';
@@ -27,8 +29,9 @@ function errorText(error: unknown): string {
   }
 }
 
-/** The toast of a playback error that the other source did not cure. */
-export function playbackErrorToast(error: unknown): string {
+/** The toast of a playback error that the other source did not cure; without a connection it says so. */
+export function playbackErrorToast(error: unknown, isConnected: boolean | null = null): string {
+  if (isConnected === false) return notConnectedText;
   const code =
     typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
   return code === NETWORK_ERROR_CODE ? 'Network error playing audio' : 'Error playing audio';
@@ -67,9 +70,9 @@ export function createTrackPlayerService({ player, utils, store }: PlaybackServi
       });
       utils.retryWithAlternateSource().then(
         (retried) => {
-          if (!retried) toast.error(playbackErrorToast(error));
+          if (!retried) toast.error(playbackErrorToast(error, networkStatus.isConnected));
         },
-        () => toast.error(playbackErrorToast(error)),
+        () => toast.error(playbackErrorToast(error, networkStatus.isConnected)),
       );
     });
     player.addEventListener('playback-active-track-changed', ({ index }) => {

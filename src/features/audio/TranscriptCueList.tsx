@@ -64,7 +64,7 @@ export function TranscriptCueList({
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <View style={tw`min-h-[200px] flex-1`}>
+    <View style={tw`min-h-[120px] flex-1`}>
       <FlatList
         ref={ref}
         testID="transcript-list"

@@ -1,4 +1,5 @@
 // How a playback failure text is read: whether a cached copy is to blame, and what the learner is told.
+import { notConnectedText } from '@/foundation/errors';
 
 const RECOVERABLE_LOCAL_ERRORS = [
   'FileNotFoundException',
@@ -45,8 +46,12 @@ const ERROR_CLASSES: { texts: string[]; toast: string | null }[] = [
   { texts: ['AudioTrack init failed'], toast: null },
 ];
 
-/** The error toast a failure text gets, or null for none. */
-export function audioErrorToast(text: string): string | null {
+/**
+ * The error toast a failure text gets, or null for none. Without a connection a clip that fails to load says
+ * so, whatever the player made of the missing file.
+ */
+export function audioErrorToast(text: string, isConnected: boolean | null = null): string | null {
   const row = ERROR_CLASSES.find((c) => holdsAny(text, c.texts));
-  return row ? row.toast : `Audio playback failed with the following error: ${text}`;
+  const message = row ? row.toast : `Audio playback failed with the following error: ${text}`;
+  return message && isConnected === false ? notConnectedText : message;
 }

@@ -3,6 +3,7 @@ import { resetToastForTests, useToastState } from '@/store/toast';
 import { memoryPlatform } from '@/platform/testing';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import type { MemoryClip } from '@/platform/clipAudio';
+import { notConnectedText } from '@/foundation/errors';
 import { audioErrorToast } from './audioErrors';
 import {
   FAILED_TO_INITIALIZE,
@@ -346,5 +347,13 @@ describe('error toasts', () => {
     ],
   ])('%j → %j', (text, message) => {
     expect(audioErrorToast(text)).toBe(message);
+    expect(audioErrorToast(text, true)).toBe(message);
   });
+
+  it.each(['MEDIA_ERR_SRC_NOT_SUPPORTED: format not supported', 'Loading timed out', 'ENOENT'])(
+    'offline, %j says the device is not connected',
+    (text) => {
+      expect(audioErrorToast(text, false)).toBe(notConnectedText);
+    },
+  );
 });

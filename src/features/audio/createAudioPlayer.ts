@@ -5,6 +5,7 @@ import { upgradeToHttps } from '@/foundation/mediaUrl';
 import { clipAudio, type Clip, type ClipStatus, type ClipSubscription } from '@/platform/clipAudio';
 import { crashReporter } from '@/platform/crashReporter';
 import { device } from '@/platform/device';
+import { networkStatus } from '@/platform/network';
 import { audioErrorToast, isRecoverableLocalError } from './audioErrors';
 import type { FileCacheOperations } from './fileCache';
 import { configureIOSAudioSession, getTutorAudioSpeed } from './tutorAudioSpeed';
@@ -229,7 +230,7 @@ export function createAudioPlayer(
   }
 
   function showErrorToast(text: string): void {
-    const message = audioErrorToast(text);
+    const message = audioErrorToast(text, networkStatus.isConnected);
     if (message) toast.error(message);
   }
 

@@ -22,6 +22,7 @@ import {
   type SignupForm,
 } from './authActions';
 import { authReducer } from './authReducer';
+import { notConnectedText } from '@/foundation/errors';
 import { authErrorText, authErrorTexts, authSagas, handleRequestError } from './authSagas';
 
 let service: SampleService;
@@ -314,6 +315,20 @@ describe('error texts', () => {
     ],
   ] as const)('%s', (_name, error, requester, text) => {
     expect(authErrorText(error, requester)).toBe(text);
+  });
+
+  it.each([
+    ['no answer, offline', new Error('Network Error'), false, notConnectedText],
+    ['no answer, connected', new Error('Network Error'), true, authErrorTexts.requestProblem],
+    ['no answer, not yet known', new Error('Network Error'), null, authErrorTexts.requestProblem],
+    [
+      'an answer, offline',
+      { response: { status: 401, data: { error: 'invalid_credentials' } } },
+      false,
+      authErrorTexts.invalidCredentials,
+    ],
+  ] as const)('%s', (_name, error, connected, text) => {
+    expect(authErrorText(error, 'login', connected)).toBe(text);
   });
 });
 

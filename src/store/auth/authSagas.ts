@@ -2,7 +2,8 @@
 import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import { Client } from '@/foundation/client';
 import { courseCatalog } from '@/foundation/catalog';
-import { getLaravelValidationError } from '@/foundation/errors';
+import { getLaravelValidationError, notConnectedText } from '@/foundation/errors';
+import { networkStatus } from '@/platform/network';
 import { history, isRelativeAppPath } from '@/store/history';
 import {
   ASYNC_GUEST_SIGNUP,
@@ -50,8 +51,18 @@ function answerBody(error: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
-/** The text a failed sign-in or sign-up shows; "signup" has its own rows, every other requester the login rows. */
-export function authErrorText(error: unknown, requester: Requester): string {
+/**
+ * The text a failed sign-in or sign-up shows; "signup" has its own rows, every other requester the login rows.
+ * A request that got no answer while the device has no connection says that.
+ */
+export function authErrorText(
+  error: unknown,
+  requester: Requester,
+  isConnected: boolean | null = networkStatus.isConnected,
+): string {
+  if (isConnected === false && !(error as { response?: unknown } | null)?.response) {
+    return notConnectedText;
+  }
   const validation = getLaravelValidationError(error);
   if (validation) return validation;
   const body = answerBody(error);

@@ -13,6 +13,8 @@ export interface AppBottomSheetProps {
   onDismiss: () => void;
   /** "half" and "full" when not given. */
   snapPoints?: SheetSnapPoint[];
+  /** The content scrolls inside the sheet (always so with a `header`). */
+  scrollable?: boolean;
   /** The sheet's name for assistive technology, as its header reads. */
   accessibilityLabel: string;
 }
@@ -36,6 +38,7 @@ export function AppBottomSheet({
   isPresented,
   onDismiss,
   snapPoints = bothSnapPoints,
+  scrollable = false,
   accessibilityLabel,
 }: AppBottomSheetProps) {
   const tw = useTw();
@@ -56,7 +59,7 @@ export function AppBottomSheet({
       backgroundColor={backgroundColor}
       accessibilityLabel={accessibilityLabel}
     >
-      {header ? (
+      {header || scrollable ? (
         <ScrollView
           testID="app-bottom-sheet-scroll"
           style={styles.fill}

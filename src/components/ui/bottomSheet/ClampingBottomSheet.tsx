@@ -33,7 +33,7 @@ import {
   type SheetAnimator,
   type SheetGeometry,
 } from './clampingSheet';
-import { createWebElement } from '../webElement';
+import { InertWhen, createWebElement } from '../webElement';
 import { useGlobalBottomSheet } from './useGlobalBottomSheet';
 
 export interface ClampingBottomSheetHandle {
@@ -105,11 +105,19 @@ export function ClampingBottomSheet({
     isClosing: new Animated.Value(0),
     dismissing: new Animated.Value(0),
   }));
-  // The collapsed strip takes no touches while it is fully transparent; this re-renders only on a switch.
+  // The collapsed strip takes no touches while it is fully transparent, and the expanded parts none while the
+  // sheet rests collapsed; neither is then in the accessibility tree. This re-renders only on a switch.
   const [stripTouchable, setStripTouchable] = useState(true);
+  const [expandedHidden, setExpandedHidden] = useState(true);
 
   const [{ controller, track }] = useState(() => {
-    const state = { y: geometry.C, mode: null as PanMode | null, closing: 0, touchable: true };
+    const state = {
+      y: geometry.C,
+      mode: null as PanMode | null,
+      closing: 0,
+      touchable: true,
+      expandedHidden: true,
+    };
     const refreshStrip = () => {
       const drawing = sheetDrawing(
         state.y,
@@ -117,9 +125,15 @@ export function ClampingBottomSheet({
         latest.current.geometry,
       );
       const touchable = drawing.stripOpacity !== 0;
-      if (touchable === state.touchable) return;
-      state.touchable = touchable;
-      setStripTouchable(touchable);
+      if (touchable !== state.touchable) {
+        state.touchable = touchable;
+        setStripTouchable(touchable);
+      }
+      const hidden = state.mode === null && state.y >= latest.current.geometry.C - 0.5;
+      if (hidden !== state.expandedHidden) {
+        state.expandedHidden = hidden;
+        setExpandedHidden(hidden);
+      }
     };
     const animator: SheetAnimator = {
       get: () => state.y,
@@ -247,7 +261,7 @@ export function ClampingBottomSheet({
                 pointerEvents="box-none"
                 style={StyleSheet.absoluteFill}
               >
-                {expandedOverlay}
+                <InertWhen inert={expandedHidden}>{expandedOverlay}</InertWhen>
               </FadingInOverlay>
             )}
             <Animated.View
@@ -255,14 +269,16 @@ export function ClampingBottomSheet({
               pointerEvents={stripTouchable ? 'auto' : 'none'}
               style={{ opacity: drawing.stripOpacity }}
             >
-              {collapsed}
+              <InertWhen inert={!stripTouchable}>{collapsed}</InertWhen>
             </Animated.View>
-            <FadeIn opacity={drawing.fadeInOpacity}>{pannableExpanded}</FadeIn>
+            <FadeIn opacity={drawing.fadeInOpacity}>
+              <InertWhen inert={expandedHidden}>{pannableExpanded}</InertWhen>
+            </FadeIn>
           </ClickCapture>
         </View>
       </GestureDetector>
       <FadingInOverlay opacity={drawing.overlayOpacity} style={styles.fill}>
-        {children}
+        <InertWhen inert={expandedHidden}>{children}</InertWhen>
       </FadingInOverlay>
     </Animated.View>
   );

@@ -25,7 +25,7 @@ function Container({ style, children, ...rest }: ViewProps) {
 
 function ScreenContainer({ style, ...rest }: ViewProps) {
   const { top } = useSafeAreaInsets();
-  return <Container {...rest} style={[{ paddingTop: top }, style]} />;
+  return <Container testID="activity-screen" {...rest} style={[{ paddingTop: top }, style]} />;
 }
 
 interface HeaderProps {
