@@ -1,7 +1,7 @@
 // The lesson quiz as the demo learner meets it: "Asking the Way" (Spanish lesson 1021) → "Quiz", eight
 // questions in sections of four, none and four, the last four under a picture. The seeded right answer of
 // question n (0-based) is its answer n % 3.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { eventCaptures } from '../sample-service/routes/events';
 import type { SampleService } from '../sample-service/server';
 import { expectAccessible } from './accessibility';
@@ -172,4 +172,37 @@ test('a result the service refuses is told by a toast and the rating goes back',
       .filter({ hasText: 'Quiz' })
       .getByTestId('test-icon-todo'),
   ).toBeVisible();
+});
+
+test('with lesson audio playing, "Continue" lies wholly above the player bar', async ({ page }) => {
+  await signInAndChooseLevel(page);
+  await page.getByTestId('module-card-continue').click();
+  await page
+    .getByTestId('module-screen')
+    .getByRole('button', { name: /^4 Asking the Way/ })
+    .click();
+  const shown = (locator: Locator) => locator.filter({ visible: true });
+  await shown(page.getByRole('button', { name: 'Listen and Repeat' })).click();
+  const play = shown(page.getByRole('button', { name: 'Play', exact: true }));
+  await play.scrollIntoViewIfNeeded();
+  await play.click();
+  await page.getByRole('button', { name: 'Collapse Now Playing' }).click();
+  const bar = page.getByTestId('clamping-sheet-collapsed');
+  await expect(bar).toBeVisible();
+  await shown(page.getByRole('button', { name: 'Jump to Activities' })).click();
+  await footer(page).getByTestId('lesson-activity').filter({ hasText: 'Quiz' }).click();
+  await option(page, 0, rightOf(0)).click();
+  const proceed = page.getByRole('button', { name: 'Continue' });
+  await expect(proceed).toBeInViewport({ ratio: 1 });
+  // Clear of the bar by its usual gap, not lifted a second time over the room the screen already leaves.
+  const gap = async () => {
+    const [button, strip] = [await proceed.boundingBox(), await bar.boundingBox()];
+    return button && strip ? Math.round(strip.y - (button.y + button.height)) : -1;
+  };
+  await expect.poll(gap).toBeGreaterThanOrEqual(10);
+  expect(await gap()).toBeLessThan(30);
+  await expectAccessible(page, 'a quiz question over the player bar');
+  await shot(page, 'quiz-over-player-bar');
+  await proceed.click();
+  await expect(page.getByText('2/8', { exact: true })).toBeVisible();
 });

@@ -231,7 +231,7 @@ describe('QuizScreen', () => {
     expect(screen.getByText('1/4')).toBeTruthy();
   });
 
-  it('shows a "Picture" section\'s image over https at 200 × 100, and lifts "Continue" over the player footer', async () => {
+  it('shows a "Picture" section\'s image over https at 200 × 100, and "Continue" 10 above the screen\'s end, the player bar showing or not', async () => {
     await open({ lesson_quiz: { [LESSON]: quiz([1], true) } });
     const image = screen.getByTestId('quiz-picture');
     expect(image.querySelector('img')?.getAttribute('src')).toBe('https://files.example/p.png');
@@ -243,6 +243,6 @@ describe('QuizScreen', () => {
     act(() => {
       store.dispatch(setIndex(0));
     });
-    expect(getComputedStyle(area()).paddingBottom).toBe('65px');
+    expect(getComputedStyle(area()).paddingBottom).toBe('10px');
   });
 });

@@ -20,7 +20,6 @@ import { useTw } from '@/components/ui/tw';
 import type { RateableTestRouteParams } from '@/features/lesson';
 import { ActivityLayout, TestProgressBar } from '@/features/practiceEngine';
 import { navigation } from '@/foundation/globals';
-import { useIsPlaylistActive } from '@/store/playlist/playlistSelectors';
 import { QuizCompleteScreen } from './QuizCompleteScreen';
 import { RenderQuizQuestion } from './RenderQuizQuestion';
 import {
@@ -128,7 +127,6 @@ export function QuizScreen({ route }: Props) {
   const { lessonContextValue, rateableTestId } = route.params;
   const quizTest = useQuizTest({ lessonId: lessonContextValue.id, rateableTestId });
   const { state, dispatch, status, computed, methods } = quizTest;
-  const playlistActive = useIsPlaylistActive();
   const question = computed.quizQuestions[state.index];
   const hasAnswered = hasAnsweredCurrent(state);
   const current = useMemo<Shown | undefined>(
@@ -207,7 +205,8 @@ export function QuizScreen({ route }: Props) {
           {current ? <QuestionSlide key={current.index} {...current} onAnswer={onAnswer} /> : null}
         </View>
         {hasAnswered ? (
-          <BottomInsetView offset={playlistActive ? 65 : 10} style={tw.style('px-5 pt-3')}>
+          // The root stack already ends its screens above the lesson audio bar while it shows.
+          <BottomInsetView offset={10} style={tw.style('px-5 pt-3')}>
             <ActivityLayout.Actions>
               <RoundedButtonWithTextClass
                 fill
