@@ -1,6 +1,9 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   barrelExports,
+  clauseBindings,
   gatheredPackages,
   mergeTables,
   rewriteBarrelImports,
@@ -75,5 +78,42 @@ describe('imports through a library index', () => {
     ['a namespace import', `import * as RN from 'react-native';`],
   ])('leave %s alone', (_case, code) => {
     expect(rewriteBarrelImports(code, exportsOf)).toBeNull();
+  });
+});
+
+describe("the installed react-native-web's index", () => {
+  const root = path.resolve(import.meta.dirname, '..');
+  const index = path.join(root, 'node_modules/react-native-web/dist/index.js');
+  const table = barrelExports(fs.readFileSync(index, 'utf8'));
+
+  /** The values the app's modules import from 'react-native', with the files importing each. */
+  function namesTheAppImports(): Map<string, string[]> {
+    const names = new Map<string, string[]>();
+    const visit = (dir: string) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) visit(file);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          const code = fs.readFileSync(file, 'utf8');
+          for (const m of code.matchAll(/import\s+(?!type\s)\{([^}]*)\}\s*from\s*'react-native';/g))
+            for (const [name] of clauseBindings(`{${m[1]}}`).named)
+              names.set(name, [...(names.get(name) ?? []), path.relative(root, file)]);
+        }
+      }
+    };
+    visit(path.join(root, 'src'));
+    return names;
+  }
+
+  it('places every value the screens import from it in the module that defines it', () => {
+    const used = namesTheAppImports();
+    expect(used.size).toBeGreaterThan(20);
+    // Names the index does not place itself: the app's imports of them stay on the index.
+    const unplaced = [...used.keys()].filter((name) => !table.has(name));
+    expect(unplaced).toEqual([]);
+    for (const name of ['View', 'Text', 'FlatList', 'Pressable', 'StyleSheet', 'Animated'])
+      expect(fs.existsSync(path.resolve(path.dirname(index), table.get(name)!.from)), name).toBe(
+        true,
+      );
   });
 });

@@ -1,12 +1,18 @@
-// Vite plugin: a named import from a library's index that only gathers other modules' exports (react-native-web,
+// Vite plugin: a named import from a library index that only gathers other modules' exports (react-native-web,
 // the navigation packages) is rewritten to import each name from the module that defines it. The bundler links
 // an import through such an index to the chunk holding the index: a lazily loaded screen that imported
 // `FlatList` from 'react-native' put the list code into the first download, where the index is. Imported
 // from its own module, code used only by later screens stays in their chunks. An index that gathers a whole
 // package (`export * from '@react-navigation/core'`) places that package's names through the package's own index.
+// Modules are read with es-module-lexer (statements, specifiers); only imports of the listed libraries are
+// rewritten, in the app's modules and in the libraries that import them (react-native-svg, the safe-area and
+// gesture libraries). See docs/startup.md.
 import fs from 'node:fs';
 import path from 'node:path';
+import { initSync, parse } from 'es-module-lexer';
 import type { Plugin } from 'vite';
+
+initSync();
 
 const BARRELS = [
   'react-native',
@@ -22,39 +28,74 @@ export interface ExportSource {
   name: string;
 }
 
+/** The bindings of an import or export clause: `A`, `* as A`, `{ A, B as C }`, or `A, { B }`. */
+export function clauseBindings(clause: string): {
+  default?: string;
+  namespace?: string;
+  named: [imported: string, local: string][];
+} {
+  const named: [string, string][] = [];
+  const braces = /\{([^}]*)\}/.exec(clause);
+  for (const part of braces?.[1].split(',') ?? []) {
+    const item = part.trim();
+    if (!item || /^type\s/.test(item)) continue;
+    const [imported, local = imported] = item.split(/\s+as\s+/);
+    named.push([imported, local]);
+  }
+  const rest = clause
+    .replace(/\{[^}]*\}/, '')
+    .replace(/,/g, ' ')
+    .trim();
+  const namespace = /\*\s+as\s+([\w$]+)/.exec(rest)?.[1];
+  const plain = rest.replace(/\*\s+as\s+[\w$]+/, '').trim();
+  return { default: plain || undefined, namespace, named };
+}
+
+/** Each static import or re-export statement of `code`: its keyword, its clause and its specifier. */
+function statements(code: string) {
+  const [imports] = parse(code);
+  return imports
+    .filter((entry) => entry.d === -1 && entry.n !== undefined)
+    .map((entry) => {
+      const text = code.slice(entry.ss, entry.se);
+      const keyword = text.startsWith('export') ? ('export' as const) : ('import' as const);
+      const from = text.lastIndexOf(' from');
+      const clause = from < 0 ? '' : text.slice(keyword.length, from).trim();
+      return { keyword, clause, specifier: entry.n!, start: entry.ss, end: entry.se };
+    });
+}
+
 /**
- * What an index re-exports, by exported name: `import A from './a.js'`, `import * as A from './a.js'` or
- * `import { A } from './a.js'` with
- * `export { A as B }`, and `export { A, B as C } from './b.js'`. Names the index defines itself or gathers with
- * `export *` are left out.
+ * What an index re-exports, by exported name: a default, namespace or named import that it exports again, and
+ * `export { A, B as C } from './b.js'`. Names the index defines itself or gathers with `export *` are left out.
  */
 export function barrelExports(code: string): Map<string, ExportSource> {
   const imported = new Map<string, ExportSource>();
-  for (const m of code.matchAll(/^import (\w+) from ["']([^"']+)["'];?$/gm))
-    imported.set(m[1], { from: m[2], name: 'default' });
-  for (const m of code.matchAll(/^import \* as (\w+) from ["']([^"']+)["'];?$/gm))
-    imported.set(m[1], { from: m[2], name: '*' });
-  for (const m of code.matchAll(/^import \{([^}]*)\} from ["']([^"']+)["'];?$/gm)) {
-    for (const part of m[1].split(',')) {
-      const [name, local = name] = part.trim().split(/\s+as\s+/);
-      if (name) imported.set(local, { from: m[2], name });
-    }
-  }
   const found = new Map<string, ExportSource>();
-  for (const m of code.matchAll(/^export \{([^}]*)\}( from ["']([^"']+)["'])?;?/gm)) {
-    for (const part of m[1].split(',')) {
-      const [local, exported = local] = part.trim().split(/\s+as\s+/);
-      if (!local) continue;
-      if (m[3]) found.set(exported, { from: m[3], name: local });
-      else if (imported.has(local)) found.set(exported, imported.get(local)!);
+  for (const { keyword, clause, specifier } of statements(code)) {
+    if (/^type\s/.test(clause)) continue;
+    const bindings = clauseBindings(clause);
+    if (keyword === 'export') {
+      for (const [name, exported] of bindings.named) found.set(exported, { from: specifier, name });
+      continue;
     }
+    if (bindings.default) imported.set(bindings.default, { from: specifier, name: 'default' });
+    if (bindings.namespace) imported.set(bindings.namespace, { from: specifier, name: '*' });
+    for (const [name, local] of bindings.named) imported.set(local, { from: specifier, name });
+  }
+  const [, exports] = parse(code);
+  for (const entry of exports) {
+    const source = entry.ln === undefined ? undefined : imported.get(entry.ln);
+    if (source) found.set(entry.n, source);
   }
   return found;
 }
 
 /** The packages an index gathers whole: `export * from 'pkg'` (relative ones hold types only). */
 export function gatheredPackages(code: string): string[] {
-  return [...code.matchAll(/^export \* from ["']([^."'][^"']*)["'];?$/gm)].map((m) => m[1]);
+  return statements(code)
+    .filter((s) => s.keyword === 'export' && /^\*$/.test(s.clause) && !s.specifier.startsWith('.'))
+    .map((s) => s.specifier);
 }
 
 /** An index's own table with the names of the packages it gathers added; names it places itself come first. */
@@ -68,31 +109,26 @@ export function mergeTables<T>(
   return merged;
 }
 
-const IMPORT = new RegExp(
-  String.raw`import\s*\{([^}]*)\}\s*from\s*(["'])(` +
-    BARRELS.map((b) => b.replace(/[/.]/g, (c) => '\\' + c)).join('|') +
-    String.raw`)\2;?`,
-  'g',
-);
-
 /** Rewrites the named imports of `code` from the indexes whose exports `exportsOf` gives (absolute paths). */
 export function rewriteBarrelImports(
   code: string,
   exportsOf: (specifier: string) => Map<string, { file: string; name: string }> | undefined,
 ): string | null {
+  let result = code;
   let changed = false;
-  const result = code.replace(IMPORT, (all, names: string, _q, specifier: string) => {
+  // From the last statement back, so the earlier ones' places stay.
+  for (const statement of statements(code).reverse()) {
+    const { keyword, clause, specifier } = statement;
+    if (keyword !== 'import' || !BARRELS.includes(specifier)) continue;
     const table = exportsOf(specifier);
-    if (!table) return all;
+    const bindings = clauseBindings(clause);
+    if (!table || bindings.default || bindings.namespace || /^type\s/.test(clause)) continue;
     const kept: string[] = [];
     const direct: string[] = [];
-    for (const part of names.split(',')) {
-      const item = part.trim();
-      if (!item) continue;
-      const [imported, local = imported] = item.split(/\s+as\s+/);
+    for (const [imported, local] of bindings.named) {
       const source = table.get(imported);
       if (!source) {
-        kept.push(item);
+        kept.push(imported === local ? imported : `${imported} as ${local}`);
         continue;
       }
       const file = JSON.stringify(source.file);
@@ -104,11 +140,15 @@ export function rewriteBarrelImports(
             : `import { ${source.name === local ? local : `${source.name} as ${local}`} } from ${file};`,
       );
     }
-    if (!direct.length) return all;
+    if (!direct.length) continue;
     changed = true;
     const rest = kept.length ? `import { ${kept.join(', ')} } from '${specifier}';` : '';
-    return [rest, ...direct].filter(Boolean).join(' ');
-  });
+    const end = result[statement.end] === ';' ? statement.end + 1 : statement.end;
+    result =
+      result.slice(0, statement.start) +
+      [rest, ...direct].filter(Boolean).join(' ') +
+      result.slice(end);
+  }
   return changed ? result : null;
 }
 
