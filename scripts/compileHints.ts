@@ -1,7 +1,8 @@
 // Vite plugin: each entry chunk starts with V8's explicit compile hint, so Chromium compiles all of its
 // functions while the file streams in, off the main thread, instead of one by one on the main thread as
-// start-up first calls them. Nearly everything in the entry runs before the first screen (React,
-// react-native-web, the store); lazily loaded chunks keep lazy compilation.
+// start-up first calls them. It pays while nearly everything in the entry runs before the first screen (React,
+// react-native-web, the store, the sign-in screen); lazily loaded chunks keep lazy compilation. Its figures and
+// traps: docs/startup.md.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';

@@ -28,8 +28,8 @@ import { whenIdle } from './whenIdle';
 /** The longest the navigator waits for an idle moment after the sign-in screen has drawn, in ms. */
 const NAVIGATOR_IDLE_TIMEOUT = 500;
 
-// Part of the entry: every start downloads the sign-in screen's code anyway (a signed-out one shows it first),
-// and in the entry it runs with it, not a module-loading round per level of its own chunks later.
+// Part of the entry, from its own module (not its room's index, which the routes load lazily): every start
+// downloads the sign-in screen's code anyway, and in the entry it runs with it (docs/startup.md).
 export const LoginScreen = lazyScreen(
   () => Promise.resolve({ LoginScreen: LoginScreenComponent }),
   'LoginScreen',
