@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useId, type ReactNode } from 'react';
+import { Fragment, act, useEffect, useId, type ReactNode } from 'react';
 import { create } from 'zustand';
 
 export interface PortalEntry {
@@ -63,8 +63,8 @@ export function PortalSlot() {
   );
 }
 
-/** Test helper: an empty registry. */
+/** Test helper: an empty registry; a slot still mounted redraws inside `act`. */
 export function resetPortalsForTests() {
   mirror.clear();
-  usePortalStore.setState({ map: new Map() });
+  act(() => usePortalStore.setState({ map: new Map() }));
 }

@@ -97,10 +97,17 @@ describe('AudioPlayerFooter', () => {
   it('the back key collapses it when expanded (handled) and passes when collapsed', async () => {
     const { queue } = await mount();
     await queue([playlistTrack(1)]);
-    expect(memoryPlatform.backKey.press()).toBe(true);
+    const back = () => {
+      let handled: boolean | undefined;
+      act(() => {
+        handled = memoryPlatform.backKey.press();
+      });
+      return handled;
+    };
+    expect(back()).toBe(true);
     await advance(1000);
     expect(handle().isExpanded()).toBe(false);
-    expect(memoryPlatform.backKey.press()).toBe(false);
+    expect(back()).toBe(false);
   });
 
   it('the dismissing drag closes it like the close button: gone at once, the queue reset on the next frame', async () => {

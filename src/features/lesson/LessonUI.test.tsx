@@ -33,7 +33,7 @@ function StoreSpy({ onStore }: { onStore: (store: LessonUIStore) => void }) {
   return null;
 }
 
-function showLesson(
+async function showLesson(
   components: LessonComponentEntry[],
   options: Parameters<typeof lessonAnswer>[2] & { number?: string } = {},
 ) {
@@ -64,6 +64,8 @@ function showLesson(
       </Provider>
     </KitTestProvider>,
   );
+  // The points tiles' leaderboard request answers.
+  await act(async () => {});
   return { store, uiStore: () => uiStore! };
 }
 
@@ -81,8 +83,8 @@ describe('the lesson list', () => {
     expect(lessonListKeyExtractor(bare, 4)).toBe('4');
   });
 
-  it('shows the title, the archived badge, the dated notes and the jump to the activities', () => {
-    showLesson([md('a', 1)], {
+  it('shows the title, the archived badge, the dated notes and the jump to the activities', async () => {
+    await showLesson([md('a', 1)], {
       lesson: { status: 'archived' },
       tests: [activity(1)],
       tags: [
@@ -100,25 +102,25 @@ describe('the lesson list', () => {
     expect(screen.getByText('Jump to Activities')).toBeTruthy();
   });
 
-  it('titles a lesson without a number by its name alone, and has no jump without activities', () => {
-    showLesson([md('a', 1)], { number: '', tests: [{ ...activity(2), status: 0 }] });
+  it('titles a lesson without a number by its name alone, and has no jump without activities', async () => {
+    await showLesson([md('a', 1)], { number: '', tests: [{ ...activity(2), status: 0 }] });
     expect(screen.getByText('Lesson 5')).toBeTruthy();
     expect(screen.queryByText('Archived')).toBeNull();
     expect(screen.queryByText('Jump to Activities')).toBeNull();
   });
 
-  it('jumps to the footer without animation, offset by 65 for each listed activity', () => {
+  it('jumps to the footer without animation, offset by 65 for each listed activity', async () => {
     const scrollToIndex = vi.spyOn(FlatList.prototype, 'scrollToIndex');
     const tests = [1, 2, 3, 4, 5]
       .map((id) => activity(id))
       .concat([activity(6, true), activity(7, true)]);
-    showLesson([md('a', 1), md('b', 2)], { tests });
+    await showLesson([md('a', 1), md('b', 2)], { tests });
     fireEvent.click(screen.getByText('Jump to Activities'));
     // The two extras have no items here and are not listed.
     expect(scrollToIndex).toHaveBeenCalledWith({ index: 3, viewOffset: 325, animated: false });
   });
 
-  it('keeps a section closed until its button opens it; entries outside sections always show', () => {
+  it('keeps a section closed until its button opens it; entries outside sections always show', async () => {
     const components = [
       md('Outside', 1),
       section(2, 'First'),
@@ -128,7 +130,7 @@ describe('the lesson list', () => {
       section(6, 'Second', 'blue'),
       md('In the second', 7),
     ];
-    const { uiStore } = showLesson(components);
+    const { uiStore } = await showLesson(components);
     expect(screen.getByText('Outside')).toBeTruthy();
     expect(screen.getByText('After the end')).toBeTruthy();
     expect(screen.queryByText('In the first')).toBeNull();

@@ -54,12 +54,15 @@ async function choose(trigger: string, item: string) {
   press(screen.getByRole('button', { name: trigger }));
   const option = await waitFor(() => screen.getByRole('menuitemradio', { name: item }));
   press(option);
+  // The menu closes and the screen takes the choice.
+  await waitFor(() => expect(screen.queryByRole('menuitemradio')).toBeNull());
+  await waitFor(() => expect(screen.getByRole('button', { name: item })).toBeTruthy());
 }
 
 const rows = () => screen.getAllByTestId(/leaderboard-(own-)?row/);
 
 describe('LeaderboardScreen', () => {
-  it('shows the tiles from the store: the goal falls back to 100, one day is "Day"', () => {
+  it('shows the tiles from the store: the goal falls back to 100, one day is "Day"', async () => {
     renderScreen({
       stats: { dailyPoints: 40, totalPoints: 1280, currentStreak: 1, longestStreak: 0 },
       preferences: { daily_points_goal: 0 },
@@ -70,6 +73,7 @@ describe('LeaderboardScreen', () => {
       '1 DayCurrent Streak0 DaysLongest Streak',
     );
     expect(screen.getByText(/^Everything you do in your Kestro Spanish course/)).toBeTruthy();
+    await screen.findByText("You're currently 3rd");
   });
 
   it('first asks for every course of the last 24 hours and draws the ranking with the own row', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Animated, Pressable } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '@/platform/testing';
@@ -15,7 +15,7 @@ const lists = (store: ReturnType<typeof createShellStore>) =>
   store.getState().lesson.entities.user_lesson_favorite_phrases;
 
 describe('FavoriteButton', () => {
-  it('fills with a pop and a haptic, empties with a haptic and no pop', () => {
+  it('fills with a pop and a haptic, empties with a haptic and no pop', async () => {
     const store = createShellStore({ signedIn: false });
     const pop = vi.spyOn(Animated, 'parallel');
     renderWithStore(
@@ -24,18 +24,18 @@ describe('FavoriteButton', () => {
       </LessonContext.Provider>,
       store,
     );
-    fireEvent.click(screen.getByLabelText('Add to Favorites'));
+    await act(async () => void fireEvent.click(screen.getByLabelText('Add to Favorites')));
     expect(lists(store)[12]).toMatchObject([
       { id: -7, phrase_id: 7, lesson_id: 12, course_id: expect.any(Number) },
     ]);
     expect(pop).toHaveBeenCalledTimes(1);
-    fireEvent.click(screen.getByLabelText('Remove from Favorites'));
+    await act(async () => void fireEvent.click(screen.getByLabelText('Remove from Favorites')));
     expect(lists(store)[12]).toEqual([]);
     expect(pop).toHaveBeenCalledTimes(1);
     expect(memoryPlatform.haptics.impacts).toEqual(['light', 'light']);
   });
 
-  it('a lessonId wins over the context; two sources of one phrase are apart; the row is not pressed; no course is 0', () => {
+  it('a lessonId wins over the context; two sources of one phrase are apart; the row is not pressed; no course is 0', async () => {
     const store = createShellStore({ signedIn: false, slug: null });
     const rowPressed = vi.fn();
     renderWithStore(
@@ -47,7 +47,7 @@ describe('FavoriteButton', () => {
       </LessonContext.Provider>,
       store,
     );
-    fireEvent.click(screen.getAllByLabelText('Add to Favorites')[0]);
+    await act(async () => void fireEvent.click(screen.getAllByLabelText('Add to Favorites')[0]));
     expect(rowPressed).not.toHaveBeenCalled();
     expect(lists(store)[12]).toBeUndefined();
     expect(lists(store)[30]).toEqual([

@@ -139,7 +139,7 @@ describe('PhraseTestUIFacelift', () => {
 
   it('the complete screen slides in from the right and, on a new run, out to the left over the item screen', async () => {
     vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(400);
-    window.dispatchEvent(new Event('resize'));
+    act(() => void window.dispatchEvent(new Event('resize')));
     // Held animations: each slide ends when the test says so.
     type End = (result: { finished: boolean }) => void;
     const slides: { from: number; to: unknown; end: End }[] = [];
@@ -183,7 +183,7 @@ describe('PhraseTestUIFacelift', () => {
     expect(screen.queryByTestId('complete-screen-leaving')).toBeNull();
     expect(screen.getByText('item view')).toBeTruthy();
     vi.restoreAllMocks();
-    window.dispatchEvent(new Event('resize'));
+    act(() => void window.dispatchEvent(new Event('resize')));
   });
 
   it('all items rated already: the complete screen at once and no "test end"', async () => {

@@ -273,8 +273,12 @@ describe('AuraloPhrasebox', () => {
     expect(screen.getByRole('button', { name: 'Record Voice' })).toBeTruthy();
   });
 
-  it('after the reveal: the strings and the notations, whatever the notation flag, and no record button', () => {
+  it('after the reveal: the strings and the notations, whatever the notation flag, and no record button', async () => {
     show(true);
+    // The clip's player answers its first status.
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    });
     expect(screen.getByText('Hola')).toBeTruthy();
     expect(screen.getByText('Hello')).toBeTruthy();
     expect(screen.getByLabelText('Notation Lit')).toBeTruthy();
