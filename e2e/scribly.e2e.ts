@@ -160,6 +160,8 @@ test.describe('the Writing activity', () => {
     await page.getByRole('button', { name: 'Easy', exact: true }).click();
     const back = page.getByRole('button', { name: 'Back to Lesson' }).first();
     await expect(back).toBeVisible();
+    // Once the complete screen has slid in.
+    await expect(page.getByTestId('complete-screen')).toBeInViewport({ ratio: 1 });
     await shot(page, 'scribly-complete');
     await expectAccessible(page, 'the Writing activity complete');
     await back.click();
