@@ -186,3 +186,23 @@ describe('the progress request', () => {
     ]);
   });
 });
+
+describe('the waveform of a phrase', () => {
+  it('answers 20 values from 1 to 10, quiet at the fades and loud in the middle', async () => {
+    const response = await demo.get('v2/waveform/generate?phraseId=102112');
+    expect(response.status).toBe(200);
+    const { waveform } = await response.json();
+    expect(waveform).toHaveLength(20);
+    expect(waveform.every((v: number) => Number.isInteger(v) && v >= 1 && v <= 10)).toBe(true);
+    expect(waveform[10]).toBeGreaterThan(waveform[0]);
+  });
+
+  it.each([
+    ['an unknown phrase', 'phraseId=999999', 404],
+    ['no phrase id', '', 422],
+    ['a part of a number', 'phraseId=1.5', 422],
+    ['a word', 'phraseId=abc', 422],
+  ])('refuses %s', async (_, query, status) => {
+    expect((await demo.get(`v2/waveform/generate?${query}`)).status).toBe(status);
+  });
+});

@@ -1,11 +1,14 @@
 // "v2/user-role-play-progress": the learner's result of a finished role play, one row per transcript,
-// character and level; later lesson and dashboard answers carry it.
+// character and level; later lesson and dashboard answers carry it. "v2/waveform/generate": the loudness of a
+// phrase's recording, for the partner's avatar.
 import type { Router } from '../router';
-import { json, validationError } from '../router';
+import { json, notFound, validationError } from '../router';
+import { phraseAudio } from '../media';
 import { moduleStore, type Db } from '../db';
 import {
   learnerProgress,
   rolePlayConversationById,
+  phraseById,
   rolePlayProgressKey,
   type RolePlayProgressRow,
 } from '../content';
@@ -21,7 +24,34 @@ function nextRowId(db: Db): number {
   return counter.next;
 }
 
+const WAVEFORM_SLICES = 20;
+
+/** The peak of each of 20 slices of the recording's 8-bit samples, on a scale of 1 (silence) to 10. */
+export function waveformOf(wav: Buffer): number[] {
+  const samples = wav.subarray(44);
+  const size = samples.length / WAVEFORM_SLICES;
+  return Array.from({ length: WAVEFORM_SLICES }, (_, slice) => {
+    let peak = 0;
+    for (let i = Math.floor(slice * size); i < Math.floor((slice + 1) * size); i++) {
+      peak = Math.max(peak, Math.abs(samples[i] - 128) / 127);
+    }
+    return 1 + Math.round(9 * Math.min(1, peak));
+  });
+}
+
 export default function register(router: Router, db: Db) {
+  router.get('v2/waveform/generate', (ctx) => {
+    const account = requireAccount(db, ctx);
+    if (isReply(account)) return account;
+    const raw = ctx.query.get('phraseId') ?? '';
+    if (!/^\d{1,9}$/.test(raw)) {
+      return validationError({ phraseId: ['The phrase id must be a whole number.'] });
+    }
+    const phraseId = Number(raw);
+    if (!phraseById(phraseId)) return notFound('Phrase not found');
+    return json({ waveform: waveformOf(phraseAudio(phraseId)) });
+  });
+
   router.post('v2/user-role-play-progress', (ctx) => {
     const account = requireAccount(db, ctx);
     if (isReply(account)) return account;

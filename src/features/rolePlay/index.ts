@@ -1,4 +1,5 @@
-// The role-play room: the session of one attempt, its effects, the scores, and the prompts of the lines.
+// The role-play room: the session of one attempt and its binding to a player, its effects, the scores, the
+// prompts of the lines, the overlay and the score pill.
 export {
   createRolePlaySession,
   getLinesToReview,
@@ -38,3 +39,18 @@ export {
   type RolePlayPromptsResult,
   type RolePlayWritingSystemChoice,
 } from './useRolePlayWritingSystem';
+export { useTranscriptComponent } from './useTranscriptComponent';
+export { captureRolePlayEvent } from './captureRolePlayEvent';
+export {
+  useRolePlayAttempt,
+  type RolePlayAttempt,
+  type RolePlayAttemptOptions,
+} from './useRolePlayAttempt';
+export {
+  RolePlayOverlay,
+  type RolePlayLoadProgress,
+  type RolePlayOverlayProps,
+  type RolePlayOverlayStatus,
+} from './RolePlayOverlay';
+export { RolePlayPrompt, type RolePlayPromptProps } from './RolePlayPrompt';
+export { ScorePill, type ScorePillProps } from './ScorePill';
