@@ -482,7 +482,7 @@ function clearTests(content: ProductContent, lessonId: number) {
 
 /**
  * After the showcase's five activities: the native writing and composing activities, a quiz, a video
- * translation, a drawing activity (Japanese), an extra speaking activity over its six phrases (listed), an
+ * translation, a drawing activity (Japanese and Chinese), an extra speaking activity over its six phrases (listed), an
  * extra video translation of its one video (too small to list), a disabled activity and custom flashcards.
  */
 function addShowcaseTests(content: ProductContent, lessonId: number) {
@@ -490,7 +490,7 @@ function addShowcaseTests(content: ProductContent, lessonId: number) {
   addTest(content, lessonId, 7, 16);
   addTest(content, lessonId, 8, 5);
   addTest(content, lessonId, 9, 13);
-  if (content.courseId === 1) addTest(content, lessonId, 10, 17);
+  if (content.courseId === 1 || content.courseId === 5) addTest(content, lessonId, 10, 17);
   addTest(content, lessonId, 11, 4, { is_extra: true });
   addTest(content, lessonId, 12, 13, { is_extra: true });
   addTest(content, lessonId, 13, 11, { status: 0 });
@@ -659,9 +659,44 @@ function addTwoConversations(content: ProductContent, seeds: PhraseSeed[], lesso
 }
 
 /**
+ * The showcase's characters to write, as [component number, character, writing system]: Japanese 日 (4 strokes),
+ * 山 (3), 水 (4) in kanji and 口 under hiragana and katakana; Chinese 你, 好, 中 in hanzi.
+ */
+function characters(courseId: number): [number, string, number][] {
+  if (courseId === 1) {
+    return [
+      [17, '日', 3],
+      [21, '山', 3],
+      [22, '水', 3],
+      [23, '口', 2],
+    ];
+  }
+  if (courseId === 5) {
+    return [
+      [17, '你', 9],
+      [21, '好', 9],
+      [22, '中', 9],
+    ];
+  }
+  return [];
+}
+
+/** A character-writing entry without its character, before the closing entry. */
+function addEmptyCharacter(content: ProductContent, lessonId: number) {
+  const id = lessonId * 100 + 20 + 9;
+  const entries = content.lesson_components[lessonId];
+  entries.splice(entries.length - 1, 0, {
+    id,
+    type: 'script_writer',
+    status: 'live',
+    component: { id, character: '', writing_system_id: 3 },
+  });
+}
+
+/**
  * The showcase lesson: one section per colour variant, a markdown block of every block type, HTML with markup
  * that must never run, a picture with entity-coded captions, audio, phrases, a video, a transcript, a
- * character to write (Japanese), a draft, an empty block and the closing section_end. Its transcript is a
+ * characters to write (Japanese, Chinese), a draft, an empty block and the closing section_end. Its transcript is a
  * role-play conversation of eight lines.
  */
 function buildShowcase(content: ProductContent, seeds: PhraseSeed[], lessonId: number) {
@@ -679,7 +714,6 @@ function buildShowcase(content: ProductContent, seeds: PhraseSeed[], lessonId: n
     live(n, 'markdown', { content: text, type }, extra);
   const phraseIds = content.lesson_phrase_ids[lessonId];
   const nextLesson = lessonId + 1;
-  const japanese = content.courseId === 1;
   const components = [
     section(1, 'Reading the Way', 'default', 'book'),
     markdown(
@@ -738,7 +772,9 @@ function buildShowcase(content: ProductContent, seeds: PhraseSeed[], lessonId: n
       caption: 'Caf&eacute; &amp; station',
       subcaption: '&ldquo;Where is the station?&rdquo;',
     }),
-    ...(japanese ? [live(17, 'script_writer', { character: '駅', writing_system_id: 3 })] : []),
+    ...characters(content.courseId).map(([n, character, writing_system_id]) =>
+      live(n, 'script_writer', { character, writing_system_id }),
+    ),
     markdown(18, 'default', 'Draft: a note for the editors.', { status: 'draft' }),
     markdown(19, 'default', ''),
     live(20, 'section_end', {}),
@@ -849,6 +885,7 @@ function generate(productId: number, courseId: number): ProductContent {
       }
       if (!signLanguage && m === SHOWCASE.module && l === SHOWCASE.lesson + 1) {
         addTwoConversations(content, seeds, id);
+        if (courseId === 1) addEmptyCharacter(content, id);
       }
       if (m === SPARSE_MODULE && l === 3) clearTests(content, id);
       if (m === SPARSE_MODULE && l === 2) {

@@ -8,6 +8,7 @@ import { TRANSCRIBE_PATH, TranscriptionStandIn } from './transcription';
 import { byteRange, mediaFile, sendMedia } from './media';
 import { posterPng } from './pictures';
 import { serveStatic } from './staticFiles';
+import { strokeFile } from './strokeData';
 import {
   controlReply,
   createTestControls,
@@ -144,6 +145,22 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
         /^\/files\/tmp\/columns\.jpg()$/.exec(url.pathname);
       if (poster && method === 'GET') {
         send(res, { raw: posterPng(Number(poster[1])), headers: { 'Content-Type': 'image/png' } });
+        return;
+      }
+
+      if (url.pathname.startsWith('/files/script-writer/') && method === 'GET') {
+        if (options.testControls) {
+          controls.record({
+            method,
+            path: url.pathname,
+            query: url.search,
+            headers: req.headers,
+            body: undefined,
+          });
+        }
+        const body = strokeFile(url.pathname);
+        if (body) send(res, { raw: body, headers: { 'Content-Type': 'application/json' } });
+        else send(res, { status: 404, body: { message: 'Not found' } });
         return;
       }
 

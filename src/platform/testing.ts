@@ -28,6 +28,7 @@ import { MemorySecureKeyStore, secureKeyStore } from './secureKeyStore';
 import { MemorySpeechRecognition, speechRecognition } from './speech';
 import { MemorySplashScreen, splashScreen } from './splashScreen';
 import { MemoryStatusBar, statusBar } from './statusBar';
+import { MemoryStrokeWriterService, strokeWriter } from './strokeWriter';
 import { MemorySystemVolume, systemVolume } from './systemVolume';
 import { MemorySystemAlert, systemAlert } from './systemAlert';
 import { MemoryUrlOpener, urlOpener } from './urlOpener';
@@ -128,6 +129,9 @@ export const memoryPlatform = {
   },
   get statusBar() {
     return inMemory('statusBar', statusBar, MemoryStatusBar);
+  },
+  get strokeWriter() {
+    return inMemory('strokeWriter', strokeWriter, MemoryStrokeWriterService);
   },
   get systemAlert() {
     return inMemory('systemAlert', systemAlert, MemorySystemAlert);

@@ -10,6 +10,7 @@ import { AudioComponent } from '@/features/audio';
 import { PhraseboxComponent } from '@/features/phrasebox';
 import { ImageComponent } from './ImageComponent';
 import { MarkdownComponent } from './MarkdownComponent';
+import { ScriptWriterComponent } from './scriptWriter';
 import { SectionStartComponent } from './SectionStartComponent';
 import { TextComponent } from './TextComponent';
 import { VideoComponent } from './video/VideoComponent';
@@ -23,6 +24,7 @@ export const componentRenderers: Readonly<Record<string, Renderer>> = {
   audio: AudioComponent,
   image: ImageComponent,
   phrasebox: PhraseboxComponent,
+  script_writer: ScriptWriterComponent,
   text: TextComponent,
   video: VideoComponent,
 };

@@ -53,3 +53,12 @@ export { VideoComponentPlayer, type VideoComponentPlayerProps } from './video/Vi
 export { VideoElement, type VideoElementProps } from './video/VideoElement';
 export { VideoQuickControls, type VideoQuickControlsProps } from './video/VideoQuickControls';
 export { VideoComponent } from './video/VideoComponent';
+export {
+  LanguageLoaders,
+  ScriptWriterContext,
+  ScriptWriterWithoutWriter,
+  loaderFor,
+  scriptWriterScore,
+  useWriterStates,
+  type ScriptWriterComponentData,
+} from './scriptWriter';
