@@ -35,12 +35,10 @@ describe('the stroke-data loaders', () => {
     [9, 'script-writer/hanzi-2.0.1/'],
     [undefined, 'script-writer/kanji-0.0.2/'],
   ])('writing system %s reads %s + the character + ".json"', async (ws, folder) => {
-    const get = vi
-      .spyOn(transport, 'get')
-      .mockResolvedValue({
-        status: 200,
-        data: { strokes: ['M 0 0'], medians: [[[0, 0]]] },
-      } as never);
+    const get = vi.spyOn(transport, 'get').mockResolvedValue({
+      status: 200,
+      data: { strokes: ['M 0 0'], medians: [[[0, 0]]] },
+    } as never);
     await expect(loaderFor(ws)('日')).resolves.toEqual({ strokes: ['M 0 0'], medians: [[[0, 0]]] });
     expect(get).toHaveBeenCalledWith(
       expect.stringMatching(new RegExp(`${folder}${encodeURIComponent('日')}\\.json$`)),
