@@ -171,7 +171,19 @@ for (const phone of phones) {
         await expectAccessible(page, `the player bar ${tag}`);
 
         // The listening activity with the bar below it: every control above the bar, before and after "Reveal".
+        // "Jump to Activities" puts the "Activities" heading at the top of the list's visible area.
         await page.getByRole('button', { name: 'Jump to Activities' }).click();
+        const list = shown(page.getByTestId('lesson-list'));
+        const heading = shown(page.getByTestId('lesson-footer'))
+          .getByRole('heading', { name: 'Activities', exact: true })
+          .first();
+        await expect(heading).toBeInViewport();
+        await settle(heading);
+        const listTop = (await list.boundingBox())!.y;
+        const headingTop = (await heading.boundingBox())!.y;
+        expect(headingTop - listTop).toBeGreaterThanOrEqual(-1);
+        expect(headingTop - listTop).toBeLessThanOrEqual(48);
+        await shot(page, `small-phone-jump-to-activities-${tag}`);
         await shown(page.getByTestId('lesson-activity').filter({ hasText: 'Listening' }))
           .first()
           .click();

@@ -109,15 +109,14 @@ describe('the lesson list', () => {
     expect(screen.queryByText('Jump to Activities')).toBeNull();
   });
 
-  it('jumps to the footer without animation, offset by 65 for each listed activity', async () => {
+  it('jumps without animation to the footer, its top at the top of the list', async () => {
     const scrollToIndex = vi.spyOn(FlatList.prototype, 'scrollToIndex');
     const tests = [1, 2, 3, 4, 5]
       .map((id) => activity(id))
       .concat([activity(6, true), activity(7, true)]);
     await showLesson([md('a', 1), md('b', 2)], { tests });
     fireEvent.click(screen.getByText('Jump to Activities'));
-    // The two extras have no items here and are not listed.
-    expect(scrollToIndex).toHaveBeenCalledWith({ index: 3, viewOffset: 325, animated: false });
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 3, viewOffset: 0, animated: false });
   });
 
   it('keeps a section closed until its button opens it; entries outside sections always show', async () => {

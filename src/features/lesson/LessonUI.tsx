@@ -18,8 +18,6 @@ export type LessonListItem = { type: 'header' } | SectionedComponentItem | { typ
 const HEADER: LessonListItem = { type: 'header' };
 const FOOTER: LessonListItem = { type: 'footer' };
 
-/** The view offset of the jump to the activities, per listed activity. */
-export const ACTIVITY_ROW_OFFSET = 65;
 /** How often an unmeasured footer is looked for again before the jump gives up, and how far apart. */
 const JUMP_ATTEMPTS = 20;
 const JUMP_RETRY_MS = 50;
@@ -63,16 +61,11 @@ function LessonUIImpl({ sectionedComponents, refreshing, onRefresh }: LessonUIPr
   const jumpAttempts = useRef(0);
   const items = useMemo(() => [HEADER, ...sectionedComponents, FOOTER], [sectionedComponents]);
   const filteredRateableTests = useFilteredLessonRateableTests({ lessonId });
-  const activityCount =
-    filteredRateableTests.tests.length + filteredRateableTests.extraTests.length;
 
   const scrollToFooter = useCallback(() => {
-    listRef.current?.scrollToIndex({
-      index: items.length - 1,
-      viewOffset: activityCount * ACTIVITY_ROW_OFFSET,
-      animated: false,
-    });
-  }, [items.length, activityCount]);
+    // The footer's top, its "Activities" heading, at the top of the list's visible area.
+    listRef.current?.scrollToIndex({ index: items.length - 1, viewOffset: 0, animated: false });
+  }, [items.length]);
 
   const onGoToActivities = useCallback(() => {
     jumpAttempts.current = 0;
