@@ -152,7 +152,7 @@ describe('the foot of the lesson', () => {
     expect(screen.getByText('Activities')).toBeTruthy();
     expect(cards().map((card) => card.textContent?.split(/\d/)[0])).toEqual([
       'ListeningListen to the phrase, then record yourself saying the phrase',
-      'Composing Drag and drop the words to form the phrase',
+      'ComposingDrag and drop the words to form the phrase',
       'SpeakingRecord yourself saying the phrase out loud',
     ]);
     expect(screen.getByText('Extra Activities')).toBeTruthy();
@@ -210,7 +210,7 @@ describe('an activity card', () => {
 
   it.each([
     ['japanese', ['Composing (Kana)', 'Composing (Kanji)']],
-    ['spanish', ['Composing ', 'Composing ']],
+    ['spanish', ['Composing', 'Composing (Native)']],
   ])('names the composing activities of "%s" %j', (slug, names) => {
     showFooter({
       slug,
@@ -230,6 +230,7 @@ describe('an activity card', () => {
         { id: 1, type: T.AURALO },
         { id: 2, type: T.QUIZ },
       ],
+      tables: { lesson_quiz: { [LESSON]: { sections: [{ questions: [1] }] } } },
     });
     const view = await renderScreens(
       store,

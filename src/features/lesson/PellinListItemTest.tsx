@@ -122,6 +122,20 @@ function isRegistered(route: string): boolean {
 }
 
 /** The card of one lesson activity, its counts and status followed through the store. */
+/**
+ * The card's name: the word-ordering activities take their writing system's name ("Composing (Kana)"); in a
+ * course without one the native-script activity keeps its own name, "Composing (Native)", apart from "Composing".
+ */
+export function activityCardName(
+  typeId: number,
+  name: string,
+  course: Parameters<typeof getArrangioName>[0],
+): string {
+  if (typeId !== T.ARRANGIO && typeId !== T.ARRANGIO_NATIVE) return name;
+  const script = getArrangioName(course, typeId === T.ARRANGIO_NATIVE);
+  return script ? `Composing ${script}` : name;
+}
+
 export function PellinListItemTestWrapper({ test }: { test: RateableTest }) {
   const lessonContextValue = useContext(LessonContext);
   const course = useActiveCourse();
@@ -134,10 +148,7 @@ export function PellinListItemTestWrapper({ test }: { test: RateableTest }) {
     rateableTestTypeId: typeId,
   });
   if (!info) return null;
-  const testName =
-    typeId === T.ARRANGIO || typeId === T.ARRANGIO_NATIVE
-      ? `Composing ${getArrangioName(course, typeId === T.ARRANGIO_NATIVE)}`
-      : info.name;
+  const testName = activityCardName(typeId, info.name, course);
   const onPress = () => {
     const params: RateableTestRouteParams = {
       mode: 'unrated_components',

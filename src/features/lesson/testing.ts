@@ -35,6 +35,16 @@ export const activity = (id: number, is_extra = false) => ({
   status: 1,
 });
 
+const PRACTICE_PHRASE = {
+  id: 9001,
+  audio_url: '/p/9001.mp3',
+  exclude_tests: 0,
+  strings: [
+    { id: 90010, text: 'palabra', writing_system_id: 2 },
+    { id: 90011, text: 'word', writing_system_id: 1 },
+  ],
+};
+
 /** The body of a lesson answer holding the lesson, its components and its activities. */
 export function lessonAnswer(
   lessonId: number,
@@ -56,6 +66,13 @@ export function lessonAnswer(
       user_lesson_status: { [lessonId]: { is_done: false } },
       lesson_rateable_test_ids: { [lessonId]: tests.map((t) => t.id) },
       rateable_tests: Object.fromEntries(tests.map((t) => [t.id, t])),
+      // One phrase to practise, so that the activities are listed.
+      ...(tests.length
+        ? {
+            phrases: { [PRACTICE_PHRASE.id]: PRACTICE_PHRASE },
+            lesson_phrase_ids: { [lessonId]: [PRACTICE_PHRASE.id] },
+          }
+        : {}),
       ...(tags ? { user_lesson_tags: { [lessonId]: tags } } : {}),
     },
   };

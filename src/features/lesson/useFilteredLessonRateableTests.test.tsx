@@ -58,22 +58,25 @@ it('leaves out custom flashcards and types the app does not know, main or extra'
 });
 
 describe('extra activities', () => {
-  it('are listed with 5 items or more, after the pair rule; main ones whatever their count', () => {
+  it('are listed with 5 items or more, after the pair rule; main ones with any item at all', () => {
     const scribly = test(T.SCRIBLY, true);
     const arrangio = test(T.ARRANGIO, true);
     const voxly = test(T.VOXLY, true);
     const listening = test(T.AURALO, true);
     const main = test(T.QUIZ);
+    // The Japanese "Composing (Kana)" of a lesson without kana items.
+    const empty = test(T.ARRANGIO);
     const counts = new Map([
       [scribly.id, 12],
       [arrangio.id, 3],
       [voxly.id, 5],
       [listening.id, 4],
-      [main.id, 0],
+      [main.id, 1],
+      [empty.id, 0],
     ]);
     const counted: number[] = [];
     const result = filterLessonRateableTests(
-      [main, scribly, arrangio, voxly, listening],
+      [main, empty, scribly, arrangio, voxly, listening],
       'spanish',
       (t) => {
         counted.push(t.id);
@@ -83,7 +86,7 @@ describe('extra activities', () => {
     expect(result.tests).toEqual([main]);
     expect(result.extraTests).toEqual([voxly]);
     // Scribly leaves for Arrangio, which has too few items: no extra Writing shows.
-    expect(counted).not.toContain(main.id);
+    expect(counted).toContain(empty.id);
   });
 });
 

@@ -1,5 +1,6 @@
 // The lesson's activities as its list shows them: every enabled one, then the main and the extra activities,
-// each group without the activity a course shows in place of its pair, and the extras only with 5 items or more.
+// each group without the activity a course shows in place of its pair, the main ones only with an item to practise
+// and the extras only with 5 items or more.
 import { useMemo } from 'react';
 import { getRateableTestSelectorsFactory, testCounts } from '@/features/practiceEngine';
 import { RateableTestTypeIds as T } from '@/foundation/enums';
@@ -77,7 +78,8 @@ export function filterLessonRateableTests(
   const extra = listable.filter((test) => !!test.is_extra);
   return {
     rateableTests,
-    tests: applyPairRule(main, courseSlug),
+    // An activity with nothing to practise in this lesson would open onto an empty run.
+    tests: applyPairRule(main, courseSlug).filter((test) => numItemsOf(test) > 0),
     extraTests: applyPairRule(extra, courseSlug).filter(
       (test) => numItemsOf(test) >= MIN_EXTRA_TEST_ITEMS,
     ),
