@@ -29,6 +29,7 @@ export {
   type SettingsGates,
 } from './settings/settingsCards';
 export { clearPhraseCache, PHRASE_CACHE_FOLDER } from './settings/clearPhraseCache';
+export { appVersion } from './settings/appVersion';
 export { ProfileScreen } from './profile/ProfileScreen';
 export { UpdateProfileForm } from './profile/UpdateProfileForm';
 export { UpdateProfilePhotoForm } from './profile/UpdateProfilePhotoForm';

@@ -173,13 +173,13 @@ describe('LessonScreen', () => {
       'a code',
       failure(500, { code: 'lesson_broken', message: 'Broken' }),
       'Error',
-      'Whoops! Looks like an error occurred on this page. (lesson_broken)',
+      'Whoops! Looks like an error occurred on this page.',
     ],
     [
       'an answer without a code',
       failure(502, 'Bad gateway'),
       'Error',
-      'Whoops! Looks like an error occurred on this page. (502)',
+      'Whoops! Looks like an error occurred on this page.',
     ],
     [
       'no answer',

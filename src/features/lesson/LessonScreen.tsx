@@ -105,7 +105,8 @@ function LessonScreenContent({ route, navigation }: LessonScreenProps) {
     return state.errorCode ? (
       <LessonErrorMessage
         title="Error"
-        message={`${LESSON_ERROR_MESSAGE} (${state.errorCode})`}
+        // The code is the service's, not words for the learner.
+        message={LESSON_ERROR_MESSAGE}
         onRetry={tryAgain}
       />
     ) : (

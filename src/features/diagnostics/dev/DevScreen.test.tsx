@@ -7,7 +7,9 @@ import { memoryPlatform } from '@/platform/testing';
 import { createShellStore, setUser } from '@/store/testing/shellStore';
 import { renderScreens, settle } from '@/store/testing/navigation';
 import { resetToastForTests, useToastState } from '@/store/toast';
-import { DevScreen } from './DevScreen';
+import { appVersion } from '@/features/account';
+import { render } from '@testing-library/react';
+import { DevScreen, NavigateToLesson, isLessonId } from './DevScreen';
 
 const EDIT_CONTENT = 8;
 const VIEW_DRAFT_COMPONENTS = 18;
@@ -38,7 +40,8 @@ describe('DevScreen', () => {
   it('shows version, manifest and lesson navigation only, without edit_content', async () => {
     await open([VIEW_DRAFT_COMPONENTS]);
     expect(headings()).toEqual(['Dev Settings', 'INFO', 'OVER-THE-AIR UPDATES', 'NAVIGATION']);
-    expect(screen.getByText('Unknown')).toBeTruthy();
+    // The version the settings' line shows, from the same source.
+    expect(screen.getByText(appVersion() ?? 'Unknown')).toBeTruthy();
     expect(screen.getByText(/"assets": \[\]/)).toBeTruthy();
     const manifest = screen.getByRole('button', { name: /^Manifest/ });
     expect(screen.getByText('Tap to expand')).toBeTruthy();
@@ -62,6 +65,27 @@ describe('DevScreen', () => {
         },
       },
     });
+  });
+
+  it.each([
+    ['42', true],
+    [' 7 ', true],
+    ['0', false],
+    ['-3', false],
+    ['4.5', false],
+    ['1e3', false],
+    ['12abc', false],
+    ['', false],
+  ])('takes %j as a lesson id: %s', (text, taken) => {
+    expect(isLessonId(text)).toBe(taken);
+  });
+
+  it('offers Go only for a whole number, and the lesson tool only in development builds', async () => {
+    await open([]);
+    fireEvent.change(screen.getByLabelText('Lesson ID'), { target: { value: '4.5' } });
+    expect(screen.getByRole('button', { name: 'Go' }).getAttribute('aria-disabled')).toBe('true');
+    const production = render(<NavigateToLesson development={false} />);
+    expect(production.container.textContent).toBe('');
   });
 
   it('refuses an address outside the presets and changes nothing', async () => {

@@ -9,14 +9,13 @@ import { toast as showToast } from '@/components/ui/toast';
 import { useTw } from '@/components/ui/tw';
 import { usePlaceholderTextColor } from '@/components/ui/usePlaceholderTextColor';
 import { Client } from '@/foundation/client';
-import { config } from '@/foundation/config';
 import { navigation as rootNavigation } from '@/foundation/globals';
 import { resetTo } from '@/foundation/navigationHelpers';
 import { logout } from '@/store/auth/authActions';
 import { toast } from '@/store/actions';
 import { useStoreDispatch } from '@/store/hooks';
 import { useHasPermission } from '@/store/permissions';
-import { clearPhraseCache } from '@/features/account';
+import { appVersion, clearPhraseCache } from '@/features/account';
 import { DebugScreen, Section } from '../components/DebugParts';
 import { REFUSED_ADDRESS_TEXT, checkServiceAddress, serviceAddressPresets } from './serviceAddress';
 import { PRODUCTION_API_URL, STAGING_API_URL } from '@/foundation/settings';
@@ -26,7 +25,8 @@ export const UPDATE_SERVICE_NAME = 'Over-the-Air Updates';
 
 export function DevScreen() {
   const tw = useTw();
-  const version = config('VERSION') || 'Unknown';
+  // The settings' version line reads the same source.
+  const version = appVersion() ?? 'Unknown';
   return (
     <DebugScreen title="Dev Settings" line="Internal tools and debug options">
       <Section title="Info">
@@ -77,17 +77,26 @@ export function CollapsibleManifest({ text }: { text: string }) {
 const fieldClasses =
   'border border-at-subtle-border rounded-lg px-3 py-2 text-at-text font-montserrat';
 
-export function NavigateToLesson() {
+/** A lesson id as the field takes it: a whole number above 0, nothing else. */
+export const isLessonId = (text: string) => /^[1-9]\d*$/.test(text.trim());
+
+/** Opens a lesson by its id; a tool of development builds only. */
+export function NavigateToLesson({ development = __DEV__ }: { development?: boolean }) {
+  return development ? <LessonById /> : null;
+}
+
+function LessonById() {
   const tw = useTw();
   const navigation = useNavigation();
   const placeholderTextColor = usePlaceholderTextColor();
   const [lessonId, setLessonId] = useState('');
+  const valid = isLessonId(lessonId);
   const go = () =>
     navigation.navigate('MembersTabs', {
       screen: 'Dashboard',
       params: {
         screen: 'LessonScreen',
-        params: { id: Number(lessonId), number: '', title: '', description: '' },
+        params: { id: Number(lessonId.trim()), number: '', title: '', description: '' },
       },
     });
   return (
@@ -105,9 +114,9 @@ export function NavigateToLesson() {
         />
         <RoundedButtonWithTextClass
           title="Go"
-          disabled={lessonId === ''}
-          onPress={go}
-          className={lessonId === '' ? 'bg-gray-400 px-6' : 'bg-blue-700 px-6'}
+          disabled={!valid}
+          onPress={() => valid && go()}
+          className={valid ? 'bg-blue-700 px-6' : 'bg-gray-400 px-6'}
         />
       </View>
     </Section>
