@@ -44,7 +44,7 @@ export function ChangePasswordScreen() {
             currentPassword: values.currentPassword,
             password: values.newPassword,
           });
-          toast.info(PASSWORD_CHANGED_TEXT);
+          toast.success(PASSWORD_CHANGED_TEXT);
         } catch (error) {
           toast.error(getLaravelValidationError(error) ?? PASSWORD_FAILED_TEXT);
           throw error;

@@ -63,7 +63,7 @@ describe('ChangePasswordScreen', () => {
       currentPassword: 'old-secret',
       password: 'new-secret',
     });
-    expect(toastNow()).toEqual({ message: 'Password changed', type: 'info' });
+    expect(toastNow()).toEqual({ message: 'Password changed', type: 'success' });
     expect([value('Current Password'), value('New Password'), value('Re-enter Password')]).toEqual([
       'old-secret',
       'new-secret',

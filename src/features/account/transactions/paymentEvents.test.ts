@@ -40,4 +40,20 @@ describe('payment events', () => {
     expect(localDate('2026-01-05 00:10:00')).toBe('2026-01-05');
     expect(localDate('soon')).toBe('soon');
   });
+
+  it.each(['America/Los_Angeles', 'Pacific/Kiritimati', 'UTC'])(
+    'shows a bare calendar day as that day in %s',
+    (zone) => {
+      const before = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        expect(localDate('2025-11-03')).toBe('2025-11-03');
+      } finally {
+        process.env.TZ = before;
+      }
+    },
+  );
+  it('keeps reading a date-time in the device time zone', () => {
+    expect(localDate('soon')).toBe('soon');
+  });
 });

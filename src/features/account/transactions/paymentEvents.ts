@@ -39,8 +39,12 @@ export function packageNameOf(event: PaymentEvent): string {
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
-/** The day of a date-time text in the device's time zone, "YYYY-MM-DD"; an unreadable text as it is. */
+/**
+ * The day of a date-time text in the device's time zone, "YYYY-MM-DD"; an unreadable text as it is. A bare
+ * "YYYY-MM-DD" is a calendar day, the same in every time zone (read as a time it would be UTC's midnight).
+ */
 export function localDate(dateTime: string): string {
+  if (/^\d{4}-\d{2}-\d{2}$/.test(dateTime.trim())) return dateTime.trim();
   const date = new Date(dateTime);
   if (Number.isNaN(date.getTime())) return dateTime;
   return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
