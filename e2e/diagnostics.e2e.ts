@@ -91,14 +91,17 @@ test.describe('audio playback test screen', () => {
 });
 
 test.describe('developer screen', () => {
-  test('opens lesson 1021, refuses an address outside the presets, and signs out before using staging', async ({
+  test('offers no lesson tool in this production build, refuses an address outside the presets, and signs out before using staging', async ({
     page,
     errors,
   }) => {
     await openStaffCard(page, 'Dev Settings');
     await expect(shown(page.getByRole('heading', { name: 'API' }))).toBeVisible();
-    const go = button(page, 'Go');
-    await expect(go).toHaveAttribute('aria-disabled', 'true');
+    // Opening a lesson by id is a tool of development builds.
+    await expect(shown(page.getByRole('heading', { name: 'NAVIGATION' }))).toHaveCount(0);
+    await expect(shown(page.getByLabel('Lesson ID'))).toHaveCount(0);
+    // The version the settings show, from the same source.
+    await expect(shown(page.getByText('Unknown', { exact: true }))).toHaveCount(0);
     await snap(page, 'dev');
 
     const address = shown(page.getByLabel('Base URL'));
@@ -108,16 +111,6 @@ test.describe('developer screen', () => {
       shown(page.getByText('Only the listed service addresses can be used')),
     ).toBeVisible();
     await expect(address).toHaveValue('https://evil.example/api');
-
-    await shown(page.getByLabel('Lesson ID')).fill('1021');
-    await go.click();
-    // The lesson screen of the Dashboard tab is shown in place of the developer screen, its title filled.
-    await expect(shown(page.getByRole('heading', { name: 'NAVIGATION' }))).toHaveCount(0);
-    await expect(
-      shown(page.getByTestId('lesson-header').getByText('4 Asking the Way', { exact: true })),
-    ).toBeVisible();
-    await page.getByTestId('members-tab-bar').getByRole('tab', { name: 'Settings' }).click();
-    await shown(page.getByRole('button', { name: /^Dev Settings/ })).click();
 
     await button(page, 'Staging').click();
     await expect(address).toHaveValue(/^https:\/\/.*\/api$/);

@@ -234,7 +234,7 @@ test.describe('the visit', () => {
 });
 
 test.describe('a lesson that fails to load', () => {
-  test('shows the service’s code and loads on "Try again"; offline it shows "Network Error"', async ({
+  test('shows its text without the service’s code and loads on "Try again"; offline it shows "Network Error"', async ({
     page,
     context,
     service,
@@ -248,8 +248,9 @@ test.describe('a lesson that fails to load', () => {
     await openLesson(page);
     await expect(page.getByText('Error', { exact: true })).toBeVisible();
     await expect(
-      page.getByText('Whoops! Looks like an error occurred on this page. (lesson_broken)'),
+      page.getByText('Whoops! Looks like an error occurred on this page.', { exact: true }),
     ).toBeVisible();
+    await expect(page.getByText(/lesson_broken/)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'BACK' })).toBeVisible();
     await shot(page, 'lesson-error');
     await expectAccessible(page, 'a lesson that failed to load');
