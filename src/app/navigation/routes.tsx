@@ -45,6 +45,7 @@ const AudioPlaybackDebugScreen = lazyScreen(
 );
 const AuraloScreen = lazyScreen(() => import('@/features/activities/auralo'), 'AuraloScreen');
 const ScriblyScreen = lazyScreen(() => import('@/features/activities/scribly'), 'ScriblyScreen');
+const StrokeyScreen = lazyScreen(() => import('@/features/activities/strokey'), 'StrokeyScreen');
 const ScriblyNativeScreen = lazyScreen(
   () => import('@/features/activities/scribly'),
   'ScriblyNativeScreen',
@@ -87,6 +88,7 @@ export const rootStackRoutes: RouteEntry[] = [
   },
   { name: 'ScriblyScreen', component: ScriblyScreen, header: 'none' },
   { name: 'ScriblyNativeScreen', component: ScriblyNativeScreen, header: 'none' },
+  { name: 'StrokeyScreen', component: StrokeyScreen, header: 'none' },
   { name: 'FlashcardScreen', component: FlashcardScreen, header: 'none' },
   { name: 'AuraloScreen', component: AuraloScreen, header: 'none' },
   { name: 'QuizScreen', component: QuizScreen, header: 'none' },
