@@ -11,7 +11,8 @@ import { success } from '@/store/auth';
 import { signInDemo, startService } from '@/store/testing/flowHarness';
 import type { SampleService } from '../../sample-service/server';
 import { DEMO_EMAIL } from '../../sample-service/db';
-import { asyncRequestLesson, asyncResetTest, requestAddPoints } from './lesson/actions';
+import { asyncRequestLesson, asyncResetTest } from './lesson/actions';
+import { requestAddPoints } from './user/actions';
 import { asyncUpdatePreference, sagaSyncUser } from './user/actions';
 
 // The root flow list reaches the interface kit (the toast flow), so this runs where components run. The service

@@ -50,8 +50,10 @@ export {
   getLowestLevelProductFromCourse,
 } from './user/userSagas';
 export type { DeviceInfo, SyncUserProviders } from './user/userSagas';
-export { lessonSagas, getTestRating, REWARD_TYPES } from './lesson/lessonSagas';
-export type { RewardType, RewardData, PointsAward } from './lesson/lessonSagas';
+export { lessonSagas, getTestRating } from './lesson/lessonSagas';
+export { REWARD_TYPES } from './user/pointsSagas';
+export type { RewardType, RewardData } from './user/pointsSagas';
+export { requestAddPoints } from './user/actions';
 export {
   usePromise,
   useMutation,

@@ -12,6 +12,7 @@ import {
   userSagaProviders,
   userSideEffectSagas,
 } from './session/sessionSagas';
+import { pointsSagas } from './user/pointsSagas';
 import { createUserSagas } from './user/userSagas';
 
 export function* rootSaga(): SagaIterator {
@@ -19,6 +20,7 @@ export function* rootSaga(): SagaIterator {
     ...authSagas,
     ...signInSideEffectSagas,
     ...lessonSagas,
+    ...pointsSagas,
     ...dashboardSagas,
     ...createUserSagas(userSagaProviders),
     ...userSideEffectSagas,

@@ -37,7 +37,7 @@ async function mount({ lessonId = 7, durationSeconds = 600 } = {}) {
     </Provider>,
   );
   await advance(0);
-  const rewards = () => recording.ofType('Lesson/REQUEST_ADD_POINTS').length;
+  const rewards = () => recording.ofType('User/REQUEST_ADD_POINTS').length;
   const syncs = () => post.mock.calls.filter(([path]) => String(path).includes('sync')).length;
   return { ...recording, view, post, rewards, syncs };
 }
@@ -49,7 +49,7 @@ describe('PointsRewarder: listening points', () => {
     await advance(4999);
     expect(rewards()).toBe(0);
     await advance(1);
-    expect(ofType('Lesson/REQUEST_ADD_POINTS')[0].payload).toEqual({
+    expect(ofType('User/REQUEST_ADD_POINTS')[0].payload).toEqual({
       rewardType: 'tavPlay',
       data: { lesson: 7 },
     });

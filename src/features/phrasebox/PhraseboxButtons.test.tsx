@@ -73,7 +73,7 @@ describe('PlayButton', () => {
       act(() => clips.last!.emit({ playing: false, didJustFinish: true, currentTime: 1 }));
       await flush();
     }
-    expect(app.ofType('Lesson/REQUEST_ADD_POINTS').map((a) => a.payload)).toEqual([
+    expect(app.ofType('User/REQUEST_ADD_POINTS').map((a) => a.payload)).toEqual([
       { rewardType: 'phrasePlay', data: {} },
       { rewardType: 'phrasePlay', data: {} },
     ]);

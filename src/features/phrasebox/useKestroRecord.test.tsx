@@ -134,7 +134,7 @@ describe('finish effects', () => {
       payload: { lesson, phraseId: 7, ratingPercentage },
     },
     {
-      type: 'Lesson/REQUEST_ADD_POINTS',
+      type: 'User/REQUEST_ADD_POINTS',
       payload: { rewardType: 'phraseRecord', data: { lesson, phraseId: 7, ratingPercentage } },
     },
   ];
@@ -148,7 +148,7 @@ describe('finish effects', () => {
       { shouldDisplayRating: false, canUseSpeechRecognitionAPI: false },
       [
         {
-          type: 'Lesson/REQUEST_ADD_POINTS',
+          type: 'User/REQUEST_ADD_POINTS',
           payload: { rewardType: 'phraseRecord', data: { lesson: 12, phraseId: 7 } },
         },
       ],

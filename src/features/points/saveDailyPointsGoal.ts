@@ -2,12 +2,12 @@
 // service has taken it. A failed write puts the previous preferences back.
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { Client } from '@/foundation/client';
+import { postPreferences } from '@/foundation/client/resources/user';
 import { getErrorMessage } from '@/foundation/errors';
 import { toast } from '@/store/actions';
 import { isLoggedInSelector } from '@/store/auth';
 import { updatePreferences } from '@/store/user/actions';
-import { restorePreferences, UPDATE_PREFERENCES_PATH } from '@/store/user/preferenceSagas';
+import { restorePreferences } from '@/store/user/preferenceSagas';
 import { userSelector } from '@/store/selectors';
 
 export const DAILY_GOAL_SAVED_TEXT = 'Daily points goal updated';
@@ -30,7 +30,7 @@ export function* saveDailyPointsGoal(
     return;
   }
   try {
-    yield call([Client, Client.post], UPDATE_PREFERENCES_PATH, written);
+    yield call(postPreferences, written);
   } catch (error) {
     yield put(toast({ type: 'error', message: getErrorMessage(error) }));
     yield call(restorePreferences, previous, written);

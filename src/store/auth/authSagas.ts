@@ -1,6 +1,13 @@
 // Sign-in and sign-up flows: requests to the service, their answers turned into "Auth/SUCCESS" or "Auth/FAIL".
 import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import { Client } from '@/foundation/client';
+import {
+  isRedirectAnswer,
+  type SignUpAnswer,
+  postLogin,
+  postMultiuserSignup,
+  postSignup,
+} from '@/foundation/client/resources/auth';
 import { courseCatalog } from '@/foundation/catalog';
 import { getLaravelValidationError, notConnectedText } from '@/foundation/errors';
 import { networkStatus } from '@/platform/network';
@@ -27,9 +34,6 @@ type ActionOf<K extends keyof typeof creators> = (typeof creators)[K] extends (
 ) => infer A
   ? A
   : never;
-
-export const SIGNUP_PATH = 'v2/user/signup-course/{course}/{source}';
-export const MULTIUSER_SIGNUP_PATH = 'v2/public/multiuser-account/{account:hash}/register';
 
 export const authErrorTexts = {
   signupValidation:
@@ -97,50 +101,21 @@ function findCatalogCourse(courseId: unknown) {
   return courseCatalog.find((course) => course.id === id);
 }
 
-/** An answer that does not sign anyone in (a garbled body, no token) is a failed request, not a success. */
-export class MalformedSignInAnswer extends Error {
-  constructor() {
-    super('The sign-in answer holds no session');
-  }
-}
-
-function signInAnswer(body: unknown): SignInAnswer {
-  const answer = body as SignInAnswer | null;
-  const ok =
-    !!answer &&
-    typeof answer === 'object' &&
-    !!answer.auth &&
-    typeof answer.auth === 'object' &&
-    typeof answer.auth.token === 'string' &&
-    answer.auth.token !== '' &&
-    !!answer.user &&
-    typeof answer.user === 'object';
-  if (!ok) throw new MalformedSignInAnswer();
-  return answer;
-}
-
-function hasRedirect(body: unknown): body is { relative_redirect_url: unknown } {
-  return !!body && typeof body === 'object' && 'relative_redirect_url' in body;
-}
-
 export function* authSuccess(action: ActionOf<'success'>) {
   yield call([Client, Client.setToken], action.payload?.data?.auth?.token ?? '');
 }
 
 export function* asyncLoginRequest(action: ActionOf<'asyncLoginRequest'>) {
   try {
-    const response: { data: any } = yield call([Client, Client.post], 'v2/login', {
-      ...action.payload,
-      source: 'web',
-    });
-    yield put(success({ source: 'login', data: signInAnswer(response.data) }));
+    const answer: SignInAnswer = yield call(postLogin, { ...action.payload, source: 'web' });
+    yield put(success({ source: 'login', data: answer }));
   } catch (error) {
     yield* handleAuthError(error, 'login');
   }
 }
 
 function signupRequest(formData: SignupForm, courseId: number, source: string) {
-  return Client.post([SIGNUP_PATH, { course: courseId, source }], formData);
+  return postSignup({ courseId, source }, formData);
 }
 
 export function* asyncSignupRequest(action: ActionOf<'asyncSignupRequest'>) {
@@ -151,12 +126,12 @@ export function* asyncSignupRequest(action: ActionOf<'asyncSignupRequest'>) {
     return;
   }
   try {
-    const response: { data: any } = yield call(signupRequest, formData, course.id, source);
-    if (hasRedirect(response.data)) {
-      yield put(signupRedirect(response.data.relative_redirect_url));
+    const answer: SignUpAnswer = yield call(signupRequest, formData, course.id, source);
+    if (isRedirectAnswer(answer)) {
+      yield put(signupRedirect(answer.relative_redirect_url));
       return;
     }
-    yield put(success({ source: 'signup', data: signInAnswer(response.data) }));
+    yield put(success({ source: 'signup', data: answer }));
   } catch (error) {
     yield* handleAuthError(error, 'signup');
   }
@@ -165,12 +140,8 @@ export function* asyncSignupRequest(action: ActionOf<'asyncSignupRequest'>) {
 export function* asyncMultiuserSignupRequest(action: ActionOf<'asyncMultiuserSignupRequest'>) {
   const { payload, libraryHash } = action.payload;
   try {
-    const response: { data: any } = yield call(
-      [Client, Client.post],
-      [MULTIUSER_SIGNUP_PATH, { 'account:hash': libraryHash }],
-      payload,
-    );
-    yield put(success({ source: 'signup', data: signInAnswer(response.data) }));
+    const answer: SignInAnswer = yield call(postMultiuserSignup, libraryHash, payload);
+    yield put(success({ source: 'signup', data: answer }));
   } catch (error) {
     yield* handleAuthError(error, 'signup');
   }
@@ -184,15 +155,15 @@ export function* asyncGuestSignup(action: ActionOf<'asyncGuestSignup'>) {
     return;
   }
   try {
-    const response: { data: any } = yield call(signupRequest, formData, course.id, source);
-    if (hasRedirect(response.data)) {
-      const path = response.data.relative_redirect_url;
+    const answer: SignUpAnswer = yield call(signupRequest, formData, course.id, source);
+    if (isRedirectAnswer(answer)) {
+      const path = answer.relative_redirect_url;
       // Only a path on the service's own web application; never another host.
       if (isRelativeAppPath(path)) history.push(path);
       yield put(signupRedirect(path));
       return;
     }
-    yield put(success({ source: 'signup', data: signInAnswer(response.data) }));
+    yield put(success({ source: 'signup', data: answer }));
   } catch (error) {
     yield put(guestAuthFail(authErrorText(error, 'guest-signup')));
   }

@@ -9,7 +9,5 @@ export {
   handleRequestError,
   asyncLoginRequest as asyncLoginFlow,
   asyncSignupRequest as asyncSignupFlow,
-  SIGNUP_PATH,
-  MULTIUSER_SIGNUP_PATH,
 } from './authSagas';
 export { hasAuthTokenSelector, isLoggedInSelector } from './authSelectors';

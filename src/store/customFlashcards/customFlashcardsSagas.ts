@@ -3,7 +3,7 @@
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { Product } from '@/foundation/catalog';
-import { Client } from '@/foundation/client';
+import { resetTest as sendTestReset } from '@/foundation/client/resources/lesson';
 import { activeProductSelector } from '../selectors';
 import {
   ASYNC_RESET_TEST,
@@ -36,11 +36,7 @@ export function* resetCollectionTest(action: {
   const before: FlashcardCollection | undefined = yield select(collectionOf, collectionId);
   yield put(resetTest({ collectionId }));
   try {
-    yield call(
-      [Client, Client.get],
-      ['v2/reset-test/{rateableTest}', { rateableTest: rateableTestId }],
-      { productId: product.id },
-    );
+    yield call(sendTestReset, { rateableTestId, productId: product.id });
     yield put(resetTestSuccess({ collectionId }));
   } catch {
     const now: FlashcardCollection | undefined = yield select(collectionOf, collectionId);

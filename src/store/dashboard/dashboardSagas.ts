@@ -1,8 +1,8 @@
 // Dashboard flows: fetch a product's dashboard and turn every failure into an entry the screen can show.
 import { call, put, race, select, take, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { Client } from '@/foundation/client';
-import { genericErrorText } from '@/foundation/errors';
+import { getAdminDashboard, getDashboard } from '@/foundation/client/resources/dashboard';
+import { isRecord } from '@/foundation/isRecord';
 import { toast } from '@/store/actions/toastActions';
 import { handleRequestError, LOGOUT } from '@/store/auth';
 import type { RootState } from '@/store/rootReducer';
@@ -19,10 +19,6 @@ import {
 import type { DashboardResponse, DashboardView } from './types';
 
 export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please sign in again.';
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -66,47 +62,6 @@ function adminDashboardFailureOf(error: unknown): FailureFields {
   };
 }
 
-/** A 200 whose body is not a dashboard (a cut or garbled answer) is a failure, not an empty success. */
-class UnreadableAnswer extends Error {
-  response: { status: number; data: { message: string } };
-  constructor(status: number) {
-    super(genericErrorText);
-    this.response = { status, data: { message: genericErrorText } };
-  }
-}
-
-/** A module as the view reads it: its lesson groups a list of groups, each with a list of lesson ids. */
-function readableModule(module: Record<string, any>): Record<string, any> {
-  const groups = Array.isArray(module.grouped_lessons) ? module.grouped_lessons : [];
-  return {
-    ...module,
-    grouped_lessons: groups
-      .filter(isRecord)
-      .map((group) => (Array.isArray(group.lessons) ? group : { ...group, lessons: [] })),
-  };
-}
-
-/**
- * The answer as the dashboard can show it: entries of `modules` that are not objects are dropped. An answer
- * without a dashboard or without a list of modules is unreadable, a failure the screen shows.
- */
-export function readableDashboardAnswer(status: number, body: unknown): DashboardResponse {
-  if (!isRecord(body) || !isRecord(body.dashboard) || !Array.isArray(body.dashboard.modules)) {
-    throw new UnreadableAnswer(status);
-  }
-  const modules = body.dashboard.modules.filter(isRecord).map(readableModule);
-  return { ...body, dashboard: { ...body.dashboard, modules } } as DashboardResponse;
-}
-
-function* getDashboard(path: Parameters<typeof Client.get>[0], query?: Record<string, unknown>) {
-  const response: Awaited<ReturnType<typeof Client.get>> = yield call(
-    [Client, Client.get],
-    path,
-    query,
-  );
-  return readableDashboardAnswer(response.status, response.data);
-}
-
 // Requests for one product may overlap; only the newest one's outcome is applied, so an older failure can never
 // overwrite a newer success. The slice counts each product's requests; a request keeps the count it started with.
 const ticketOf = (productId: number) => (state: RootState) => state.dashboard.tickets[productId];
@@ -124,7 +79,7 @@ function* toastFailedRefresh(productId: number, failure: FailureFields): SagaIte
 
 function* loadDashboard(
   productId: number,
-  request: () => Generator<unknown, DashboardResponse, any>,
+  request: () => Promise<unknown>,
   view: DashboardView,
   failureOf: (error: unknown) => FailureFields,
 ): SagaIterator {
@@ -133,6 +88,7 @@ function* loadDashboard(
   let body: DashboardResponse;
   try {
     // An answer that arrives after sign-out belongs to the previous learner: it must not reach the next one.
+    // The resource drops entries of `modules` that are not modules; an answer without a list of them fails.
     const outcome: { answer?: DashboardResponse } = yield race({
       answer: call(request),
       signedOut: take(LOGOUT),
@@ -153,12 +109,10 @@ function* loadDashboard(
 
 export function* asyncDashboardRequest(action: ReturnType<typeof requestAction>): SagaIterator {
   const { productId, timezone, view } = action.payload;
-  const query: Record<string, unknown> = { timezone, v: 3 };
-  if (view) query.view = view;
   yield call(
     loadDashboard,
     productId,
-    () => getDashboard(['v2/product/{product}/dashboard', { product: productId }], query),
+    () => getDashboard({ productId, timezone, view }),
     view === 'archived' ? 'archived' : 'published',
     dashboardFailureOf,
   );
@@ -171,7 +125,7 @@ export function* asyncAdminDashboardRequest(
   yield call(
     loadDashboard,
     productId,
-    () => getDashboard(['v2/admin/product/{product}/dashboard', { product: productId }]),
+    () => getAdminDashboard(productId),
     'published',
     adminDashboardFailureOf,
   );

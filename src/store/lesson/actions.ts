@@ -6,7 +6,6 @@ import type {
   Notation,
   PartialLessonEntities,
   PhraseStringNotation,
-  PointsReward,
   UserFavoritePhrase,
   UserRateableTestComponentRating,
   UserRolePlayProgress,
@@ -15,7 +14,6 @@ import type {
 export const ASYNC_REQUEST_LESSON = 'Lesson/ASYNC_REQUEST';
 export const ASYNC_REQUEST_TESTS = 'Lesson/ASYNC_REQUEST_TESTS';
 export const RATE_LESSON = 'Lesson/RATE_LESSON';
-export const REQUEST_ADD_POINTS = 'Lesson/REQUEST_ADD_POINTS';
 export const REQUEST_START = 'Lesson/REQUEST_START';
 export const REQUEST_FAIL = 'Lesson/REQUEST_FAIL';
 export const REQUEST_SUCCESS = 'Lesson/REQUEST_SUCCESS';
@@ -62,7 +60,6 @@ export const asyncRequestLesson = (payload: LessonRef) => action(ASYNC_REQUEST_L
 export const rateLesson = (lessonId: number, rating: number) =>
   action(RATE_LESSON, { lessonId, rating });
 
-export const requestAddPoints = (payload: PointsReward) => action(REQUEST_ADD_POINTS, payload);
 
 export const requestStart = (payload: { lessonId: number }) => action(REQUEST_START, payload);
 
@@ -176,7 +173,6 @@ export const updatePhraseStringNotation = (
 export type LessonAction = ReturnType<
   | typeof asyncRequestLesson
   | typeof rateLesson
-  | typeof requestAddPoints
   | typeof requestStart
   | typeof requestFail
   | typeof requestSuccess

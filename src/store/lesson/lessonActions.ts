@@ -3,7 +3,6 @@
 export {
   asyncRequestLesson,
   rateLesson,
-  requestAddPoints,
   requestStart,
   requestFail,
   requestSuccess,

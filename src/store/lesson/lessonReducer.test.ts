@@ -504,9 +504,9 @@ describe('module-test page data', () => {
   });
 });
 
-it('the feature module offers the same 31 creators as the family module', () => {
+it('the feature module offers the same 30 creators as the family module', () => {
   const creators = Object.entries(A).filter(([, value]) => typeof value === 'function');
-  expect(creators).toHaveLength(31);
+  expect(creators).toHaveLength(30);
   for (const [name, creator] of creators) {
     expect((FeatureActions as Record<string, unknown>)[name]).toBe(creator);
   }

@@ -1,23 +1,27 @@
-// Lesson loads, activity resets and ratings, lesson ratings and points awards.
+// Lesson loads, activity resets and ratings, lesson ratings and visits.
 import { call, cancel, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator, Task } from 'redux-saga';
-import { Client } from '@/foundation/client';
+import {
+  getAdminLesson,
+  getLesson,
+  rateLesson,
+  rateTest as sendTestRating,
+  resetTest,
+} from '@/foundation/client/resources/lesson';
+import { isRecord } from '@/foundation/isRecord';
 import { courseCatalog } from '@/foundation/catalog';
-import { DAILY_POINTS_CAP } from '@/foundation/enums';
 import { sleep } from '@/foundation/utils';
 import { getErrorMessage } from '@/foundation/errors';
 import { toast } from '@/store/actions/toastActions';
 import { handleRequestError } from '@/store/auth';
 import { setActiveCourse } from '@/store/preferences';
-import { activeProductSelector, authSelector, userSelector } from '@/store/selectors';
-import { showRankUpgradeNotification, updateStats } from '@/store/user/actions';
+import { activeProductSelector, userSelector } from '@/store/selectors';
 import type { RootState } from '@/store/rootReducer';
 import {
   ASYNC_ADMIN_REQUEST_LESSON,
   ASYNC_REQUEST_LESSON,
   ASYNC_RESET_TEST,
   RATE_LESSON,
-  REQUEST_ADD_POINTS,
   REQUEST_RATE_TEST,
   adminRequestSuccess,
   rateTest,
@@ -30,43 +34,7 @@ import {
   updateEntity,
   updateLessonCompletion,
 } from './actions';
-import type { LessonLoadError, PointsReward } from './types';
-
-export type RewardType = PointsReward['rewardType'];
-
-/** Every reward type, with what it carries under `data`. */
-export interface RewardData {
-  phraseRecord: { lesson: number; phraseId: number; ratingPercentage?: number };
-  phrasePlay: Record<string, never>;
-  videoPlay: { video: number; lesson: number };
-  rateFlashcard: { lesson: number; rateableTest: number; component: number };
-  scenioComplete: { lesson: number };
-  completeQuiz: { lesson: number };
-  tavPlay: { lesson: number };
-}
-
-export const REWARD_TYPES: readonly RewardType[] = [
-  'phraseRecord',
-  'phrasePlay',
-  'videoPlay',
-  'rateFlashcard',
-  'scenioComplete',
-  'completeQuiz',
-  'tavPlay',
-];
-
-export interface UserRank {
-  rankName: string;
-  badgeUrl: string;
-}
-
-export interface PointsAward {
-  awardedPoints: number;
-  streaks: { longestStreak: number; currentStreak: number };
-  userPosition: number;
-  totalPositions: number;
-  rankUpgrade?: { currentRank?: UserRank };
-}
+import type { LessonLoadError } from './types';
 
 export interface ComponentRating {
   component_id: number;
@@ -90,15 +58,6 @@ export function getTestRating({
 type Action<P> = { type: string; payload: P };
 type Row = Record<string, any>;
 type Table = Record<number | string, any>;
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export const activeCourseIdSelector = (state: RootState): number | undefined =>
-  state.preferences.activeCourse?.id;
-
-export const userStatsSelector = (state: RootState) => state.user.stats;
 
 const lessonEntitiesSelector = (state: RootState) => state.lesson.entities as Record<string, Table>;
 
@@ -124,11 +83,7 @@ export function* asyncRequestLesson({
   const { lessonId, productId } = payload;
   yield put(requestStart({ lessonId }));
   try {
-    const body = yield call(
-      [Client, Client.getJson],
-      ['v2/product/{product}/lesson/{lesson}', { product: productId, lesson: lessonId }],
-      { v: 3 },
-    );
+    const body = yield call(getLesson, { productId, lessonId });
     yield put(requestSuccess({ lessonId, productId, payload: body }));
   } catch (error) {
     yield call(failLessonLoad, lessonId, error);
@@ -139,10 +94,7 @@ export function* asyncAdminRequestLesson({ payload }: Action<{ lessonId: number 
   const { lessonId } = payload;
   yield put(requestStart({ lessonId }));
   try {
-    const body = yield call(
-      [Client, Client.getJson],
-      ['v2/admin/lesson/{lesson}', { lesson: lessonId }],
-    );
+    const body = yield call(getAdminLesson, lessonId);
     const entities = isRecord(body?.entities) ? { ...body.entities } : undefined;
     const course = entities?.course;
     if (entities) {
@@ -206,11 +158,7 @@ export function* asyncResetTest(
     yield put(resetTestRating({ productId: product.id, lessonId, rateableTestId }));
     const user = yield select(userSelector);
     if (!user?.profile?.hash) throw new Error('No user found');
-    yield call(
-      [Client, Client.get],
-      ['v2/reset-test/{rateableTest}', { rateableTest: rateableTestId }],
-      { productId: product.id },
-    );
+    yield call(resetTest, { rateableTestId, productId: product.id });
     yield put(resetTestSuccess(rateableTestId));
   } catch {
     try {
@@ -252,11 +200,7 @@ export function* requestRateTest({
   const written: Row | undefined = (yield select(lessonEntitiesSelector))
     .user_rateable_test_ratings?.[rateableTestId];
   try {
-    yield call(
-      [Client, Client.get],
-      ['v2/rate-test/{rateableTest}/{value}', { rateableTest: rateableTestId, value: rating }],
-      { productId, markComplete: markComplete ? 1 : 0 },
-    );
+    yield call(sendTestRating, { rateableTestId, rating, productId, markComplete });
   } catch {
     if (failureMessage) yield put(toast({ type: 'error', message: failureMessage }));
     const current: Row | undefined = (yield select(lessonEntitiesSelector))
@@ -288,9 +232,7 @@ export function* sendLessonRating(
   confirmed: boolean | undefined,
 ): SagaIterator {
   try {
-    yield call([Client, Client.put], ['v2/lesson/{lesson}/rate', { lesson: lessonId }], {
-      value: rating,
-    });
+    yield call(rateLesson, lessonId, rating);
     return true;
   } catch (error) {
     const done: boolean | undefined = yield select(lessonDoneSelector, lessonId);
@@ -335,59 +277,6 @@ export function* watchRateLesson(ms: number = RATE_LESSON_DEBOUNCE_MS): SagaIter
   }
 }
 
-function isPointsAward(value: unknown): value is PointsAward {
-  return (
-    isRecord(value) &&
-    typeof value.awardedPoints === 'number' &&
-    isRecord(value.streaks) &&
-    typeof value.streaks.longestStreak === 'number' &&
-    typeof value.streaks.currentStreak === 'number' &&
-    typeof value.userPosition === 'number' &&
-    typeof value.totalPositions === 'number'
-  );
-}
-
-export function* requestAddPoints({ payload }: Action<PointsReward>): SagaIterator {
-  const courseId: number | undefined = yield select(activeCourseIdSelector);
-  const auth = yield select(authSelector);
-  const stats = yield select(userStatsSelector);
-  if (courseId === undefined || courseId === null) return;
-  if (auth?.status !== 'loggedin') return;
-  if ((stats?.dailyPoints ?? 0) >= DAILY_POINTS_CAP) return;
-  const profileId = (yield select(userSelector))?.profile?.id;
-  try {
-    const body = yield call([Client, Client.postJson], 'v2/points/add', {
-      courseId,
-      rewardType: payload.rewardType,
-      data: payload.data,
-    });
-    const award: unknown = isRecord(body) ? body.data : undefined;
-    if (!isPointsAward(award)) return;
-    // An answer that arrives after the learner signed out (or another signed in) belongs to nobody here.
-    const authNow = yield select(authSelector);
-    if (authNow?.status !== 'loggedin' || (yield select(userSelector))?.profile?.id !== profileId) {
-      return;
-    }
-    const rank = award.rankUpgrade?.currentRank;
-    if (rank) yield put(showRankUpgradeNotification(rank));
-    // Awards run side by side: each applies to the stats as they stand when its answer arrives.
-    const current = yield select(userStatsSelector);
-    yield put(
-      updateStats({
-        ...current,
-        dailyPoints: Math.min((current?.dailyPoints ?? 0) + award.awardedPoints, DAILY_POINTS_CAP),
-        totalPoints: (current?.totalPoints ?? 0) + award.awardedPoints,
-        longestStreak: award.streaks.longestStreak,
-        currentStreak: award.streaks.currentStreak,
-        position: award.userPosition,
-        totalPositions: award.totalPositions,
-      }),
-    );
-  } catch {
-    // Points are best effort: the next sync or dashboard brings the service's figures.
-  }
-}
-
 /** The lesson flow list, in the order the root flow mounts it. */
 export const lessonSagas = [
   takeEvery(ASYNC_REQUEST_LESSON, asyncRequestLesson),
@@ -395,5 +284,4 @@ export const lessonSagas = [
   fork(watchResetTest),
   takeLatest(REQUEST_RATE_TEST, requestRateTest),
   fork(watchRateLesson),
-  takeEvery(REQUEST_ADD_POINTS, requestAddPoints),
 ];

@@ -244,14 +244,3 @@ export interface LessonResponse {
   [field: string]: unknown;
 }
 
-export interface PointsReward {
-  rewardType:
-    | 'phraseRecord'
-    | 'phrasePlay'
-    | 'videoPlay'
-    | 'rateFlashcard'
-    | 'scenioComplete'
-    | 'completeQuiz'
-    | 'tavPlay';
-  data: Record<string, unknown>;
-}

@@ -1,7 +1,11 @@
 // Module page data, module tests, and their ratings. The application does not run these flows.
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { Client } from '@/foundation/client';
+import {
+  getModulePageData,
+  getModuleTests,
+  rateSubtest as sendSubtestRating,
+} from '@/foundation/client/resources/moduleTest';
 import { requestRateTest } from '../lesson/actions';
 import {
   SAGA_RATE_SUBTEST,
@@ -28,10 +32,7 @@ export function* requestPageData({
   payload,
 }: ReturnType<typeof sagaRequestPageData>): SagaIterator {
   try {
-    const data = yield call(
-      [Client, Client.getJson],
-      ['v2/product/{product}/module-page-data', { product: payload.productId }],
-    );
+    const data = yield call(getModulePageData, payload.productId);
     yield put(pageRequestSuccess({ productId: payload.productId, data }));
   } catch {
     yield put(pageRequestError({ productId: payload.productId, errorText: UNKNOWN_ERROR }));
@@ -42,11 +43,7 @@ export function* requestModuleTests({
   payload,
 }: ReturnType<typeof sagaRequestModuleTests>): SagaIterator {
   try {
-    const data = yield call(
-      [Client, Client.getJson],
-      ['v2/grouped-test/module/{module}/tests', { module: payload.moduleId }],
-      { num_components_per_test: payload.numComponentsPerTest },
-    );
+    const data = yield call(getModuleTests, payload.moduleId, payload.numComponentsPerTest);
     yield put(moduleTestsRequestSuccess({ moduleId: payload.moduleId, data }));
   } catch {
     yield put(moduleTestsRequestError({ moduleId: payload.moduleId, errorText: UNKNOWN_ERROR }));
@@ -55,17 +52,11 @@ export function* requestModuleTests({
 
 export function* rateSubtest({ payload }: ReturnType<typeof sagaRateSubtest>): SagaIterator {
   try {
-    yield call(
-      [Client, Client.post],
-      [
-        'v2/rate/grouped-test/{rateableTest}/{rateableTestType}/{value}',
-        {
-          rateableTest: payload.rateableTestId,
-          rateableTestType: payload.testTypeId,
-          value: payload.rating,
-        },
-      ],
-    );
+    yield call(sendSubtestRating, {
+      rateableTestId: payload.rateableTestId,
+      testTypeId: payload.testTypeId,
+      rating: payload.rating,
+    });
   } catch {
     // The stored rating stays.
   }

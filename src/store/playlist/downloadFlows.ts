@@ -4,7 +4,7 @@
 import { buffers, channel, type Channel, type SagaIterator } from 'redux-saga';
 import { actionChannel, all, call, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 import type { FileTransfer } from '@/platform/fileSystem';
-import { Client } from '@/foundation/client';
+import { getTranscript } from '@/foundation/client/resources/audio';
 import { resolveMediaUrl, upgradeToHttps } from '@/foundation/mediaUrl';
 import { backgroundPlayer } from '@/platform/backgroundPlayer';
 import { fileSystem, pathSegments } from '@/platform/fileSystem';
@@ -209,12 +209,9 @@ export function* download(action: Action<PlaylistTrack>, flows: DownloadFlowStat
     }
     if (!track.transcript) {
       side.push(
-        Client.getJson([
-          'v2/audio-component/{audioComponent}/transcript',
-          { audioComponent: id },
-        ]).then((body: { transcript?: unknown } | undefined) => {
+        getTranscript(id).then((transcript) => {
           // A lesson without a transcript text plays without one; only a failed request fails the download.
-          stored.transcript = typeof body?.transcript === 'string' ? body.transcript : '';
+          stored.transcript = transcript;
         }),
       );
     }

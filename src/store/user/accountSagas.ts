@@ -2,7 +2,13 @@
 // preference and the profile picture upload. Each marks its request key while it runs.
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { APIFormData, Client } from '@/foundation/client';
+import { APIFormData } from '@/foundation/client';
+import {
+  getUserMetaData,
+  postForumNotificationsPreference,
+  updateProfile as sendProfileUpdate,
+  uploadAvatar,
+} from '@/foundation/client/resources/account';
 import { getErrorMessage } from '@/foundation/errors';
 import { toast } from '../actions/toastActions';
 import { userPreferencesSelector, userProfileSelector, userSelector } from '../selectors';
@@ -23,10 +29,6 @@ type Action<P> = { type: string; payload: P };
 const PROFILE_FIELDS = ['first_name', 'last_name', 'email', 'username'] as const;
 const ACCOUNT_PREFERENCES = ['hide_topbar_settings', 'send_forum_notifications'] as const;
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function formOf(data: unknown): FormData {
   return (data instanceof APIFormData ? data.formData : data) as FormData;
 }
@@ -40,10 +42,7 @@ function pick<K extends string>(record: Record<string, any>, keys: readonly K[])
 
 export function* getNotifications(action: Action<number>): SagaIterator {
   try {
-    const body = yield call(
-      [Client, Client.getJson],
-      ['v2/course/{course}/user-meta-data', { course: action.payload }],
-    );
+    const body = yield call(getUserMetaData, action.payload);
     yield put(updateNotifications(body));
   } catch {
     // The stored meta data stays as it was.
@@ -55,18 +54,15 @@ export function* asyncUpdateAccount(action: Action<{ data: unknown }>): SagaIter
   yield put(startLoading({ key: 'account' }));
   if (!profile) return;
   try {
-    const response = yield call(
-      [Client, Client.updateProfile],
+    const body: Record<string, any> = yield call(
+      sendProfileUpdate,
       formOf(action.payload?.data),
       profile.id,
     );
-    const body = response?.data;
-    if (isRecord(body)) {
-      yield put(updateProfile(pick(body, PROFILE_FIELDS)));
-      if ('avatar_url' in body) yield put(updateAvatar(body.avatar_url));
-      if (isRecord(body.preferences)) {
-        yield put(updatePreferences(pick(body.preferences, ACCOUNT_PREFERENCES)));
-      }
+    yield put(updateProfile(pick(body, PROFILE_FIELDS)));
+    if ('avatar_url' in body) yield put(updateAvatar(body.avatar_url));
+    if (body.preferences) {
+      yield put(updatePreferences(pick(body.preferences, ACCOUNT_PREFERENCES)));
     }
     yield put(stopLoading({ key: 'account' }));
     yield put(toast({ type: 'success', message: 'Updated account' }));
@@ -84,14 +80,11 @@ export function* asyncUpdateForumNotificationsPreferences(
   const previous = preferences?.send_forum_notifications;
   yield put(startLoading({ key: 'notificationPreferences' }));
   try {
-    const body = yield call(
-      [Client, Client.postJson],
-      'v2/user/update-preferences',
+    const value: string = yield call(
+      postForumNotificationsPreference,
       action.payload?.preferences,
     );
-    const value = isRecord(body) ? body.send_forum_notifications : undefined;
-    if (value === undefined || value === null) throw new Error('No notification preference');
-    yield put(updateForumNotificationsPreferences(String(value)));
+    yield put(updateForumNotificationsPreferences(value));
     yield put(stopLoading({ key: 'notificationPreferences' }));
   } catch {
     if (previous) yield put(updateForumNotificationsPreferences(previous));
@@ -104,10 +97,8 @@ export function* asyncUpdateAvatar(action: Action<unknown>): SagaIterator {
   const previous: string = user?.avatarUrl;
   yield put(startLoading({ key: 'avatar' }));
   try {
-    const response = yield call([Client, Client.uploadAvatar], formOf(action.payload));
-    const avatarUrl = response?.data?.avatarUrl;
-    // An answer without the new address must not blank the picture.
-    if (typeof avatarUrl !== 'string') throw new Error('No avatar address');
+    // An answer without the new address must not blank the picture: the resource refuses it.
+    const avatarUrl: string = yield call(uploadAvatar, formOf(action.payload));
     yield put(updateAvatar(avatarUrl));
     yield put(stopLoading({ key: 'avatar' }));
   } catch {

@@ -2,6 +2,7 @@
 import type { Course, Product } from '@/foundation/catalog';
 import type {
   FlashcardPreferences,
+  PointsReward,
   RequestStatusKey,
   ServiceUser,
   UserPreferences,
@@ -24,6 +25,7 @@ export const UPDATE_STREAK = 'User/UPDATE_STREAK';
 export const UPDATE_DAILY_POINTS = 'User/UPDATE_DAILY_POINTS';
 export const UPDATE_DAILY_POINTS_GOAL = 'User/UPDATE_DAILY_POINTS_GOAL';
 export const UPDATE_VANTOR_DIFFICULTY = 'User/UPDATE_VANTOR_DIFFICULTY';
+export const REQUEST_ADD_POINTS = 'User/REQUEST_ADD_POINTS';
 export const SHOW_RANK_NOTIFICATION = 'User/SHOW_RANK_NOTIFICATION';
 export const REMOVE_RANK_NOTIFICATION = 'User/REMOVE_RANK_NOTIFICATION';
 export const UPDATE_PROFILE = 'User/UPDATE_PROFILE';
@@ -95,6 +97,7 @@ export const updateDailyPointsGoal = (dailyPointsGoal: number) =>
 export const updateVantorDifficulty = (difficulty: unknown) =>
   action(UPDATE_VANTOR_DIFFICULTY, { difficulty });
 
+export const requestAddPoints = (payload: PointsReward) => action(REQUEST_ADD_POINTS, payload);
 export const showRankUpgradeNotification = (rank: UserRank) => action(SHOW_RANK_NOTIFICATION, rank);
 
 export const removeRankUpgradeNotification = () => bare(REMOVE_RANK_NOTIFICATION);

@@ -1,7 +1,7 @@
 // Writes of the account preferences: the slice changes at once, the service hears of it afterwards.
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { Client } from '@/foundation/client';
+import { postPreferences as sendPreferences } from '@/foundation/client/resources/user';
 import { getErrorMessage } from '@/foundation/errors';
 import { toast } from '@/store/actions';
 import { isLoggedInSelector } from '@/store/auth';
@@ -14,15 +14,13 @@ import {
   updatePreferences,
 } from './actions';
 
-export const UPDATE_PREFERENCES_PATH = 'v2/user/update-preferences';
-
 type Action<P> = { type: string; payload: P };
 type PreferenceMap = Record<string, any>;
 
 const hasOwn = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
 function* postPreferences(body: Record<string, unknown>): SagaIterator {
-  yield call([Client, Client.post], UPDATE_PREFERENCES_PATH, body);
+  yield call(sendPreferences, body);
 }
 
 function* toastFailure(error: unknown): SagaIterator {

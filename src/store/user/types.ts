@@ -16,6 +16,19 @@ export interface UserRank {
   badgeUrl: string;
 }
 
+/** A points award the learner earned: what for, and its details. */
+export interface PointsReward {
+  rewardType:
+    | 'phraseRecord'
+    | 'phrasePlay'
+    | 'videoPlay'
+    | 'rateFlashcard'
+    | 'scenioComplete'
+    | 'completeQuiz'
+    | 'tavPlay';
+  data: Record<string, unknown>;
+}
+
 export interface UserStats {
   dailyPoints: number;
   totalPoints: number;

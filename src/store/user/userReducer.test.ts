@@ -242,11 +242,11 @@ describe('last accessed courses', () => {
   });
 });
 
-it('the family has 34 types, one creator each', () => {
+it('the family has 35 types, one creator each', () => {
   const types = Object.entries(A).filter(([, value]) => typeof value === 'string');
   const creators = Object.entries(A).filter(([, value]) => typeof value === 'function');
-  expect(types).toHaveLength(34);
-  expect(creators).toHaveLength(34);
+  expect(types).toHaveLength(35);
+  expect(creators).toHaveLength(35);
   expect(A.ERROR_LOADING).toBe('user/ERROR_LOADING');
   for (const [name, type] of types) {
     if (name !== 'ERROR_LOADING') expect(type).toBe(`User/${name}`);

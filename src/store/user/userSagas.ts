@@ -1,7 +1,7 @@
 // User sync with the service, course and product selection, and the user listener list.
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { Client } from '@/foundation/client';
+import { getProductSync, getUserSync } from '@/foundation/client/resources/user';
 import { courseCatalog, type Course, type Product } from '@/foundation/catalog';
 import { navigateToDashboard } from '@/store/actions';
 import { handleRequestError, hasAuthTokenSelector } from '@/store/auth';
@@ -71,10 +71,6 @@ export interface HeldProducts {
 
 type Action<P> = { type: string; payload: P };
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function listOf(value: unknown): HeldProduct[] {
   return Array.isArray(value) ? value : [];
 }
@@ -120,12 +116,11 @@ export function* startSyncUserAndProduct({
 }): SagaIterator {
   if (!product) return;
   try {
-    const url = `/v2/product/${product.id}/sync?${buildProductSyncQuery(timezone, device)}`;
-    const response = yield call([Client.transport, Client.transport.get], url);
-    const body = response?.data;
-    if (!isRecord(body) || !isRecord(body.user) || !isRecord(body.user.products)) {
-      throw new Error('[SYNC STATE] Unknown response');
-    }
+    const body: Awaited<ReturnType<typeof getProductSync>> = yield call(
+      getProductSync,
+      product.id,
+      buildProductSyncQuery(timezone, device),
+    );
     yield put(syncUserAndProduct(product.id, body as ProductSyncAnswer));
     const held = [...listOf(body.user.products.paid), ...listOf(body.user.products.trial)];
     if (held.some((entry) => entry?.id === product.id)) return;
@@ -155,9 +150,9 @@ export function* syncUser(providers: SyncUserProviders): SagaIterator {
       });
       return;
     }
-    const body = yield call([Client, Client.getJson], 'v2/syncUser');
-    // Anything but a user record would corrupt the slice on merge.
-    if (isRecord(body)) yield put(syncBasicUser(body as any));
+    // Anything but a user record would corrupt the slice on merge: the resource refuses it.
+    const body = yield call(getUserSync);
+    yield put(syncBasicUser(body));
   } catch {
     // The slice keeps its last copy.
   }

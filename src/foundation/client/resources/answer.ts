@@ -1,0 +1,55 @@
+// Reading the service's answers: each resource function parses its body with a zod/mini schema built when the
+// answer arrives, so no schema is built before the first request.
+import { z } from 'zod/mini';
+import { genericErrorText } from '../../errors';
+import type { ClientResponse } from '../Client';
+
+/**
+ * A 2xx answer whose body is not what the endpoint sends (cut, garbled, a missing field). It carries a
+ * `response` like a refused request, so every flow handles it as the failure it already handles.
+ */
+export class MalformedAnswer extends Error {
+  response: { status: number; data: { message: string } };
+  constructor(
+    status: number,
+    readonly path: string,
+  ) {
+    super(genericErrorText);
+    this.name = 'MalformedAnswer';
+    this.response = { status, data: { message: genericErrorText } };
+  }
+}
+
+/** The body read by the schema, or a `MalformedAnswer`. */
+export function readAnswer<S extends z.ZodMiniType>(
+  schema: S,
+  body: unknown,
+  path: string,
+  status = 200,
+): z.output<S> {
+  const result = schema.safeParse(body);
+  if (!result.success) throw new MalformedAnswer(status, path);
+  return result.data;
+}
+
+/** The response's body read by the schema. */
+export function readResponse<S extends z.ZodMiniType>(
+  schema: S,
+  response: ClientResponse,
+  path: string,
+): z.output<S> {
+  return readAnswer(schema, response.data, path, response.status);
+}
+
+/**
+ * A table of rows keyed by id. A service without rows for a table may send null, and a PHP service sends []
+ * for an empty map.
+ */
+export const table = <S extends z.ZodMiniType>(row: S) =>
+  z.optional(z.union([z.record(z.string(), row), z.tuple([]), z.null()]));
+
+/** Any JSON map, its fields kept as sent. */
+export const anyRecord = () => z.record(z.string(), z.unknown());
+
+/** An answer whose body the app does not read. */
+export const ignoredBody = () => z.unknown();

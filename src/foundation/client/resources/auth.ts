@@ -1,0 +1,55 @@
+// The auth resource: sign-in, the sign-ups and the Google exchange. A sign-up may answer with a redirect to
+// the web application instead of a session.
+import { z } from 'zod/mini';
+import { Client } from '../Client';
+import { readResponse } from './answer';
+
+const LOGIN_PATH = 'v2/login';
+export const SIGNUP_PATH = 'v2/user/signup-course/{course}/{source}';
+export const MULTIUSER_SIGNUP_PATH = 'v2/public/multiuser-account/{account:hash}/register';
+export const GOOGLE_EXCHANGE_PATH = 'v2/auth/google';
+
+const sessionSchema = () =>
+  z.looseObject({
+    auth: z.looseObject({ token: z.string().check(z.minLength(1)) }),
+    user: z.looseObject({}),
+  });
+
+const redirectSchema = () => z.looseObject({ relative_redirect_url: z.unknown() });
+
+/** An answer that signs someone in: a token and the user. */
+export type SessionAnswer = z.output<ReturnType<typeof sessionSchema>>;
+export type RedirectAnswer = { relative_redirect_url: unknown; [field: string]: unknown };
+export type SignUpAnswer = SessionAnswer | RedirectAnswer;
+
+export function isRedirectAnswer(answer: SignUpAnswer): answer is RedirectAnswer {
+  return 'relative_redirect_url' in answer;
+}
+
+const signUpSchema = () => z.union([redirectSchema(), sessionSchema()]);
+
+export async function postLogin(body: Record<string, unknown>): Promise<SessionAnswer> {
+  const response = await Client.post(LOGIN_PATH, body);
+  return readResponse(sessionSchema(), response, LOGIN_PATH);
+}
+
+export async function postSignup(
+  { courseId, source }: { courseId: number; source: string },
+  form: unknown,
+): Promise<SignUpAnswer> {
+  const response = await Client.post([SIGNUP_PATH, { course: courseId, source }], form);
+  return readResponse(signUpSchema(), response, SIGNUP_PATH);
+}
+
+export async function postMultiuserSignup(
+  libraryHash: string,
+  body: unknown,
+): Promise<SessionAnswer> {
+  const response = await Client.post([MULTIUSER_SIGNUP_PATH, { 'account:hash': libraryHash }], body);
+  return readResponse(sessionSchema(), response, MULTIUSER_SIGNUP_PATH);
+}
+
+export async function postGoogleExchange(body: Record<string, unknown>): Promise<SignUpAnswer> {
+  const response = await Client.post(GOOGLE_EXCHANGE_PATH, body);
+  return readResponse(signUpSchema(), response, GOOGLE_EXCHANGE_PATH);
+}

@@ -1,0 +1,56 @@
+// The favourites resource: the learner's favourite phrases and the favourite activities built from them.
+import { z } from 'zod/mini';
+import { Client } from '../Client';
+import { readAnswer } from './answer';
+
+export const FAVORITE_PHRASE_PATH = 'v2/user-favorite-phrase';
+const FAVORITE_PHRASE_ID_PATH = 'v2/user-favorite-phrase/{userFavoritePhrase}';
+const SUMMARY_PATH = 'v2/courses/{course}/favorite-tests/summary';
+const COMPONENTS_PATH = 'v2/courses/{course}/favorite-tests/{rateableTest}/components';
+
+const favoritePhraseSchema = () =>
+  z.looseObject({ id: z.number(), phrase_id: z.number(), source: z.string() });
+
+export type SavedFavoritePhrase = z.output<ReturnType<typeof favoritePhraseSchema>>;
+
+export interface FavoritePhraseBody {
+  phrase_id: number;
+  source: string;
+  rateable_test_id?: number;
+}
+
+export async function postFavoritePhrase(body: FavoritePhraseBody): Promise<SavedFavoritePhrase> {
+  const answer = await Client.postJson(FAVORITE_PHRASE_PATH, body);
+  return readAnswer(favoritePhraseSchema(), answer, FAVORITE_PHRASE_PATH);
+}
+
+export async function deleteFavoritePhrase(userFavoritePhraseId: number): Promise<void> {
+  await Client.delete([FAVORITE_PHRASE_ID_PATH, { userFavoritePhrase: userFavoritePhraseId }]);
+}
+
+/** Entity tables keyed by name; the favourite activities' answers are read table by table. */
+const entitiesAnswerSchema = () =>
+  z.looseObject({
+    entities: z.looseObject({ rateable_tests: z.optional(z.array(z.looseObject({}))) }),
+  });
+
+export type FavoriteTestsAnswer = z.output<ReturnType<typeof entitiesAnswerSchema>>;
+
+export async function getFavoriteTestsSummary(courseId: number): Promise<FavoriteTestsAnswer> {
+  const body = await Client.getJson([SUMMARY_PATH, { course: courseId }]);
+  return readAnswer(entitiesAnswerSchema(), body, SUMMARY_PATH);
+}
+
+export async function getFavoriteTestComponents({
+  courseId,
+  rateableTestId,
+}: {
+  courseId: number;
+  rateableTestId: number;
+}): Promise<FavoriteTestsAnswer> {
+  const body = await Client.getJson([
+    COMPONENTS_PATH,
+    { course: courseId, rateableTest: rateableTestId },
+  ]);
+  return readAnswer(entitiesAnswerSchema(), body, COMPONENTS_PATH);
+}

@@ -1,0 +1,96 @@
+// The lesson resource: a lesson's content and the learner's rows, activity resets and ratings, lesson ratings
+// and visits.
+import { z } from 'zod/mini';
+import { Client } from '../Client';
+import { readAnswer, table } from './answer';
+
+const LESSON_PATH = 'v2/product/{product}/lesson/{lesson}';
+const ADMIN_LESSON_PATH = 'v2/admin/lesson/{lesson}';
+const RESET_TEST_PATH = 'v2/reset-test/{rateableTest}';
+const RATE_TEST_PATH = 'v2/rate-test/{rateableTest}/{value}';
+const RATE_LESSON_PATH = 'v2/lesson/{lesson}/rate';
+const LESSON_VISIT_PATH = 'v2/lessons/{lesson}/view';
+export const RATE_COMPONENT_PATH =
+  'v2/rate/component/{rateableComponentType:name}/{componentId}/{rateableTest}/{value}';
+
+/** A lesson answer: its entity tables, each a table of rows (a lesson's components a list of entries). */
+const lessonAnswerSchema = () =>
+  z.looseObject({
+    entities: z.looseObject({
+      lessons: table(z.looseObject({})),
+      lesson_components: table(z.array(z.unknown())),
+      phrases: table(z.looseObject({})),
+    }),
+  });
+
+export type LessonAnswer = z.output<ReturnType<typeof lessonAnswerSchema>>;
+
+export async function getLesson({
+  productId,
+  lessonId,
+}: {
+  productId: number;
+  lessonId: number;
+}): Promise<LessonAnswer> {
+  const body = await Client.getJson(
+    [LESSON_PATH, { product: productId, lesson: lessonId }],
+    { v: 3 },
+  );
+  return readAnswer(lessonAnswerSchema(), body, LESSON_PATH);
+}
+
+/** The staff copy of a lesson, unpublished content included; its entities carry the lesson's course. */
+export async function getAdminLesson(lessonId: number): Promise<LessonAnswer> {
+  const body = await Client.getJson([ADMIN_LESSON_PATH, { lesson: lessonId }]);
+  return readAnswer(lessonAnswerSchema(), body, ADMIN_LESSON_PATH);
+}
+
+/** Clears the learner's ratings of one activity (a lesson's, or a flashcard collection's). */
+export async function resetTest({
+  rateableTestId,
+  productId,
+}: {
+  rateableTestId: number;
+  productId: number;
+}): Promise<void> {
+  await Client.get([RESET_TEST_PATH, { rateableTest: rateableTestId }], { productId });
+}
+
+export async function rateTest({
+  rateableTestId,
+  rating,
+  productId,
+  markComplete,
+}: {
+  rateableTestId: number;
+  rating: number;
+  productId: number;
+  markComplete?: boolean;
+}): Promise<void> {
+  await Client.get([RATE_TEST_PATH, { rateableTest: rateableTestId, value: rating }], {
+    productId,
+    markComplete: markComplete ? 1 : 0,
+  });
+}
+
+/** One item's rating inside an activity run. */
+export async function rateComponent(
+  values: {
+    'rateableComponentType:name': string;
+    componentId: number;
+    rateableTest: number;
+    value: number;
+  },
+  query: Record<string, unknown>,
+): Promise<void> {
+  await Client.get([RATE_COMPONENT_PATH, values], query);
+}
+
+/** Mark complete: 1 done, 0 not done. */
+export async function rateLesson(lessonId: number, value: number): Promise<void> {
+  await Client.put([RATE_LESSON_PATH, { lesson: lessonId }], { value });
+}
+
+export async function postLessonVisit(lessonId: number): Promise<void> {
+  await Client.post([LESSON_VISIT_PATH, { lesson: lessonId }], {});
+}
