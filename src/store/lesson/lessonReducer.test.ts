@@ -510,7 +510,7 @@ it('the feature module offers the same 30 creators as the family module', () => 
   for (const [name, creator] of creators) {
     expect((FeatureActions as Record<string, unknown>)[name]).toBe(creator);
   }
-  expect(Object.keys(FeatureActions)).toHaveLength(31);
+  expect(Object.keys(FeatureActions)).toHaveLength(30);
 });
 
 it('an action the slice does not handle returns the same state', () => {
