@@ -58,6 +58,16 @@ function targetOf(file, source) {
 
 const stripExtension = (p) => p.replace(/\.(web\.)?(tsx?|jsx?|mjs)$/, '');
 
+/** The client's modules, and the values of them that send requests. */
+const CLIENT_MODULES = ['foundation/client', 'foundation/client/index', 'foundation/client/Client'];
+const CLIENT_VALUES = new Set(['Client', 'ApiClient']);
+
+/** Outside the client and the store, code reaches the service through the resource functions. */
+function mayImportClient(from) {
+  const rel = from.rel.split(path.sep).join('/');
+  return from.layer === 'store' || rel.startsWith('foundation/client/');
+}
+
 export const layersRule = {
   meta: {
     type: 'problem',
@@ -72,6 +82,8 @@ export const layersRule = {
         "The shell loads a feature only lazily: lazyScreen(() => import('@/features/{{feature}}'), 'Export'), or \"import type\".",
       serviceOutside: 'The sample service never imports src/.',
       testOnly: '{{what}} is for tests only.',
+      clientValue:
+        'Only src/foundation/client and src/store import the value {{name}}: call the endpoint through its function in src/foundation/client/resources/ (add one there for a new endpoint), or use "import type".',
     },
   },
   create(context) {
@@ -150,6 +162,28 @@ export const layersRule = {
       });
     }
 
+    /** A value import of the client (not a type) outside the client and the store. */
+    function checkClientValue(node) {
+      if (test || !from || mayImportClient(from) || node.importKind === 'type') return;
+      const target = targetOf(file, node.source.value);
+      const to = target && placeOf(target);
+      if (!to || !CLIENT_MODULES.includes(stripExtension(to.rel).split(path.sep).join('/'))) return;
+      for (const specifier of node.specifiers ?? []) {
+        if (specifier.importKind === 'type' || specifier.exportKind === 'type') continue;
+        const name =
+          specifier.type === 'ImportNamespaceSpecifier'
+            ? '*'
+            : (specifier.imported?.name ?? specifier.local?.name);
+        if (name === '*' || CLIENT_VALUES.has(name)) {
+          context.report({
+            node: specifier,
+            messageId: 'clientValue',
+            data: { name: name === '*' ? 'Client' : name },
+          });
+        }
+      }
+    }
+
     function checkNames(node) {
       if (!checkTestOnly || !placeOf(targetOf(file, node.source.value) ?? root)) return;
       for (const specifier of node.specifiers) {
@@ -164,11 +198,13 @@ export const layersRule = {
       ImportDeclaration: (node) => {
         check(node.source, node.source.value);
         checkNames(node);
+        checkClientValue(node);
         checkShellStatic(node);
       },
       ExportNamedDeclaration: (node) => {
         if (!node.source) return;
         check(node.source, node.source.value);
+        checkClientValue(node);
         checkShellStatic(node);
       },
       ExportAllDeclaration: (node) => {

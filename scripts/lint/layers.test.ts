@@ -51,6 +51,11 @@ tester.run('kestro/layers', layersRule, {
       "import { useStoreSelector } from '@/store/hooks';",
     ),
     ok('src/store/auth/authSagas.ts', "import { Client } from '@/foundation/client';"),
+    ok('src/foundation/client/resources/lesson.ts', "import { Client } from '../Client';"),
+    ok('src/features/new/Screen.tsx', "import type { Client } from '@/foundation/client';"),
+    ok('src/features/new/Screen.tsx', "import { type ApiClient } from '@/foundation/client';"),
+    ok('src/features/new/Screen.tsx', "import { getRequestUrl } from '@/foundation/client';"),
+    ok('src/features/new/Screen.test.tsx', "import { Client } from '@/foundation/client';"),
     ok('src/foundation/settings.ts', "import { readBuildVariable } from '@/platform/buildConfig';"),
     ok('src/platform/device/index.web.ts', "import { keyValueStorage } from '../keyValueStorage';"),
     ok('src/platform/device/index.ts', "import { MemoryDeviceService } from './memory';"),
@@ -58,6 +63,22 @@ tester.run('kestro/layers', layersRule, {
     ok('e2e/dashboard.e2e.ts', "import { startSampleService } from '../sample-service/server';"),
   ],
   invalid: [
+    bad(
+      'src/features/new/Screen.tsx',
+      "import { Client } from '@/foundation/client';",
+      'clientValue',
+    ),
+    bad(
+      'src/app/Probe.ts',
+      "import { ApiClient } from '@/foundation/client/Client';",
+      'clientValue',
+    ),
+    bad(
+      'src/features/new/Screen.tsx',
+      "import * as client from '@/foundation/client';",
+      'clientValue',
+    ),
+    bad('src/foundation/catalog.ts', "export { Client } from './client';", 'clientValue'),
     bad('src/store/probe.ts', "import { x } from '@/features/x';", 'upward'),
     bad(
       'src/store/session/sessionSagas.ts',

@@ -1,4 +1,5 @@
 // Turning request failures into the one text the learner sees, and results into [failure, value] pairs.
+import { isRecord } from './isRecord';
 
 /** The body the service sends with a failed answer. */
 export interface ValidationErrorBody {
@@ -24,15 +25,11 @@ export function noAnswerText(isConnected: boolean | null): string {
 
 export type ResultPair<T, E = unknown> = [failure: E] | [failure: null, value: T];
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The first validation message of a failed answer, if it has one. */
 export function getLaravelValidationError(error: unknown): string | undefined {
-  if (!isMap(error) || !isMap(error.response)) return undefined;
+  if (!isRecord(error) || !isRecord(error.response)) return undefined;
   const body = error.response.data;
-  if (!isMap(body) || !isMap(body.errors)) return undefined;
+  if (!isRecord(body) || !isRecord(body.errors)) return undefined;
   const first = Object.values(body.errors)[0];
   if (typeof first === 'string') return first;
   if (Array.isArray(first)) return typeof first[0] === 'string' ? first[0] : undefined;
@@ -43,7 +40,7 @@ export function getLaravelValidationError(error: unknown): string | undefined {
 export function getErrorMessage(error: unknown, fallback: string = 'An error occurred'): string {
   const validation = getLaravelValidationError(error);
   if (validation) return validation;
-  if (isMap(error) && typeof error.message === 'string' && error.message !== '') {
+  if (isRecord(error) && typeof error.message === 'string' && error.message !== '') {
     return error.message;
   }
   return fallback;

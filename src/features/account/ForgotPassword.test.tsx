@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Client } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
 import { genericErrorText } from '@/foundation/errors';
 import { createStoreInstance } from '@/store/configureStore';
 import { PromiseCache } from '@/store/promiseCache';

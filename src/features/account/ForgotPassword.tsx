@@ -3,7 +3,7 @@ import { Keyboard, Text, View } from 'react-native';
 import { RoundedButtonWithTextClass, Shadows } from '@/components/ui/Buttons';
 import { IconoirBold } from '@/components/ui/icons';
 import { useTw } from '@/components/ui/tw';
-import { Client } from '@/foundation/client';
+import { postForgotPassword } from '@/foundation/client/resources/account';
 import { genericErrorText } from '@/foundation/errors';
 import { Colors } from '@/foundation/theme/Colors';
 import { useMutation } from '@/store/promiseCache';
@@ -11,12 +11,10 @@ import { BackToLoginLink } from './BackToLoginLink';
 import { Heading, KestroInputField, Layout, useFormFields } from './form';
 import { forgotPasswordSchema, type ForgotPasswordValues } from './forgotPasswordSchema';
 
-export const FORGOT_PASSWORD_PATH = 'v2/password/forgot';
-
 const initialValues = { email: '' };
 
 function requestResetLink({ email }: ForgotPasswordValues) {
-  return Client.post(FORGOT_PASSWORD_PATH, { email });
+  return postForgotPassword({ email });
 }
 
 /**

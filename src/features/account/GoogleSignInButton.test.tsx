@@ -5,7 +5,7 @@ import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { KitTestProvider } from '@/components/ui/testUtils';
 import { useToastState } from '@/components/ui/toast';
 import { resetToastForTests } from '@/store/toast';
-import { Client } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
 import { createRecordingStore } from '@/store/testing/recordingStore';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { memoryPlatform } from '@/platform/testing';

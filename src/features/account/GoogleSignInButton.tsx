@@ -6,11 +6,9 @@ import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { LoadingOverlay } from '@/components/ui/StatusViews';
 import { toast } from '@/store/toast';
 import { useTw } from '@/components/ui/tw';
-import { Client } from '@/foundation/client';
 import { openExternalLink } from '@/foundation/globals';
 import { googleSignIn } from '@/platform/googleSignIn';
-import { success } from '@/store/auth/authActions';
-import type { SignInAnswer } from '@/store/auth/authActions';
+import { exchangeGoogleToken } from '@/store/auth/googleExchange';
 import { useStoreDispatch } from '@/store/hooks';
 import {
   exchangeFailureText,
@@ -66,16 +64,13 @@ export function GoogleSignInButton({ intent, courseId }: GoogleSignInButtonProps
       };
       if (courseId !== undefined) body.course_id = courseId;
       setBusyIfMounted(true);
-      const { data } = await Client.post('v2/auth/google', body);
-      if (data && typeof data === 'object' && 'relative_redirect_url' in data) {
-        setBusyIfMounted(false);
-        const address = resolveWebAppRedirect(WEB_APP_URL, data.relative_redirect_url);
+      const redirected = await exchangeGoogleToken(dispatch, body, signingIn ? 'login' : 'signup');
+      setBusyIfMounted(false);
+      if (redirected) {
+        const address = resolveWebAppRedirect(WEB_APP_URL, redirected.redirect);
         if (address) void openExternalLink(address);
         else toast.error(`Sign in failed: ${googleFailureFallback}`);
-        return;
       }
-      dispatch(success({ data: data as SignInAnswer, source: signingIn ? 'login' : 'signup' }));
-      setBusyIfMounted(false);
     } catch (failure) {
       setBusyIfMounted(false);
       const text =

@@ -1,7 +1,7 @@
 // The account room: sign-in, password reset, sign-up, the sign-in buttons of other providers, the Tools tab,
 // the settings menu and the account screens.
 export { LoginScreen } from './LoginScreen';
-export { ForgotPassword, FORGOT_PASSWORD_PATH } from './ForgotPassword';
+export { ForgotPassword } from './ForgotPassword';
 export { SelectSignUpCourse } from './signup/SelectSignUpCourse';
 export { SignUpScreen } from './signup/SignUpScreen';
 export { AppleSignInButton, type AppleSignInButtonProps } from './AppleSignInButton';

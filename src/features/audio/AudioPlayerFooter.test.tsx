@@ -4,7 +4,7 @@ import { REHYDRATE } from 'redux-persist';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ClampingBottomSheetProps } from '@/components/ui/bottomSheet';
 import { KitTestProvider, press, useFakeTime } from '@/components/ui/testUtils';
-import { Client } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
 import { memoryPlatform } from '@/platform/testing';
 import { appStateChange, setQueue, type PlaylistTrack } from '@/store';
 import { playlistTrack } from '@/store/testing/playlistTrack';

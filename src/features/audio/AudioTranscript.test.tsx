@@ -3,13 +3,13 @@ import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { press, KitTestProvider } from '@/components/ui/testUtils';
-import { Client } from '@/foundation/client';
-import { clearFakes, fake } from '@/foundation/client/testing';
+import { clearFakes, Client, fake } from '@/foundation/client/testing';
 import { memoryPlatform } from '@/platform/testing';
 import { activeAudioComponentTrackSelector, appStateChange, updateActiveTrack } from '@/store';
 import { playlistTrack } from '@/store/testing/playlistTrack';
 import { createRecordingStore } from '@/store/testing/recordingStore';
-import { AudioTranscript, TRANSCRIPT_PATH } from './AudioTranscript';
+import { TRANSCRIPT_PATH } from '@/foundation/client/resources/audio';
+import { AudioTranscript } from './AudioTranscript';
 import { transformTrackData } from './trackPlayerUtils';
 
 const player = memoryPlatform.backgroundPlayer;
@@ -72,7 +72,7 @@ const lastScroll = () => scrolls.at(-1);
 
 describe('AudioTranscript: fetching', () => {
   it('a track with a transcript makes no request', async () => {
-    const copy = vi.spyOn(Client, 'abortSignal');
+    const copy = vi.spyOn(Client, 'getJson');
     await mount();
     expect(copy).not.toHaveBeenCalled();
     expect(screen.getByText('Dos')).toBeTruthy();

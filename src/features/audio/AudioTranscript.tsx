@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
-import { Client } from '@/foundation/client';
+import { getTranscript } from '@/foundation/client/resources/audio';
 import { backgroundPlayer } from '@/platform/backgroundPlayer';
 import {
   updateActiveTrack,
   useActiveAudioComponentTrack,
   useAppState,
+  usePromise,
   useSharedDispatch,
 } from '@/store';
 import { FOLLOW_OFFSET_PX, TranscriptCueList } from './TranscriptCueList';
@@ -18,7 +19,6 @@ import {
   type TranscriptCue,
 } from './transcriptCues';
 
-export const TRANSCRIPT_PATH = 'v2/audio-component/{audioComponent}/transcript';
 const POSITION_READ_MS = 200;
 const FOLLOW_PERIOD_MS = 500;
 /** A tap lands just inside its line, not on the boundary with the one before. */
@@ -31,27 +31,17 @@ export function AudioTranscript() {
   const appState = useAppState();
   const dispatch = useSharedDispatch();
 
+  // A new track record (another track, or the same one updated) starts a new request; an older answer
+  // still under way is then no longer applied.
+  const fetchTranscript = useMemo(
+    () => (track && !track.transcript ? () => getTranscript(track.audioComponentId) : undefined),
+    [track],
+  );
+  const { state } = usePromise(fetchTranscript);
+  const fetched = state?.status === 'loaded' ? state.data : undefined;
   useEffect(() => {
-    if (!track || track.transcript) return;
-    const client = Client.abortSignal();
-    let live = true;
-    client
-      .getJson<{ transcript?: string } | null>([
-        TRANSCRIPT_PATH,
-        { audioComponent: track.audioComponentId },
-      ])
-      .then(
-        (answer) => {
-          if (live && answer?.transcript)
-            dispatch(updateActiveTrack({ transcript: answer.transcript }));
-        },
-        () => {},
-      );
-    return () => {
-      live = false;
-      client.abort();
-    };
-  }, [track, dispatch]);
+    if (fetched) dispatch(updateActiveTrack({ transcript: fetched }));
+  }, [fetched, dispatch]);
 
   if (!track || appState !== 'active') return null;
   return <AudioTranscriptList transcript={track.transcript} />;

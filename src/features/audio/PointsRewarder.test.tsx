@@ -1,7 +1,7 @@
 import { act, render, renderHook } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Client } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
 import { memoryPlatform } from '@/platform/testing';
 import { playlistTrack } from '@/store/testing/playlistTrack';
 import { createRecordingStore, signedInState } from '@/store/testing/recordingStore';

@@ -178,7 +178,6 @@ export {
   POINTS_TICK_MS,
   SYNC_DEBOUNCE_MS,
   SYNC_PERIOD_MS,
-  SYNC_TIME_PATH,
   heardPercent,
   syncListeningProgress,
 } from './listeningProgress';
@@ -197,7 +196,7 @@ export {
 } from './PlaybackControls';
 export { AudioSlider, AudioSliderView, type AudioSliderViewProps } from './AudioSlider';
 export { secondsTommss } from './secondsTommss';
-export { AudioTranscript, AudioTranscriptList, TRANSCRIPT_PATH } from './AudioTranscript';
+export { AudioTranscript, AudioTranscriptList } from './AudioTranscript';
 export { TranscriptCueItem, TranscriptCueList } from './TranscriptCueList';
 export { activeCueIndex, parseTranscript, type TranscriptCue } from './transcriptCues';
 export { LessonAudioOverlay } from './LessonAudioOverlay';

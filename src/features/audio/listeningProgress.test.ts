@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Client } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
 import { rootReducer } from '@/store';
 import { playlistTrack } from '@/store/testing/playlistTrack';
 import { signedInState } from '@/store/testing/recordingStore';

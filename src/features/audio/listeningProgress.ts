@@ -1,6 +1,6 @@
 // What the footer's listening job computes: the lesson audio's position sent to the service and kept on the
 // device, and when playing time has earned listening points.
-import { Client } from '@/foundation/client';
+import { postListeningTime } from '@/foundation/client/resources/audio';
 import type { BackgroundPlayer } from '@/platform/backgroundPlayer';
 import {
   activeAudioComponentTrackSelector,
@@ -16,7 +16,6 @@ export const POINTS_TICK_MS = 5000;
 export const POINTS_INTERVAL_MS = 120000;
 export const SYNC_PERIOD_MS = 10000;
 export const SYNC_DEBOUNCE_MS = 3000;
-export const SYNC_TIME_PATH = 'v2/audio-component/{audioComponent}/sync-time';
 /** From this share heard on, the lesson counts as heard in full on the device. */
 const HEARD_IN_FULL_PERCENT = 95;
 
@@ -53,10 +52,7 @@ export async function syncListeningProgress(
     state.lesson.entities.user_audio_component_seek_times?.[track.audioComponentId] ?? 0;
   const position = Math.max(playerPosition, saved);
   const percent = heardPercent(position, duration);
-  Client.post([SYNC_TIME_PATH, { audioComponent: track.audioComponentId }], {
-    seconds: position,
-    percent,
-  }).catch(() => {});
+  postListeningTime(track.audioComponentId, { seconds: position, percent }).catch(() => {});
   if (track.lessonId) {
     const stored =
       Number(state.lesson.entities.user_lesson_progress?.[track.lessonId]?.progress) || 0;

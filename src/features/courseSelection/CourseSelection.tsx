@@ -8,7 +8,7 @@ import { CenteredLoadingIndicator } from '@/components/ui/LoadingIndicator';
 import { CenteredErrorMessage } from '@/components/ui/StatusViews';
 import { useTw } from '@/components/ui/tw';
 import type { Course } from '@/foundation/catalog';
-import { Client } from '@/foundation/client';
+import { getCourseList } from '@/foundation/client/resources/courses';
 import { useThemeScheme } from '@/foundation/theme/colorScheme';
 import { getCourseLevelSelectionCacheKey } from '@/store/app/appSagas';
 import { useStoreDispatch, useStoreSelector, useStoreTyped } from '@/store/hooks';
@@ -25,12 +25,12 @@ import {
   courseListFailureText,
   levelsOf,
   NO_COURSE_TEXT,
+  unreadableCourseList,
   usableCourseList,
   type CourseListAnswer,
 } from './courseSelectionModel';
 
-const fetchCourseList = () =>
-  Client.get<unknown>('v2/courses/all').then((response) => usableCourseList(response.data));
+const fetchCourseList = () => getCourseList().then(usableCourseList, unreadableCourseList);
 
 /** The learner's courses and levels; choosing a level makes it active and opens the member tabs. */
 export function CourseSelection() {

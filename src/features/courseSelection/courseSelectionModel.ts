@@ -1,5 +1,6 @@
 // What the course-selection screen makes of the service's course list.
 import { courseCatalog, type Course } from '@/foundation/catalog';
+import { MalformedAnswer } from '@/foundation/client/resources/answer';
 import { noAnswerText } from '@/foundation/errors';
 
 export interface ProductLevel {
@@ -56,6 +57,13 @@ export function usableCourseList(body: unknown): CourseListAnswer {
   }
   if (arrangeCourses(answer, null).length === 0) throw new UnusableCourseList(NO_COURSE_TEXT);
   return answer;
+}
+
+/** A malformed course list is the screen's own unreadable list; every other failure passes on. */
+export function unreadableCourseList(failure: unknown): never {
+  throw failure instanceof MalformedAnswer
+    ? new UnusableCourseList(UNREADABLE_COURSE_LIST_TEXT)
+    : failure;
 }
 
 /** What a failed course list tells the learner, by its status and the device's connection. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useToastState } from '@/components/ui/toast';
 import { resetPortalsForTests, PortalSlot } from '@/components/ui/Portal';
-import { Client } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
 import { ASYNC_DASHBOARD_REQUEST } from '@/store/dashboard/actions';
 import { clearCache } from '@/store/promiseCache';
 import { createShellStore, demoProfile, type ShellStore } from '@/store/testing/shellStore';

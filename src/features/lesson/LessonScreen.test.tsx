@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Client, getRequestUrl, type RequestPath } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
+import { getRequestUrl, type RequestPath } from '@/foundation/client';
 import { memoryPlatform } from '@/platform/testing';
 import { asyncRequestLesson, updateEntity, VISIT } from '@/store/lesson/actions';
 import { clearCache } from '@/store/promiseCache';

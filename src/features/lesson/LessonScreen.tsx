@@ -8,7 +8,6 @@ import { CenteredErrorMessage } from '@/components/ui/StatusViews';
 import { useTw } from '@/components/ui/tw';
 import { withDeferredComponent } from '@/components/ui/withDeferredComponent';
 import { LessonTypeId } from '@/foundation/enums';
-import { Client } from '@/foundation/client';
 import { useStoreDispatch, useStoreSelector, useStoreTyped } from '@/store/hooks';
 import { asyncRequestLesson, visit } from '@/store/lesson/lessonActions';
 import { LessonContext } from '@/store/lesson/LessonContext';
@@ -89,8 +88,8 @@ function LessonScreenContent({ route, navigation }: LessonScreenProps) {
   useEffect(() => {
     if (state.status !== 'loaded') return undefined;
     const timer = setTimeout(() => {
+      // The lesson flow tells the service.
       dispatch(visit({ lessonId, productId }));
-      Client.post(['v2/lessons/{lesson}/view', { lesson: lessonId }], {}).catch(() => {});
     }, VISIT_DELAY_MS);
     return () => clearTimeout(timer);
   }, [state, dispatch, lessonId, productId]);

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KitTestProvider, styleOf, useFakeTime } from '@/components/ui/testUtils';
 import { courseCatalog } from '@/foundation/catalog';
-import { Client } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
 import { defaultLessonContextValue, LessonContext } from '@/store/lesson/LessonContext';
 import { updateEntity } from '@/store/lesson/actions';
 import type { LessonComponentEntry } from '@/store/lesson/types';

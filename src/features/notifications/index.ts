@@ -2,11 +2,7 @@
 // and the flow that registers the device's push token after each dashboard load.
 export { NotificationManager } from './NotificationManager';
 export { NotificationListener, type NotificationListenerProps } from './NotificationListener';
-export {
-  handleDashboardRequestSuccess,
-  notificationSaga,
-  PUSH_TOKEN_PATH,
-} from './notificationSaga';
+export { handleDashboardRequestSuccess, notificationSaga } from './notificationSaga';
 export { checkNotificationPermissions, requestNotificationPermissions } from './permissions';
 export {
   createPushPermissionStore,

@@ -1,7 +1,7 @@
 // Registers the device's push token with the service after every dashboard load.
 import { call, select, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { Client } from '@/foundation/client';
+import { postPushToken } from '@/foundation/client/resources/pushToken';
 import { device } from '@/platform/device';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { push } from '@/platform/push';
@@ -16,8 +16,6 @@ import {
   writePushTokenRecord,
   type PushTokenRecord,
 } from './pushTokenRecord';
-
-export const PUSH_TOKEN_PATH = 'v2/user/push-token';
 
 const profileIdSelector = (state: RootState) => state.user.profile?.id;
 
@@ -39,7 +37,7 @@ export function* handleDashboardRequestSuccess(permissions: PushPermissionStore)
       deviceName: device.getDeviceId(),
     };
     if (!needsRegistration(readPushTokenRecord(keyValueStorage), current)) return;
-    yield call([Client, Client.post], PUSH_TOKEN_PATH, {
+    yield call(postPushToken, {
       token: current.token,
       deviceName: current.deviceName,
     });

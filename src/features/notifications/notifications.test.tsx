@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Client } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
 import { memoryPlatform } from '@/platform/testing';
 import { logout } from '@/store/auth';
 import { dashboardRequestSuccess } from '@/store/dashboard/actions';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { press } from '@/components/ui/testUtils';
 import { toast } from '@/components/ui/toast';
-import { Client } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
 import { navigation } from '@/foundation/globals';
 import { memoryPlatform } from '@/platform/testing';
 import {

@@ -7,7 +7,7 @@ import { ExternalLinkText as KitExternalLinkText } from '@/components/ui/Externa
 import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { toast } from '@/components/ui/toast';
 import { useTw } from '@/components/ui/tw';
-import { Client } from '@/foundation/client';
+import { postPhraseDebugRecord } from '@/foundation/client/resources/phraseReports';
 import { navigation, openExternalLink, sleep } from '@/foundation/globals';
 import { SPEECH_SERVICE_STORE_URL } from '@/foundation/speechServiceSettings';
 import { urlOpener } from '@/platform/urlOpener';
@@ -175,7 +175,7 @@ export async function reportPhrase(state: Pick<VantorState, 'phrase' | 'result'>
     percentage: state.result?.percentage ?? 0,
     best_result: String(state.result?.rawTranscription ?? ''),
   };
-  await Client.post(['v2/phrase/{phrase}/debug-record', { phrase: state.phrase.id }], report);
+  await postPhraseDebugRecord(state.phrase.id, report);
 }
 
 const LINK = 'underline font-montserrat-semibold text-at-text';

@@ -1,5 +1,5 @@
 // Remote event captures: "kestro-record result" here, "test start" and "test end" of the activity frame.
-import { Client } from '@/foundation/client';
+import { captureSignedInEvent } from '@/foundation/client/resources/events';
 
 export interface TrackedEvent {
   event: string;
@@ -8,6 +8,5 @@ export interface TrackedEvent {
 
 /** Sends one capture while the learner is signed in; its answer and any failure are dropped. */
 export function track({ event, properties }: TrackedEvent): void {
-  if (!Client.getAuthorization().startsWith('Bearer ')) return;
-  Client.post('v2/events/capture', { event, properties }).catch(() => undefined);
+  captureSignedInEvent(event, properties);
 }

@@ -1,6 +1,6 @@
 // The upload of a recording to the speech transcription service, which answers with the transcripts it
 // heard. It goes straight to the service, not through the remote-service client.
-import { Client, DEFAULT_TIMEOUT_MS } from '@/foundation/client';
+import { DEFAULT_TIMEOUT_MS, getServiceAuthorization } from '@/foundation/client';
 import { config } from '@/foundation/config';
 import { fileSystem } from '@/platform/fileSystem';
 import type { SpeechTranscriber } from '@/platform/speech';
@@ -118,7 +118,7 @@ export function createTranscriptionUpload({
       fileName: recording.slice(recording.lastIndexOf('/') + 1),
       locale: uploadLocale,
       sanctumToken,
-      authorization: Client.getAuthorization(),
+      authorization: getServiceAuthorization(),
       encoding: encoding ?? '',
       phrases,
       signal: cancel.signal,
@@ -147,7 +147,7 @@ export function createSpeechTranscriber(
       fileName,
       locale,
       sanctumToken: getToken(),
-      authorization: Client.getAuthorization(),
+      authorization: getServiceAuthorization(),
       encoding: RECORDING_ENCODING,
       phrases,
       signal,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { courseCatalog, type Course } from '@/foundation/catalog';
-import { Client } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
 import { fileSystem } from '@/platform/fileSystem';
 import { setActiveCourse, setToken, type Phrase } from '@/store';
 import { createFlowStore } from '@/store/testing/flowHarness';

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Client } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
 import { memoryPlatform } from '@/platform/testing';
 import {
   LessonContext,
@@ -110,7 +110,7 @@ function setUp(initial: Props = {}, preferences: Record<string, unknown> = {}) {
 
 const lessonActions = (flow: ReturnType<typeof createFlowStore>) =>
   flow.actions
-    .filter((a) => a.type.startsWith('Lesson/'))
+    .filter((a) => a.type.startsWith('Lesson/') || a.type === 'User/REQUEST_ADD_POINTS')
     .map((a) => ({ type: a.type, payload: a.payload }));
 
 let post: ReturnType<typeof spyOnPost>;

@@ -3,7 +3,7 @@
 // verbose speech log, the caller's callback, the phrase's rating in the lesson, points and the result event).
 import { useCallback, useContext, useEffect, useMemo } from 'react';
 import { useCurrentRef } from '@/components/ui/hooks/timing';
-import { Client } from '@/foundation/client';
+import { postPhraseDebugRecord } from '@/foundation/client/resources/phraseReports';
 import { device } from '@/platform/device';
 import {
   LessonContext,
@@ -162,9 +162,7 @@ export function useKestroRecord<A extends KestroRecordHookAdapter = SpeechAdapte
           store.getState().debugLog,
           !disableVoiceRecognition,
         );
-        Client.post(['v2/phrase/{phrase}/debug-record', { phrase: phraseId }], record).catch(
-          () => undefined,
-        );
+        postPhraseDebugRecord(phraseId, record).catch(() => undefined);
       }
       latestOnRecordFinish.current?.({
         phraseId,

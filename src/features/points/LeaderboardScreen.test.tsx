@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { press, styleOf } from '@/components/ui/testUtils';
-import { Client } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
 import { clearCache } from '@/store/promiseCache';
 import { createShellStore, renderWithStore, setUser } from '@/store/testing/shellStore';
 import { LeaderboardScreen } from './LeaderboardScreen';

@@ -4,7 +4,6 @@ export { INVALID_GOAL_TEXT, PointsScreen } from './PointsScreen';
 export * from './points';
 export { DAILY_GOAL_SAVED_TEXT, saveDailyPointsGoal } from './saveDailyPointsGoal';
 export {
-  LEADERBOARD_PATH,
   useLeaderboardPromise,
   type LeaderboardEntry,
   type LeaderboardResponse,

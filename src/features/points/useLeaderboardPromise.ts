@@ -1,7 +1,7 @@
 // The one leaderboard request of the app, shared through the promise cache by every screen with the same
 // parameters.
 import { useCallback, useMemo } from 'react';
-import { Client } from '@/foundation/client';
+import { getLeaderboard } from '@/foundation/client/resources/points';
 import { usePromise } from '@/store/promiseCache';
 import {
   leaderboardCacheKey,
@@ -23,8 +23,6 @@ export interface LeaderboardResponse {
   userPositionEntries?: { userPosition: LeaderboardEntry };
 }
 
-export const LEADERBOARD_PATH = 'v2/leaderboard';
-
 export function useLeaderboardPromise(
   courseFilter: number | string,
   period: LeaderboardPeriod | string,
@@ -35,7 +33,7 @@ export function useLeaderboardPromise(
     [courseFilter, period, userCourseId],
   );
   const request = useCallback(
-    () => Client.getJson<LeaderboardResponse>(LEADERBOARD_PATH, params as never),
+    async () => (await getLeaderboard({ ...params })) as unknown as LeaderboardResponse,
     [params],
   );
   return usePromise<LeaderboardResponse>(request, { cacheKey: leaderboardCacheKey(params) });

@@ -3,7 +3,7 @@ import { Animated, Text } from 'react-native';
 import { navigation } from '@/foundation/globals';
 import { memoryPlatform } from '@/platform/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Client } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
 import { RateableTestTypeIds as T, WritingSystemIds } from '@/foundation/enums';
 import { updateEntity } from '@/store/lesson/actions';
 import { defaultLessonContextValue } from '@/store/lesson/LessonContext';

@@ -17,7 +17,7 @@ import { CenteredErrorMessage } from '@/components/ui/StatusViews';
 import { AppBottomSheet } from '@/components/ui/bottomSheet';
 import type { SheetSnapPoint } from '@/platform/bottomSheet';
 import { useTw } from '@/components/ui/tw';
-import { Client } from '@/foundation/client';
+import { captureEvent } from '@/foundation/client/resources/events';
 import { RateableTestTypeIds as T } from '@/foundation/enums';
 import { navigation } from '@/foundation/globals';
 import {
@@ -54,9 +54,7 @@ export function usePhraseTestScrollViewRef(): RefObject<ScrollViewHandle | null>
 }
 
 function capture(event: 'test start' | 'test end', rateableTestId: number) {
-  Client.post('v2/events/capture', { event, properties: { rateableTestId } }).catch(
-    () => undefined,
-  );
+  captureEvent(event, { rateableTestId });
 }
 
 function useTestEvents(phraseTest: RateableTestStore) {

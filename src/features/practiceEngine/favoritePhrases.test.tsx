@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Client } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
 import { RateableTestTypeIds as T, WritingSystemIds } from '@/foundation/enums';
 import { updateEntity } from '@/store/lesson/actions';
 import type { UserFavoritePhrase } from '@/store/lesson/types';

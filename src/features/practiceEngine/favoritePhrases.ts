@@ -1,7 +1,12 @@
 // Favourite phrases: the lookup of one favourite, the optimistic add and remove, the favourites area's cache
 // entries patched by confirmed changes, and the favourite activities' item selection.
 import { useContext, useMemo } from 'react';
-import { Client } from '@/foundation/client';
+import {
+  deleteFavoritePhrase,
+  getFavoriteTestComponents,
+  getFavoriteTestsSummary,
+  postFavoritePhrase,
+} from '@/foundation/client/resources/favorites';
 import { RateableTestTypeIds } from '@/foundation/enums';
 import { memoize } from '@/foundation/memoize';
 import { useStoreSelector, useStoreTyped } from '@/store/hooks';
@@ -26,9 +31,6 @@ import { useProgressOver, type TestProgress, type TestProgressArgs } from './tes
 import type { RateableTestSelectorSet } from './types';
 
 export type FavoritePhraseSource = 'phrasebox' | 'flashcard' | 'writing' | 'hearing' | 'speaking';
-
-export const FAVORITE_PHRASE_PATH = 'v2/user-favorite-phrase';
-const FAVORITE_PHRASE_ID_PATH = 'v2/user-favorite-phrase/{userFavoritePhrase}';
 
 const sourceByTestType: Readonly<Record<number, FavoritePhraseSource>> = {
   [RateableTestTypeIds.FAVORITE_FLASHCARDS]: 'flashcard',
@@ -175,16 +177,18 @@ export function useAddToUserFavoritePhrasesMutation({ courseId, onError }: Favor
       const run = async () => {
         store.dispatch(addUserFavoritePhrase({ userFavoritePhrase: temporary, currentLessonId }));
         if (!isSignedIn(store.getState())) return;
-        const body: Record<string, unknown> = { phrase_id: phraseId, source };
-        if (rateableTestId) body.rateable_test_id = rateableTestId;
-        const saved = await Client.postJson<UserFavoritePhrase>(FAVORITE_PHRASE_PATH, body);
+        const saved = (await postFavoritePhrase({
+          phrase_id: phraseId,
+          source,
+          ...(rateableTestId ? { rateable_test_id: rateableTestId } : {}),
+        })) as UserFavoritePhrase;
         const stillWanted = (
           store.getState().lesson.entities.user_lesson_favorite_phrases?.[currentLessonId] ?? []
         ).some((row) => row.id === temporary.id);
         dropTemporary();
         if (!stillWanted) {
           // Taken back while the add was open: the learner's last word is "not a favourite".
-          await Client.delete([FAVORITE_PHRASE_ID_PATH, { userFavoritePhrase: saved.id }]);
+          await deleteFavoritePhrase(saved.id);
           return;
         }
         store.dispatch(addUserFavoritePhrase({ userFavoritePhrase: saved, currentLessonId }));
@@ -219,7 +223,7 @@ export function useRemoveFromUserFavoritePhrasesMutation({
         }
         // An unconfirmed row is not on the service; its open add deletes what the service saves.
         if (!isSignedIn(store.getState()) || row.id < 0) return;
-        await Client.delete([FAVORITE_PHRASE_ID_PATH, { userFavoritePhrase: row.id }]);
+        await deleteFavoritePhrase(row.id);
         patchFavoritesCache({ courseId, source: row.source, delta: -1 });
       };
       return run().catch((error: unknown) => {
@@ -291,7 +295,7 @@ export function useFetchFavoriteTestsSummary({
   options?: UsePromiseOptions;
 }) {
   return usePromise<FavoriteTestsSummary>(
-    () => Client.getJson(['v2/courses/{course}/favorite-tests/summary', { course: courseId }]),
+    async () => (await getFavoriteTestsSummary(courseId)) as FavoriteTestsSummary,
     {
       cacheKey: FavoriteTestsSummaryCacheKey(courseId),
       immediate: courseId > 0,
@@ -309,18 +313,11 @@ export function useFetchFavoriteTestComponents({
   rateableTestId: number;
   options?: UsePromiseOptions;
 }) {
-  return usePromise(
-    () =>
-      Client.getJson([
-        'v2/courses/{course}/favorite-tests/{rateableTest}/components',
-        { course: courseId, rateableTest: rateableTestId },
-      ]),
-    {
-      cacheKey: FavoriteTestComponentsCacheKey(courseId, rateableTestId),
-      immediate: courseId > 0 && rateableTestId > 0,
-      ...options,
-    },
-  );
+  return usePromise(() => getFavoriteTestComponents({ courseId, rateableTestId }), {
+    cacheKey: FavoriteTestComponentsCacheKey(courseId, rateableTestId),
+    immediate: courseId > 0 && rateableTestId > 0,
+    ...options,
+  });
 }
 
 export function useUserFavoritePhrasesTestProgress(args: TestProgressArgs): TestProgress {

@@ -10,7 +10,6 @@ export {
 } from './ratingVocabulary';
 export type { RatingLabel, RateableComponentType } from './ratingVocabulary';
 export {
-  RATE_COMPONENT_PATH,
   createRateableTestStore,
   getInitialState,
   getUpdatedUserComponentRatings,
@@ -79,7 +78,6 @@ export type {
   TestProgressArgs,
 } from './testProgress';
 export {
-  FAVORITE_PHRASE_PATH,
   FavoriteTestComponentsCacheKey,
   FavoriteTestsSummaryCacheKey,
   createUserFavoritePhraseSelector,

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RATE_COMPONENT_PATH } from '@/foundation/client/resources/lesson';
 import { courseCatalog, type Course, type Product } from '@/foundation/catalog';
-import { Client, getRequestUrl, type RequestPath } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
+import { getRequestUrl, type RequestPath } from '@/foundation/client';
 import { RateableTestTypeIds as T, WritingSystemIds } from '@/foundation/enums';
 import { success } from '@/store/auth';
 import {
@@ -20,11 +22,7 @@ import { createFlowStore, signInDemo, startService } from '@/store/testing/flowH
 import type { SampleService } from '../../../sample-service/server';
 import { learnerProgress } from '../../../sample-service/content';
 import { randomize } from './ratingVocabulary';
-import {
-  RATE_COMPONENT_PATH,
-  createRateableTestStore,
-  type RateableTestOptions,
-} from './rateableTestStore';
+import { createRateableTestStore, type RateableTestOptions } from './rateableTestStore';
 import { createPhraseTestSelectors } from './rateableTestSelectors';
 import { makePhrase } from './testing';
 import type { RateableComponent, RateableTestSelectorSet } from './types';

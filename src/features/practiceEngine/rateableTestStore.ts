@@ -3,7 +3,7 @@
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { Client } from '@/foundation/client';
+import { rateComponent } from '@/foundation/client/resources/lesson';
 import { noop, shuffleArray } from '@/foundation/utils';
 import {
   asyncResetTest,
@@ -29,9 +29,6 @@ import type {
   RateableTestState,
   RateableTestStatus,
 } from './types';
-
-export const RATE_COMPONENT_PATH =
-  'v2/rate/component/{rateableComponentType:name}/{componentId}/{rateableTest}/{value}';
 
 /** The seven arguments of a run; a change of any of them makes a new store. */
 export interface RateableTestOptions {
@@ -175,7 +172,7 @@ export function createRateableTestStore(
       value,
     };
     // A failed rating is dropped: the lesson slice keeps it and the next lesson load brings the service's copy.
-    void Client.get([RATE_COMPONENT_PATH, values], query).catch(noop);
+    void rateComponent(values, query).catch(noop);
   };
 
   const api = createStore<RateableTestState>()((set, get) => ({

@@ -60,7 +60,6 @@ export const asyncRequestLesson = (payload: LessonRef) => action(ASYNC_REQUEST_L
 export const rateLesson = (lessonId: number, rating: number) =>
   action(RATE_LESSON, { lessonId, rating });
 
-
 export const requestStart = (payload: { lessonId: number }) => action(REQUEST_START, payload);
 
 export const requestFail = (payload: { lessonId: number; error: LessonLoadError }) =>

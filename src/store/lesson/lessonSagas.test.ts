@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { courseCatalog, type Course, type Product } from '@/foundation/catalog';
-import { LOGOUT, logout, success } from '@/store/auth';
+import { LOGOUT, success } from '@/store/auth';
 import { SET_ACTIVE_COURSE, setActiveCourseAndProduct } from '@/store/preferences';
 import {
   createFlowStore,
@@ -12,7 +12,7 @@ import type { SampleService } from '../../../sample-service/server';
 import { DEMO_EMAIL } from '../../../sample-service/db';
 import { learnerProgress } from '../../../sample-service/content';
 import { TOAST } from '../actions/toastActions';
-import { SHOW_RANK_NOTIFICATION, UPDATE_STATS, put as putUser } from '../user/actions';
+import { put as putUser } from '../user/actions';
 import {
   ADMIN_REQUEST_SUCCESS,
   REQUEST_FAIL,
@@ -28,11 +28,7 @@ import {
   requestRateTest,
   updateEntity,
 } from './actions';
-import {
-  getTestRating,
-  lessonSagas,
-  requestRateTest as rateTestFlow,
-} from './lessonSagas';
+import { getTestRating, lessonSagas, requestRateTest as rateTestFlow } from './lessonSagas';
 
 const SPANISH = courseCatalog.find((row) => row.id === 13) as Course;
 const LEVEL_1 = SPANISH.products.find((row) => row.id === 1) as Product;
@@ -440,6 +436,7 @@ describe('lessonSagas', () => {
       'watchResetTest',
       'takeLatest',
       'watchRateLesson',
+      'takeEvery',
     ]);
     expect(patterns).toEqual([
       'Lesson/ASYNC_REQUEST',
@@ -447,6 +444,7 @@ describe('lessonSagas', () => {
       '(all)',
       'Lesson/REQUEST_RATE_TEST',
       '(all)',
+      'Lesson/VISIT',
     ]);
   });
 });

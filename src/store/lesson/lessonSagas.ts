@@ -4,6 +4,7 @@ import type { SagaIterator, Task } from 'redux-saga';
 import {
   getAdminLesson,
   getLesson,
+  postLessonVisit,
   rateLesson,
   rateTest as sendTestRating,
   resetTest,
@@ -22,6 +23,7 @@ import {
   ASYNC_REQUEST_LESSON,
   ASYNC_RESET_TEST,
   RATE_LESSON,
+  VISIT,
   REQUEST_RATE_TEST,
   adminRequestSuccess,
   rateTest,
@@ -277,6 +279,15 @@ export function* watchRateLesson(ms: number = RATE_LESSON_DEBOUNCE_MS): SagaIter
   }
 }
 
+/** Tells the service of a lesson visit the screen recorded; a visit that does not arrive is not sent again. */
+export function* sendLessonVisit({ payload }: Action<{ lessonId: number }>): SagaIterator {
+  try {
+    yield call(postLessonVisit, payload.lessonId);
+  } catch {
+    // The visit stays recorded in the slice.
+  }
+}
+
 /** The lesson flow list, in the order the root flow mounts it. */
 export const lessonSagas = [
   takeEvery(ASYNC_REQUEST_LESSON, asyncRequestLesson),
@@ -284,4 +295,5 @@ export const lessonSagas = [
   fork(watchResetTest),
   takeLatest(REQUEST_RATE_TEST, requestRateTest),
   fork(watchRateLesson),
+  takeEvery(VISIT, sendLessonVisit),
 ];

@@ -243,4 +243,3 @@ export interface LessonResponse {
   entities?: PartialLessonEntities;
   [field: string]: unknown;
 }
-

@@ -5,6 +5,7 @@ import { getLaravelValidationError } from '@/foundation/errors';
 import { useCacheKeyListener } from './ListenableCache';
 import { InFlightCache, PromiseCache, cacheGeneration } from './caches';
 import type { ErrorState, LoadState, LoadedState, PromiseFn, RefreshRequest } from './types';
+import { isRecord } from '@/foundation/isRecord';
 
 export interface UsePromiseOptions {
   /** Key in the promise cache; "" is no key. */
@@ -70,10 +71,6 @@ function reduce<T>(state: LoadState<T>, transition: Transition): LoadState<T> {
     case 'reset':
       return undefined;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** What the error state keeps of a failed request; fields the failure lacks stay absent. */

@@ -80,10 +80,7 @@ export function* asyncUpdateForumNotificationsPreferences(
   const previous = preferences?.send_forum_notifications;
   yield put(startLoading({ key: 'notificationPreferences' }));
   try {
-    const value: string = yield call(
-      postForumNotificationsPreference,
-      action.payload?.preferences,
-    );
+    const value: string = yield call(postForumNotificationsPreference, action.payload?.preferences);
     yield put(updateForumNotificationsPreferences(value));
     yield put(stopLoading({ key: 'notificationPreferences' }));
   } catch {

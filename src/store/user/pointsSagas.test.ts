@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { courseCatalog, type Course, type Product } from '@/foundation/catalog';
 import { LOGOUT, logout, success } from '@/store/auth';
 import { setActiveCourseAndProduct } from '@/store/preferences';
-import { createFlowStore, requestsSince, signInDemo, startService } from '@/store/testing/flowHarness';
+import {
+  createFlowStore,
+  requestsSince,
+  signInDemo,
+  startService,
+} from '@/store/testing/flowHarness';
 import type { SampleService } from '../../../sample-service/server';
 import { DEMO_EMAIL } from '../../../sample-service/db';
 import {
@@ -104,11 +109,7 @@ describe('points', () => {
       requestAddPoints({ rewardType: 'completeQuiz', data: { lesson: LESSON } }),
     );
     await harness.waitForAction(UPDATE_STATS);
-    expect(harness.types()).toEqual([
-      REQUEST_ADD_POINTS,
-      SHOW_RANK_NOTIFICATION,
-      UPDATE_STATS,
-    ]);
+    expect(harness.types()).toEqual([REQUEST_ADD_POINTS, SHOW_RANK_NOTIFICATION, UPDATE_STATS]);
     const rank = harness.ofType(SHOW_RANK_NOTIFICATION)[0].payload;
     expect(rank.rankName).toBe('Explorer');
     expect(harness.store.getState().user.stats.newRank).toEqual(rank);
@@ -154,4 +155,3 @@ describe('points', () => {
     expect(harness.store.getState().user.stats.totalPoints).toBe(0);
   });
 });
-

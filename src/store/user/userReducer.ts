@@ -6,6 +6,7 @@ import { DASHBOARD_REQUEST_SUCCESS } from '../dashboard/actions';
 import { VISIT } from '../lesson/actions';
 import * as A from './actions';
 import type { ServiceUser, User, UserPreferences, UserStats } from './types';
+import { isRecord } from '@/foundation/isRecord';
 
 function createInitialUser(): User {
   return {
@@ -41,10 +42,6 @@ function createInitialUser(): User {
 }
 
 export const initialState: User = createInitialUser();
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Stats from the service never carry the client's pending rank-up notice; keep it until the learner has seen it

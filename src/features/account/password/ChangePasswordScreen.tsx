@@ -6,7 +6,7 @@ import { BottomInsetView } from '@/components/ui/InsetViews';
 import { SectionHeading, SettingsGroup } from '@/components/ui/settings';
 import { toast } from '@/components/ui/toast';
 import { useTw } from '@/components/ui/tw';
-import { Client } from '@/foundation/client';
+import { postChangePassword } from '@/foundation/client/resources/account';
 import { getLaravelValidationError } from '@/foundation/errors';
 import { Colors } from '@/foundation/theme/Colors';
 import { useStoreTyped } from '@/store/hooks';
@@ -15,7 +15,6 @@ import { KestroInputField, useFormFields, type TextInputHandle } from '../form';
 import { changePasswordSchema, type ChangePasswordValues } from './changePasswordSchema';
 import { PageHeading } from '../PageHeading';
 
-export const CHANGE_PASSWORD_PATH = 'v2/user/{user}/change-password';
 export const PASSWORD_CHANGED_TEXT = 'Password changed';
 export const PASSWORD_FAILED_TEXT = 'Error updating password';
 
@@ -40,7 +39,7 @@ export function ChangePasswordScreen() {
       loadingRef.current = true;
       void execute(async () => {
         try {
-          await Client.post([CHANGE_PASSWORD_PATH, { user: profile.id }], {
+          await postChangePassword(profile.id, {
             currentPassword: values.currentPassword,
             password: values.newPassword,
           });

@@ -6,7 +6,7 @@ import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
 import { BottomInsetView } from '@/components/ui/InsetViews';
 import { toast } from '@/components/ui/toast';
 import { useTw } from '@/components/ui/tw';
-import { Client } from '@/foundation/client';
+import { postDeleteAccount } from '@/foundation/client/resources/account';
 import { getLaravelValidationError } from '@/foundation/errors';
 import { navigation } from '@/foundation/globals';
 import { resetTo } from '@/foundation/navigationHelpers';
@@ -17,7 +17,6 @@ import { KestroInputField } from '../form';
 import { canDeleteAccount, deleteAccountBody } from './deleteAccountRules';
 import { PageHeading } from '../PageHeading';
 
-export const DELETE_ACCOUNT_PATH = 'v2/user/delete-account';
 export const ACCOUNT_DELETED_TEXT = 'Account deleted';
 export const DELETE_FAILED_TEXT = 'Something went wrong';
 
@@ -36,7 +35,7 @@ export function DeleteAccountScreen() {
     loadingRef.current = true;
     setLoading(true);
     try {
-      await Client.post(DELETE_ACCOUNT_PATH, deleteAccountBody(password, noPassword));
+      await postDeleteAccount(deleteAccountBody(password, noPassword));
     } catch (error) {
       loadingRef.current = false;
       setLoading(false);

@@ -15,7 +15,8 @@ import {
   type KestroInputFieldProps,
   type TextInputHandle,
 } from '../form';
-import { appendProfileFields, postProfileUpdate } from './profileUpdate';
+import { postProfileUpdate } from '@/foundation/client/resources/account';
+import { appendProfileFields } from './profileUpdate';
 import { profileSchema, type ProfileValues } from './profileSchema';
 
 export const PROFILE_UPDATED_TEXT = 'Profile updated successfully';

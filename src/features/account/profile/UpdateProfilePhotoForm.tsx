@@ -10,7 +10,8 @@ import defaultAvatar from '@/res/images/default-avatar.svg';
 import { useStoreDispatch } from '@/store/hooks';
 import { updateAvatar } from '@/store/user/actions';
 import type { UserProfile } from '@/store/user/types';
-import { appendPhoto, appendProfileFields, postProfileUpdate } from './profileUpdate';
+import { postProfileUpdate } from '@/foundation/client/resources/account';
+import { appendPhoto, appendProfileFields } from './profileUpdate';
 import { UploadButton } from './UploadButton';
 
 export const PHOTO_UPDATED_TEXT = 'Profile photo updated successfully';

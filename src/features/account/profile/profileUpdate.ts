@@ -1,6 +1,4 @@
-// The profile update: a multipart POST straight to the service with the client's authorisation. The
-// platform sets the multipart Content-Type itself, boundary included.
-import { Client, encodePathValue } from '@/foundation/client';
+// The profile form's parts: the text fields in the service's order and the picked picture.
 import type { PickedImage } from '@/platform/imagePicker';
 
 export const PHOTO_PART = 'file-0';
@@ -12,34 +10,6 @@ export interface ProfileFields {
   last_name: string;
   username: string;
   email: string;
-}
-
-export function profileUpdateUrl(profileId: number | string): string {
-  const base = Client.getBaseUrl().replace(/\/+$/, '');
-  return `${base}/v2/user/${encodePathValue(profileId)}/update`;
-}
-
-export interface ProfileUpdateAnswer {
-  ok: boolean;
-  status: number;
-  /** The JSON body, or undefined when it has none. */
-  body: unknown;
-}
-
-/**
- * Resolves with the service's answer whatever its status, its body read to the end (an answer left unread
- * keeps its request open); rejects only when there was none.
- */
-export async function postProfileUpdate(
-  profileId: number | string,
-  form: FormData,
-): Promise<ProfileUpdateAnswer> {
-  const response = await fetch(profileUpdateUrl(profileId), {
-    method: 'POST',
-    headers: { Accept: 'application/json', Authorization: Client.getAuthorization() },
-    body: form,
-  });
-  return { ok: response.ok, status: response.status, body: await jsonBodyOf(response) };
 }
 
 /** The text parts of the form, in the service's order. */
@@ -66,13 +36,4 @@ export function appendPhoto(form: FormData, image: PickedImage): boolean {
     return true;
   }
   return false;
-}
-
-/** The JSON body of an answer, or undefined when it has none. */
-async function jsonBodyOf(response: Response): Promise<unknown> {
-  try {
-    return JSON.parse(await response.text());
-  } catch {
-    return undefined;
-  }
 }

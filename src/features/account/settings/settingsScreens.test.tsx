@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { press } from '@/components/ui/testUtils';
-import { Client } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
 import { memoryPlatform } from '@/platform/testing';
 import { createShellStore, setUser, type ShellStore } from '@/store/testing/shellStore';
 import { renderScreens, settle } from '@/store/testing/navigation';

@@ -4,7 +4,7 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KitTestProvider, press } from '@/components/ui/testUtils';
 import { courseCatalog } from '@/foundation/catalog';
-import { Client } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
 import { createStoreInstance } from '@/store/configureStore';
 import { startService } from '@/store/testing/flowHarness';
 import type { SampleService } from '../../../../sample-service/server';

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { toast } from '@/components/ui/toast';
-import { Client } from '@/foundation/client';
+import { postContactMessage } from '@/foundation/client/resources/support';
 import { getErrorMessage } from '@/foundation/errors';
 import { useStoreTyped } from '@/store/hooks';
 import { useFormFields } from '../form';
-import { CONTACT_PATH, contactBody, contactSchema, type ContactValues } from './contactSchema';
+import { contactBody, contactSchema, type ContactValues } from './contactSchema';
 import { EmailForm, type ContactFormValues } from './EmailForm';
 
 export const MESSAGE_SENT_TEXT = 'Message sent successfully';
@@ -31,7 +31,7 @@ export function EmailFormController() {
       sendingRef.current = true;
       setSending(true);
       try {
-        await Client.postJson(CONTACT_PATH, contactBody(email, values));
+        await postContactMessage(contactBody(email, values));
         toast.success(MESSAGE_SENT_TEXT);
         setSubmitted(true);
       } catch (error) {

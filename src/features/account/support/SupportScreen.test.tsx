@@ -3,8 +3,7 @@ import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { press } from '@/components/ui/testUtils';
 import { useToastState } from '@/components/ui/toast';
-import { Client } from '@/foundation/client';
-import { refusal } from '@/foundation/client/testing';
+import { Client, refusal } from '@/foundation/client/testing';
 import { memoryPlatform } from '@/platform/testing';
 import { settle } from '@/store/testing/navigation';
 import {

@@ -10,8 +10,6 @@ export const contactSchema = z.object({
 
 export type ContactValues = z.output<typeof contactSchema>;
 
-export const CONTACT_PATH = 'v2/help/contact-us';
-
 /** The request body: the address is always the profile's, never typed. */
 export function contactBody(email: string, values: ContactValues) {
   return {

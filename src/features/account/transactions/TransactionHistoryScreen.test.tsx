@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { press } from '@/components/ui/testUtils';
-import { Client } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
 import { renderScreens, settle } from '@/store/testing/navigation';
 import { createShellStore } from '@/store/testing/shellStore';
 import { TransactionHistoryScreen } from './TransactionHistoryScreen';

@@ -8,14 +8,14 @@ import { PromiseResolver } from '@/components/ui/PromiseResolver';
 import { PullToRefreshScrollView } from '@/components/ui/PullToRefreshScrollView';
 import { CenteredErrorMessage } from '@/components/ui/StatusViews';
 import { useTw } from '@/components/ui/tw';
-import { Client } from '@/foundation/client';
+import { getPayments } from '@/foundation/client/resources/transactions';
 import { genericErrorText } from '@/foundation/errors';
 import { usePromise } from '@/store/promiseCache';
 import { useOpenRoute } from '../useOpenRoute';
 import { PaymentEvents } from './PaymentEvents';
-import { PAYMENTS_PATH, type PaymentEvent } from './paymentEvents';
+import type { PaymentEvent } from './paymentEvents';
 
-const requestPayments = () => Client.getJson<PaymentEvent[]>(PAYMENTS_PATH);
+const requestPayments = (): Promise<PaymentEvent[]> => getPayments();
 
 export function TransactionHistoryScreen() {
   const tw = useTw();

@@ -11,8 +11,6 @@ export interface PaymentEvent {
   receipt: string;
 }
 
-export const PAYMENTS_PATH = 'v2/payments';
-
 const TYPE_LABELS = new Map<string, string>([
   ['bill', 'Bill'],
   ...['sale', 'test-bill', 'test-sale', 'uncancel-rebill', 'test-uncancel-rebill'].map(

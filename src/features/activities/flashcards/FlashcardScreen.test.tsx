@@ -2,11 +2,12 @@ import { act, fireEvent, renderHook, screen, within } from '@testing-library/rea
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Client } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
 import { WritingSystemIds as WS } from '@/foundation/enums';
 import { makePhrase } from '@/features/practiceEngine/testing';
 import { memoryPlatform } from '@/platform/testing';
-import { REQUEST_ADD_POINTS, updateEntity } from '@/store/lesson/actions';
+import { updateEntity } from '@/store/lesson/actions';
+import { REQUEST_ADD_POINTS } from '@/store/user/actions';
 import { defaultLessonContextValue } from '@/store/lesson/LessonContext';
 import { renderScreens, settle } from '@/store/testing/navigation';
 import {

@@ -13,7 +13,7 @@ import {
 } from '@/features/practiceEngine';
 import { RateableTestTypeIds } from '@/foundation/enums';
 import { useStoreDispatch } from '@/store/hooks';
-import { requestAddPoints } from '@/store/lesson/lessonActions';
+import { requestAddPoints } from '@/store/user/actions';
 import type { Phrase } from '@/store/lesson/types';
 import { FlashcardPhraseTest } from './FlashcardPhraseTest';
 import { FlashcardSettings } from './FlashcardSettings';

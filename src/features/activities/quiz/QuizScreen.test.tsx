@@ -1,14 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Client } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
 import { RateableTestTypeIds } from '@/foundation/enums';
 import { navigation } from '@/foundation/globals';
-import {
-  REQUEST_ADD_POINTS,
-  REQUEST_RATE_TEST,
-  requestStart,
-  updateEntity,
-} from '@/store/lesson/actions';
+import { REQUEST_RATE_TEST, requestStart, updateEntity } from '@/store/lesson/actions';
+import { REQUEST_ADD_POINTS } from '@/store/user/actions';
 import { defaultLessonContextValue } from '@/store/lesson/LessonContext';
 import { setIndex } from '@/store/playlist/playlistActions';
 import { renderScreens, settle } from '@/store/testing/navigation';

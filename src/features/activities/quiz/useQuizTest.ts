@@ -4,7 +4,8 @@ import { useCurrentRef } from '@/components/ui/hooks/timing';
 import { useRateableTestRatingLevel } from '@/features/practiceEngine';
 import { track } from '@/features/phrasebox';
 import { useStoreDispatch, useStoreSelector } from '@/store/hooks';
-import { asyncResetTest, requestAddPoints, requestRateTest } from '@/store/lesson/lessonActions';
+import { asyncResetTest, requestRateTest } from '@/store/lesson/lessonActions';
+import { requestAddPoints } from '@/store/user/actions';
 import { useActiveProduct } from '@/store/preferences';
 import { toast } from '@/store/toast';
 import {

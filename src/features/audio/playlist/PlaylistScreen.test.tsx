@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { press } from '@/components/ui/testUtils';
-import { Client } from '@/foundation/client';
-import { clearFakes, fake } from '@/foundation/client/testing';
+import { clearFakes, Client, fake } from '@/foundation/client/testing';
 import { memoryPlatform } from '@/platform/testing';
 import { clearCache, downloadSuccess } from '@/store';
 import { playlistTrack } from '@/store/testing/playlistTrack';

@@ -1,5 +1,6 @@
 // The playlist answer kept on the device, under the same key as the screen's request cache.
-import { Client } from '@/foundation/client';
+import { getCourseTracks } from '@/foundation/client/resources/audio';
+import { isRecord } from '@/foundation/isRecord';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import type { LessonEntities, PlaylistTrack } from '@/store';
 
@@ -15,9 +16,6 @@ interface StoredRecord {
 }
 
 export const playlistKey = (slug: string, userId: number | string) => `playlist-${slug}-${userId}`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The stored record under the key; nothing when it is missing or unreadable. */
 export const readStoredPlaylist = (key: string) =>
@@ -45,10 +43,7 @@ export async function fetchAndStorePlaylist(
   const stored = readStoredPlaylist(key);
   if (typeof stored?.expires === 'number' && stored.expires < now()) keyValueStorage.delete(key);
   if (courseId === undefined) throw new Error('No active course');
-  const answer: PlaylistAnswer = await Client.getJson([
-    'v2/courses/{course}/tracks',
-    { course: courseId },
-  ]);
+  const answer = (await getCourseTracks(courseId)) as unknown as PlaylistAnswer;
   keyValueStorage.set(key, JSON.stringify({ value: answer }));
   return answer;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { press } from '@/components/ui/testUtils';
-import { Client } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
 import { STAGING_API_URL } from '@/foundation/settings';
 import { memoryPlatform } from '@/platform/testing';
 import { createShellStore, setUser } from '@/store/testing/shellStore';

@@ -8,7 +8,7 @@ import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { toast as showToast } from '@/components/ui/toast';
 import { useTw } from '@/components/ui/tw';
 import { usePlaceholderTextColor } from '@/components/ui/usePlaceholderTextColor';
-import { Client } from '@/foundation/client';
+import { getServiceBaseUrl, setServiceBaseUrl } from '@/foundation/client';
 import { navigation as rootNavigation } from '@/foundation/globals';
 import { resetTo } from '@/foundation/navigationHelpers';
 import { logout } from '@/store/auth/authActions';
@@ -128,10 +128,10 @@ export function APISelection() {
   const canEdit = useHasPermission('edit_content');
   const dispatch = useStoreDispatch();
   const placeholderTextColor = usePlaceholderTextColor();
-  const [baseUrl, setBaseUrl] = useState(() => Client.getBaseUrl());
+  const [baseUrl, setBaseUrl] = useState(() => getServiceBaseUrl());
   if (!canEdit) return null;
   const apply = () => {
-    const check = checkServiceAddress(baseUrl, Client.getBaseUrl(), serviceAddressPresets());
+    const check = checkServiceAddress(baseUrl, getServiceBaseUrl(), serviceAddressPresets());
     if (!check.ok) {
       showToast.error(REFUSED_ADDRESS_TEXT);
       return;
@@ -141,7 +141,7 @@ export function APISelection() {
       rootNavigation.dispatch(resetTo('LoginScreen'));
       dispatch(logout());
     }
-    Client.setBaseUrl(check.url);
+    setServiceBaseUrl(check.url);
     dispatch(toast({ message: 'API URL updated', type: 'success' }));
   };
   return (

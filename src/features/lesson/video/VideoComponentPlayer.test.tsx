@@ -16,7 +16,7 @@ const videos = memoryPlatform.videoPlayback;
 const URL_ = 'http://cdn.example/signs/hello 1.mp4';
 const PLAYED = 'https://cdn.example/signs/hello%201.mp4';
 const STORED = 'file:///cache/asl-videos/component-812.mp4';
-const POINTS = 'Lesson/REQUEST_ADD_POINTS';
+const POINTS = 'User/REQUEST_ADD_POINTS';
 
 function renderPlayer(props: Partial<VideoComponentPlayerProps> = {}) {
   const recording = createRecordingStore(signedInState());

@@ -45,7 +45,10 @@ export async function postMultiuserSignup(
   libraryHash: string,
   body: unknown,
 ): Promise<SessionAnswer> {
-  const response = await Client.post([MULTIUSER_SIGNUP_PATH, { 'account:hash': libraryHash }], body);
+  const response = await Client.post(
+    [MULTIUSER_SIGNUP_PATH, { 'account:hash': libraryHash }],
+    body,
+  );
   return readResponse(sessionSchema(), response, MULTIUSER_SIGNUP_PATH);
 }
 

@@ -32,10 +32,9 @@ export async function getLesson({
   productId: number;
   lessonId: number;
 }): Promise<LessonAnswer> {
-  const body = await Client.getJson(
-    [LESSON_PATH, { product: productId, lesson: lessonId }],
-    { v: 3 },
-  );
+  const body = await Client.getJson([LESSON_PATH, { product: productId, lesson: lessonId }], {
+    v: 3,
+  });
   return readAnswer(lessonAnswerSchema(), body, LESSON_PATH);
 }
 
