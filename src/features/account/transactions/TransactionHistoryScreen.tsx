@@ -15,7 +15,7 @@ import { useOpenRoute } from '../useOpenRoute';
 import { PaymentEvents } from './PaymentEvents';
 import type { PaymentEvent } from './paymentEvents';
 
-const requestPayments = (): Promise<PaymentEvent[]> => getPayments();
+const requestPayments = async () => (await getPayments()) as unknown as PaymentEvent[];
 
 export function TransactionHistoryScreen() {
   const tw = useTw();

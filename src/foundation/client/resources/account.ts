@@ -3,7 +3,7 @@
 import { z } from 'zod/mini';
 import { Client } from '../Client';
 import { encodePathValue } from '../requestPath';
-import { anyRecord, readAnswer, readResponse } from './answer';
+import { anyRecord, MalformedAnswer, readAnswer, readResponse } from './answer';
 
 export const FORGOT_PASSWORD_PATH = 'v2/password/forgot';
 export const CHANGE_PASSWORD_PATH = 'v2/user/{user}/change-password';
@@ -88,17 +88,13 @@ export async function getUserMetaData(courseId: number): Promise<Record<string, 
   return readAnswer(anyRecord(), body, USER_META_DATA_PATH);
 }
 
-const forumPreferenceSchema = () =>
-  z.looseObject({
-    send_forum_notifications: z.union([z.string(), z.number(), z.boolean()]),
-  });
-
 /** Writes the forum notification preference; resolves with the value the service stored. */
 export async function postForumNotificationsPreference(
   preferences: Record<string, unknown> | undefined,
 ): Promise<string> {
   const body = await Client.postJson(UPDATE_PREFERENCES_PATH, preferences);
-  return String(
-    readAnswer(forumPreferenceSchema(), body, UPDATE_PREFERENCES_PATH).send_forum_notifications,
-  );
+  const value = readAnswer(anyRecord(), body, UPDATE_PREFERENCES_PATH).send_forum_notifications;
+  if (value === undefined || value === null)
+    throw new MalformedAnswer(200, UPDATE_PREFERENCES_PATH);
+  return String(value);
 }

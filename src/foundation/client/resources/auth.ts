@@ -1,7 +1,8 @@
 // The auth resource: sign-in, the sign-ups and the Google exchange. A sign-up may answer with a redirect to
 // the web application instead of a session.
 import { z } from 'zod/mini';
-import { Client } from '../Client';
+import { isRecord } from '../../isRecord';
+import { Client, type ClientResponse } from '../Client';
 import { readResponse } from './answer';
 
 const LOGIN_PATH = 'v2/login';
@@ -15,8 +16,6 @@ const sessionSchema = () =>
     user: z.looseObject({}),
   });
 
-const redirectSchema = () => z.looseObject({ relative_redirect_url: z.unknown() });
-
 /** An answer that signs someone in: a token and the user. */
 export type SessionAnswer = z.output<ReturnType<typeof sessionSchema>>;
 export type RedirectAnswer = { relative_redirect_url: unknown; [field: string]: unknown };
@@ -26,7 +25,12 @@ export function isRedirectAnswer(answer: SignUpAnswer): answer is RedirectAnswer
   return 'relative_redirect_url' in answer;
 }
 
-const signUpSchema = () => z.union([redirectSchema(), sessionSchema()]);
+/** A redirect as sent, else the session the answer must then hold. */
+function readSignUp(response: ClientResponse, path: string): SignUpAnswer {
+  const body: unknown = response.data;
+  if (isRecord(body) && 'relative_redirect_url' in body) return body as RedirectAnswer;
+  return readResponse(sessionSchema(), response, path);
+}
 
 export async function postLogin(body: Record<string, unknown>): Promise<SessionAnswer> {
   const response = await Client.post(LOGIN_PATH, body);
@@ -38,7 +42,7 @@ export async function postSignup(
   form: unknown,
 ): Promise<SignUpAnswer> {
   const response = await Client.post([SIGNUP_PATH, { course: courseId, source }], form);
-  return readResponse(signUpSchema(), response, SIGNUP_PATH);
+  return readSignUp(response, SIGNUP_PATH);
 }
 
 export async function postMultiuserSignup(
@@ -54,5 +58,5 @@ export async function postMultiuserSignup(
 
 export async function postGoogleExchange(body: Record<string, unknown>): Promise<SignUpAnswer> {
   const response = await Client.post(GOOGLE_EXCHANGE_PATH, body);
-  return readResponse(signUpSchema(), response, GOOGLE_EXCHANGE_PATH);
+  return readSignUp(response, GOOGLE_EXCHANGE_PATH);
 }

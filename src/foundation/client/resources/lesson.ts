@@ -2,7 +2,7 @@
 // and visits.
 import { z } from 'zod/mini';
 import { Client } from '../Client';
-import { readAnswer, table } from './answer';
+import { emptyListsAsTables, readAnswer, table } from './answer';
 
 const LESSON_PATH = 'v2/product/{product}/lesson/{lesson}';
 const ADMIN_LESSON_PATH = 'v2/admin/lesson/{lesson}';
@@ -35,13 +35,13 @@ export async function getLesson({
   const body = await Client.getJson([LESSON_PATH, { product: productId, lesson: lessonId }], {
     v: 3,
   });
-  return readAnswer(lessonAnswerSchema(), body, LESSON_PATH);
+  return readAnswer(lessonAnswerSchema(), emptyListsAsTables(body), LESSON_PATH);
 }
 
 /** The staff copy of a lesson, unpublished content included; its entities carry the lesson's course. */
 export async function getAdminLesson(lessonId: number): Promise<LessonAnswer> {
   const body = await Client.getJson([ADMIN_LESSON_PATH, { lesson: lessonId }]);
-  return readAnswer(lessonAnswerSchema(), body, ADMIN_LESSON_PATH);
+  return readAnswer(lessonAnswerSchema(), emptyListsAsTables(body), ADMIN_LESSON_PATH);
 }
 
 /** Clears the learner's ratings of one activity (a lesson's, or a flashcard collection's). */

@@ -1,5 +1,4 @@
 // The module test resource: a product's module page, a module's grouped tests and their ratings.
-import { z } from 'zod/mini';
 import { Client } from '../Client';
 import { anyRecord, readAnswer } from './answer';
 
@@ -15,11 +14,11 @@ export async function getModulePageData(productId: number): Promise<Record<strin
 export async function getModuleTests(
   moduleId: number,
   numComponentsPerTest: number,
-): Promise<unknown> {
+): Promise<Record<string, unknown>> {
   const body = await Client.getJson([MODULE_TESTS_PATH, { module: moduleId }], {
     num_components_per_test: numComponentsPerTest,
   });
-  return readAnswer(z.union([anyRecord(), z.array(z.unknown())]), body, MODULE_TESTS_PATH);
+  return readAnswer(anyRecord(), body, MODULE_TESTS_PATH);
 }
 
 export async function rateSubtest({

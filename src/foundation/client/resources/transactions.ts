@@ -8,8 +8,6 @@ export const PAYMENTS_PATH = 'v2/payments';
 const paymentsSchema = () =>
   z.array(
     z.looseObject({
-      id: z.union([z.number(), z.string()]),
-      customer_charge_amount: z.union([z.number(), z.string()]),
       created_at: z.string(),
       transaction_type: z.string(),
       receipt: z.string(),
