@@ -6,7 +6,7 @@ import { ErrorBoundary } from '@/components/ui/ErrorBoundary';
 import { ComponentHeading } from '@/components/ui/StatusViews';
 import { useTw } from '@/components/ui/tw';
 import type { PhraseAudioPlayer } from '@/features/audio';
-import { FavoriteButton, type FavoritePhraseSource } from '@/features/practiceEngine';
+import { FavoriteButton, type FavoritePhraseSource } from '@/features/favorites';
 import { WritingSystemIds } from '@/foundation/enums';
 import { useSharedSelector, type Phrase, type PhraseString } from '@/store';
 import type { LessonComponentEntry } from '@/store/lesson/types';

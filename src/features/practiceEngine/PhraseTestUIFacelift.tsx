@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+import { FavoriteActivityContext } from '@/features/favorites';
 import {
   createContext,
   useContext,
@@ -275,9 +276,11 @@ export function PhraseTestUIFacelift(props: PhraseTestUIFaceliftProps) {
   useTestEvents(phraseTest);
   return (
     <PhraseTestContext.Provider value={context}>
-      <LessonContext.Provider value={lesson}>
-        <FrameContent {...props} />
-      </LessonContext.Provider>
+      <FavoriteActivityContext.Provider value={phraseTest.getState().meta.rateableTestId}>
+        <LessonContext.Provider value={lesson}>
+          <FrameContent {...props} />
+        </LessonContext.Provider>
+      </FavoriteActivityContext.Provider>
     </PhraseTestContext.Provider>
   );
 }

@@ -77,32 +77,6 @@ export type {
   TestProgress,
   TestProgressArgs,
 } from './testProgress';
-export {
-  FavoriteTestComponentsCacheKey,
-  FavoriteTestsSummaryCacheKey,
-  createUserFavoritePhraseSelector,
-  favoriteSourceOfTestType,
-  patchFavoritesCache,
-  useAddToUserFavoritePhrasesMutation,
-  useFetchFavoriteTestComponents,
-  useFetchFavoriteTestsSummary,
-  useRemoveFromUserFavoritePhrasesMutation,
-  useUserFavoritePhrase,
-  useUserFavoritePhraseSelector,
-  useUserFavoritePhrasesTestProgress,
-} from './favoritePhrases';
-export type {
-  FavoritePhraseSource,
-  FavoriteTestProgressEntry,
-  FavoriteTestsSummary,
-} from './favoritePhrases';
-export {
-  FavoriteButton,
-  FlashcardFavoriteButton,
-  HeartIcon,
-  useFavoriteButtonLogic,
-} from './FavoriteButton';
-export type { FavoriteButtonProps } from './FavoriteButton';
 export { ActivityLayout } from './layout/ActivityLayout';
 export { ITEM_SLIDE_MS, ItemSlides } from './layout/ItemSlides';
 export type { ItemSlidesProps } from './layout/ItemSlides';

@@ -18,7 +18,7 @@ import {
   type KestroRecordHookHandle,
   type RecordFinishPayload,
 } from '@/features/phrasebox';
-import { FavoriteButton } from '@/features/practiceEngine';
+import { FavoriteButton } from '@/features/favorites';
 import type { RatingLevel } from '@/foundation/courseUtils';
 import { useSharedStore } from '@/store/hooks';
 import type { Phrase } from '@/store';

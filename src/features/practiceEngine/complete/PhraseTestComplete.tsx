@@ -10,7 +10,7 @@ import { useStoreSelector } from '@/store/hooks';
 import { LessonContext } from '@/store/lesson/LessonContext';
 import type { Phrase, UserRateableTestComponentRating } from '@/store/lesson/types';
 import { LessonPhrasebox } from '@/features/phrasebox';
-import { createUserFavoritePhraseSelector } from '../favoritePhrases';
+import { createUserFavoritePhraseSelector } from '../favoriteActivitySelectors';
 import { getRateableTestSelectorsFactory } from '../rateableTestSelectors';
 import { isFavoriteTestType } from '../ratingVocabulary';
 import type { RateableComponent, RateableTestSelectorSet } from '../types';

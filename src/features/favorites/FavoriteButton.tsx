@@ -12,8 +12,8 @@ import {
   useAddToUserFavoritePhrasesMutation,
   useRemoveFromUserFavoritePhrasesMutation,
   useUserFavoritePhrase,
-  type FavoritePhraseSource,
-} from './favoritePhrases';
+} from './favoriteMutations';
+import type { FavoritePhraseSource } from './favoriteSources';
 
 export interface FavoriteButtonProps {
   phraseId: number;

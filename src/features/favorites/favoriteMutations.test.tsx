@@ -3,22 +3,21 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Client } from '@/foundation/client/testing';
-import { RateableTestTypeIds as T, WritingSystemIds } from '@/foundation/enums';
+import { RateableTestTypeIds as T } from '@/foundation/enums';
 import { updateEntity } from '@/store/lesson/actions';
 import type { UserFavoritePhrase } from '@/store/lesson/types';
 import { PromiseCache, clearCache } from '@/store/promiseCache';
 import { createShellStore, type ShellStore } from '@/store/testing/shellStore';
+import { FavoriteActivityContext } from './FavoriteActivityContext';
+import {
+  useAddToUserFavoritePhrasesMutation,
+  useRemoveFromUserFavoritePhrasesMutation,
+} from './favoriteMutations';
 import {
   FavoriteTestComponentsCacheKey,
   FavoriteTestsSummaryCacheKey,
-  createUserFavoritePhraseSelector,
   patchFavoritesCache,
-  useAddToUserFavoritePhrasesMutation,
-  useRemoveFromUserFavoritePhrasesMutation,
-} from './favoritePhrases';
-import { PhraseTestContext } from './PhraseTestContext';
-import { createRateableTestStore } from './rateableTestStore';
-import { makePhrase, stateWith } from './testing';
+} from './favoritesCache';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -144,18 +143,8 @@ describe('favourite changes', () => {
     const post = vi
       .spyOn(Client, 'postJson')
       .mockResolvedValue(row({ id: 50, source: 'speaking' }));
-    const phraseTest = createRateableTestStore(store, {
-      rateableTestId: 55,
-      testTypeId: T.VOXLY,
-      lessonId: 12,
-      disableAPI: true,
-      mode: 'unrated_components',
-      selectors: createUserFavoritePhraseSelector(),
-    });
     const result = mutations(store, (children) => (
-      <PhraseTestContext.Provider value={{ phraseTest, testTypeId: T.VOXLY }}>
-        {children}
-      </PhraseTestContext.Provider>
+      <FavoriteActivityContext.Provider value={55}>{children}</FavoriteActivityContext.Provider>
     ));
     await act(() =>
       result.current.add.mutate({ phraseId: 7, source: 'speaking', currentLessonId: 12 }),
@@ -225,34 +214,5 @@ describe('patchFavoritesCache', () => {
     patchFavoritesCache({ courseId: 4, source: 'hearing', delta: 1 });
     expect(PromiseCache.get(summaryKey)).toBeUndefined();
     expect(PromiseCache.get(auraloKey)).toBeDefined();
-  });
-});
-
-describe('favourite selector set', () => {
-  it('the Scribly set over lesson 0 skips a "-" course string and hearing favourites', () => {
-    const phrases = {
-      1: makePhrase(1, [[WritingSystemIds.spanish, 'Hola']]),
-      2: makePhrase(2, [[WritingSystemIds.spanish, '-']]),
-      3: makePhrase(3, [[WritingSystemIds.spanish, 'Adiós']]),
-    };
-    const state = stateWith({
-      phrases,
-      lesson_phrase_ids: { 0: [1, 2, 3] },
-      user_lesson_favorite_phrases: {
-        0: [
-          row({ id: 1, phrase_id: 1, source: 'writing', lesson_id: 0 }),
-          row({ id: 2, phrase_id: 2, source: 'writing', lesson_id: 0 }),
-          row({ id: 3, phrase_id: 3, source: 'hearing', lesson_id: 0 }),
-        ],
-      },
-    });
-    const set = createUserFavoritePhraseSelector();
-    const args = { state, lessonId: 0, rateableTestId: 90 };
-    expect(
-      set.allComponents({ ...args, testTypeId: T.FAVORITE_SCRIBLY })!.map((p) => p.id),
-    ).toEqual([1]);
-    expect(set.allComponents({ ...args, testTypeId: T.FAVORITE_AURALO })!.map((p) => p.id)).toEqual(
-      [3],
-    );
   });
 });
