@@ -15,8 +15,8 @@ import {
 } from '@/features/practiceEngine';
 import { makePhrase } from '@/features/practiceEngine/testing';
 import { createStoreInstance } from '@/store/configureStore';
-import { updateComponentRatings, updateEntity } from '@/store/lesson/actions';
-import type { UserRateableTestComponentRating } from '@/store/lesson/types';
+import { updateComponentRatings, updateEntity } from '@/store/lesson';
+import type { UserRateableTestComponentRating } from '@/store/lesson';
 import { setActiveCourseAndProduct } from '@/store/preferences';
 import { median } from '../shared/random';
 import { judged, rounds } from '../shared/quick';

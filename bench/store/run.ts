@@ -10,9 +10,9 @@
 import { performance as nodePerformance } from 'node:perf_hooks';
 import { REHYDRATE, type Persistor } from 'redux-persist';
 import { createStoreInstance, flushPersistedStore } from '@/store/configureStore';
-import { PERSIST_STORAGE_KEY, persistStorageAdapter } from '@/store/persist/persistConfig';
-import { setPlaybackSpeed } from '@/store/playlist/playlistActions';
-import type { PlaylistTrack } from '@/store/playlist/playlistTypes';
+import { PERSIST_STORAGE_KEY, persistStorageAdapter } from '@/store/persist';
+import { setPlaybackSpeed } from '@/store/playlist';
+import type { PlaylistTrack } from '@/store/playlist';
 import { memoryPlatform } from '@/platform/testing';
 import { judged } from '../shared/quick';
 

@@ -1,9 +1,9 @@
 // A bare page that starts the application store with its persistence, as the app's root module does, and
 // hands it to the browser test. No screens.
-import { asyncLoginRequest } from '@/store/auth/authActions';
-import { AppStateManager } from '@/store/app/AppStateManager';
+import { asyncLoginRequest } from '@/store/auth';
+import { AppStateManager } from '@/store/app';
 import { createStoreInstance, flushPersistedStore } from '@/store/configureStore';
-import { setDebugEnabled } from '@/store/preferences/preferencesActions';
+import { setDebugEnabled } from '@/store/preferences';
 
 const { store, persistor } = createStoreInstance(true);
 AppStateManager.listen(store.dispatch);

@@ -5,7 +5,7 @@ import { globalStore } from '@/foundation/globals';
 import { palettes } from '@/foundation/theme/palettes';
 import { resetColorSchemeForTests, setThemeSetting } from '@/foundation/theme/colorScheme';
 import { notifications } from '@/platform/notifications';
-import { setToken } from '@/store';
+import { setToken } from '@/store/auth';
 import { ResponsiveStatusBar } from './ResponsiveStatusBar';
 import { startApplication, untilRegistered, type AppSingletons } from './startup';
 import { useNavigationTheme } from './useNavigationTheme';

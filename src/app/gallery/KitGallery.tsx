@@ -41,7 +41,7 @@ import {
 import { toast, ToastContainer } from '@/components/ui/toast';
 import { useTw } from '@/components/ui/tw';
 import { usePlaceholderTextColor } from '@/components/ui/usePlaceholderTextColor';
-import type { LoadState } from '@/store/promiseCache/types';
+import type { LoadState } from '@/store/promiseCache';
 import { SheetsMarkdownSettingsDemo } from '@/components/ui/gallery/SheetsMarkdownSettingsDemo';
 import { Caption, Row, Section } from './Section';
 

@@ -4,7 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTw } from '@/components/ui/tw';
 import { palettes } from '@/foundation/theme/palettes';
 import { useThemeScheme } from '@/foundation/theme/colorScheme';
-import { useActiveCourse } from '@/store/preferences/preferencesHooks';
+import { useActiveCourse } from '@/store/preferences';
 import { MembersHeader } from '@/components/ui/headers';
 import { PLAYER_BAR_HEIGHT } from '@/components/ui/phoneColumn';
 import { isPlaylistActiveSelector } from '@/store/playlist/playlistSelectors';

@@ -3,7 +3,7 @@ import { courseCatalog } from '@/foundation/catalog';
 import { memoryPlatform } from '@/platform/testing';
 import type { Persistor } from 'redux-persist';
 import { createStoreInstance, flushPersistedStore } from '@/store/configureStore';
-import { PERSIST_STORAGE_KEY, persistStorageAdapter } from '@/store/persist/persistConfig';
+import { PERSIST_STORAGE_KEY, persistStorageAdapter } from '@/store/persist';
 import { createRecordingStore, signedInState } from '@/store/testing/recordingStore';
 import { whenFirstScreenReady } from './firstScreen';
 

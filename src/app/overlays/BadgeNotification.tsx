@@ -10,7 +10,7 @@ import { getRandomCongratulationsMessage } from '@/foundation/courseUtils';
 import { navigation, rateableTestRouteNames } from '@/foundation/globals';
 import { useStoreDispatch, useStoreSelector } from '@/store/hooks';
 import { useActiveCourse } from '@/store/preferences';
-import { removeRankUpgradeNotification } from '@/store/user/actions';
+import { removeRankUpgradeNotification } from '@/store/user';
 import { lazyScreen } from '../navigation/lazyScreen';
 
 /** The dialog's review button, loaded when the dialog first draws it (the idle prefetch loads it too). */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Store } from 'redux';
-import { isLoggedInSelector } from '@/store/auth/authSelectors';
+import { isLoggedInSelector } from '@/store/auth';
 import { useStoreSelector } from '@/store/hooks';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { useTabBarHeight } from '../tabs/tabBarHeight';

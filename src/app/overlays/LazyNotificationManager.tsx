@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { isLoggedInSelector } from '@/store/auth/authSelectors';
+import { isLoggedInSelector } from '@/store/auth';
 import { useStoreSelector } from '@/store/hooks';
 import { lazyScreen } from '../navigation/lazyScreen';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { navigation } from '@/foundation/globals';
-import { showRankUpgradeNotification } from '@/store/user/actions';
+import { showRankUpgradeNotification } from '@/store/user';
 import { createShellStore, renderWithStore, type ShellStore } from '@/store/testing/shellStore';
 import { renderScreens } from '@/store/testing/navigation';
 import { STORE_REVIEW_APP_URL, STORE_REVIEW_WEB_URL } from '@/features/practiceEngine';

@@ -14,7 +14,7 @@ import {
   useRateableTestSelectors,
   useRateableTestState,
 } from '@/features/practiceEngine';
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import type { PracticeStackParams } from './practiceLessonParams';
 
 type Props = NativeStackScreenProps<PracticeStackParams, 'PracticeActivity'>;

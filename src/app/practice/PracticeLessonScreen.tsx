@@ -7,14 +7,9 @@ import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
 import { CenteredLoadingIndicator } from '@/components/ui/LoadingIndicator';
 import { CenteredErrorMessage } from '@/components/ui/StatusViews';
 import { useTw } from '@/components/ui/tw';
-import {
-  LessonContext,
-  asyncRequestLesson,
-  useActiveProduct,
-  useSharedDispatch,
-  useSharedSelector,
-  type Phrase,
-} from '@/store';
+import { LessonContext, asyncRequestLesson, type Phrase } from '@/store/lesson';
+import { useActiveProduct } from '@/store/preferences';
+import { useSharedDispatch, useSharedSelector } from '@/store/hooks';
 import type { AudioEntryProps } from '@/features/audio';
 import { PellinRateableTestTypes } from '@/features/lesson';
 import { PhraseboxComponent } from '@/features/phrasebox';

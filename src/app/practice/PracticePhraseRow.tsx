@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { useTw } from '@/components/ui/tw';
 import type { PhraseAudioPlayer } from '@/features/audio';
 import { Phrasebox, useAppKestroRecord } from '@/features/phrasebox';
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import { AudioState, RecordStatus } from './practiceRowParts';
 
 export function PracticePhraseRow({ phrase }: { phrase: Phrase }) {

@@ -1,6 +1,6 @@
 // The practice page's routes (the lesson and one activity) and the lesson context it gives the lesson shown.
 import { LessonTypeId } from '@/foundation/enums';
-import type { Lesson, LessonContextValue, UserLessonStatus } from '@/store';
+import type { Lesson, LessonContextValue, UserLessonStatus } from '@/store/lesson';
 import type { LessonScreenParams } from '../navigation/types';
 
 export type PracticeStackParams = {

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { genericErrorText } from '@/foundation/errors';
-import type { LoadState } from '@/store/promiseCache/types';
+import type { LoadState } from '@/store/promiseCache';
 import { PromiseResolver } from './PromiseResolver';
 
 function show(state: LoadState<string>, renderLoading = false) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { genericErrorText } from '@/foundation/errors';
-import type { LoadState, RefreshRequest } from '@/store/promiseCache/types';
+import type { LoadState, RefreshRequest } from '@/store/promiseCache';
 
 export interface PromiseResolverProps<T> {
   state: LoadState<T>;

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { navigation } from '@/foundation/globals';
 import { resetTo } from '@/foundation/navigationHelpers';
-import { logout } from '@/store/auth/authActions';
+import { logout } from '@/store/auth';
 import { useStoreDispatch } from '@/store/hooks';
 import { ConfirmationModal } from './Dialog';
 

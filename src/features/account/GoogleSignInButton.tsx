@@ -8,7 +8,7 @@ import { toast } from '@/store/toast';
 import { useTw } from '@/components/ui/tw';
 import { openExternalLink } from '@/foundation/globals';
 import { googleSignIn } from '@/platform/googleSignIn';
-import { exchangeGoogleToken } from '@/store/auth/googleExchange';
+import { exchangeGoogleToken } from '@/store/auth';
 import { useStoreDispatch } from '@/store/hooks';
 import {
   exchangeFailureText,

@@ -4,7 +4,7 @@ import { ProfileButtonHeader } from '@/components/ui/headers';
 import { BottomInsetView } from '@/components/ui/InsetViews';
 import { SettingsCard } from '@/components/ui/settings';
 import { useTw } from '@/components/ui/tw';
-import { useActiveCourse } from '@/store/preferences/preferencesHooks';
+import { useActiveCourse } from '@/store/preferences';
 import { useOpenRoute } from './useOpenRoute';
 
 /** Courses without favourite phrases. */

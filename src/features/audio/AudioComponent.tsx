@@ -2,7 +2,7 @@
 import { useContext } from 'react';
 import { Text, View } from 'react-native';
 import { useTw } from '@/components/ui/tw';
-import { LessonContext, type LessonComponentEntry } from '@/store';
+import { LessonContext, type LessonComponentEntry } from '@/store/lesson';
 import { AudioPlayer } from './AudioPlayer';
 import { AudioTypeIds, type AudioComponentData } from './audioComponentTrack';
 

@@ -6,14 +6,10 @@ import { SquareButton } from '@/components/ui/SquareButton';
 import { Ionicons } from '@/components/ui/icons';
 import { useTw } from '@/components/ui/tw';
 import { backgroundPlayer } from '@/platform/backgroundPlayer';
-import {
-  LessonContext,
-  useActiveAudioComponentTrack,
-  useActiveCourse,
-  useActiveProduct,
-  useSharedStore,
-  useStoreSelector,
-} from '@/store';
+import { LessonContext } from '@/store/lesson';
+import { useActiveAudioComponentTrack } from '@/store/playlist';
+import { useActiveCourse, useActiveProduct } from '@/store/preferences';
+import { useSharedStore, useStoreSelector } from '@/store/hooks';
 import { AudioPoster } from './AudioPoster';
 import { audioCardTrack } from './audioComponentTrack';
 import { FINISHED_SHARE, listeningProgress } from './heardShare';

@@ -17,11 +17,10 @@ import {
   playlistSelector,
   setPlaybackSpeed,
   useActiveAudioComponentTrack,
-  useAppState,
-  useSharedDispatch,
-  useStoreSelector,
   type PlaylistTrack,
-} from '@/store';
+} from '@/store/playlist';
+import { useAppState } from '@/store/app';
+import { useSharedDispatch, useStoreSelector } from '@/store/hooks';
 import { AudioPoster } from './AudioPoster';
 import { AudioSlider } from './AudioSlider';
 import { AudioTranscript } from './AudioTranscript';

@@ -2,13 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { getTranscript } from '@/foundation/client/resources/audio';
 import { backgroundPlayer } from '@/platform/backgroundPlayer';
-import {
-  updateActiveTrack,
-  useActiveAudioComponentTrack,
-  useAppState,
-  usePromise,
-  useSharedDispatch,
-} from '@/store';
+import { updateActiveTrack, useActiveAudioComponentTrack } from '@/store/playlist';
+import { useAppState } from '@/store/app';
+import { usePromise } from '@/store/promiseCache';
+import { useSharedDispatch } from '@/store/hooks';
 import { FOLLOW_OFFSET_PX, TranscriptCueList } from './TranscriptCueList';
 import { useProgress } from './trackPlayerHooks';
 import { useTimeoutWhileMounted } from './useTimeoutWhileMounted';

@@ -1,12 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useInterval } from '@/components/ui/hooks/timing';
 import { backgroundPlayer } from '@/platform/backgroundPlayer';
-import {
-  requestAddPoints,
-  updateActiveTrack,
-  useActiveAudioComponentTrack,
-  useSharedStore,
-} from '@/store';
+import { requestAddPoints } from '@/store/user';
+import { updateActiveTrack, useActiveAudioComponentTrack } from '@/store/playlist';
+import { useSharedStore } from '@/store/hooks';
 import {
   POINTS_TICK_MS,
   SYNC_DEBOUNCE_MS,

@@ -1,5 +1,5 @@
 // The playlist track of a lesson's audio component.
-import type { LessonContextValue } from '@/store';
+import type { LessonContextValue } from '@/store/lesson';
 import type { PlaylistTrack } from '@/store/playlist';
 
 export const AudioTypeIds = { TAV: 1, REVIEW: 2, ROLE_PLAY: 3, CONVERSATION: 4 } as const;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Client } from '@/foundation/client/testing';
-import { rootReducer } from '@/store';
+import { rootReducer } from '@/store/rootReducer';
 import { playlistTrack } from '@/store/testing/playlistTrack';
 import { signedInState } from '@/store/testing/recordingStore';
 import {

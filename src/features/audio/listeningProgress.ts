@@ -2,13 +2,9 @@
 // device, and when playing time has earned listening points.
 import { postListeningTime } from '@/foundation/client/resources/audio';
 import type { BackgroundPlayer } from '@/platform/backgroundPlayer';
-import {
-  activeAudioComponentTrackSelector,
-  saveAudioProgress,
-  updateActiveTrack,
-  updateEntity,
-  type RootState,
-} from '@/store';
+import { activeAudioComponentTrackSelector, updateActiveTrack } from '@/store/playlist';
+import { saveAudioProgress, updateEntity } from '@/store/lesson';
+import type { RootState } from '@/store/rootReducer';
 import type { PlayerStore } from './trackPlayerUtils';
 
 export const POINTS_TICK_MS = 5000;

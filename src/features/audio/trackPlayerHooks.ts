@@ -5,7 +5,7 @@ import {
   type PlaybackStateName,
   type PlayerProgress,
 } from '@/platform/backgroundPlayer';
-import { useAppStateChange } from '@/store';
+import { useAppStateChange } from '@/store/app';
 import { TrackPlayerUtils, type PlayerStore } from './trackPlayerUtils';
 // Loading the playback service's module registers it and subscribes the seek commands, before any set-up.
 import './TrackPlayerService';

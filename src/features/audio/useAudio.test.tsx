@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '@/platform/testing';
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import type { PhraseAudioPlayer } from './createAudioPlayer';
 import { resetPhraseAudioSharedForTests } from './createAudioPlayer';
 import { resetFileCacheStoreForTests } from './fileCacheStore';

@@ -2,7 +2,7 @@
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { resolveMediaUrl } from '@/foundation/mediaUrl';
 import { fileSystem } from '@/platform/fileSystem';
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import {
   createAudioPlayer,
   type AudioCacheOperations,

@@ -4,9 +4,9 @@ import { SettingsRow } from '@/components/ui/settings';
 import { useTw } from '@/components/ui/tw';
 import { useHasPermission } from '@/store/permissions';
 import { useStoreDispatch, useStoreSelector } from '@/store/hooks';
-import { setDebugEnabled, setShowDraftComponents } from '@/store/preferences/preferencesActions';
-import { useActiveCourse, useActiveProduct } from '@/store/preferences/preferencesHooks';
-import { useSyncedBooleanPreference } from '@/store/user/preferenceHooks';
+import { setDebugEnabled, setShowDraftComponents } from '@/store/preferences';
+import { useActiveCourse, useActiveProduct } from '@/store/preferences';
+import { useSyncedBooleanPreference } from '@/store/user';
 import { InlineTutorAudioSpeedSetting } from './InlineTutorAudioSpeedSetting';
 import { displayRows, type DisplayRow, type DisplaySetting } from './courseSettingsRows';
 

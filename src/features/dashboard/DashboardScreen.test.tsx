@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useToastState } from '@/components/ui/toast';
 import { resetPortalsForTests, PortalSlot } from '@/components/ui/Portal';
 import { Client } from '@/foundation/client/testing';
-import { ASYNC_DASHBOARD_REQUEST } from '@/store/dashboard/actions';
+import { ASYNC_DASHBOARD_REQUEST } from '@/store/dashboard';
 import { clearCache } from '@/store/promiseCache';
 import { createShellStore, demoProfile, type ShellStore } from '@/store/testing/shellStore';
 import { renderScreens } from '@/store/testing/navigation';

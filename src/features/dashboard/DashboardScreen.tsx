@@ -13,7 +13,7 @@ import {
   asyncDashboardRequest,
   clearHeldDashboardFailure,
   type DashboardRequest,
-} from '@/store/dashboard/actions';
+} from '@/store/dashboard';
 import { useStoreDispatch, useStoreSelector, useStoreTyped } from '@/store/hooks';
 import { useActiveCourse, useActiveProduct } from '@/store/preferences';
 import { PointWidgets } from '@/features/points';

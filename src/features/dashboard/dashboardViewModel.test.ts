@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { rootReducer, type RootState } from '@/store/rootReducer';
-import type { DashboardEntry, DashboardModule } from '@/store/dashboard/types';
+import type { DashboardEntry, DashboardModule } from '@/store/dashboard';
 import {
   buildDashboardView,
   canViewArchivedLessons,

@@ -12,16 +12,16 @@ import type {
   FailedDashboardEntry,
   DashboardView as LessonsView,
   LoadedDashboardEntry,
-} from '@/store/dashboard/types';
+} from '@/store/dashboard';
 import type {
   Lesson,
   RateableTest,
   Table,
   UserLessonStatus,
   UserRateableTestRating,
-} from '@/store/lesson/types';
-import type { LoadingState } from '@/store/promiseCache/types';
-import type { UserRole } from '@/store/user/types';
+} from '@/store/lesson';
+import type { LoadingState } from '@/store/promiseCache';
+import type { UserRole } from '@/store/user';
 
 export type { LessonsView };
 

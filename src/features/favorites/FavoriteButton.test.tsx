@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Animated, Pressable } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '@/platform/testing';
-import { LessonContext, defaultLessonContextValue } from '@/store/lesson/LessonContext';
+import { LessonContext, defaultLessonContextValue } from '@/store/lesson';
 import { createShellStore, renderWithStore } from '@/store/testing/shellStore';
 import { FavoriteButton } from './FavoriteButton';
 

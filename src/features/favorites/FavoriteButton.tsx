@@ -7,7 +7,7 @@ import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { cx, useTw } from '@/components/ui/tw';
 import { haptics } from '@/platform/haptics';
 import { useStoreSelector } from '@/store/hooks';
-import { LessonContext } from '@/store/lesson/LessonContext';
+import { LessonContext } from '@/store/lesson';
 import {
   useAddToUserFavoritePhrasesMutation,
   useRemoveFromUserFavoritePhrasesMutation,

@@ -3,8 +3,8 @@
 import { useContext } from 'react';
 import { deleteFavoritePhrase, postFavoritePhrase } from '@/foundation/client/resources/favorites';
 import { useStoreSelector, useStoreTyped } from '@/store/hooks';
-import { addUserFavoritePhrase, removeUserFavoritePhrase } from '@/store/lesson/actions';
-import type { UserFavoritePhrase } from '@/store/lesson/types';
+import { addUserFavoritePhrase, removeUserFavoritePhrase } from '@/store/lesson';
+import type { UserFavoritePhrase } from '@/store/lesson';
 import { useMutation } from '@/store/promiseCache';
 import type { RootState } from '@/store/rootReducer';
 import { FavoriteActivityContext } from './FavoriteActivityContext';

@@ -4,7 +4,7 @@ import {
   getFavoriteTestComponents,
   getFavoriteTestsSummary,
 } from '@/foundation/client/resources/favorites';
-import type { RateableTest, Table } from '@/store/lesson/types';
+import type { RateableTest, Table } from '@/store/lesson';
 import {
   PromiseCache,
   mutate as mutateCache,

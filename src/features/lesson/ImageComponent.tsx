@@ -3,7 +3,7 @@ import { decode } from 'html-entities';
 import { memo } from 'react';
 import { Image, Text, View } from 'react-native';
 import { useTw } from '@/components/ui/tw';
-import type { LessonComponentEntry } from '@/store/lesson/types';
+import type { LessonComponentEntry } from '@/store/lesson';
 
 /** The picture's address, its first "http:" made "https:"; "" for anything but a text. */
 export function imageAddress(imageUrl: unknown): string {

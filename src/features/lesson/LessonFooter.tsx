@@ -3,7 +3,7 @@
 import { Text, View } from 'react-native';
 import { BottomInsetView } from '@/components/ui/InsetViews';
 import { useTw } from '@/components/ui/tw';
-import { useIsPlaylistActive } from '@/store/playlist/playlistSelectors';
+import { useIsPlaylistActive } from '@/store/playlist';
 import { MarkCompleteButton, PLAYLIST_FOOTER_SPACE } from './MarkCompleteButton';
 import { PellinListItemTestWrapper } from './PellinListItemTest';
 import type { FilteredLessonRateableTests } from './useFilteredLessonRateableTests';

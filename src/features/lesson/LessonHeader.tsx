@@ -9,8 +9,8 @@ import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { useTw } from '@/components/ui/tw';
 import { PointWidgets } from '@/features/points';
 import { useStoreSelector } from '@/store/hooks';
-import { LessonContext } from '@/store/lesson/LessonContext';
-import type { UserLessonTag } from '@/store/lesson/types';
+import { LessonContext } from '@/store/lesson';
+import type { UserLessonTag } from '@/store/lesson';
 import type { FilteredLessonRateableTests } from './useFilteredLessonRateableTests';
 
 const noteDate = new Intl.DateTimeFormat('en-US', {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Client } from '@/foundation/client/testing';
 import { getRequestUrl, type RequestPath } from '@/foundation/client';
 import { memoryPlatform } from '@/platform/testing';
-import { asyncRequestLesson, updateEntity, VISIT } from '@/store/lesson/actions';
+import { asyncRequestLesson, updateEntity, VISIT } from '@/store/lesson';
 import { clearCache } from '@/store/promiseCache';
 import { createShellStore, type ShellStore } from '@/store/testing/shellStore';
 import { renderScreens } from '@/store/testing/navigation';

@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, type ScrollViewProps } from 'react-nativ
 import { PullToRefreshScrollView } from '@/components/ui/PullToRefreshScrollView';
 import { createRemeasuredCells } from '@/components/ui/remeasuredCells';
 import { useTw } from '@/components/ui/tw';
-import { LessonContext } from '@/store/lesson/LessonContext';
+import { LessonContext } from '@/store/lesson';
 import { LessonComponent } from './LessonComponent';
 import { LessonFooter } from './LessonFooter';
 import { LessonHeader } from './LessonHeader';

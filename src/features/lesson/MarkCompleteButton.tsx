@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
 import { useTw } from '@/components/ui/tw';
 import { useStoreDispatch } from '@/store/hooks';
-import { LessonContext } from '@/store/lesson/LessonContext';
-import { rateLesson } from '@/store/lesson/actions';
-import { useIsPlaylistActive } from '@/store/playlist/playlistSelectors';
+import { LessonContext } from '@/store/lesson';
+import { rateLesson } from '@/store/lesson';
+import { useIsPlaylistActive } from '@/store/playlist';
 
 /** Room kept below the button while the audio player footer covers the screen's foot. */
 export const PLAYLIST_FOOTER_SPACE = 120;

@@ -6,7 +6,7 @@ import { KestroMarkdown, markdownStyles, type MarkdownStyles } from '@/component
 import { useTw } from '@/components/ui/tw';
 import { markdownColorKeys, markdownColors } from '@/foundation/theme/markdownColors';
 import { palettes } from '@/foundation/theme/palettes';
-import type { LessonComponentEntry } from '@/store/lesson/types';
+import type { LessonComponentEntry } from '@/store/lesson';
 import { onLessonLinkPress } from './lessonLinks';
 import { prepareMarkdownContent } from './prepareMarkdownContent';
 

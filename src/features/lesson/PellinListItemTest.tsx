@@ -8,10 +8,10 @@ import { useRateableTestIconStatus, useTestProgress } from '@/features/practiceE
 import { RateableTestTypeIds as T } from '@/foundation/enums';
 import { getArrangioName } from '@/foundation/arrangioName';
 import { navigation } from '@/foundation/globals';
-import { LessonContext } from '@/store/lesson/LessonContext';
-import type { RateableTestIconStatus } from '@/store/lesson/activityStatus';
-import type { RateableTest } from '@/store/lesson/types';
-import { useActiveCourse } from '@/store/preferences/preferencesHooks';
+import { LessonContext } from '@/store/lesson';
+import type { RateableTestIconStatus } from '@/store/lesson';
+import type { RateableTest } from '@/store/lesson';
+import { useActiveCourse } from '@/store/preferences';
 import { rateableTestTypeInfo, type RateableTestRouteParams } from './PellinRateableTestTypes';
 import { RateableTestIcon } from './RateableTestIcon';
 

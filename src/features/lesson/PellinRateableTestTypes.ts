@@ -1,5 +1,5 @@
 // The activity-type table every activity list reads, and the parameters every activity route takes.
-import type { LessonContextValue } from '@/store/lesson/LessonContext';
+import type { LessonContextValue } from '@/store/lesson';
 
 /** The parameters of every activity route. */
 export interface RateableTestRouteParams {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { IconoirBold } from '@/components/ui/icons';
 import { useTw } from '@/components/ui/tw';
 import { Colors } from '@/foundation/theme/Colors';
-import type { RateableTestIconStatus } from '@/store/lesson/activityStatus';
+import type { RateableTestIconStatus } from '@/store/lesson';
 
 const backgrounds: Record<Exclude<RateableTestIconStatus, 'todo'>, string> = {
   'in-progress': '#2D5A8A',

@@ -4,7 +4,7 @@ import { Animated, Text, View } from 'react-native';
 import { IconoirBold, Ionicons } from '@/components/ui/icons';
 import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { useTw } from '@/components/ui/tw';
-import type { LessonComponentEntry } from '@/store/lesson/types';
+import type { LessonComponentEntry } from '@/store/lesson';
 import { useLessonUI } from './lessonUIStore';
 
 export type SectionColorVariant = 'default' | 'beige' | 'pink' | 'blue';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { HtmlRenderer } from '@/components/ui/html/HtmlRenderer';
 import { ComponentHeading } from '@/components/ui/StatusViews';
-import type { LessonComponentEntry } from '@/store/lesson/types';
+import type { LessonComponentEntry } from '@/store/lesson';
 
 function TextComponentImpl({
   item,

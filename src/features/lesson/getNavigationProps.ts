@@ -1,6 +1,6 @@
 // The parameters of the "LessonScreen" route, made from a lesson row.
 import { createSelector } from 'reselect';
-import type { Lesson } from '@/store/lesson/types';
+import type { Lesson } from '@/store/lesson';
 
 export interface LessonScreenParams {
   /** The lesson id; numeric text is accepted, anything else reads as 0. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { rootReducer, type RootState } from '@/store/rootReducer';
-import { requestFail, requestStart, requestSuccess, updateEntity } from '@/store/lesson/actions';
+import { requestFail, requestStart, requestSuccess, updateEntity } from '@/store/lesson';
 import { lessonScreenSelector } from './lessonScreenSelector';
 import { entry, lessonAnswer } from './testing';
 

@@ -1,7 +1,7 @@
 // The lesson screen's state from the lesson slice, with each component's section.
 import { createSelector } from 'reselect';
 import type { RootState } from '@/store/rootReducer';
-import type { LessonComponentEntry, UserLessonStatus } from '@/store/lesson/types';
+import type { LessonComponentEntry, UserLessonStatus } from '@/store/lesson';
 
 export interface SectionedComponentItem {
   /** The id of the "section_start" entry the component lies in, or null. */

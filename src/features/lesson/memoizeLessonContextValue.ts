@@ -1,5 +1,5 @@
 import { memoize } from '@/foundation/memoize';
-import type { LessonContextValue } from '@/store/lesson/LessonContext';
+import type { LessonContextValue } from '@/store/lesson';
 
 export type LessonContextFields = Omit<LessonContextValue, 'description'>;
 

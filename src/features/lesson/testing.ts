@@ -1,5 +1,5 @@
 // Lesson answers for the tests of the lesson room.
-import type { LessonComponentEntry } from '@/store/lesson/types';
+import type { LessonComponentEntry } from '@/store/lesson';
 
 export { resetASLVideoCacheStoreForTests } from './video/aslVideoCacheStore';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { courseCatalog } from '@/foundation/catalog';
 import { RateableTestTypeIds as T } from '@/foundation/enums';
-import { updateEntity } from '@/store/lesson/actions';
-import type { RateableTest } from '@/store/lesson/types';
+import { updateEntity } from '@/store/lesson';
+import type { RateableTest } from '@/store/lesson';
 import { createRecordingStore, signedInState } from '@/store/testing/recordingStore';
 import {
   applyPairRule,

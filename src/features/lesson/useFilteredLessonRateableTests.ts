@@ -6,9 +6,9 @@ import { getRateableTestSelectorsFactory, testCounts } from '@/features/practice
 import { RateableTestTypeIds as T } from '@/foundation/enums';
 import type { AppStore } from '@/store/hooks';
 import { useSharedStore } from '@/store/hooks';
-import { useLessonRateableTests } from '@/store/lesson/lessonRateableTests';
-import type { RateableTest } from '@/store/lesson/types';
-import { useActiveCourse } from '@/store/preferences/preferencesHooks';
+import { useLessonRateableTests } from '@/store/lesson';
+import type { RateableTest } from '@/store/lesson';
+import { useActiveCourse } from '@/store/preferences';
 import { rateableTestTypeInfo } from './PellinRateableTestTypes';
 
 export interface FilteredLessonRateableTests {

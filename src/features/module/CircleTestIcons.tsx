@@ -6,9 +6,9 @@ import { RateableTestIcon, rateableTestTypeInfo } from '@/features/lesson';
 import { cx, useTw } from '@/components/ui/tw';
 import { Colors } from '@/foundation/theme/Colors';
 import { useStoreSelector } from '@/store/hooks';
-import type { RateableTest, UserLessonStatus } from '@/store/lesson/types';
-import { useRateableTestIconStatus } from '@/store/lesson/activityStatus';
-import { useLessonRateableTests } from '@/store/lesson/lessonRateableTests';
+import type { RateableTest, UserLessonStatus } from '@/store/lesson';
+import { useRateableTestIconStatus } from '@/store/lesson';
+import { useLessonRateableTests } from '@/store/lesson';
 
 /** The lesson's status row (of key 0 without a lesson), followed through the store. */
 export function useLessonStatus(lessonId?: number | null): UserLessonStatus | undefined {

@@ -4,7 +4,7 @@ import { Image, Text, View } from 'react-native';
 import { Ionicons } from '@/components/ui/icons';
 import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { cx, useTw } from '@/components/ui/tw';
-import type { Lesson } from '@/store/lesson/types';
+import type { Lesson } from '@/store/lesson';
 import { CircleTestIcons } from './CircleTestIcons';
 import { lessonTitle } from '@/features/lesson';
 import { lessonDuration } from './moduleScreenSelector';

@@ -6,8 +6,8 @@ import {
   dashboardRequestFail,
   dashboardRequestStart,
   dashboardRequestSuccess,
-} from '@/store/dashboard/actions';
-import { rateTest } from '@/store/lesson/actions';
+} from '@/store/dashboard';
+import { rateTest } from '@/store/lesson';
 import { clearCache } from '@/store/promiseCache';
 import { createShellStore, type ShellStore } from '@/store/testing/shellStore';
 import { renderScreens } from '@/store/testing/navigation';

@@ -5,7 +5,7 @@ import { useTw } from '@/components/ui/tw';
 import { ROLE_PLAY_DIFFICULTIES, getLessonRolePlayProgress } from '@/features/rolePlay';
 import defaultAvatar from '@/res/images/default-avatar.svg';
 import { useStoreSelector } from '@/store/hooks';
-import type { LessonEntities } from '@/store/lesson/types';
+import type { LessonEntities } from '@/store/lesson';
 
 interface CharacterProgress {
   id: number;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { rootReducer, type RootState } from '@/store/rootReducer';
-import type { DashboardEntry } from '@/store/dashboard/types';
+import type { DashboardEntry } from '@/store/dashboard';
 import {
   computeModuleScreen,
   lessonDuration,

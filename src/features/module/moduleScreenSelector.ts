@@ -2,8 +2,8 @@
 import { createSelector } from 'reselect';
 import { PermissionsIdsBySlug } from '@/foundation/enums';
 import type { RootState } from '@/store/rootReducer';
-import type { DashboardEntry, DashboardModule } from '@/store/dashboard/types';
-import type { Lesson, Table } from '@/store/lesson/types';
+import type { DashboardEntry, DashboardModule } from '@/store/dashboard';
+import type { Lesson, Table } from '@/store/lesson';
 import { subsectionOf } from '@/foundation/lessonGroups';
 
 export interface SectionRowData {

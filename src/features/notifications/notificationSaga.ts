@@ -5,7 +5,7 @@ import { postPushToken } from '@/foundation/client/resources/pushToken';
 import { device } from '@/platform/device';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { push } from '@/platform/push';
-import { DASHBOARD_REQUEST_SUCCESS } from '@/store/dashboard/actions';
+import { DASHBOARD_REQUEST_SUCCESS } from '@/store/dashboard';
 import type { RootState } from '@/store/rootReducer';
 import { requestNotificationPermissions } from './permissions';
 import type { PushPermissionStore } from './pushPermissionStore';

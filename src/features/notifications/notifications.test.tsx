@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { Client } from '@/foundation/client/testing';
 import { memoryPlatform } from '@/platform/testing';
 import { logout } from '@/store/auth';
-import { dashboardRequestSuccess } from '@/store/dashboard/actions';
+import { dashboardRequestSuccess } from '@/store/dashboard';
 import { settle } from '@/store/testing/navigation';
 import {
   createShellStore,

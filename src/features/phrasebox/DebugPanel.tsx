@@ -5,7 +5,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { IconoirBold } from '@/components/ui/icons';
 import { useTw } from '@/components/ui/tw';
 import { AudioButtonFaceliftImpl, useLocalAudio } from '@/features/audio';
-import { useSharedSelector } from '@/store';
+import { useSharedSelector } from '@/store/hooks';
 import { Fonts } from '@/foundation/theme/Fonts';
 import { usePhraseboxContextOrThrow } from './PhraseboxContext';
 import type { VantorLogLine } from './vantorStore';

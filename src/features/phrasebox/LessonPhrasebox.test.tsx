@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { courseCatalog } from '@/foundation/catalog';
-import { updateEntity } from '@/store/lesson/actions';
+import { updateEntity } from '@/store/lesson';
 import { createShellStore, renderWithStore } from '@/store/testing/shellStore';
 import {
   LessonPhrasebox,

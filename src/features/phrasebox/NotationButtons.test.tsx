@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { KitTestProvider, press, pressIn } from '@/components/ui/testUtils';
 import { memoryPlatform } from '@/platform/testing';
-import type { Notation, Phrase, PhraseString } from '@/store';
+import type { Notation, Phrase, PhraseString } from '@/store/lesson';
 import { createRecordingStore, signedInState } from '@/store/testing/recordingStore';
 import { LiteralStringNotationButton, PhraseStringNotationButtons } from './NotationButtons';
 import { testPhrase } from './testPhrase';

@@ -6,12 +6,8 @@ import { KestroMarkdown } from '@/components/ui/markdown';
 import { useTw } from '@/components/ui/tw';
 import { isRTL } from '@/foundation/courseUtils';
 import { haptics } from '@/platform/haptics';
-import {
-  useSharedSelector,
-  type Notation,
-  type PhraseString,
-  type PhraseStringNotation,
-} from '@/store';
+import { useSharedSelector } from '@/store/hooks';
+import type { Notation, PhraseString, PhraseStringNotation } from '@/store/lesson';
 import { leftToRightDescription, markedText, rightToLeftDescription } from './notationText';
 import { PhraseboxContext } from './PhraseboxContext';
 import { PopoverTooltip, type TriggerTouchable } from './PopoverTooltip';

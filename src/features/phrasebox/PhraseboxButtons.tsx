@@ -14,7 +14,8 @@ import {
   type PhraseAudioPlayer,
 } from '@/features/audio';
 import { systemVolume } from '@/platform/systemVolume';
-import { requestAddPoints, useSharedDispatch } from '@/store';
+import { requestAddPoints } from '@/store/user';
+import { useSharedDispatch } from '@/store/hooks';
 import { BUTTON_CONTEXT_ERROR, usePhraseboxContextOrThrow } from './PhraseboxContext';
 
 export const VOLUME_TOAST = 'Please turn up your volume';

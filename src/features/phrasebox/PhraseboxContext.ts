@@ -1,6 +1,6 @@
 // What every part of one phrase box reads: its phrase and the record handle made for it.
 import { createContext, useContext } from 'react';
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import type { KestroRecordHookAdapter, KestroRecordHookHandle } from './useKestroRecord';
 
 export interface PhraseboxContextValue {

@@ -5,7 +5,7 @@ import { createSelector } from 'reselect';
 import { useShallow } from 'zustand/react/shallow';
 import { useTw } from '@/components/ui/tw';
 import { isRTL } from '@/foundation/courseUtils';
-import type { PhraseString } from '@/store';
+import type { PhraseString } from '@/store/lesson';
 import { PhraseboxContext } from './PhraseboxContext';
 import {
   PHRASE_FONTS,

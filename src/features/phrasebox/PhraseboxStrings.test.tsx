@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { KitTestProvider } from '@/components/ui/testUtils';
-import type { Phrase, PhraseString } from '@/store';
+import type { Phrase, PhraseString } from '@/store/lesson';
 import { Phrasebox } from './Phrasebox';
 import { phraseStringTextStyle, shownPhraseStrings, tableCells } from './PhraseboxStrings';
 import type { KestroRecordResult, VantorFlag } from './recordTypes';

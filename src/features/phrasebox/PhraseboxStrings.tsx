@@ -11,7 +11,8 @@ import { isRTL } from '@/foundation/courseUtils';
 import type { WritingSystemIds } from '@/foundation/enums';
 import { Fonts, MONTSERRAT } from '@/foundation/theme/Fonts';
 import { palettes } from '@/foundation/theme/palettes';
-import { useSharedSelector, type Phrase, type PhraseString } from '@/store';
+import { useSharedSelector } from '@/store/hooks';
+import type { Phrase, PhraseString } from '@/store/lesson';
 import { LiteralStringNotationButton, PhraseStringNotationButtons } from './NotationButtons';
 import { PhraseboxContext, usePhraseboxContextOrThrow } from './PhraseboxContext';
 

@@ -4,7 +4,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { fileSystem } from '@/platform/fileSystem';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { speechRecognition } from '@/platform/speech';
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import { AudioRecorder, RECORDING_ENCODING, type FinishedRecording } from './AudioRecorder';
 import {
   SpeechRecognizer,

@@ -15,7 +15,7 @@ import type {
   SpeechRecognitionService,
   SpeechStartOptions as PlatformStartOptions,
 } from '@/platform/speech';
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import type { VantorErrorCode, VantorNativeContext } from './recordTypes';
 import {
   MMKV_KEY_DISABLE_AUDIO_RECORDER,

@@ -3,7 +3,7 @@ import { MemoryCrashReporter } from '@/platform/crashReporter';
 import { MemoryFileSystem } from '@/platform/fileSystem';
 import { MemoryKeyValueStorage } from '@/platform/keyValueStorage';
 import { MemorySpeechRecognition } from '@/platform/speech';
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import {
   RECORD_CONTROLLER_DOMAIN,
   createKestroRecordController,

@@ -1,5 +1,5 @@
 // The texts of a notation's popover: the part of the phrase it marks and the note around it.
-import type { PhraseStringNotation } from '@/store';
+import type { PhraseStringNotation } from '@/store/lesson';
 
 const PLACEHOLDER = /%s/g;
 // "%s" between an opening (straight or left curly) and a closing (straight or right curly) double quote.

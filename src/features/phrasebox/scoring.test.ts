@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import {
   EMPTY_RECORD_RESULT,
   PERFECT_RECORD_RESULT,

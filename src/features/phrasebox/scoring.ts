@@ -5,7 +5,7 @@ import { createSelector } from 'reselect';
 import type { WritingDiffPart } from '@/components/ui/TextDiff';
 import { getRatingPercentageDisplay } from '@/foundation/courseUtils';
 import { leven, prepareString, replaceAmbiguousCharacters, stripSpaces } from '@/foundation/text';
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import {
   EMPTY_RECORD_RESULT,
   PERFECT_RECORD_RESULT,

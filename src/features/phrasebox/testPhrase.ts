@@ -1,5 +1,5 @@
 // A phrase and a failed attempt for the tests of this room.
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import type { VantorActions } from './vantorStore';
 
 /** A phrase with the given strings (the last one is the translation); its answer is the first. */

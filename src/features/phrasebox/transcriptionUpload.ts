@@ -4,7 +4,7 @@ import { DEFAULT_TIMEOUT_MS, getServiceAuthorization } from '@/foundation/client
 import { config } from '@/foundation/config';
 import { fileSystem } from '@/platform/fileSystem';
 import type { SpeechTranscriber } from '@/platform/speech';
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import { RECORDING_ENCODING } from './AudioRecorder';
 
 /** The transcription service's root address. */

@@ -5,7 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { courseCatalog, type Course } from '@/foundation/catalog';
 import { Client } from '@/foundation/client/testing';
 import { fileSystem } from '@/platform/fileSystem';
-import { setActiveCourse, setToken, type Phrase } from '@/store';
+import { setActiveCourse } from '@/store/preferences';
+import { setToken } from '@/store/auth';
+import type { Phrase } from '@/store/lesson';
 import { createFlowStore } from '@/store/testing/flowHarness';
 import {
   createKestroRecordController,

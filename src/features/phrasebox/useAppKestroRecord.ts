@@ -2,7 +2,8 @@
 // "google" and, for phrases the service marks for it, the upload of the recording to the transcription service.
 import { useMemo } from 'react';
 import { findCourseById } from '@/foundation/globals';
-import { useActiveCourse, useSharedSelector } from '@/store';
+import { useActiveCourse } from '@/store/preferences';
+import { useSharedSelector } from '@/store/hooks';
 import { getKestroRecordLocales } from './recognitionLocales';
 import { speechAdapter, type SpeechAdapter } from './SpeechAdapter';
 import { createTranscriptionUpload } from './transcriptionUpload';

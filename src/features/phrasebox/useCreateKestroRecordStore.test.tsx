@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import type { KestroRecordResult } from './recordTypes';
 import { NOTHING_HEARD } from './testPhrase';
 import { useCreateKestroRecordStore } from './useCreateKestroRecordStore';

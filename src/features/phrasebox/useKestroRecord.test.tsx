@@ -4,13 +4,9 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Client } from '@/foundation/client/testing';
 import { memoryPlatform } from '@/platform/testing';
-import {
-  LessonContext,
-  defaultLessonContextValue,
-  setDebugEnabled,
-  updatePreferences,
-  updateVantorDifficulty,
-} from '@/store';
+import { LessonContext, defaultLessonContextValue } from '@/store/lesson';
+import { setDebugEnabled } from '@/store/preferences';
+import { updatePreferences, updateVantorDifficulty } from '@/store/user';
 import { createFlowStore } from '@/store/testing/flowHarness';
 import {
   createKestroRecordController,

@@ -5,15 +5,9 @@ import { useCallback, useContext, useEffect, useMemo } from 'react';
 import { useCurrentRef } from '@/components/ui/hooks/timing';
 import { postPhraseDebugRecord } from '@/foundation/client/resources/phraseReports';
 import { device } from '@/platform/device';
-import {
-  LessonContext,
-  requestAddPoints,
-  setPhraseRatingDisplay,
-  useSharedDispatch,
-  useSharedSelector,
-  useSharedStore,
-  type Phrase,
-} from '@/store';
+import { LessonContext, setPhraseRatingDisplay, type Phrase } from '@/store/lesson';
+import { requestAddPoints } from '@/store/user';
+import { useSharedDispatch, useSharedSelector, useSharedStore } from '@/store/hooks';
 import {
   createKestroRecordController,
   type KestroRecordAdapter,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import { PERFECT_RECORD_RESULT, type KestroRecordResult, type VantorFlag } from './recordTypes';
 import { createVantorStore, type TimeoutHandle } from './vantorStore';
 

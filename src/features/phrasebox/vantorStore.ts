@@ -2,7 +2,7 @@
 // diagnostic log and the tallies behind the error texts. Every write calls every subscriber, even when no
 // field changed.
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import type { KestroRecordResult, VantorFlag } from './recordTypes';
 
 // The browser build types timer handles as numbers, Node as objects.

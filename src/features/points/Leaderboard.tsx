@@ -7,7 +7,7 @@ import { LoadingIndicator } from '@/components/ui/LoadingIndicator';
 import { PopupMenu } from '@/components/ui/PopupMenu';
 import { CenteredErrorMessage } from '@/components/ui/StatusViews';
 import { useTw } from '@/components/ui/tw';
-import { useActiveCourse } from '@/store/preferences/preferencesHooks';
+import { useActiveCourse } from '@/store/preferences';
 import {
   ALL_COURSES,
   LEADERBOARD_PERIODS,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTw } from '@/components/ui/tw';
 import { useStoreSelector } from '@/store/hooks';
-import { useActiveCourse } from '@/store/preferences/preferencesHooks';
+import { useActiveCourse } from '@/store/preferences';
 import { dayUnit } from './leaderboard';
 import { Leaderboard } from './Leaderboard';
 import { dailyGoalOf } from './points';

@@ -9,7 +9,7 @@ import { toast } from '@/components/ui/toast';
 import { useTw } from '@/components/ui/tw';
 import { usePlaceholderTextColor } from '@/components/ui/usePlaceholderTextColor';
 import { sagaMiddlewareRef } from '@/store/configureStore';
-import { useSyncedBooleanPreference } from '@/store/user/preferenceHooks';
+import { useSyncedBooleanPreference } from '@/store/user';
 import { useStoreSelector, useStoreTyped } from '@/store/hooks';
 import { dailyGoalOf, parseDailyGoal } from './points';
 import { saveDailyPointsGoal } from './saveDailyPointsGoal';

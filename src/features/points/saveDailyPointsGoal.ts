@@ -6,8 +6,8 @@ import { postPreferences } from '@/foundation/client/resources/user';
 import { getErrorMessage } from '@/foundation/errors';
 import { toast } from '@/store/actions';
 import { isLoggedInSelector } from '@/store/auth';
-import { updatePreferences } from '@/store/user/actions';
-import { restorePreferences } from '@/store/user/preferenceSagas';
+import { updatePreferences } from '@/store/user';
+import { restorePreferences } from '@/store/user';
 import { userSelector } from '@/store/selectors';
 
 export const DAILY_GOAL_SAVED_TEXT = 'Daily points goal updated';

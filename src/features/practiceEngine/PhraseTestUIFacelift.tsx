@@ -21,11 +21,7 @@ import { useTw } from '@/components/ui/tw';
 import { captureEvent } from '@/foundation/client/resources/events';
 import { RateableTestTypeIds as T } from '@/foundation/enums';
 import { navigation } from '@/foundation/globals';
-import {
-  LessonContext,
-  defaultLessonContextValue,
-  type LessonContextValue,
-} from '@/store/lesson/LessonContext';
+import { LessonContext, defaultLessonContextValue, type LessonContextValue } from '@/store/lesson';
 import { PhraseTestContext } from './PhraseTestContext';
 import { PhraseTestComplete } from './complete/PhraseTestComplete';
 import { ActivityLayout } from './layout/ActivityLayout';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { RateableTestTypeIds as T, WritingSystemIds } from '@/foundation/enums';
 import { createShellStore, setUser, type ShellStore } from '@/store/testing/shellStore';
-import { asyncResetTest, updateEntity } from '@/store/lesson/actions';
+import { asyncResetTest, updateEntity } from '@/store/lesson';
 import {
   PhraseTestContext,
   useRateablePhraseTestState,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RateableTestTypeIds as T, WritingSystemIds } from '@/foundation/enums';
-import type { UserFavoritePhrase } from '@/store/lesson/types';
+import type { UserFavoritePhrase } from '@/store/lesson';
 import { createUserFavoritePhraseSelector } from './favoriteActivitySelectors';
 import { makePhrase, stateWith } from './testing';
 

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { RateableTestTypeIds } from '@/foundation/enums';
 import { memoize } from '@/foundation/memoize';
 import { favoriteSourceOfTestType, type FavoritePhraseSource } from '@/features/favorites';
-import type { Phrase, Table, UserFavoritePhrase } from '@/store/lesson/types';
+import type { Phrase, Table, UserFavoritePhrase } from '@/store/lesson';
 import type { RootState } from '@/store/rootReducer';
 import {
   createPhraseTestSelectors,

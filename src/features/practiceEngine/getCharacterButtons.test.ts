@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WritingSystemIds } from '@/foundation/enums';
-import type { Phrase } from '@/store/lesson/types';
+import type { Phrase } from '@/store/lesson';
 import { getCharacterButtons } from './getCharacterButtons';
 
 const { spanish, french, kanji, hanzi, hiragana_katakana: kana } = WritingSystemIds;

@@ -2,7 +2,7 @@
 // kanji and hanzi, without punctuation, with a "[...]" blank kept as one tile.
 import { WritingSystemIds } from '@/foundation/enums';
 import { purgeString } from '@/foundation/text';
-import type { Phrase } from '@/store/lesson/types';
+import type { Phrase } from '@/store/lesson';
 
 const BLANK = '[...]';
 

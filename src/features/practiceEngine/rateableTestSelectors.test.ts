@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RateableTestTypeIds as T, WritingSystemIds } from '@/foundation/enums';
-import type { LessonEntities, Phrase, UserRateableTestComponentRating } from '@/store/lesson/types';
+import type { LessonEntities, Phrase, UserRateableTestComponentRating } from '@/store/lesson';
 import type { RootState } from '@/store/rootReducer';
 import {
   createGlosslySelectors,

@@ -12,7 +12,7 @@ import type {
   Phrase,
   Table,
   UserRateableTestComponentRating,
-} from '@/store/lesson/types';
+} from '@/store/lesson';
 import type { RootState } from '@/store/rootReducer';
 import { getCharacterButtons } from './getCharacterButtons';
 import { EASY_RATING_VALUE, randomize } from './ratingVocabulary';

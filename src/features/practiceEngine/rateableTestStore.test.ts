@@ -14,9 +14,9 @@ import {
   rateTest,
   updateComponentRatings,
   updateEntity,
-} from '@/store/lesson/actions';
-import { lessonSagas } from '@/store/lesson/lessonSagas';
-import type { UserRateableTestComponentRating } from '@/store/lesson/types';
+} from '@/store/lesson';
+import { lessonSagas } from '@/store/lesson';
+import type { UserRateableTestComponentRating } from '@/store/lesson';
 import { setActiveCourseAndProduct } from '@/store/preferences';
 import { createFlowStore, signInDemo, startService } from '@/store/testing/flowHarness';
 import type { SampleService } from '../../../sample-service/server';

@@ -5,13 +5,8 @@ import { useShallow } from 'zustand/react/shallow';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { rateComponent } from '@/foundation/client/resources/lesson';
 import { noop, shuffleArray } from '@/foundation/utils';
-import {
-  asyncResetTest,
-  rateTest,
-  updateComponentRatings,
-  updateEntity,
-} from '@/store/lesson/lessonActions';
-import type { UserRateableTestComponentRating } from '@/store/lesson/types';
+import { asyncResetTest, rateTest, updateComponentRatings, updateEntity } from '@/store/lesson';
+import type { UserRateableTestComponentRating } from '@/store/lesson';
 import type { RootState } from '@/store/rootReducer';
 import {
   ComponentTypeIds,

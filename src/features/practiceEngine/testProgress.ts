@@ -4,7 +4,7 @@ import { shallowEqual } from 'react-redux';
 import { getRatingLevel } from '@/foundation/courseUtils';
 import { RateableTestIconColors, RateableTestTypeIds } from '@/foundation/enums';
 import { useStoreSelector } from '@/store/hooks';
-import type { UserRateableTestRating } from '@/store/lesson/types';
+import type { UserRateableTestRating } from '@/store/lesson';
 import type { RootState } from '@/store/rootReducer';
 import type { RateableTestStore } from './rateableTestStore';
 import { useRateableTestSelectors } from './rateableTestSelectors';

@@ -1,6 +1,6 @@
 // Lesson fixtures for the engine's tests and benchmark: phrases, components and application states.
 import { courseCatalog } from '@/foundation/catalog';
-import type { LessonComponentEntry, LessonEntities, Phrase } from '@/store/lesson/types';
+import type { LessonComponentEntry, LessonEntities, Phrase } from '@/store/lesson';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 
 /** A testable phrase (with audio) of the given strings, [writing system id, text] in order. */

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { RateableTestTypeIds as T, WritingSystemIds } from '@/foundation/enums';
 import { createStoreInstance } from '@/store/configureStore';
-import { updateEntity } from '@/store/lesson/actions';
+import { updateEntity } from '@/store/lesson';
 import type { RateableTestStore } from './rateableTestStore';
 import { useRateableTestSelectors } from './rateableTestSelectors';
 import { makePhrase } from './testing';

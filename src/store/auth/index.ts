@@ -11,3 +11,4 @@ export {
   asyncSignupRequest as asyncSignupFlow,
 } from './authSagas';
 export { hasAuthTokenSelector, isLoggedInSelector } from './authSelectors';
+export { exchangeGoogleToken } from './googleExchange';

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { navigation as globalNavigation } from '@/foundation/globals';
-import { useActiveCourse } from '@/store/preferences/preferencesHooks';
+import { useActiveCourse } from '@/store/preferences';
 import { resetTo } from '@/foundation/navigationHelpers';
 import { BackButton } from './BackButton';
 

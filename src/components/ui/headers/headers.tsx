@@ -3,7 +3,7 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { IconoirBold } from '@/components/ui/icons';
 import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { useTw } from '@/components/ui/tw';
-import { useActiveCourse, useActiveProduct } from '@/store/preferences/preferencesHooks';
+import { useActiveCourse, useActiveProduct } from '@/store/preferences';
 import { BackButton } from './BackButton';
 import { BackToCoursesAndLevelsButton } from './BackToCoursesAndLevelsButton';
 import { BaseHeader } from './BaseHeader';

@@ -11,7 +11,7 @@ import { getLaravelValidationError } from '@/foundation/errors';
 import { navigation } from '@/foundation/globals';
 import { resetTo } from '@/foundation/navigationHelpers';
 import { Colors } from '@/foundation/theme/Colors';
-import { logout } from '@/store/auth/authActions';
+import { logout } from '@/store/auth';
 import { useStoreDispatch, useStoreSelector } from '@/store/hooks';
 import { KestroInputField } from '../form';
 import { canDeleteAccount, deleteAccountBody } from './deleteAccountRules';

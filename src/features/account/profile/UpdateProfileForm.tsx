@@ -7,8 +7,8 @@ import { toast } from '@/components/ui/toast';
 import { useTw } from '@/components/ui/tw';
 import { Colors } from '@/foundation/theme/Colors';
 import { useStoreDispatch } from '@/store/hooks';
-import { updateProfile } from '@/store/user/actions';
-import type { UserProfile } from '@/store/user/types';
+import { updateProfile } from '@/store/user';
+import type { UserProfile } from '@/store/user';
 import {
   KestroInputField,
   useFormFields,

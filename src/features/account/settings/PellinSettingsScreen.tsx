@@ -6,7 +6,7 @@ import { BottomInsetView } from '@/components/ui/InsetViews';
 import { SettingsCard } from '@/components/ui/settings';
 import { useTw } from '@/components/ui/tw';
 import { useHasPermission } from '@/store/permissions';
-import { useSyncedBooleanPreference } from '@/store/user/preferenceHooks';
+import { useSyncedBooleanPreference } from '@/store/user';
 import { useOpenRoute } from '../useOpenRoute';
 import { clearPhraseCache } from './clearPhraseCache';
 import { visibleSettingsCards, type SettingsCardEntry } from './settingsCards';

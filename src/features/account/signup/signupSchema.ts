@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { requiredText } from '../form/requiredText';
 import type { Course } from '@/foundation/catalog';
-import type { SignupForm } from '@/store/auth/authActions';
+import type { SignupForm } from '@/store/auth';
 import { notConnectedText } from '@/foundation/errors';
 
 /**

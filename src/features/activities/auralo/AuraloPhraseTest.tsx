@@ -13,7 +13,7 @@ import {
   useRateablePhraseTestState,
   useShouldDisableEasyRatingsIfNotRecommended,
 } from '@/features/practiceEngine';
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import { AuraloPhrasebox } from './AuraloPhrasebox';
 
 interface Shown {

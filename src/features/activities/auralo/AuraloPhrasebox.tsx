@@ -21,7 +21,7 @@ import {
 import { FavoriteButton } from '@/features/favorites';
 import type { RatingLevel } from '@/foundation/courseUtils';
 import { useSharedStore } from '@/store/hooks';
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import { AuraloRecordButton } from './AuraloRecordButton';
 import {
   AUTO_RECORD_DELAY_MS,

@@ -2,7 +2,7 @@
 import { Text, View } from 'react-native';
 import { SectionHeading, SettingsGroup, SettingsRow } from '@/components/ui/settings';
 import { useTw } from '@/components/ui/tw';
-import { useSyncedBooleanPreference } from '@/store/user/preferenceHooks';
+import { useSyncedBooleanPreference } from '@/store/user';
 import { AUTO_RECORD_PREFERENCE } from './auraloRules';
 
 export function AuraloSettings() {

@@ -11,9 +11,9 @@ import {
   downloadProgress,
   downloadStart,
   downloadSuccess,
-  saveAudioProgress,
   type PlaylistTrack,
-} from '@/store';
+} from '@/store/playlist';
+import { saveAudioProgress } from '@/store/lesson';
 import { createRecordingStore } from '@/store/testing/recordingStore';
 import { playlistTrack } from '@/store/testing/playlistTrack';
 import { createShellStore, renderWithStore } from '@/store/testing/shellStore';

@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { PlaylistTrack } from '@/store';
+import type { PlaylistTrack } from '@/store/playlist';
 
 /** The list a playlist row belongs to, in list order, and the name it is queued under. */
 export interface PlaylistContextValue {

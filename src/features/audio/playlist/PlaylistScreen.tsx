@@ -22,15 +22,11 @@ import { CenteredErrorMessage } from '@/components/ui/StatusViews';
 import { useTw } from '@/components/ui/tw';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { toast } from '@/store/toast';
-import {
-  updateEntity,
-  useActiveCourse,
-  usePromise,
-  useSharedDispatch,
-  useStoreSelector,
-  type LoadState,
-  type PlaylistTrack,
-} from '@/store';
+import { updateEntity } from '@/store/lesson';
+import { useActiveCourse } from '@/store/preferences';
+import { usePromise, type LoadState } from '@/store/promiseCache';
+import { useSharedDispatch, useStoreSelector } from '@/store/hooks';
+import type { PlaylistTrack } from '@/store/playlist';
 import { PagerView, type PagerViewHandle } from './PagerView';
 import { PlaylistAudioItem } from './PlaylistAudioItem';
 import { PlaylistContext } from './PlaylistContext';

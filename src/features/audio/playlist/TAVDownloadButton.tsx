@@ -9,10 +9,9 @@ import {
   asyncDownloadDelete,
   download,
   downloadCancel,
-  useSharedDispatch,
-  useStoreSelector,
   type PlaylistTrack,
-} from '@/store';
+} from '@/store/playlist';
+import { useSharedDispatch, useStoreSelector } from '@/store/hooks';
 import { PopoverMenu } from './PopoverMenu';
 import { ProgressPie } from './ProgressPie';
 

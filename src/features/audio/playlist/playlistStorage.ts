@@ -2,7 +2,8 @@
 import { getCourseTracks } from '@/foundation/client/resources/audio';
 import { isRecord } from '@/foundation/isRecord';
 import { keyValueStorage } from '@/platform/keyValueStorage';
-import type { LessonEntities, PlaylistTrack } from '@/store';
+import type { LessonEntities } from '@/store/lesson';
+import type { PlaylistTrack } from '@/store/playlist';
 
 export interface PlaylistAnswer {
   tracks: PlaylistTrack[];

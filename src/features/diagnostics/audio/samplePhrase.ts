@@ -1,5 +1,5 @@
 import { config } from '@/foundation/config';
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import { SAMPLE_PHRASE_ID, SAMPLE_PHRASE_SLUG, samplePhrases } from './samplePhrases';
 
 const record = samplePhrases[SAMPLE_PHRASE_SLUG][SAMPLE_PHRASE_ID];

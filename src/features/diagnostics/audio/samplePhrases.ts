@@ -1,5 +1,5 @@
 // Phrase records of five courses for the audio test screen, by course slug and phrase id.
-import type { Phrase, PhraseString } from '@/store';
+import type { Phrase, PhraseString } from '@/store/lesson';
 
 const AUDIO_HOST = 'https://media.kestro.example/audio/phrase';
 

@@ -11,7 +11,7 @@ import { usePlaceholderTextColor } from '@/components/ui/usePlaceholderTextColor
 import { getServiceBaseUrl, setServiceBaseUrl } from '@/foundation/client';
 import { navigation as rootNavigation } from '@/foundation/globals';
 import { resetTo } from '@/foundation/navigationHelpers';
-import { logout } from '@/store/auth/authActions';
+import { logout } from '@/store/auth';
 import { toast } from '@/store/actions';
 import { useStoreDispatch } from '@/store/hooks';
 import { useHasPermission } from '@/store/permissions';

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { PellinCheckboxWithLabel } from '@/components/ui/selection/Checkboxes';
 import { toast } from '@/components/ui/toast';
 import { useTw } from '@/components/ui/tw';
-import { useActiveCourse } from '@/store/preferences/preferencesHooks';
+import { useActiveCourse } from '@/store/preferences';
 import { crashReporter } from '@/platform/crashReporter';
 import { speechRecognition, type SpeechLocales } from '@/platform/speech';
 import { systemAlert } from '@/platform/systemAlert';

@@ -6,7 +6,12 @@ import { Provider } from 'react-redux';
 import { vi, type Mock } from 'vitest';
 import { PortalSlot } from '@/components/ui/Portal';
 import { KitTestProvider } from '@/components/ui/testUtils';
-import { LessonContext, defaultLessonContextValue, type Notation, type Phrase } from '@/store';
+import {
+  LessonContext,
+  defaultLessonContextValue,
+  type Notation,
+  type Phrase,
+} from '@/store/lesson';
 import { createRecordingStore, signedInState } from '@/store/testing/recordingStore';
 import type { KestroRecordController } from '../createKestroRecordController';
 import { Phrasebox } from '../Phrasebox';

@@ -1,5 +1,5 @@
 import { getRatingLevel } from '@/foundation/courseUtils';
-import type { UserRateableTestComponentRating } from '@/store/lesson/types';
+import type { UserRateableTestComponentRating } from '@/store/lesson';
 import type { RateableComponent } from '../types';
 
 export interface GroupedRatings {

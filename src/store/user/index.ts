@@ -1,0 +1,14 @@
+// The user slice's door: what the rest of the app takes of it.
+export { type UserProfile, type UserRole } from './types';
+export {
+  asyncSelectCourse,
+  removeRankUpgradeNotification,
+  requestAddPoints,
+  showRankUpgradeNotification,
+  updateAvatar,
+  updatePreferences,
+  updateProfile,
+  updateVantorDifficulty,
+} from './actions';
+export { restorePreferences } from './preferenceSagas';
+export { useSyncedBooleanPreference } from './preferenceHooks';
