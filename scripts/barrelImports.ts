@@ -19,6 +19,23 @@ const BARRELS = [
   '@react-navigation/elements',
   '@react-navigation/native',
   '@tanstack/react-query',
+  // The store's slice doors: the code outside the store enters each slice through its index.
+  ...[
+    'actions',
+    'app',
+    'auth',
+    'customFlashcards',
+    'dashboard',
+    'lesson',
+    'moduleTest',
+    'persist',
+    'playlist',
+    'preferences',
+    'promiseCache',
+    'session',
+    'toast',
+    'user',
+  ].map((slice) => `@/store/${slice}`),
 ];
 
 export interface ExportSource {

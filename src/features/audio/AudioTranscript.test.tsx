@@ -9,7 +9,7 @@ import { activeAudioComponentTrackSelector, updateActiveTrack } from '@/store/pl
 import { appStateChange } from '@/store/app';
 import { playlistTrack } from '@/store/testing/playlistTrack';
 import { createRecordingStore } from '@/store/testing/recordingStore';
-import { TRANSCRIPT_PATH } from '@/foundation/client/resources/audio';
+import { TRANSCRIPT_PATH } from '@/foundation/client/resources/transcripts';
 import { AudioTranscript } from './AudioTranscript';
 import { transformTrackData } from './trackPlayerUtils';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
-import { getTranscript } from '@/foundation/client/resources/audio';
+import { getTranscript } from '@/foundation/client/resources/transcripts';
 import { backgroundPlayer } from '@/platform/backgroundPlayer';
 import { updateActiveTrack, useActiveAudioComponentTrack } from '@/store/playlist';
 import { useAppState } from '@/store/app';

@@ -1,7 +1,7 @@
 // The one leaderboard request of the app, shared through the promise cache by every screen with the same
 // parameters.
 import { useCallback, useMemo } from 'react';
-import { getLeaderboard } from '@/foundation/client/resources/points';
+import { getLeaderboard } from '@/foundation/client/resources/leaderboard';
 import { usePromise } from '@/store/promiseCache';
 import {
   leaderboardCacheKey,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RATE_COMPONENT_PATH } from '@/foundation/client/resources/lesson';
+import { RATE_COMPONENT_PATH } from '@/foundation/client/resources/componentRatings';
 import { courseCatalog, type Course, type Product } from '@/foundation/catalog';
 import { Client } from '@/foundation/client/testing';
 import { getRequestUrl, type RequestPath } from '@/foundation/client';

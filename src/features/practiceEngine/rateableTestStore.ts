@@ -3,7 +3,7 @@
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { rateComponent } from '@/foundation/client/resources/lesson';
+import { rateComponent } from '@/foundation/client/resources/componentRatings';
 import { noop, shuffleArray } from '@/foundation/utils';
 import { asyncResetTest, rateTest, updateComponentRatings, updateEntity } from '@/store/lesson';
 import type { UserRateableTestComponentRating } from '@/store/lesson';

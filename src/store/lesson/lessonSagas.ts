@@ -4,11 +4,11 @@ import type { SagaIterator, Task } from 'redux-saga';
 import {
   getAdminLesson,
   getLesson,
-  postLessonVisit,
   rateLesson,
   rateTest as sendTestRating,
   resetTest,
 } from '@/foundation/client/resources/lesson';
+import { postLessonVisit } from '@/foundation/client/resources/lessonVisits';
 import { isRecord } from '@/foundation/isRecord';
 import { courseCatalog } from '@/foundation/catalog';
 import { sleep } from '@/foundation/utils';

@@ -4,7 +4,7 @@
 import { buffers, channel, type Channel, type SagaIterator } from 'redux-saga';
 import { actionChannel, all, call, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 import type { FileTransfer } from '@/platform/fileSystem';
-import { getTranscript } from '@/foundation/client/resources/audio';
+import { getTranscript } from '@/foundation/client/resources/transcripts';
 import { resolveMediaUrl, upgradeToHttps } from '@/foundation/mediaUrl';
 import { backgroundPlayer } from '@/platform/backgroundPlayer';
 import { fileSystem, pathSegments } from '@/platform/fileSystem';

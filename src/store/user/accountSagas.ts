@@ -8,7 +8,7 @@ import {
   postForumNotificationsPreference,
   updateProfile as sendProfileUpdate,
   uploadAvatar,
-} from '@/foundation/client/resources/account';
+} from '@/foundation/client/resources/user';
 import { getErrorMessage } from '@/foundation/errors';
 import { toast } from '../actions/toastActions';
 import { userPreferencesSelector, userProfileSelector, userSelector } from '../selectors';

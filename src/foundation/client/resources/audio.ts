@@ -1,19 +1,10 @@
-// The audio resources: an audio component's transcript, the time heard of it, and a course's tracks.
+// The audio resources: the time heard of an audio component, and a course's tracks.
 import { z } from 'zod/mini';
 import { Client } from '../Client';
 import { readAnswer } from './answer';
 
-export const TRANSCRIPT_PATH = 'v2/audio-component/{audioComponent}/transcript';
 export const SYNC_TIME_PATH = 'v2/audio-component/{audioComponent}/sync-time';
 const TRACKS_PATH = 'v2/courses/{course}/tracks';
-
-const transcriptSchema = () => z.looseObject({ transcript: z.optional(z.nullable(z.string())) });
-
-/** The transcript's WebVTT text; "" when the component has none. */
-export async function getTranscript(audioComponentId: number): Promise<string> {
-  const body = await Client.getJson([TRANSCRIPT_PATH, { audioComponent: audioComponentId }]);
-  return readAnswer(transcriptSchema(), body, TRANSCRIPT_PATH).transcript ?? '';
-}
 
 export async function postListeningTime(
   audioComponentId: number,

@@ -1,5 +1,5 @@
-// The lesson resource: a lesson's content and the learner's rows, activity resets and ratings, lesson ratings
-// and visits.
+// The lesson resource: a lesson's content and the learner's rows, activity resets and ratings, and lesson
+// ratings.
 import { z } from 'zod/mini';
 import { Client } from '../Client';
 import { emptyListsAsTables, readAnswer, table } from './answer';
@@ -9,9 +9,6 @@ const ADMIN_LESSON_PATH = 'v2/admin/lesson/{lesson}';
 const RESET_TEST_PATH = 'v2/reset-test/{rateableTest}';
 const RATE_TEST_PATH = 'v2/rate-test/{rateableTest}/{value}';
 const RATE_LESSON_PATH = 'v2/lesson/{lesson}/rate';
-const LESSON_VISIT_PATH = 'v2/lessons/{lesson}/view';
-export const RATE_COMPONENT_PATH =
-  'v2/rate/component/{rateableComponentType:name}/{componentId}/{rateableTest}/{value}';
 
 /** A lesson answer: its entity tables, each a table of rows (a lesson's components a list of entries). */
 const lessonAnswerSchema = () =>
@@ -72,24 +69,7 @@ export async function rateTest({
   });
 }
 
-/** One item's rating inside an activity run. */
-export async function rateComponent(
-  values: {
-    'rateableComponentType:name': string;
-    componentId: number;
-    rateableTest: number;
-    value: number;
-  },
-  query: Record<string, unknown>,
-): Promise<void> {
-  await Client.get([RATE_COMPONENT_PATH, values], query);
-}
-
 /** Mark complete: 1 done, 0 not done. */
 export async function rateLesson(lessonId: number, value: number): Promise<void> {
   await Client.put([RATE_LESSON_PATH, { lesson: lessonId }], { value });
-}
-
-export async function postLessonVisit(lessonId: number): Promise<void> {
-  await Client.post([LESSON_VISIT_PATH, { lesson: lessonId }], {});
 }

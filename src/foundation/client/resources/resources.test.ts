@@ -4,21 +4,30 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSampleService, type SampleService } from '../../../../sample-service/server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../sample-service/db';
 import { Client } from '../Client';
-import { getUserMetaData, postForgotPassword, uploadAvatar } from './account';
+import { postForgotPassword } from './account';
 import { MalformedAnswer } from './answer';
-import { getCourseTracks, getTranscript, postListeningTime } from './audio';
+import { getCourseTracks, postListeningTime } from './audio';
 import { postLogin } from './auth';
 import { getCourseList } from './courses';
 import { getDashboard } from './dashboard';
 import { deleteFavoritePhrase, postFavoritePhrase } from './favorites';
 import { captureEvent } from './events';
-import { getLesson, postLessonVisit, rateLesson } from './lesson';
+import { getLeaderboard } from './leaderboard';
+import { getLesson, rateLesson } from './lesson';
+import { postLessonVisit } from './lessonVisits';
 import { postPhraseDebugRecord } from './phraseReports';
-import { getLeaderboard, postPointsAward } from './points';
+import { postPointsAward } from './points';
 import { postPushToken } from './pushToken';
 import { postContactMessage } from './support';
 import { getPayments } from './transactions';
-import { getProductSync, getUserSync, postPreferences } from './user';
+import { getTranscript } from './transcripts';
+import {
+  getProductSync,
+  getUserMetaData,
+  getUserSync,
+  postPreferences,
+  uploadAvatar,
+} from './user';
 
 let service: SampleService;
 let token: string;

@@ -1,0 +1,14 @@
+// The transcripts resource: the WebVTT text of an audio component.
+import { z } from 'zod/mini';
+import { Client } from '../Client';
+import { readAnswer } from './answer';
+
+export const TRANSCRIPT_PATH = 'v2/audio-component/{audioComponent}/transcript';
+
+const transcriptSchema = () => z.looseObject({ transcript: z.optional(z.nullable(z.string())) });
+
+/** The transcript's WebVTT text; "" when the component has none. */
+export async function getTranscript(audioComponentId: number): Promise<string> {
+  const body = await Client.getJson([TRANSCRIPT_PATH, { audioComponent: audioComponentId }]);
+  return readAnswer(transcriptSchema(), body, TRANSCRIPT_PATH).transcript ?? '';
+}
