@@ -1,5 +1,9 @@
 // The favourites room: the heart that marks a phrase as a favourite, the learner's favourite phrases and the
 // favourites area's cache entries.
-export { FavoriteButton, type FavoriteButtonProps } from './FavoriteButton';
+export {
+  FavoriteButton,
+  FlashcardFavoriteButton,
+  type FavoriteButtonProps,
+} from './FavoriteButton';
 export { favoriteSourceOfTestType, type FavoritePhraseSource } from './favoriteSources';
 export { FavoriteActivityContext } from './FavoriteActivityContext';

@@ -42,3 +42,4 @@ export { LessonContext, type LessonContextValue, defaultLessonContextValue } fro
 export { type RateableTestIconStatus, useRateableTestIconStatus } from './activityStatus';
 export { lessonSagas } from './lessonSagas';
 export { useLessonRateableTests } from './lessonRateableTests';
+export { REQUEST_RATE_TEST, requestRateTest } from './actions';

@@ -12,3 +12,10 @@ export {
 } from './actions';
 export { restorePreferences } from './preferenceSagas';
 export { useSyncedBooleanPreference } from './preferenceHooks';
+export {
+  ASYNC_UPDATE_PREFERENCE,
+  REQUEST_ADD_POINTS,
+  UPDATE_FLASHCARD_PREFERENCE,
+  updateFlashcardPreferences,
+} from './actions';
+export { type FlashcardPreferences } from './types';

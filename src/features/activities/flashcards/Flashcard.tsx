@@ -19,9 +19,9 @@ import {
   PhraseStringNotationButtons,
   type TriggerTouchable,
 } from '@/features/phrasebox';
-import { FlashcardFavoriteButton } from '@/features/practiceEngine';
+import { FlashcardFavoriteButton } from '@/features/favorites';
 import { haptics } from '@/platform/haptics';
-import type { PhraseString } from '@/store/lesson/types';
+import type { PhraseString } from '@/store/lesson';
 
 export interface Rect {
   x: number;

@@ -11,7 +11,7 @@ import {
   useRateablePhraseTestState,
 } from '@/features/practiceEngine';
 import { device } from '@/platform/device';
-import type { Phrase } from '@/store/lesson/types';
+import type { Phrase } from '@/store/lesson';
 import { FlashcardWrapper } from './FlashcardWrapper';
 import { useFlashcardPreferences } from './flashcardPreferences';
 

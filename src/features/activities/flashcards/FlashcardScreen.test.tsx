@@ -6,9 +6,9 @@ import { Client } from '@/foundation/client/testing';
 import { WritingSystemIds as WS } from '@/foundation/enums';
 import { makePhrase } from '@/features/practiceEngine/testing';
 import { memoryPlatform } from '@/platform/testing';
-import { updateEntity } from '@/store/lesson/actions';
-import { REQUEST_ADD_POINTS } from '@/store/user/actions';
-import { defaultLessonContextValue } from '@/store/lesson/LessonContext';
+import { updateEntity } from '@/store/lesson';
+import { REQUEST_ADD_POINTS } from '@/store/user';
+import { defaultLessonContextValue } from '@/store/lesson';
 import { renderScreens, settle } from '@/store/testing/navigation';
 import {
   createShellStore,
@@ -16,7 +16,7 @@ import {
   setUser,
   type ShellStore,
 } from '@/store/testing/shellStore';
-import { ASYNC_UPDATE_PREFERENCE, UPDATE_FLASHCARD_PREFERENCE } from '@/store/user/actions';
+import { ASYNC_UPDATE_PREFERENCE, UPDATE_FLASHCARD_PREFERENCE } from '@/store/user';
 import { FlashcardScreen } from './FlashcardScreen';
 import { FlashcardSettings } from './FlashcardSettings';
 import { useWritingSystemIds } from './useWritingSystemIds';

@@ -13,8 +13,8 @@ import {
 } from '@/features/practiceEngine';
 import { RateableTestTypeIds } from '@/foundation/enums';
 import { useStoreDispatch } from '@/store/hooks';
-import { requestAddPoints } from '@/store/user/actions';
-import type { Phrase } from '@/store/lesson/types';
+import { requestAddPoints } from '@/store/user';
+import type { Phrase } from '@/store/lesson';
 import { FlashcardPhraseTest } from './FlashcardPhraseTest';
 import { FlashcardSettings } from './FlashcardSettings';
 import { useFlashcardPreferences } from './flashcardPreferences';

@@ -6,10 +6,10 @@ import { SectionHeading, SettingsGroup, SettingsRow } from '@/components/ui/sett
 import { useTw } from '@/components/ui/tw';
 import { WritingSystemLanguages } from '@/foundation/enums';
 import { useStoreDispatch } from '@/store/hooks';
-import { LessonContext } from '@/store/lesson/LessonContext';
+import { LessonContext } from '@/store/lesson';
 import { useActiveCourse } from '@/store/preferences';
-import { updateFlashcardPreferences } from '@/store/user/actions';
-import { useSyncedBooleanPreference } from '@/store/user/preferenceHooks';
+import { updateFlashcardPreferences } from '@/store/user';
+import { useSyncedBooleanPreference } from '@/store/user';
 import { useFlashcardPreferences } from './flashcardPreferences';
 import { flashcardSides, offeredWritingSystems, switchSide, type Sides } from './flashcardSides';
 import { useWritingSystemIds } from './useWritingSystemIds';

@@ -5,7 +5,7 @@ import { useCurrentRef } from '@/components/ui/hooks/timing';
 import { useTw } from '@/components/ui/tw';
 import { usePhraseboxAudio } from '@/features/audio';
 import { useActiveCourse } from '@/store/preferences';
-import type { Phrase, PhraseString } from '@/store/lesson/types';
+import type { Phrase, PhraseString } from '@/store/lesson';
 import { Flashcard } from './Flashcard';
 import { FlashcardTextStyle } from './FlashcardTextStyle';
 import { cardSides, notationStringOf, type StoredSides } from './flashcardSides';

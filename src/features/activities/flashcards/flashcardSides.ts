@@ -2,8 +2,8 @@
 // sheet: the stored pair when both lists are non-empty, else the last writing system in front and the rest
 // behind, the other way round for the courses taught in English.
 import { RomanizedWritingSystemIds, WritingSystemIds } from '@/foundation/enums';
-import type { Phrase, PhraseString } from '@/store/lesson/types';
-import type { FlashcardPreferences } from '@/store/user/types';
+import type { Phrase, PhraseString } from '@/store/lesson';
+import type { FlashcardPreferences } from '@/store/user';
 
 /** Courses whose phrases are English: their learners see the last writing system behind. */
 const SWAPPED_COURSES = new Set(['ingles', 'eigo']);

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useStoreSelector } from '@/store/hooks';
-import type { Phrase } from '@/store/lesson/types';
+import type { Phrase } from '@/store/lesson';
 
 const NONE: readonly number[] = [];
 

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { Client } from '@/foundation/client/testing';
 import { RateableTestTypeIds } from '@/foundation/enums';
 import { navigation } from '@/foundation/globals';
-import { REQUEST_RATE_TEST, requestStart, updateEntity } from '@/store/lesson/actions';
-import { REQUEST_ADD_POINTS } from '@/store/user/actions';
-import { defaultLessonContextValue } from '@/store/lesson/LessonContext';
-import { setIndex } from '@/store/playlist/playlistActions';
+import { REQUEST_RATE_TEST, requestStart, updateEntity } from '@/store/lesson';
+import { REQUEST_ADD_POINTS } from '@/store/user';
+import { defaultLessonContextValue } from '@/store/lesson';
+import { setIndex } from '@/store/playlist';
 import { renderScreens, settle } from '@/store/testing/navigation';
 import { createShellStore, type ShellStore } from '@/store/testing/shellStore';
 import { resetToastForTests, useToastState } from '@/store/toast';

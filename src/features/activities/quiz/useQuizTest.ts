@@ -4,8 +4,8 @@ import { useCurrentRef } from '@/components/ui/hooks/timing';
 import { useRateableTestRatingLevel } from '@/features/practiceEngine';
 import { track } from '@/features/phrasebox';
 import { useStoreDispatch, useStoreSelector } from '@/store/hooks';
-import { asyncResetTest, requestRateTest } from '@/store/lesson/lessonActions';
-import { requestAddPoints } from '@/store/user/actions';
+import { asyncResetTest, requestRateTest } from '@/store/lesson';
+import { requestAddPoints } from '@/store/user';
 import { useActiveProduct } from '@/store/preferences';
 import { toast } from '@/store/toast';
 import {

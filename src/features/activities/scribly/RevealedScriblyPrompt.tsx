@@ -12,7 +12,7 @@ import {
 } from '@/features/phrasebox';
 import { isRTL } from '@/foundation/courseUtils';
 import { Fonts } from '@/foundation/theme/Fonts';
-import type { Phrase, PhraseString } from '@/store';
+import type { Phrase, PhraseString } from '@/store/lesson';
 
 /** Missing from the answer: subtle; extra in the answer: accent, struck through; common: grey. */
 export function ScriblyTextElement({

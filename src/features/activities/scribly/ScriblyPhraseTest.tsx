@@ -18,8 +18,8 @@ import {
 } from '@/features/practiceEngine';
 import { getWritingSystemIndex } from '@/foundation/courseUtils';
 import { keyboard } from '@/platform/keyboard';
-import type { Phrase } from '@/store';
-import { useActiveCourse } from '@/store/preferences/preferencesHooks';
+import type { Phrase } from '@/store/lesson';
+import { useActiveCourse } from '@/store/preferences';
 import { KeyboardAccessoryView } from './keyboardViews';
 import { RevealedScriblyPrompt } from './RevealedScriblyPrompt';
 import { ScriblyPrompt, type TextSelection } from './ScriblyPrompt';

@@ -5,11 +5,12 @@ import { Text, TextInput, View, type NativeSyntheticEvent } from 'react-native';
 import { useTw } from '@/components/ui/tw';
 import { usePhraseboxAudio } from '@/features/audio';
 import { Phrasebox, useAppKestroRecord } from '@/features/phrasebox';
-import { FavoriteButton, usePhraseTestScrollViewRef } from '@/features/practiceEngine';
+import { FavoriteButton } from '@/features/favorites';
+import { usePhraseTestScrollViewRef } from '@/features/practiceEngine';
 import { getScriblyWritingSystemName } from '@/foundation/courseUtils';
 import { Colors } from '@/foundation/theme/Colors';
 import { keyboard } from '@/platform/keyboard';
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import { ShowWhenKeyboardVisible } from './keyboardViews';
 
 /** After a did-show, the frame scrolls to its end once the keyboard has settled. */

@@ -12,7 +12,7 @@ import {
   type RateableTestMode,
 } from '@/features/practiceEngine';
 import { RateableTestTypeIds } from '@/foundation/enums';
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import { KeyboardPadder } from './keyboardViews';
 import { ScriblyPhraseTest } from './ScriblyPhraseTest';
 

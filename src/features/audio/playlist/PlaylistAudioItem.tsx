@@ -5,12 +5,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { cx, useTw } from '@/components/ui/tw';
 import { backgroundPlayer } from '@/platform/backgroundPlayer';
-import {
-  useActiveAudioComponentTrack,
-  useSharedStore,
-  useStoreSelector,
-  type PlaylistTrack,
-} from '@/store';
+import { useActiveAudioComponentTrack, type PlaylistTrack } from '@/store/playlist';
+import { useSharedStore, useStoreSelector } from '@/store/hooks';
 import { listeningProgress } from '../heardShare';
 import { usePlaybackState } from '../trackPlayerHooks';
 import { TrackPlayerUtils } from '../trackPlayerUtils';

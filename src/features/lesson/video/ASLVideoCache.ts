@@ -5,7 +5,7 @@ import { ensureDirExists } from '@/foundation/ensureDirExists';
 import { upgradeToHttps } from '@/foundation/mediaUrl';
 import { fileSystem } from '@/platform/fileSystem';
 import type { AppStore } from '@/store/hooks';
-import type { LessonComponentEntry } from '@/store/lesson/types';
+import type { LessonComponentEntry } from '@/store/lesson';
 import { aslVideoCacheStore } from './aslVideoCacheStore';
 
 export interface ASLVideoCacheEntry {

@@ -1,6 +1,6 @@
 // A lesson's "video" block.
 import { View } from 'react-native';
-import type { LessonComponentEntry } from '@/store/lesson/types';
+import type { LessonComponentEntry } from '@/store/lesson';
 import { VideoComponentPlayer } from './VideoComponentPlayer';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);

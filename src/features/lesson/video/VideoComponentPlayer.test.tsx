@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KitTestProvider } from '@/components/ui/testUtils';
 import { memoryPlatform } from '@/platform/testing';
-import { LessonContext, defaultLessonContextValue } from '@/store/lesson/LessonContext';
+import { LessonContext, defaultLessonContextValue } from '@/store/lesson';
 import { createRecordingStore, signedInState } from '@/store/testing/recordingStore';
 import type { MemoryVideoPlayer } from '@/platform/video';
 import { ASLVideoCache } from './ASLVideoCache';

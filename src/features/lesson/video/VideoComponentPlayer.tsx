@@ -5,8 +5,8 @@ import { useCallback, useContext } from 'react';
 import { Text, View } from 'react-native';
 import { useTw } from '@/components/ui/tw';
 import { useStoreDispatch } from '@/store/hooks';
-import { requestAddPoints } from '@/store/user/actions';
-import { LessonContext } from '@/store/lesson/LessonContext';
+import { requestAddPoints } from '@/store/user';
+import { LessonContext } from '@/store/lesson';
 import type { ASLVideoCacheEntry } from './ASLVideoCache';
 import { VideoElement } from './VideoElement';
 

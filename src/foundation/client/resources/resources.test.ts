@@ -135,7 +135,7 @@ const readers: Reader[] = [
     call: () => getTranscript(102325),
     key: 'GET v2/audio-component/102325/transcript',
     sent: { method: 'GET', path: 'v2/audio-component/102325/transcript' },
-    missing: { transcript: null },
+    missing: { transcript: 7 },
     good: (text) => expect(text).toMatch(/^WEBVTT/),
   },
   {

@@ -5,10 +5,12 @@ import { readAnswer } from './answer';
 
 export const TRANSCRIPT_PATH = 'v2/audio-component/{audioComponent}/transcript';
 
-const transcriptSchema = () => z.looseObject({ transcript: z.optional(z.nullable(z.string())) });
+/** An answer without a body or without a text is a component without a transcript. */
+const transcriptSchema = () =>
+  z.optional(z.nullable(z.looseObject({ transcript: z.optional(z.nullable(z.string())) })));
 
 /** The transcript's WebVTT text; "" when the component has none. */
 export async function getTranscript(audioComponentId: number): Promise<string> {
   const body = await Client.getJson([TRANSCRIPT_PATH, { audioComponent: audioComponentId }]);
-  return readAnswer(transcriptSchema(), body, TRANSCRIPT_PATH).transcript ?? '';
+  return readAnswer(transcriptSchema(), body, TRANSCRIPT_PATH)?.transcript ?? '';
 }
