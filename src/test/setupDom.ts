@@ -1,6 +1,7 @@
 // First, so that libraries that read the media queries as they load find them.
 import './matchMedia';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { memberResources } from '@/store/resourceModules';
 import { cleanup } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { preloadBundledIcons } from '@/components/ui/icons/iconStore';
@@ -61,3 +62,4 @@ afterEach(() => {
 });
 
 afterAll(failOnActWarnings);
+import { memberResources } from '@/store/resourceModules';

@@ -3,6 +3,7 @@
 import { preloadBundledIcons } from '@/components/ui/icons';
 import { transport } from '@/foundation/client';
 import { loadDownloadFlows } from '@/store/playlist';
+import { memberResources } from '@/store/resourceModules';
 import { BadgeNotificationPart } from '../overlays/LazyBadgeNotification';
 import { BackgroundPlayerSetupPart } from '../overlays/LazyBackgroundPlayer';
 import { NotificationManagerPart } from '../overlays/LazyNotificationManager';
@@ -24,7 +25,8 @@ const screensOf = (routes: readonly (RouteEntry | TabEntry)[]): LazyPart[] =>
 /**
  * Visits every lazily loaded part of the shell: the toast container first (a failure offline says so in a
  * toast), the HTTP library, the navigator, the `deferredLoads` given, the alert host, the root stack's screens (the members area among them), the
- * headers, the glyphs the screens draw, the members area's own screens, the audio-lesson download flows, then
+ * headers, the glyphs the screens draw, the members area's own screens, the audio-lesson download flows, the resource modules of the members' flows,
+ * then
  * the new-badge dialog, the notification manager and the background player's set-up. A new route of any table is visited without being
  * listed here.
  */
@@ -44,6 +46,7 @@ export async function forEachLazyPart(
   for (const part of screensOf([...area.membersTabRoutes, ...area.dashboardStackRoutes]))
     await visit(part);
   await visit({ preload: loadDownloadFlows });
+  await visit({ preload: async () => memberResources() });
   await visit(BadgeNotificationPart);
   await visit({
     preload: () => import('../overlays/BadgeNotification').then((m) => m.AppReviewButton.preload()),

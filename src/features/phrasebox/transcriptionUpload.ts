@@ -1,6 +1,7 @@
 // The upload of a recording to the speech transcription service, which answers with the transcripts it
 // heard. It goes straight to the service, not through the remote-service client.
-import { DEFAULT_TIMEOUT_MS, getServiceAuthorization } from '@/foundation/client';
+import { DEFAULT_TIMEOUT_MS } from '@/foundation/client';
+import { getServiceAuthorization } from '@/foundation/client/serviceAddress';
 import { config } from '@/foundation/config';
 import { fileSystem } from '@/platform/fileSystem';
 import type { SpeechTranscriber } from '@/platform/speech';

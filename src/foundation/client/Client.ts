@@ -175,12 +175,3 @@ useApiUrl.subscribe((state) => {
   const url = apiModes.urls[state.mode];
   if (url) Client.setBaseUrl(url);
 });
-
-/** The service root every request goes to. */
-export const getServiceBaseUrl = (): string => Client.getBaseUrl();
-
-/** Points every later request at another service root (the developer screen's choice). */
-export const setServiceBaseUrl = (url: string): void => Client.setBaseUrl(url);
-
-/** The client's `Authorization` header, for a request the client does not send itself ("" signed out). */
-export const getServiceAuthorization = (): string => Client.getAuthorization();

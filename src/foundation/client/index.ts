@@ -1,10 +1,4 @@
-export {
-  Client,
-  ApiClient,
-  getServiceAuthorization,
-  getServiceBaseUrl,
-  setServiceBaseUrl,
-} from './Client';
+export { Client, ApiClient } from './Client';
 export type { AbortableClient, ClientResponse, QueryParams, RequestData } from './Client';
 export { transport, DEFAULT_TIMEOUT_MS, Transport, type TransportDefaults } from './transport';
 export { getRequestUrl, encodePathValue } from './requestPath';

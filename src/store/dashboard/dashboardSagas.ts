@@ -1,7 +1,7 @@
 // Dashboard flows: fetch a product's dashboard and turn every failure into an entry the screen can show.
 import { call, put, race, select, take, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { getAdminDashboard, getDashboard } from '@/foundation/client/resources/dashboard';
+import { memberResources, type MemberResources } from '@/store/resourceModules';
 import { isRecord } from '@/foundation/isRecord';
 import { toast } from '@/store/actions/toastActions';
 import { handleRequestError, LOGOUT } from '@/store/auth';
@@ -79,7 +79,7 @@ function* toastFailedRefresh(productId: number, failure: FailureFields): SagaIte
 
 function* loadDashboard(
   productId: number,
-  request: () => Promise<unknown>,
+  request: (resources: MemberResources) => Promise<unknown>,
   view: DashboardView,
   failureOf: (error: unknown) => FailureFields,
 ): SagaIterator {
@@ -87,10 +87,11 @@ function* loadDashboard(
   const ticket: number = yield select(ticketOf(productId));
   let body: DashboardResponse;
   try {
+    const resources: MemberResources = yield call(memberResources);
     // An answer that arrives after sign-out belongs to the previous learner: it must not reach the next one.
     // The resource drops entries of `modules` that are not modules; an answer without a list of them fails.
     const outcome: { answer?: DashboardResponse } = yield race({
-      answer: call(request),
+      answer: call(request, resources),
       signedOut: take(LOGOUT),
     });
     if (!outcome.answer) return;
@@ -112,7 +113,7 @@ export function* asyncDashboardRequest(action: ReturnType<typeof requestAction>)
   yield call(
     loadDashboard,
     productId,
-    () => getDashboard({ productId, timezone, view }),
+    (resources: MemberResources) => resources.getDashboard({ productId, timezone, view }),
     view === 'archived' ? 'archived' : 'published',
     dashboardFailureOf,
   );
@@ -125,7 +126,7 @@ export function* asyncAdminDashboardRequest(
   yield call(
     loadDashboard,
     productId,
-    () => getAdminDashboard(productId),
+    (resources: MemberResources) => resources.getAdminDashboard(productId),
     'published',
     adminDashboardFailureOf,
   );

@@ -1,14 +1,7 @@
 // Lesson loads, activity resets and ratings, lesson ratings and visits.
 import { call, cancel, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator, Task } from 'redux-saga';
-import {
-  getAdminLesson,
-  getLesson,
-  rateLesson,
-  rateTest as sendTestRating,
-  resetTest,
-} from '@/foundation/client/resources/lesson';
-import { postLessonVisit } from '@/foundation/client/resources/lessonVisits';
+import { memberResources, type MemberResources } from '@/store/resourceModules';
 import { isRecord } from '@/foundation/isRecord';
 import { courseCatalog } from '@/foundation/catalog';
 import { sleep } from '@/foundation/utils';
@@ -85,6 +78,7 @@ export function* asyncRequestLesson({
   const { lessonId, productId } = payload;
   yield put(requestStart({ lessonId }));
   try {
+    const { getLesson }: MemberResources = yield call(memberResources);
     const body = yield call(getLesson, { productId, lessonId });
     yield put(requestSuccess({ lessonId, productId, payload: body }));
   } catch (error) {
@@ -96,6 +90,7 @@ export function* asyncAdminRequestLesson({ payload }: Action<{ lessonId: number 
   const { lessonId } = payload;
   yield put(requestStart({ lessonId }));
   try {
+    const { getAdminLesson }: MemberResources = yield call(memberResources);
     const body = yield call(getAdminLesson, lessonId);
     const entities = isRecord(body?.entities) ? { ...body.entities } : undefined;
     const course = entities?.course;
@@ -160,6 +155,7 @@ export function* asyncResetTest(
     yield put(resetTestRating({ productId: product.id, lessonId, rateableTestId }));
     const user = yield select(userSelector);
     if (!user?.profile?.hash) throw new Error('No user found');
+    const { resetTest }: MemberResources = yield call(memberResources);
     yield call(resetTest, { rateableTestId, productId: product.id });
     yield put(resetTestSuccess(rateableTestId));
   } catch {
@@ -202,6 +198,7 @@ export function* requestRateTest({
   const written: Row | undefined = (yield select(lessonEntitiesSelector))
     .user_rateable_test_ratings?.[rateableTestId];
   try {
+    const { rateTest: sendTestRating }: MemberResources = yield call(memberResources);
     yield call(sendTestRating, { rateableTestId, rating, productId, markComplete });
   } catch {
     if (failureMessage) yield put(toast({ type: 'error', message: failureMessage }));
@@ -234,6 +231,7 @@ export function* sendLessonRating(
   confirmed: boolean | undefined,
 ): SagaIterator {
   try {
+    const { rateLesson }: MemberResources = yield call(memberResources);
     yield call(rateLesson, lessonId, rating);
     return true;
   } catch (error) {
@@ -282,6 +280,7 @@ export function* watchRateLesson(ms: number = RATE_LESSON_DEBOUNCE_MS): SagaIter
 /** Tells the service of a lesson visit the screen recorded; a visit that does not arrive is not sent again. */
 export function* sendLessonVisit({ payload }: Action<{ lessonId: number }>): SagaIterator {
   try {
+    const { postLessonVisit }: MemberResources = yield call(memberResources);
     yield call(postLessonVisit, payload.lessonId);
   } catch {
     // The visit stays recorded in the slice.

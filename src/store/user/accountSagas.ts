@@ -3,13 +3,8 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { APIFormData } from '@/foundation/client';
-import {
-  getUserMetaData,
-  postForumNotificationsPreference,
-  updateProfile as sendProfileUpdate,
-  uploadAvatar,
-} from '@/foundation/client/resources/user';
 import { getErrorMessage } from '@/foundation/errors';
+import { memberResources, type MemberResources } from '@/store/resourceModules';
 import { toast } from '../actions/toastActions';
 import { userPreferencesSelector, userProfileSelector, userSelector } from '../selectors';
 import {
@@ -42,6 +37,7 @@ function pick<K extends string>(record: Record<string, any>, keys: readonly K[])
 
 export function* getNotifications(action: Action<number>): SagaIterator {
   try {
+    const { getUserMetaData }: MemberResources = yield call(memberResources);
     const body = yield call(getUserMetaData, action.payload);
     yield put(updateNotifications(body));
   } catch {
@@ -54,6 +50,7 @@ export function* asyncUpdateAccount(action: Action<{ data: unknown }>): SagaIter
   yield put(startLoading({ key: 'account' }));
   if (!profile) return;
   try {
+    const { updateProfile: sendProfileUpdate }: MemberResources = yield call(memberResources);
     const body: Record<string, any> = yield call(
       sendProfileUpdate,
       formOf(action.payload?.data),
@@ -80,6 +77,7 @@ export function* asyncUpdateForumNotificationsPreferences(
   const previous = preferences?.send_forum_notifications;
   yield put(startLoading({ key: 'notificationPreferences' }));
   try {
+    const { postForumNotificationsPreference }: MemberResources = yield call(memberResources);
     const value: string = yield call(postForumNotificationsPreference, action.payload?.preferences);
     yield put(updateForumNotificationsPreferences(value));
     yield put(stopLoading({ key: 'notificationPreferences' }));
@@ -95,6 +93,7 @@ export function* asyncUpdateAvatar(action: Action<unknown>): SagaIterator {
   yield put(startLoading({ key: 'avatar' }));
   try {
     // An answer without the new address must not blank the picture: the resource refuses it.
+    const { uploadAvatar }: MemberResources = yield call(memberResources);
     const avatarUrl: string = yield call(uploadAvatar, formOf(action.payload));
     yield put(updateAvatar(avatarUrl));
     yield put(stopLoading({ key: 'avatar' }));

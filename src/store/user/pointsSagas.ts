@@ -2,8 +2,8 @@
 // user's stats take the service's figures.
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { postPointsAward } from '@/foundation/client/resources/points';
 import { DAILY_POINTS_CAP } from '@/foundation/enums';
+import { memberResources, type MemberResources } from '@/store/resourceModules';
 import type { RootState } from '@/store/rootReducer';
 import { authSelector, userSelector } from '@/store/selectors';
 import { REQUEST_ADD_POINTS, showRankUpgradeNotification, updateStats } from './actions';
@@ -48,6 +48,7 @@ export function* requestAddPoints({ payload }: Action<PointsReward>): SagaIterat
   if ((stats?.dailyPoints ?? 0) >= DAILY_POINTS_CAP) return;
   const profileId = (yield select(userSelector))?.profile?.id;
   try {
+    const { postPointsAward }: MemberResources = yield call(memberResources);
     const award: Awaited<ReturnType<typeof postPointsAward>> = yield call(postPointsAward, {
       courseId,
       rewardType: payload.rewardType,

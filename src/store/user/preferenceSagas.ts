@@ -1,7 +1,7 @@
 // Writes of the account preferences: the slice changes at once, the service hears of it afterwards.
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { postPreferences as sendPreferences } from '@/foundation/client/resources/user';
+import { memberResources, type MemberResources } from '@/store/resourceModules';
 import { getErrorMessage } from '@/foundation/errors';
 import { toast } from '@/store/actions';
 import { isLoggedInSelector } from '@/store/auth';
@@ -20,7 +20,8 @@ type PreferenceMap = Record<string, any>;
 const hasOwn = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
 function* postPreferences(body: Record<string, unknown>): SagaIterator {
-  yield call(sendPreferences, body);
+  const { postPreferences }: MemberResources = yield call(memberResources);
+  yield call(postPreferences, body);
 }
 
 function* toastFailure(error: unknown): SagaIterator {

@@ -1,11 +1,11 @@
 // User sync with the service, course and product selection, and the user listener list.
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { getProductSync, getUserSync } from '@/foundation/client/resources/user';
 import { courseCatalog, type Course, type Product } from '@/foundation/catalog';
 import { navigateToDashboard } from '@/store/actions';
 import { handleRequestError, hasAuthTokenSelector } from '@/store/auth';
 import { setActiveCourseAndProduct, setActiveProduct } from '@/store/preferences';
+import { memberResources, type MemberResources } from '@/store/resourceModules';
 import { preferencesSelector, userProductsSelector, userSelector } from '@/store/selectors';
 import {
   ASYNC_GET_NOTIFICATIONS,
@@ -116,6 +116,7 @@ export function* startSyncUserAndProduct({
 }): SagaIterator {
   if (!product) return;
   try {
+    const { getProductSync }: MemberResources = yield call(memberResources);
     const body: Awaited<ReturnType<typeof getProductSync>> = yield call(
       getProductSync,
       product.id,
@@ -151,6 +152,7 @@ export function* syncUser(providers: SyncUserProviders): SagaIterator {
       return;
     }
     // Anything but a user record would corrupt the slice on merge: the resource refuses it.
+    const { getUserSync }: MemberResources = yield call(memberResources);
     const body = yield call(getUserSync);
     yield put(syncBasicUser(body));
   } catch {

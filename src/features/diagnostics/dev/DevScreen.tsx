@@ -8,7 +8,7 @@ import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { toast as showToast } from '@/components/ui/toast';
 import { useTw } from '@/components/ui/tw';
 import { usePlaceholderTextColor } from '@/components/ui/usePlaceholderTextColor';
-import { getServiceBaseUrl, setServiceBaseUrl } from '@/foundation/client';
+import { getServiceBaseUrl, setServiceBaseUrl } from '@/foundation/client/serviceAddress';
 import { navigation as rootNavigation } from '@/foundation/globals';
 import { resetTo } from '@/foundation/navigationHelpers';
 import { logout } from '@/store/auth';

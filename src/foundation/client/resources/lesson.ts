@@ -2,7 +2,8 @@
 // ratings.
 import { z } from 'zod/mini';
 import { Client } from '../Client';
-import { emptyListsAsTables, readAnswer, table } from './answer';
+import { readAnswer } from './answer';
+import { emptyListsAsTables, table } from './entityTables';
 
 const LESSON_PATH = 'v2/product/{product}/lesson/{lesson}';
 const ADMIN_LESSON_PATH = 'v2/admin/lesson/{lesson}';

@@ -1,6 +1,7 @@
 // The module test resource: a product's module page, a module's grouped tests and their ratings.
 import { Client } from '../Client';
-import { anyRecord, readAnswer } from './answer';
+import { readAnswer } from './answer';
+import { anyRecord } from './entityTables';
 
 const MODULE_PAGE_PATH = 'v2/product/{product}/module-page-data';
 const MODULE_TESTS_PATH = 'v2/grouped-test/module/{module}/tests';

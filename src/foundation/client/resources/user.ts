@@ -2,7 +2,8 @@
 // account form and picture sent by the account flows, and the course meta data.
 import { z } from 'zod/mini';
 import { Client } from '../Client';
-import { anyRecord, MalformedAnswer, readAnswer, readResponse } from './answer';
+import { MalformedAnswer, readAnswer, readResponse } from './answer';
+import { anyRecord } from './entityTables';
 
 const SYNC_USER_PATH = 'v2/syncUser';
 const PRODUCT_SYNC_PATH = '/v2/product/{product}/sync';
