@@ -1,4 +1,5 @@
-// The resource functions of the members' flows, in one module loaded with the first request one of them sends.
+// The resource functions of the flows that run after the first screen, in one module loaded with the first
+// request one of them sends.
 export {
   getAdminLesson,
   getLesson,
@@ -18,3 +19,4 @@ export {
   updateProfile,
   uploadAvatar,
 } from '@/foundation/client/resources/user';
+export { postMultiuserSignup, postSignup } from '@/foundation/client/resources/signup';

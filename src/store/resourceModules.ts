@@ -1,5 +1,5 @@
-// The resource functions of the members' flows load with the first request one of them sends, so the first
-// screen's download carries only the sign-in's; the idle prefetch loads them ahead.
+// The resource functions of the flows that run after the first screen load with the first request one of them
+// sends, so the first screen's download carries only the sign-in's; the idle prefetch loads them ahead.
 export type MemberResources = typeof import('./memberResources');
 
 // The loaded module is code, the same for every store; once it is here a flow sends its request in the

@@ -1,13 +1,9 @@
 // Sign-in and sign-up flows: requests to the service, their answers turned into "Auth/SUCCESS" or "Auth/FAIL".
+import type { SagaIterator } from 'redux-saga';
 import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import { Client } from '@/foundation/client';
-import {
-  isRedirectAnswer,
-  type SignUpAnswer,
-  postLogin,
-  postMultiuserSignup,
-  postSignup,
-} from '@/foundation/client/resources/auth';
+import { isRedirectAnswer, type SignUpAnswer, postLogin } from '@/foundation/client/resources/auth';
+import { memberResources, type MemberResources } from '@/store/resourceModules';
 import { courseCatalog } from '@/foundation/catalog';
 import { getLaravelValidationError, notConnectedText } from '@/foundation/errors';
 import { networkStatus } from '@/platform/network';
@@ -114,8 +110,9 @@ export function* asyncLoginRequest(action: ActionOf<'asyncLoginRequest'>) {
   }
 }
 
-function signupRequest(formData: SignupForm, courseId: number, source: string) {
-  return postSignup({ courseId, source }, formData);
+function* signupRequest(formData: SignupForm, courseId: number, source: string): SagaIterator {
+  const { postSignup }: MemberResources = yield call(memberResources);
+  return yield call(postSignup, { courseId, source }, formData);
 }
 
 export function* asyncSignupRequest(action: ActionOf<'asyncSignupRequest'>) {
@@ -140,6 +137,7 @@ export function* asyncSignupRequest(action: ActionOf<'asyncSignupRequest'>) {
 export function* asyncMultiuserSignupRequest(action: ActionOf<'asyncMultiuserSignupRequest'>) {
   const { payload, libraryHash } = action.payload;
   try {
+    const { postMultiuserSignup }: MemberResources = yield call(memberResources);
     const answer: SignInAnswer = yield call(postMultiuserSignup, libraryHash, payload);
     yield put(success({ source: 'signup', data: answer }));
   } catch (error) {

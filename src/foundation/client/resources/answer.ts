@@ -10,12 +10,10 @@ import type { ClientResponse } from '../Client';
  */
 export class MalformedAnswer extends Error {
   response: { status: number; data: { message: string } };
-  constructor(
-    status: number,
-    readonly path: string,
-  ) {
+  /** `path` names the endpoint for whoever reads the failure in a debugger. */
+  constructor(status: number, path: string) {
     super(genericErrorText);
-    this.name = 'MalformedAnswer';
+    this.name = `MalformedAnswer ${path}`;
     this.response = { status, data: { message: genericErrorText } };
   }
 }

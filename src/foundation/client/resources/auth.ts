@@ -1,16 +1,14 @@
-// The auth resource: sign-in, the sign-ups and the Google exchange. A sign-up may answer with a redirect to
-// the web application instead of a session.
+// The auth resource: sign-in and the Google exchange, and the reading of a session answer. A sign-up may
+// answer with a redirect to the web application instead of a session.
 import { z } from 'zod/mini';
 import { isRecord } from '../../isRecord';
 import { Client, type ClientResponse } from '../Client';
 import { readResponse } from './answer';
 
 const LOGIN_PATH = 'v2/login';
-export const SIGNUP_PATH = 'v2/user/signup-course/{course}/{source}';
-export const MULTIUSER_SIGNUP_PATH = 'v2/public/multiuser-account/{account:hash}/register';
 export const GOOGLE_EXCHANGE_PATH = 'v2/auth/google';
 
-const sessionSchema = () =>
+export const sessionSchema = () =>
   z.looseObject({
     auth: z.looseObject({ token: z.string().check(z.minLength(1)) }),
     user: z.looseObject({}),
@@ -26,7 +24,7 @@ export function isRedirectAnswer(answer: SignUpAnswer): answer is RedirectAnswer
 }
 
 /** A redirect as sent, else the session the answer must then hold. */
-function readSignUp(response: ClientResponse, path: string): SignUpAnswer {
+export function readSignUp(response: ClientResponse, path: string): SignUpAnswer {
   const body: unknown = response.data;
   if (isRecord(body) && 'relative_redirect_url' in body) return body as RedirectAnswer;
   return readResponse(sessionSchema(), response, path);
@@ -35,25 +33,6 @@ function readSignUp(response: ClientResponse, path: string): SignUpAnswer {
 export async function postLogin(body: Record<string, unknown>): Promise<SessionAnswer> {
   const response = await Client.post(LOGIN_PATH, body);
   return readResponse(sessionSchema(), response, LOGIN_PATH);
-}
-
-export async function postSignup(
-  { courseId, source }: { courseId: number; source: string },
-  form: unknown,
-): Promise<SignUpAnswer> {
-  const response = await Client.post([SIGNUP_PATH, { course: courseId, source }], form);
-  return readSignUp(response, SIGNUP_PATH);
-}
-
-export async function postMultiuserSignup(
-  libraryHash: string,
-  body: unknown,
-): Promise<SessionAnswer> {
-  const response = await Client.post(
-    [MULTIUSER_SIGNUP_PATH, { 'account:hash': libraryHash }],
-    body,
-  );
-  return readResponse(sessionSchema(), response, MULTIUSER_SIGNUP_PATH);
 }
 
 export async function postGoogleExchange(body: Record<string, unknown>): Promise<SignUpAnswer> {
