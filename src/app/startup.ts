@@ -5,7 +5,7 @@ import { loadFontFaces } from '@/foundation/theme/Fonts';
 import { crashReporter } from '@/platform/crashReporter';
 import { networkStatus } from '@/platform/network';
 import { notifications, type NotificationBehavior } from '@/platform/notifications';
-import { AppStateManager } from '@/store/app/AppStateManager';
+import { AppStateManager } from '@/store/app';
 import { createStoreInstance, type StoreInstance } from '@/store/configureStore';
 import { CRASH_REPORTER_DSN } from './appSettings';
 

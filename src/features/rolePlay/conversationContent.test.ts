@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Phrase } from '@/store/lesson/types';
+import type { Phrase } from '@/store/lesson';
 import { ROLE_PLAY_CONTENT_ERROR_TEXTS, getConversationContentError } from './conversationContent';
 import { ANA, LUIS, makeConversation } from './testing';
 

@@ -1,5 +1,5 @@
 // Whether a character can be played: every line needs audio, and each of the character's lines a score.
-import type { Phrase, TranscriptLine } from '@/store/lesson/types';
+import type { Phrase, TranscriptLine } from '@/store/lesson';
 
 /** What `start` reads of a transcript line. */
 export type RolePlayLineInput = Pick<TranscriptLine, 'phrase_id'> & {

@@ -4,7 +4,7 @@ import {
   WritingSystemIds,
   WritingSystemLanguages,
 } from '@/foundation/enums';
-import type { Phrase, PhraseString } from '@/store/lesson/types';
+import type { Phrase, PhraseString } from '@/store/lesson';
 import { ROLE_PLAY_DIFFICULTY_RULES, type RolePlayRole } from './difficulties';
 import { getFirstWord, withoutSeparators } from './firstWord';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UserRolePlayProgress } from '@/store/lesson/types';
+import type { UserRolePlayProgress } from '@/store/lesson';
 import {
   getCompletedDifficultyCount,
   getLatestScores,

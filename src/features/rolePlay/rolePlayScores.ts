@@ -1,5 +1,5 @@
 // The learner's recorded levels per conversation and character, as the set-up card and the lesson list show them.
-import type { LessonEntities, RolePlayCharacter, UserRolePlayProgress } from '@/store/lesson/types';
+import type { LessonEntities, RolePlayCharacter, UserRolePlayProgress } from '@/store/lesson';
 
 export type RolePlayEntities = Pick<
   LessonEntities,

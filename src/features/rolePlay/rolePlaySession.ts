@@ -2,7 +2,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { KestroRecordResult, RecordFinishPayload } from '@/features/phrasebox';
 import type { RolePlayProgressBody } from '@/foundation/client/resources/rolePlay';
-import type { Phrase } from '@/store/lesson/types';
+import type { Phrase } from '@/store/lesson';
 import {
   getConversationContentError,
   type RolePlayContentError,

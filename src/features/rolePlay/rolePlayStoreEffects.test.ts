@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { courseCatalog, type Course, type Product } from '@/foundation/catalog';
-import { Client } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
 import { success } from '@/store/auth';
-import {
-  RATE_ROLE_PLAY,
-  REQUEST_ADD_POINTS,
-  REQUEST_SUCCESS,
-  asyncRequestLesson,
-} from '@/store/lesson/actions';
-import { lessonSagas } from '@/store/lesson/lessonSagas';
-import type { TranscriptComponentData } from '@/store/lesson/types';
+import { RATE_ROLE_PLAY, REQUEST_SUCCESS, asyncRequestLesson } from '@/store/lesson';
+import { REQUEST_ADD_POINTS, pointsSagas } from '@/store/user';
+import { lessonSagas } from '@/store/lesson';
+import type { TranscriptComponentData } from '@/store/lesson';
 import { setActiveCourseAndProduct } from '@/store/preferences';
 import { createFlowStore, signInDemo, startService } from '@/store/testing/flowHarness';
 import { resetToastForTests, useToastState } from '@/store/toast';
@@ -45,7 +41,7 @@ afterEach(async () => {
 
 async function signedInWithLesson() {
   const answer = await signInDemo(service);
-  const harness = createFlowStore(lessonSagas);
+  const harness = createFlowStore([...lessonSagas, ...pointsSagas]);
   harness.store.dispatch(success({ source: 'login', data: answer }));
   harness.store.dispatch(setActiveCourseAndProduct(SPANISH, LEVEL_1));
   await loadLesson(harness);

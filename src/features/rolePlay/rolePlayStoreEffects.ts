@@ -1,6 +1,7 @@
 // The session's effects on the app's store: progress through the service into the lesson slice, and points.
 import { postUserRolePlayProgress } from '@/foundation/client/resources/rolePlay';
-import { rateRolePlay, requestAddPoints } from '@/store/lesson/actions';
+import { rateRolePlay } from '@/store/lesson';
+import { requestAddPoints } from '@/store/user';
 import type { RolePlayEvent, RolePlaySessionEffects } from './rolePlaySession';
 
 export function createRolePlayStoreEffects(

@@ -3,7 +3,7 @@ import type { KestroRecordResult, RecordFinishPayload } from '@/features/phraseb
 import { entry } from '@/features/lesson/testing';
 import { makePhrase } from '@/features/practiceEngine/testing';
 import { WritingSystemIds } from '@/foundation/enums';
-import type { Phrase, TranscriptLine } from '@/store/lesson/types';
+import type { Phrase, TranscriptLine } from '@/store/lesson';
 
 export { resetRolePlayWritingSystemStoreForTests } from './rolePlayWritingSystemStore';
 

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makePhrase } from '@/features/practiceEngine/testing';
 import { WritingSystemIds as WS } from '@/foundation/enums';
-import { updateEntity } from '@/store/lesson/actions';
-import type { Phrase } from '@/store/lesson/types';
+import { updateEntity } from '@/store/lesson';
+import type { Phrase } from '@/store/lesson';
 import { createShellStore, setUser, type ShellStore } from '@/store/testing/shellStore';
 import { resetRolePlayWritingSystemStoreForTests } from './testing';
 import {

@@ -2,8 +2,8 @@
 import { useCallback, useMemo } from 'react';
 import { useStore } from 'zustand';
 import { useSharedSelector } from '@/store/hooks';
-import type { Phrase } from '@/store/lesson/types';
-import { useActiveCourse } from '@/store/preferences/preferencesHooks';
+import type { Phrase } from '@/store/lesson';
+import { useActiveCourse } from '@/store/preferences';
 import type { RolePlayRole } from './difficulties';
 import {
   getDefaultTargetWritingSystemId,

@@ -43,3 +43,10 @@ export { type RateableTestIconStatus, useRateableTestIconStatus } from './activi
 export { lessonSagas } from './lessonSagas';
 export { useLessonRateableTests } from './lessonRateableTests';
 export { REQUEST_RATE_TEST, requestRateTest } from './actions';
+export { RATE_ROLE_PLAY, REQUEST_SUCCESS, rateRolePlay } from './actions';
+export {
+  type RolePlayCharacter,
+  type TranscriptComponentData,
+  type TranscriptLine,
+  type UserRolePlayProgress,
+} from './types';

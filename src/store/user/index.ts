@@ -19,3 +19,4 @@ export {
   updateFlashcardPreferences,
 } from './actions';
 export { type FlashcardPreferences } from './types';
+export { pointsSagas } from './pointsSagas';
