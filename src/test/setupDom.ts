@@ -62,4 +62,7 @@ afterEach(() => {
 });
 
 afterAll(failOnActWarnings);
-import { memberResources } from '@/store/resourceModules';
+
+// The members' resource functions are loaded, as the idle prefetch leaves them in the app: flows send their
+// requests in the turn they start.
+await memberResources();

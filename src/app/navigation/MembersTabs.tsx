@@ -7,7 +7,7 @@ import { useThemeScheme } from '@/foundation/theme/colorScheme';
 import { useActiveCourse } from '@/store/preferences';
 import { MembersHeader } from '@/components/ui/headers';
 import { PLAYER_BAR_HEIGHT } from '@/components/ui/phoneColumn';
-import { isPlaylistActiveSelector } from '@/store/playlist/playlistSelectors';
+import { isPlaylistActiveSelector } from '@/store/playlist';
 import { useStoreSelector } from '@/store/hooks';
 import { loadIcons, type TabIconImage } from './loadIcons';
 import { DashboardStackScreen } from './DashboardStack';

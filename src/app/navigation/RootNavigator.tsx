@@ -3,7 +3,7 @@ import { shallowEqual } from 'react-redux';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PLAYER_BAR_HEIGHT } from '@/components/ui/phoneColumn';
 import { useStoreSelector } from '@/store/hooks';
-import { isPlaylistActiveSelector } from '@/store/playlist/playlistSelectors';
+import { isPlaylistActiveSelector } from '@/store/playlist';
 import { firstRouteName, firstRouteSelector } from './firstRoute';
 import { rootStackRoutes } from './routes';
 import { stackScreens } from './stackScreens';
