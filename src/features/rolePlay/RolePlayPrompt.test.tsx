@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { renderKit } from '@/components/ui/testUtils';
 import { makePhrase } from '@/features/practiceEngine/testing';
 import { WritingSystemIds as WS } from '@/foundation/enums';
-import type { Phrase } from '@/store/lesson/types';
+import type { Phrase } from '@/store/lesson';
 import { createShellStore, renderWithStore } from '@/store/testing/shellStore';
 import type { RolePlayLinePrompt } from './linePrompt';
 import { RolePlayPrompt } from './RolePlayPrompt';

@@ -2,7 +2,7 @@
 import { Text, View } from 'react-native';
 import { cx, useTw } from '@/components/ui/tw';
 import { PhraseboxNotations } from '@/features/phrasebox';
-import type { Phrase } from '@/store/lesson/types';
+import type { Phrase } from '@/store/lesson';
 import type { RolePlayLinePrompt } from './linePrompt';
 
 export interface RolePlayPromptProps {

@@ -7,7 +7,7 @@ import {
 } from '@/features/phrasebox';
 import { RateableTestIconTextColors, SpeechRatingColors } from '@/foundation/mobile';
 import { useSharedSelector } from '@/store/hooks';
-import { useActiveCourse } from '@/store/preferences/preferencesHooks';
+import { useActiveCourse } from '@/store/preferences';
 
 export interface ScorePillProps {
   percentage: number;

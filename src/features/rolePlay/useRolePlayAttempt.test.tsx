@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '@/foundation/globals';
-import { updateEntity } from '@/store/lesson/actions';
+import { updateEntity } from '@/store/lesson';
 import { createShellStore } from '@/store/testing/shellStore';
 import { renderScreens } from '@/store/testing/navigation';
 import { ANA, LUIS, makeConversation, recordFinish, recordResult } from './testing';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { useCurrentRef } from '@/components/ui/hooks/timing';
 import { navigation, truncateAndPush } from '@/foundation/globals';
 import { useStoreTyped } from '@/store/hooks';
-import type { TranscriptLine } from '@/store/lesson/types';
+import type { TranscriptLine } from '@/store/lesson';
 import { captureRolePlayEvent } from './captureRolePlayEvent';
 import { getLinesToReview, type RolePlayFormat, type RolePlaySession } from './rolePlaySession';
 import { useRolePlaySession } from './useRolePlaySession';

@@ -1,6 +1,6 @@
 // The transcript of a conversation among its lesson's components.
 import { useSharedSelector } from '@/store/hooks';
-import type { LessonEntities, TranscriptComponentData } from '@/store/lesson/types';
+import type { LessonEntities, TranscriptComponentData } from '@/store/lesson';
 
 /** The first "transcript" entry of the lesson whose component has that id; none without one. */
 export function findTranscript(

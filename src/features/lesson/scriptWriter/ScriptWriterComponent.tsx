@@ -1,4 +1,4 @@
-import type { LessonComponentEntry } from '@/store/lesson/types';
+import type { LessonComponentEntry } from '@/store/lesson';
 import { ScriptWriterControls } from './ScriptWriterControls';
 import {
   ScriptWriterWithExtraClass,

@@ -2,15 +2,16 @@
 import { z } from 'zod/mini';
 import { FILE_HOST_URL } from '../../config';
 import { transport } from '../transport';
-import { readAnswer } from './readAnswer';
+import { readResponse } from './answer';
 
-const strokeDataSchema = z.looseObject({
-  strokes: z.array(z.string()),
-  medians: z.array(z.array(z.array(z.number()))),
-  radStrokes: z.optional(z.array(z.number())),
-});
+const strokeDataSchema = () =>
+  z.looseObject({
+    strokes: z.array(z.string()),
+    medians: z.array(z.array(z.array(z.number()))),
+    radStrokes: z.optional(z.array(z.number())),
+  });
 
-export type StrokeDataAnswer = z.output<typeof strokeDataSchema>;
+export type StrokeDataAnswer = z.output<ReturnType<typeof strokeDataSchema>>;
 
 export const HANZI_STROKE_FOLDER = 'script-writer/hanzi-2.0.1/';
 export const KANJI_STROKE_FOLDER = 'script-writer/kanji-0.0.2/';
@@ -33,5 +34,5 @@ export async function getStrokeData(folder: string, character: string): Promise<
     withCredentials: false,
     headers: { Authorization: false },
   });
-  return readAnswer(strokeDataSchema, response);
+  return readResponse(strokeDataSchema(), response, url);
 }
