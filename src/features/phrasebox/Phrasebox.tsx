@@ -1,5 +1,6 @@
 // A phrase box shares a phrase's record handle with its parts; the screen lays the parts out inside it.
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import type { PhraseAudioPlayer } from '@/features/audio';
 import type { KestroRecordHookAdapter, KestroRecordHookHandle } from './useKestroRecord';
 import { PhraseboxContext, type PhraseboxContextValue } from './PhraseboxContext';
 import {
@@ -42,13 +43,15 @@ const sameRecorder = (
  * redraw for a new handle object over the same recorder.
  */
 function PhraseboxRoot({ kestroRecord, children }: PhraseboxProps) {
+  const phraseAudioRef = useRef<PhraseAudioPlayer | null>(null);
   const [value, setValue] = useState<PhraseboxContextValue>(() => ({
     kestroRecord,
     phrase: kestroRecord.phrase,
+    phraseAudioRef,
   }));
   let current = value;
   if (!sameRecorder(value.kestroRecord, kestroRecord)) {
-    current = { kestroRecord, phrase: kestroRecord.phrase };
+    current = { kestroRecord, phrase: kestroRecord.phrase, phraseAudioRef };
     setValue(current);
   }
   return <PhraseboxContext.Provider value={current}>{children}</PhraseboxContext.Provider>;

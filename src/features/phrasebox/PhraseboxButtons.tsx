@@ -55,7 +55,7 @@ export function PlayButton({ player, disabled, className, iconColor }: PlayButto
 }
 
 export interface PlayButtonWithPlayerProps extends Omit<PlayButtonProps, 'player'> {
-  /** Receives the tutor-audio player while the button shows. */
+  /** Receives the tutor-audio player while the button shows, besides the box's `phraseAudioRef`. */
   audioRef?: RefObject<PhraseAudioPlayer | null>;
 }
 
@@ -67,20 +67,23 @@ export function PlayButtonWithPlayer(props: PlayButtonWithPlayerProps) {
 }
 
 function TutorAudioPlayButton({ audioRef, ...rest }: PlayButtonWithPlayerProps) {
-  const { phrase } = usePhraseboxContextOrThrow(BUTTON_CONTEXT_ERROR);
+  const { phrase, phraseAudioRef } = usePhraseboxContextOrThrow(BUTTON_CONTEXT_ERROR);
   const player = usePhraseboxAudio(phrase);
   useEffect(() => {
-    if (!audioRef) return undefined;
-    audioRef.current = player;
+    const refs =
+      audioRef && audioRef !== phraseAudioRef ? [phraseAudioRef, audioRef] : [phraseAudioRef];
+    for (const ref of refs) ref.current = player;
     return () => {
-      if (audioRef.current === player) audioRef.current = null;
+      for (const ref of refs) if (ref.current === player) ref.current = null;
     };
-  }, [audioRef, player]);
+  }, [audioRef, phraseAudioRef, player]);
   return <PlayButton {...rest} player={player} />;
 }
 
 export interface RecordButtonProps {
   disabled?: boolean;
+  /** Classes over the button's own (size, corners, colour). */
+  className?: string;
   iconColor?: string;
   iconSize?: number;
 }
@@ -88,6 +91,7 @@ export interface RecordButtonProps {
 /** Starts an attempt, or ends the one listening; hidden for a phrase without voice recognition. */
 export function RecordButton({
   disabled,
+  className,
   iconColor = Colors.pellinbrand,
   iconSize = 20,
 }: RecordButtonProps) {
@@ -108,6 +112,7 @@ export function RecordButton({
         'h-10 w-10 items-center justify-center rounded-lg',
         busy ? 'bg-at-accent2' : 'bg-at-accent',
         off && 'opacity-50',
+        className,
       )}
     >
       <Ionicons name={listening ? 'square' : 'mic'} size={iconSize} color={iconColor} />

@@ -1,11 +1,14 @@
-// What every part of one phrase box reads: its phrase and the record handle made for it.
-import { createContext, useContext } from 'react';
+// What every part of one phrase box reads: its phrase, the record handle made for it and its tutor-audio player.
+import { createContext, useContext, type RefObject } from 'react';
+import type { PhraseAudioPlayer } from '@/features/audio';
 import type { Phrase } from '@/store/lesson';
 import type { KestroRecordHookAdapter, KestroRecordHookHandle } from './useKestroRecord';
 
 export interface PhraseboxContextValue {
   kestroRecord: KestroRecordHookHandle<KestroRecordHookAdapter>;
   phrase: Phrase;
+  /** The box's tutor-audio player while its play button shows. */
+  phraseAudioRef: RefObject<PhraseAudioPlayer | null>;
 }
 
 export const PhraseboxContext = createContext<PhraseboxContextValue | undefined>(undefined);

@@ -94,7 +94,7 @@ describe('rating squares', () => {
 });
 
 describe('the stored rating', () => {
-  it('shows the stored 80 until an attempt starts, then only attempts, never the stored value again', () => {
+  it('shows the stored 80 until an attempt starts, then only attempts, or the stored value after one that failed unheard', () => {
     const handle = testRecordHandle(phrase);
     renderInPhrasebox(<Phrasebox.StoreRatingButtonPill />, handle, {
       lessonId: 1023,
@@ -109,7 +109,8 @@ describe('the stored rating', () => {
     expect(shown({ status: 'ACTIVE' })).toEqual([]);
     expect(shown(FINISHING, result(2, 75))).toEqual([]);
     expect(shown({ status: 'INACTIVE' }, result(2, 75))).toEqual(['75%']);
-    expect(shown(ERROR)).toEqual([]);
+    expect(shown(ERROR)).toEqual(['80%']);
+    expect(shown(ERROR, result(1, 45))).toEqual(['45%']);
     expect(shown({ status: 'INACTIVE' })).toEqual([]);
   });
 

@@ -180,7 +180,8 @@ export interface UseGetUserRatingOptions {
 
 /**
  * The learner's rating of the box's phrase. The stored rating (by lesson and phrase) is kept until the
- * record store first leaves INACTIVE; from then on, for this mounting, only attempts count.
+ * record store first leaves INACTIVE; from then on, for this mounting, only attempts count, but an attempt
+ * that failed without a result (nothing heard) shows the stored rating again, which it left as it was.
  */
 export function useGetUserRating({
   lessonId,
@@ -196,10 +197,11 @@ export function useGetUserRating({
   return kestroRecord.useStore(
     useShallow((state) => {
       // Read, not subscribed: the stored value is taken afresh at each render and record store change.
-      const stored = keep
+      const showStored = keep || (state.flag.status === 'ERROR' && !state.result);
+      const stored = showStored
         ? appStore.getState().lesson.entities.user_phrase_recognition_ratings[lesson]?.[phrase.id]
         : undefined;
-      return userRatingOf(state, keep, stored);
+      return userRatingOf(state, showStored, stored);
     }),
   );
 }

@@ -18,7 +18,9 @@ export const RECORDING_SETTLE_MS = 50;
 export class SpeechAdapter {
   readonly name = 'device-speech-recognition';
   readonly hasNativeAPISupport = true;
-  readonly isAnyKindOfRecognitionSupported = true;
+  isAnyKindOfRecognitionSupported(): boolean {
+    return true;
+  }
 
   constructor(
     readonly recognizer: SpeechRecognizer,

@@ -181,6 +181,46 @@ describe('record controller', () => {
     });
   });
 
+  // Heard as nothing but blanks and punctuation, an attempt is no attempt: no rating, no points.
+  const adios = testPhrase(['Adiós', 'Goodbye'], { id: 124, duration: 1000 });
+  it.each`
+    heard         | status        | errorCode
+    ${['']}       | ${'ERROR'}    | ${'ERROR_SPEECH_INPUT'}
+    ${[' ']}      | ${'ERROR'}    | ${'ERROR_SPEECH_INPUT'}
+    ${['?']}      | ${'ERROR'}    | ${'ERROR_SPEECH_INPUT'}
+    ${['¿!', '']} | ${'ERROR'}    | ${'ERROR_SPEECH_INPUT'}
+    ${['hola']}   | ${'INACTIVE'} | ${undefined}
+  `(
+    'heard $heard against "Adiós", ends $status $errorCode',
+    async ({ heard, status, errorCode }) => {
+      const { speech, controller, state, listen, onFinish } = setUp(adios);
+      await listen();
+      speech.emitResult(heard, false);
+      controller.abort();
+      speech.emitResult(heard, true);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(state().flag).toMatchObject(errorCode ? { status, errorCode } : { status });
+      const finish = onFinish.mock.calls[0][0];
+      expect(finish.shouldDisplayRating).toBe(status === 'INACTIVE');
+      if (status === 'INACTIVE') {
+        expect(finish.currentResult).toMatchObject({ rawTranscription: 'hola', ratingLevel: 1 });
+      } else {
+        expect(finish.currentResult).toBeUndefined();
+        expect(state().errorTally).toBe(1);
+      }
+    },
+  );
+
+  it('fails "ERROR_SPEECH_INPUT" when a remote phrase’s transcripts are only punctuation', async () => {
+    const uploadBlob = vi.fn(() => Promise.resolve({ transcripts: ['?', ' . '] }));
+    const { state, listen, controller, onFinish } = setUp(remotePhrase, { uploadBlob });
+    await listen();
+    controller.abort();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(state().flag).toMatchObject({ status: 'ERROR', errorCode: 'ERROR_SPEECH_INPUT' });
+    expect(onFinish.mock.calls[0][0]).toMatchObject({ shouldDisplayRating: false });
+  });
+
   it.each([
     ['no-speech', 'ERROR_NO_MATCH'],
     ['network', 'ERROR_NETWORK'],

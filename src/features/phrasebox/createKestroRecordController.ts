@@ -12,13 +12,15 @@
 // - The end (the time-out, a perfect match, or `abort` from the record button: the learner's "done") is
 //   FINISHING {fetchingTranscript: remote, shouldStillProcessFinalResult: local}; the adapter stops, keeping
 //   the recording; a remote phrase's recording goes to `uploadBlob` and its transcripts are graded.
-//   Then INACTIVE when there is a result, else ERROR "ERROR_NO_MATCH" (or the recogniser error that came
-//   while finishing).
+//   Then INACTIVE when there is a result, else ERROR "ERROR_SPEECH_INPUT" when the only texts heard were
+//   blanks and punctuation (a level-0 result that is no attempt at all: it neither rates nor earns), else
+//   "ERROR_NO_MATCH" (or the recogniser error that came while finishing).
 // - A recogniser error while STARTING or ACTIVE ends the attempt as ERROR with its code ("ERROR_UNKNOWN"
 //   for codes that are no record error); an upload failure is "ERROR_TRANSCRIPTION" unless it names a record
 //   error. Nothing is thrown to the callers.
 // - Events and answers of an attempt that has ended are dropped; `destroy` cancels every timer and ends a
 //   running attempt without finishing it.
+import { allPunctuationRegexGlobal } from '@/foundation/text';
 import { crashReporter } from '@/platform/crashReporter';
 import {
   type KestroRecordResult,
@@ -106,6 +108,13 @@ export const RECORD_CONTROLLER_DOMAIN = 'KestroRecordController';
 interface Attempt {
   /** A recogniser error that came while finishing. */
   finishingError?: { code: VantorErrorCode; context: VantorNativeContext };
+  /** Texts came, but every one was blanks and punctuation. */
+  heardOnlyBlanks?: boolean;
+}
+
+/** A transcript without a word: empty, or only blanks and punctuation. */
+function isBlankTranscript(transcript: string): boolean {
+  return transcript.replace(allPunctuationRegexGlobal, '').trim() === '';
 }
 
 function messageOf(error: unknown): string {
@@ -180,7 +189,11 @@ export function createKestroRecordController({
     recording: FinishedRecording = {},
   ) => finishAttempt({ status: 'ERROR', errorCode, nativeContext }, recording);
 
-  const grade = (transcripts: readonly string[]) => {
+  const grade = (attempt: Attempt, transcripts: readonly string[]) => {
+    if (transcripts.length > 0 && transcripts.every(isBlankTranscript)) {
+      attempt.heardOnlyBlanks ??= true;
+      return undefined;
+    }
     const { flag, phrase } = store.getState();
     const best = getBestResultFromTranscripts({
       currentFlag: flag,
@@ -189,7 +202,10 @@ export function createKestroRecordController({
       difficulty: voiceRecognitionDifficulty,
       transcripts,
     });
-    if (best) actions.updateResult(best);
+    if (best) {
+      attempt.heardOnlyBlanks = false;
+      actions.updateResult(best);
+    }
     return best;
   };
 
@@ -209,7 +225,7 @@ export function createKestroRecordController({
       try {
         const { transcripts } = await effects.uploadBlob(recording.blob);
         if (!live(attempt)) return;
-        if (!disableVoiceRecognition) grade(transcripts);
+        if (!disableVoiceRecognition) grade(attempt, transcripts);
       } catch (error) {
         if (!live(attempt)) return;
         const code = toVantorStateErrorCode(messageOf(error), 'ERROR_TRANSCRIPTION');
@@ -219,6 +235,9 @@ export function createKestroRecordController({
     }
     if (store.getState().result || disableVoiceRecognition) {
       return finishAttempt({ status: 'INACTIVE' }, recording);
+    }
+    if (attempt.heardOnlyBlanks) {
+      return fail('ERROR_SPEECH_INPUT', controllerContext('ERROR_SPEECH_INPUT'), recording);
     }
     const heardError = attempt.finishingError;
     if (heardError) return fail(heardError.code, heardError.context, recording);
@@ -244,7 +263,7 @@ export function createKestroRecordController({
     if (state.speechStartedAt === 0 && transcripts.some((t) => t.trim() !== '')) {
       actions.setSpeechStarted(Date.now());
     }
-    const best = grade(transcripts);
+    const best = grade(attempt, transcripts);
     if (!best) return;
     actions.log(`${isFinal ? 'final' : 'interim'} "${transcripts[0] ?? ''}": ${best.percentage}%`);
     if (remote || best.ratingLevel !== 3 || status() !== 'ACTIVE') return;

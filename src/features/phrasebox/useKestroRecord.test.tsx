@@ -55,7 +55,7 @@ function fakeAdapter(): KestroRecordHookAdapter {
     abort: vi.fn(async () => ({})),
     canRecord: () => true,
     shouldRecognizeForPhrase: () => true,
-    isAnyKindOfRecognitionSupported: true,
+    isAnyKindOfRecognitionSupported: () => true,
   };
 }
 

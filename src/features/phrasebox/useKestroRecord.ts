@@ -162,7 +162,7 @@ export function useKestroRecord<A extends KestroRecordHookAdapter = SpeechAdapte
         phraseId,
         result: finish.currentResult,
         blobUrl: finish.blobUrl,
-        isAnyKindOfRecognitionSupported: adapter.isAnyKindOfRecognitionSupported,
+        isAnyKindOfRecognitionSupported: adapter.isAnyKindOfRecognitionSupported(),
       });
       if (!lesson || !(lesson > 0)) return;
       const data = {

@@ -2,7 +2,8 @@ import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { IconoirBold } from '@/components/ui/icons';
 
 export interface RoundedSettingsButtonProps {
-  checked: boolean;
+  /** Announced as the button's checked state when given. */
+  checked?: boolean;
   onPress?: () => void;
 }
 
@@ -12,7 +13,7 @@ export function RoundedSettingsButton({ checked, onPress }: RoundedSettingsButto
     <PressableOpacity
       accessibilityRole="button"
       accessibilityLabel="Open settings"
-      accessibilityState={{ checked }}
+      accessibilityState={checked === undefined ? undefined : { checked }}
       onPress={onPress}
       className="w-12 h-12 rounded-xl items-center justify-center border border-at-subtle-border bg-at-background"
     >
