@@ -28,12 +28,13 @@ async function setUp(queue: PlaylistTrack[] = [track(0), track(1), track(2)]) {
   const { store } = createRecordingStore();
   utils.store = store;
   const holder = { current: store as typeof store | null };
-  await createTrackPlayerService({ player, utils, store: holder })();
+  const stopPhraseClip = vi.fn();
+  await createTrackPlayerService({ player, utils, store: holder, stopPhraseClip })();
   subscribeSeekCommands(player);
   await utils.setQueue({ tracks: queue, playlistName: 'p' });
   player.calls.length = 0;
   const playlist = () => store.getState().playlist;
-  return { player, utils, store, holder, playlist };
+  return { player, utils, store, holder, playlist, stopPhraseClip };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -53,6 +54,18 @@ describe('playbackErrorToast', () => {
     [{ code: 'android-io-file-not-found' }, false, notConnectedText],
   ])('%j while connected is %s → %s', (error, connected, text) => {
     expect(playbackErrorToast(error, connected)).toBe(text);
+  });
+});
+
+describe('one sound at a time', () => {
+  it('lesson audio that is to play, by a screen or a remote command, stops the phrase clip; a pause does not', async () => {
+    const { player, stopPhraseClip } = await setUp();
+    await player.play();
+    expect(stopPhraseClip).toHaveBeenCalledTimes(1);
+    await player.pause();
+    player.emitRemote('remote-play');
+    await settle();
+    expect(stopPhraseClip).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -13,6 +13,7 @@ import { networkStatus } from '@/platform/network';
 import { notConnectedText } from '@/foundation/errors';
 import { setQueue, setTrackIndex } from '@/store/playlist';
 import { toast } from '@/store/toast';
+import { stopActivePhraseClip } from './createAudioPlayer';
 import { TrackPlayerUtils, type TrackPlayerUtilsApi } from './trackPlayerUtils';
 
 /** Seconds of a jump whose command names no interval. */
@@ -41,10 +42,16 @@ export interface PlaybackServiceParts {
   player: BackgroundPlayer;
   utils: TrackPlayerUtilsApi;
   store: { current: Pick<Store, 'dispatch'> | null };
+  stopPhraseClip?: () => void;
 }
 
 /** The service function the player runs when it starts its service. */
-export function createTrackPlayerService({ player, utils, store }: PlaybackServiceParts) {
+export function createTrackPlayerService({
+  player,
+  utils,
+  store,
+  stopPhraseClip = stopActivePhraseClip,
+}: PlaybackServiceParts) {
   return async function TrackPlayerService(): Promise<void> {
     player.addEventListener('remote-play-pause', () => {
       player
@@ -74,6 +81,10 @@ export function createTrackPlayerService({ player, utils, store }: PlaybackServi
         },
         () => toast.error(playbackErrorToast(error, networkStatus.isConnected)),
       );
+    });
+    // Lesson audio that is to play takes the sound from a phrase clip.
+    player.addEventListener('playback-play-when-ready-changed', ({ playWhenReady }) => {
+      if (playWhenReady) stopPhraseClip();
     });
     player.addEventListener('playback-active-track-changed', ({ index }) => {
       // During a skip the slice already names its target.

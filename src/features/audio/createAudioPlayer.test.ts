@@ -10,6 +10,7 @@ import {
   createAudioPlayer,
   phraseAudioShared,
   resetPhraseAudioSharedForTests,
+  stopActivePhraseClip,
   type AudioDebugEvent,
   type PhraseAudioEventName,
 } from './createAudioPlayer';
@@ -151,6 +152,42 @@ describe('playing a clip', () => {
     const { player, events } = setUp();
     await player.play();
     expect(events).toContain(`error ${JSON.stringify(FAILED_TO_INITIALIZE)}`);
+  });
+});
+
+describe('one sound at a time', () => {
+  const lessonAudio = memoryPlatform.backgroundPlayer;
+  beforeEach(async () => {
+    await lessonAudio.setQueue([
+      { url: 'https://files.example/tav/1.mp3', title: '1', artist: 'Lesson Audio', duration: 60 },
+    ]);
+    await lessonAudio.play();
+  });
+  afterEach(() => lessonAudio.reset());
+
+  it.each(['play', 'resume'] as const)(
+    'a clip that starts (%s) pauses lesson audio, which stays paused',
+    async (start) => {
+      const { player } = setUp();
+      await player.play();
+      await lessonAudio.play();
+      await player[start]();
+      await flush();
+      expect(await lessonAudio.getPlayWhenReady()).toBe(false);
+      clip(0).emit({ didJustFinish: true, playing: false });
+      await flush();
+      expect(await lessonAudio.getPlayWhenReady()).toBe(false);
+    },
+  );
+
+  it('lesson audio that starts stops the clip that sounds', async () => {
+    const { player } = setUp();
+    await player.play();
+    clip(0).emitPlaying(0.4);
+    clip(0).calls.length = 0;
+    stopActivePhraseClip();
+    await flush();
+    expect(clip(0).calls).toEqual(['pause', 'seekTo 0']);
   });
 });
 

@@ -7,6 +7,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { device } from '@/platform/device';
 import { networkStatus } from '@/platform/network';
 import { audioErrorToast, isRecoverableLocalError } from './audioErrors';
+import { pauseLessonAudio } from './audioFocus';
 import type { FileCacheOperations } from './fileCache';
 import { configureIOSAudioSession, getTutorAudioSpeed } from './tutorAudioSpeed';
 
@@ -119,6 +120,16 @@ function stateOfEvent(event: string, payload: unknown): PhraseAudioState {
 }
 
 const ignore = () => undefined;
+
+/** Stops the phrase clip that sounds, if any: lesson audio has started. */
+export function stopActivePhraseClip(): void {
+  const clip = phraseAudioShared.activeAudioPlayerRef.current;
+  if (!clip) return;
+  try {
+    clip.pause();
+  } catch {}
+  clip.seekTo(0).catch(ignore);
+}
 
 export function createAudioPlayer(
   sourceUrl: string,
@@ -387,6 +398,7 @@ export function createAudioPlayer(
       }
       shared.activeAudioPlayerRef.current = current;
       configureIOSAudioSession();
+      void pauseLessonAudio();
       applyTutorSpeed(current);
       current.seekTo(0).catch(ignore);
       current.play();
@@ -404,6 +416,7 @@ export function createAudioPlayer(
     try {
       shared.activeAudioPlayerRef.current = current;
       configureIOSAudioSession();
+      void pauseLessonAudio();
       applyTutorSpeed(current);
       current.play();
     } catch {

@@ -6,7 +6,9 @@ export {
   createAudioPlayer,
   phraseAudioShared,
   resetPhraseAudioSharedForTests,
+  stopActivePhraseClip,
 } from './createAudioPlayer';
+export { pauseLessonAudio } from './audioFocus';
 export type {
   AudioCacheOperations,
   AudioDebugEvent,

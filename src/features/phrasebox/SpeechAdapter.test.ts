@@ -156,6 +156,15 @@ describe('recogniser start', () => {
     expect(adapter.getMimeType()).toBeUndefined();
   });
 
+  it('keeps a remote phrase’s recording for its own upload, so no recogniser sends it too', async () => {
+    const { speech, start } = setUp();
+    await start(testPhrase(['Hola', 'Hello'], { id: 125, use_remote_speech_recognition: 1 }));
+    expect(speech.starts[0].recordingOptions).toMatchObject({
+      outputFileName: '125.wav',
+      transcribedByCaller: true,
+    });
+  });
+
   it('with the recorder off: no file, one utterance, no recording and no remote phrases', async () => {
     const { speech, storage, adapter, start } = setUp();
     writeSpeechSwitch(storage, MMKV_KEY_DISABLE_AUDIO_RECORDER, true);

@@ -208,6 +208,10 @@ export class SpeechRecognizer {
           outputDirectory: this.recordingsFolder,
           outputFileName: `${phrase.id}.wav`,
           ...(mono ? { outputSampleRate: 16000, outputEncoding: 'pcm16bit' as const } : {}),
+          // A remote phrase's recording is uploaded once, by the record hook's own upload.
+          ...(phrase.use_remote_speech_recognition === 1
+            ? { transcribedByCaller: true as const }
+            : {}),
         };
       }
       session.platformStarted = true;

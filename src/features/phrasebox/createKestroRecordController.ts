@@ -67,6 +67,8 @@ export interface KestroRecordTrackProperties {
 export interface KestroRecordEffects {
   /** Remote phrases only: the recording's transcripts. */
   uploadBlob?: (recording: string | undefined) => Promise<{ transcripts: string[] }>;
+  /** An attempt starts: the recording is to take the sound. */
+  onStart?: () => void;
   onFinish: (finish: KestroRecordFinish) => void;
   onTrackResult?: (properties: KestroRecordTrackProperties) => void;
   onRevokeBlobUrl?: (blobUrl: string) => void;
@@ -297,6 +299,11 @@ export function createKestroRecordController({
     if (!keepBlobOnRetry && blobUrl) effects.onRevokeBlobUrl?.(blobUrl);
     actions.toStarting({ blobUrl: keepBlobOnRetry ? blobUrl : undefined });
     actions.log(`start: phrase ${phrase.id}, ${locale}`);
+    try {
+      effects.onStart?.();
+    } catch (error) {
+      crashReporter.captureException(error);
+    }
     actions.setTimeouts({
       speechServiceStart: setTimeout(() => {
         if (!live(attempt)) return;

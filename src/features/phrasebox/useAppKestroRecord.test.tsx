@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { courseCatalog, type Course } from '@/foundation/catalog';
 import { Client } from '@/foundation/client/testing';
 import { fileSystem } from '@/platform/fileSystem';
+import { memoryPlatform } from '@/platform/testing';
 import { setActiveCourse } from '@/store/preferences';
 import { setToken } from '@/store/auth';
 import type { Phrase } from '@/store/lesson';
@@ -74,6 +75,19 @@ describe('useAppKestroRecord', () => {
       speechRecognitionProvider: 'google',
       kestroRecordSource: 'lesson_phrasebox',
     });
+  });
+
+  it('a recording that starts pauses lesson audio', async () => {
+    const lessonAudio = memoryPlatform.backgroundPlayer;
+    await lessonAudio.setQueue([
+      { url: 'https://x.example/1.mp3', title: '1', artist: '', duration: 9 },
+    ]);
+    await lessonAudio.play();
+    const { hook } = setUp(spanishPhrase());
+    await act(async () => hook.result.current.controller.start());
+    expect(await lessonAudio.getPlayWhenReady()).toBe(false);
+    act(() => hook.unmount());
+    await lessonAudio.reset();
   });
 
   it.each([

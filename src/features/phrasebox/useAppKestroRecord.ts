@@ -1,6 +1,7 @@
 // The application's recorder of a phrase: the course's locales, the speech adapter of the run, the provider
 // "google" and, for phrases the service marks for it, the upload of the recording to the transcription service.
 import { useMemo } from 'react';
+import { pauseLessonAudio } from '@/features/audio';
 import { findCourseById } from '@/foundation/globals';
 import { useActiveCourse } from '@/store/preferences';
 import { useSharedSelector } from '@/store/hooks';
@@ -15,8 +16,11 @@ import {
 
 export type UseAppKestroRecordOptions = Omit<
   UseKestroRecordOptions<SpeechAdapter>,
-  'adapter' | 'locale' | 'speechRecognitionProvider' | 'uploadBlob'
+  'adapter' | 'locale' | 'speechRecognitionProvider' | 'uploadBlob' | 'onStart'
 >;
+
+/** A recording takes the sound: lesson audio pauses while the learner speaks. */
+const takeSoundForRecording = () => void pauseLessonAudio();
 
 export const SPEECH_RECOGNITION_PROVIDER = 'google';
 
@@ -54,5 +58,6 @@ export function useAppKestroRecord(
     locale: recognitionLocale,
     speechRecognitionProvider: SPEECH_RECOGNITION_PROVIDER,
     uploadBlob,
+    onStart: takeSoundForRecording,
   });
 }

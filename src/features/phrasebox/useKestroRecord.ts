@@ -62,6 +62,7 @@ export interface UseKestroRecordOptions<A extends KestroRecordHookAdapter = Spee
   onRecordFinish?: (payload: RecordFinishPayload) => void;
   /** Remote phrases only. */
   uploadBlob?: KestroRecordEffects['uploadBlob'];
+  onStart?: KestroRecordEffects['onStart'];
   /** The lesson to credit where the lesson context has none. */
   lessonId?: number;
   /** Also keeps the recording out of the verbose speech log. */
@@ -122,6 +123,7 @@ export function useKestroRecord<A extends KestroRecordHookAdapter = SpeechAdapte
   initialBlobUrl,
   onRecordFinish,
   uploadBlob,
+  onStart,
   lessonId,
   disableVoiceRecognition,
   keepBlobOnRetry,
@@ -205,6 +207,7 @@ export function useKestroRecord<A extends KestroRecordHookAdapter = SpeechAdapte
         keepBlobOnRetry,
         effects: {
           uploadBlob,
+          onStart,
           onFinish,
           onTrackResult: UNTRACKED_SOURCES.has(kestroRecordSource) ? undefined : trackResult,
           onRevokeBlobUrl,
@@ -222,6 +225,7 @@ export function useKestroRecord<A extends KestroRecordHookAdapter = SpeechAdapte
       isVerboseSpeechLogging,
       keepBlobOnRetry,
       uploadBlob,
+      onStart,
       onFinish,
       onRevokeBlobUrl,
     ],

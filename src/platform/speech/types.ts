@@ -26,6 +26,11 @@ export interface SpeechRecordingOptions {
   /** With `outputEncoding`, 16-bit linear PCM at this rate; else the recogniser's own format. */
   outputSampleRate?: number;
   outputEncoding?: 'pcm16bit';
+  /**
+   * The caller sends the kept file to a transcription service itself: a recogniser without a speech service
+   * of its own does not send it there too.
+   */
+  transcribedByCaller?: true;
 }
 
 export interface SpeechStartOptions {

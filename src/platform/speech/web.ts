@@ -243,7 +243,8 @@ class WebAttempt {
     this.state = 'finishing';
     const { wav, written } = await this.keepRecording();
     this.emit('audioend', { uri: written ? this.uri : null });
-    if (this.viaTranscriber) await this.transcribe(wav);
+    const callerTranscribes = written && !!this.options.recordingOptions?.transcribedByCaller;
+    if (this.viaTranscriber && !callerTranscribes) await this.transcribe(wav);
     this.end();
   }
 
