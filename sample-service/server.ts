@@ -29,6 +29,11 @@ export interface ServiceOptions {
    * without it no request (with its passwords and tokens) is kept.
    */
   testControls?: boolean;
+  /**
+   * The transcription stand-in answers a recording that holds sound with the phrases it expects; on without
+   * test controls (as `npm start` runs it). A test's planned answer still wins.
+   */
+  transcriptionListens?: boolean;
 }
 
 export interface SampleService {
@@ -109,7 +114,10 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
   const router = new Router();
   registerAll(router, db);
   const controls = createTestControls();
-  const transcription = new TranscriptionStandIn(db);
+  const transcription = new TranscriptionStandIn(
+    db,
+    options.transcriptionListens ?? !options.testControls,
+  );
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
     try {

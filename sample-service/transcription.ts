@@ -1,7 +1,8 @@
 // The stand-in of the speech transcription service, beside the learning service: POST
-// "/speech/api/transcribe" with a WAV recording as the multipart part "file". It hears nothing by itself:
-// it answers what a test set for the next uploads (transcripts, the upload's own expected phrases, or a
-// failure), else no transcripts.
+// "/speech/api/transcribe" with a WAV recording as the multipart part "file". It recognises no words: it
+// answers what a test set for the next uploads (transcripts, the upload's own expected phrases, or a
+// failure); else, when it listens (as `npm start` runs it), a recording that holds sound with the phrases
+// the upload expects and a silent one with no transcripts; else no transcripts.
 import type { Db } from './db';
 import type { Reply } from './router';
 
@@ -45,6 +46,53 @@ export function multipartParts(body: Buffer, contentType: string | undefined): M
   return parts;
 }
 
+/** A recording holds sound when its level stays at or above this share of full scale... */
+export const SOUND_LEVEL = 0.02;
+/** ...for at least this long, measured in windows of `SOUND_WINDOW_MS`. */
+export const SOUND_SPAN_MS = 200;
+export const SOUND_WINDOW_MS = 20;
+
+/**
+ * Whether a 16-bit PCM WAV recording holds sound: a run of windows whose root-mean-square level reaches
+ * `SOUND_LEVEL`, `SOUND_SPAN_MS` long. Any other format holds none.
+ */
+export function holdsSound(wav: Buffer): boolean {
+  let format: { channels: number; sampleRate: number; bits: number; pcm: boolean } | undefined;
+  let data: Buffer | undefined;
+  for (let at = 12; at + 8 <= wav.length;) {
+    const id = wav.toString('ascii', at, at + 4);
+    const size = wav.readUInt32LE(at + 4);
+    const body = wav.subarray(at + 8, Math.min(wav.length, at + 8 + size));
+    if (id === 'fmt ' && body.length >= 16) {
+      format = {
+        pcm: body.readUInt16LE(0) === 1,
+        channels: body.readUInt16LE(2),
+        sampleRate: body.readUInt32LE(4),
+        bits: body.readUInt16LE(14),
+      };
+    } else if (id === 'data') data = body;
+    at += 8 + size + (size % 2);
+  }
+  if (!format?.pcm || format.bits !== 16 || !data || !format.channels || !format.sampleRate) {
+    return false;
+  }
+  const frame = 2 * format.channels;
+  const frames = Math.floor(data.length / frame);
+  const window = Math.max(1, Math.round((format.sampleRate * SOUND_WINDOW_MS) / 1000));
+  const needed = Math.ceil(SOUND_SPAN_MS / SOUND_WINDOW_MS);
+  let run = 0;
+  for (let start = 0; start + window <= frames; start += window) {
+    let sum = 0;
+    for (let i = start; i < start + window; i++) {
+      const sample = data.readInt16LE(i * frame) / 0x8000;
+      sum += sample * sample;
+    }
+    run = Math.sqrt(sum / window) >= SOUND_LEVEL ? run + 1 : 0;
+    if (run >= needed) return true;
+  }
+  return false;
+}
+
 function isWav(data: Buffer): boolean {
   return (
     data.length >= 44 &&
@@ -83,7 +131,14 @@ export class TranscriptionStandIn {
   readonly uploads: TranscriptionUpload[] = [];
   private planned: TranscriptionAnswer[] = [];
 
-  constructor(private db: Db) {}
+  /**
+   * @param listens answers a recording that holds sound with the phrases the upload expects, when no test
+   *   set the answer
+   */
+  constructor(
+    private db: Db,
+    readonly listens = false,
+  ) {}
 
   /** The transcripts of the next upload (test-only). */
   setNext(results: unknown[]): void {
@@ -131,6 +186,8 @@ export class TranscriptionStandIn {
     }
     const planned = this.planned.shift();
     if (planned && 'echoPhrases' in planned) return { body: { results: expectedPhrasesOf(url) } };
-    return { body: { results: planned && 'results' in planned ? planned.results : [] } };
+    if (planned && 'results' in planned) return { body: { results: planned.results } };
+    const heard = this.listens && holdsSound(file.data);
+    return { body: { results: heard ? expectedPhrasesOf(url) : [] } };
   }
 }
