@@ -56,7 +56,7 @@ export default tseslint.config(
   },
   {
     // Browser APIs are the platform layer's: everything else reaches the page through a platform service. The
-    // entry mounts into the page's root element; the dev pages and the kit's gallery are pages of their own.
+    // entry mounts into the page's root element; the kit's gallery is a page of its own.
     files: ['src/**'],
     ignores: [
       'src/platform/**',
@@ -64,7 +64,6 @@ export default tseslint.config(
       'src/components/ui/gallery/**',
       'src/components/ui/testUtils.tsx',
       'src/app/gallery/**',
-      'src/app/practice/**',
       'src/test/**',
       '**/*.test.*',
       '**/testing/**',

@@ -6,14 +6,10 @@ import { visualizer } from 'rollup-plugin-visualizer';
 import { barrelImportsPlugin } from './scripts/barrelImports.ts';
 import { compileHintsPlugin } from './scripts/compileHints.ts';
 
-// The development gallery of the interface kit and the practice page are always served by the dev server, but
-// built only on request (VITE_GALLERY=1, VITE_PRACTICE=1), so production builds never contain them.
+// The development gallery of the interface kit is always served by the dev server, but built only on request
+// (VITE_GALLERY=1), so production builds never contain it.
 const withGallery = process.env.VITE_GALLERY === '1';
-const withPractice = process.env.VITE_PRACTICE === '1';
-const extraPages = {
-  ...(withGallery ? { gallery: 'gallery.html' } : {}),
-  ...(withPractice ? { practice: 'practice.html' } : {}),
-};
+const extraPages: Record<string, string> = withGallery ? { gallery: 'gallery.html' } : {};
 // `npm run analyze` sets it: a treemap of what each chunk holds, beside the build.
 const analyzeDir = process.env.KESTRO_ANALYZE;
 

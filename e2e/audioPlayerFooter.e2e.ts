@@ -1,4 +1,4 @@
-// The lesson audio footer on the practice page ("At the Hotel", lesson 1023): the Now Playing sheet with its
+// The lesson audio footer from the lesson screen ("At the Hotel", lesson 1023): the Now Playing sheet with its
 // poster, speed tile, controls, slider and transcript; the collapsed bar; the position synced after a pause;
 // a fast drag down closing the player. Light and dark.
 import type { Page } from '@playwright/test';
@@ -6,14 +6,11 @@ import { expect, reachOnlyTheService, test } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { recordMediaElements, recordMediaSessionHandlers, shot } from './harness';
 import { drag, line, still } from './motion';
-import { openPracticePage } from './practicePage';
-
-test.use({ site: 'practice' });
+import { audioBlock, HOTEL, openLessonScreen } from './lessonScreen';
 
 reachOnlyTheService();
 
-const LESSON = 1023;
-const COMPONENT = LESSON * 100 + 25;
+const COMPONENT = HOTEL.id * 100 + 25;
 
 test.beforeEach(async ({ page }) => {
   await recordMediaSessionHandlers(page);
@@ -29,11 +26,8 @@ const syncs = (service: { requests: { method: string; path: string; body: unknow
   );
 
 async function playLesson(page: Page) {
-  await openPracticePage(page, LESSON);
-  await page
-    .getByTestId(`practice-audio-${COMPONENT}`)
-    .getByRole('button', { name: 'Play', exact: true })
-    .click();
+  await openLessonScreen(page);
+  await audioBlock(page, COMPONENT).getByRole('button', { name: 'Play', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Now Playing' })).toBeVisible();
   await still(sheet(page));
 }
@@ -102,8 +96,8 @@ test('Now Playing opens full height and follows the line spoken; speed, seeking 
   await drag(page, line({ x: box.x + 40, y }, { x: box.x + 40, y: y + 120 }, 6), { stepMs: 8 });
   await expect(page.getByRole('button', { name: 'Close Player' })).toHaveCount(0);
   await expect(
-    page.getByTestId(`practice-audio-${COMPONENT}`).getByTestId('player-state'),
-  ).toHaveText('none');
+    audioBlock(page, COMPONENT).getByRole('button', { name: 'Play', exact: true }),
+  ).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -1,24 +1,20 @@
-// The favourite hearts of the lesson phrase boxes on the practice page ("At the Hotel", lesson 1023).
+// The favourite hearts of the phrase boxes of "At the Hotel" (lesson 1023) on the lesson screen.
 import { expect, reachOnlyTheService, test } from './fixtures';
 import { shot } from './harness';
-import { openPracticePage } from './practicePage';
-
-test.use({ site: 'practice' });
+import { openLessonFromDashboard, openLessonScreen, phraseBox } from './lessonScreen';
 
 reachOnlyTheService();
 
-const LESSON = 1023;
 const PHRASE = 102303; // "¿Cómo estás?"
 
-const box = (page: import('@playwright/test').Page) =>
-  page.getByTestId(`lesson-phrasebox-${PHRASE}`);
+const box = (page: import('@playwright/test').Page) => phraseBox(page, PHRASE);
 
 test.describe('favourite hearts', () => {
   test('fill with a POST, stay after a reload, and empty with a DELETE', async ({
     page,
     service,
   }) => {
-    await openPracticePage(page, LESSON);
+    await openLessonScreen(page);
     const before = service.requests.length;
     await box(page).getByRole('button', { name: 'Add to Favorites' }).click();
     await expect(box(page).getByRole('button', { name: 'Remove from Favorites' })).toBeVisible();
@@ -28,6 +24,7 @@ test.describe('favourite hearts', () => {
     expect(sent()[0].body).toEqual({ phrase_id: PHRASE, source: 'phrasebox' });
     await shot(page, 'favorite-filled');
     await page.reload();
+    await openLessonFromDashboard(page);
     await expect(box(page).getByRole('button', { name: 'Remove from Favorites' })).toBeVisible();
     await box(page).getByRole('button', { name: 'Remove from Favorites' }).click();
     await expect(box(page).getByRole('button', { name: 'Add to Favorites' })).toBeVisible();
@@ -35,7 +32,7 @@ test.describe('favourite hearts', () => {
   });
 
   test('a refused POST fills the heart, then empties it again', async ({ page, service }) => {
-    await openPracticePage(page, LESSON);
+    await openLessonScreen(page);
     service.setFault('POST v2/user-favorite-phrase', { status: 500 });
     await box(page).getByRole('button', { name: 'Add to Favorites' }).click();
     await expect(box(page).getByRole('button', { name: 'Add to Favorites' })).toBeVisible();

@@ -10,6 +10,8 @@ export { expect };
 interface Fixtures {
   /** Which build the service serves at "/" (`test.use({ site: 'gallery' })`). */
   site: Site;
+  /** The transcription stand-in hears sound as `npm start` runs it (`test.use({ listening: true })`). */
+  listening: boolean;
   service: SampleService;
   /** Console errors and uncaught page errors of the test's pages. */
   errors: string[];
@@ -19,8 +21,13 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   site: ['app', { option: true }],
-  service: async ({ site }, provide) => {
-    const service = await startSampleService({ testControls: true, staticDir: sites[site] });
+  listening: [false, { option: true }],
+  service: async ({ site, listening }, provide) => {
+    const service = await startSampleService({
+      testControls: true,
+      staticDir: sites[site],
+      transcriptionListens: listening,
+    });
     await provide(service);
     await service.close();
   },

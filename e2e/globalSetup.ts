@@ -1,5 +1,5 @@
-// Before the browser tests: the app must be built; the gallery, the bare test pages, the app with the practice
-// page and the recording the fake microphone plays are made here, once.
+// Before the browser tests: the app must be built; the gallery, the bare test pages, the app builds over
+// in-memory services and the recordings the fake microphone plays are made here, once.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -9,11 +9,11 @@ import {
   distDir,
   galleryDir,
   memorySpeechDir,
-  practiceDir,
   pushDir,
   repoRoot,
   screenshotDir,
   testPagesDir,
+  silence,
   testVoice,
 } from './harness';
 
@@ -54,16 +54,8 @@ export default async function globalSetup() {
       },
     },
   });
-  // The app's builds take the file host on the serving origin, as the app itself does; the practice build adds
-  // the practice page on its flag. The variables go again afterwards, so no later build (nor a test's) takes them.
-  await withEnv({ VITE_PRACTICE: '1', VITE_FILE_HOST_URL: '/files/' }, () =>
-    build({
-      configFile,
-      root: repoRoot,
-      logLevel: 'warn',
-      build: { outDir: practiceDir, emptyOutDir: true },
-    }),
-  );
+  // The app's builds take the file host on the serving origin, as the app itself does. The variables go again
+  // afterwards, so no later build (nor a test's) takes them.
   // The app over the one in-memory service its push test controls; never the production bundle.
   await withEnv({ VITE_FILE_HOST_URL: '/files/' }, () =>
     build({
@@ -96,6 +88,26 @@ export default async function globalSetup() {
   );
   fs.mkdirSync(path.dirname(testVoice), { recursive: true });
   execFileSync('espeak-ng', ['-v', 'es', '-w', testVoice, 'como está']);
+  fs.writeFileSync(silence, silentWav(2));
+}
+
+/** A mono 16-bit WAV at 16 kHz of `seconds` of silence. */
+function silentWav(seconds: number): Buffer {
+  const bytes = 16000 * 2 * seconds;
+  const wav = Buffer.alloc(44 + bytes);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + bytes, 4);
+  wav.write('WAVEfmt ', 8, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(16000, 24);
+  wav.writeUInt32LE(32000, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(bytes, 40);
+  return wav;
 }
 
 async function withEnv(vars: Record<string, string>, run: () => Promise<unknown>) {

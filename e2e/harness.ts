@@ -14,9 +14,6 @@ export const distDir = path.resolve(repoRoot, process.env.E2E_DIST ?? 'dist');
 export const galleryDir = path.join(repoRoot, 'dist-e2e-gallery');
 /** The bare test pages of `e2e/` (each its own HTML entry), built by the global set-up. */
 export const testPagesDir = path.join(repoRoot, 'dist-e2e-pages');
-/** The app with the practice page beside it (VITE_PRACTICE=1), built by the global set-up. */
-export const practiceDir = path.join(repoRoot, 'dist-e2e-practice');
-
 /** The app over the in-memory push service, started from `/e2e/push/index.html`, built by the global set-up. */
 export const pushDir = path.join(repoRoot, 'dist-e2e-push');
 
@@ -26,12 +23,14 @@ export const memorySpeechDir = path.join(repoRoot, 'dist-e2e-memory-speech');
 /** What the fake microphone of the speech tests plays: "como está", spoken by espeak-ng. */
 export const testVoice = path.join(repoRoot, 'dist-e2e-voice', 'como-esta.wav');
 
+/** Two seconds of silence for the fake microphone, written by the global set-up. */
+export const silence = path.join(repoRoot, 'dist-e2e-voice', 'silence.wav');
+
 /** The static folder each kind of page is served from. */
 export const sites = {
   app: distDir,
   gallery: galleryDir,
   testPages: testPagesDir,
-  practice: practiceDir,
   push: pushDir,
   memorySpeech: memorySpeechDir,
 } as const;

@@ -1,17 +1,20 @@
-// Tutor clips on the practice page ("At the Hotel", lesson 1023): the first play of "¿Cómo estás?" comes over
+// Tutor clips on the lesson screen ("At the Hotel", lesson 1023): the first play of "¿Cómo estás?" comes over
 // the network while its download fills the origin-private file system, later ones come from there (even
 // offline); a broken copy falls back to the network once; the tutor speed of the course settings applies.
 import type { Page } from '@playwright/test';
 import type { SampleService } from '../sample-service/server';
 import { expect, reachOnlyTheService, test } from './fixtures';
 import { recordMediaElements, shot } from './harness';
-import { chooseTutorSpeed, openPracticePage, playOnce, practiceRow } from './practicePage';
-
-test.use({ site: 'practice' });
+import {
+  chooseTutorSpeed,
+  openLessonFromDashboard,
+  openLessonScreen,
+  phraseBox,
+  playOnce,
+} from './lessonScreen';
 
 reachOnlyTheService();
 
-const LESSON = 1023;
 const PHRASE = 102303; // "¿Cómo estás?"
 const MEDIA = `/media/phrases/${PHRASE}.mp3`;
 
@@ -48,18 +51,17 @@ function storedClipFiles(page: Page): Promise<Record<string, number[]>> {
 
 const namesOf = async (page: Page) => Object.keys(await storedClipFiles(page)).sort();
 
-test.describe('tutor clips on the practice page', () => {
+test.describe('tutor clips on the lesson screen', () => {
   test('plays the first time from the network, then from the stored copy, offline too', async ({
     page,
     context,
     service,
     errors,
   }) => {
-    // The download that mounting the row starts is held back, so the first play finds no copy yet.
+    // The download that mounting the box starts is held back, so the first play finds no copy yet.
     service.setFault(`GET ${MEDIA}`, { delay: 3000, times: 1 });
-    await openPracticePage(page, LESSON);
-    const row = practiceRow(page, PHRASE);
-    await expect(row.getByTestId('audio-state')).toHaveText('idle');
+    await openLessonScreen(page);
+    const row = phraseBox(page, PHRASE);
     const states = await playOnce(row);
     expect(states).toEqual(['loading', 'playing', 'idle']);
     expect(mediaRequests(service).playback).toBe(1);
@@ -78,7 +80,7 @@ test.describe('tutor clips on the practice page', () => {
     await shot(page, 'phrase-audio-played');
 
     await page.reload();
-    await expect(row.getByTestId('audio-state')).toHaveText('idle');
+    await openLessonFromDashboard(page);
     const before = service.requests.length;
     expect(await playOnce(row)).toContain('playing');
     expect(mediaRequests(service, before)).toEqual({ playback: 0, downloads: 0 });
@@ -88,8 +90,11 @@ test.describe('tutor clips on the practice page', () => {
     const offline = await playOnce(row);
     expect([offline.includes('playing'), offline.at(-1)]).toEqual([true, 'idle']);
     expect(mediaRequests(service, before)).toEqual({ playback: 0, downloads: 0 });
-    // Only the points request of the finished play fails offline; Chromium logs it.
-    expect(errors).toEqual(['Failed to load resource: net::ERR_INTERNET_DISCONNECTED']);
+    // Only requests to the service fail offline (the finished play's points, the lesson's visit); Chromium
+    // logs them.
+    expect(new Set(errors)).toEqual(
+      new Set(['Failed to load resource: net::ERR_INTERNET_DISCONNECTED']),
+    );
   });
 
   test('falls back to the network once for a broken copy, and downloads the clip again', async ({
@@ -97,8 +102,8 @@ test.describe('tutor clips on the practice page', () => {
     service,
     errors,
   }) => {
-    await openPracticePage(page, LESSON);
-    const row = practiceRow(page, PHRASE);
+    await openLessonScreen(page);
+    const row = phraseBox(page, PHRASE);
     await expect.poll(() => namesOf(page)).toEqual([`${PHRASE}.meta.json`, `${PHRASE}.mp3`]);
     const sound = (await storedClipFiles(page))[`${PHRASE}.mp3`];
     // The copy's bytes become noise of the same length; its record stays.
@@ -132,8 +137,8 @@ test.describe('tutor clips on the practice page', () => {
   });
 
   test('plays at the tutor speed chosen in the course settings sheet', async ({ page, errors }) => {
-    await openPracticePage(page, LESSON);
-    const row = practiceRow(page, PHRASE);
+    await openLessonScreen(page);
+    const row = phraseBox(page, PHRASE);
     await chooseTutorSpeed(page, '0.75', 'phrase-audio-speed');
 
     expect(await playOnce(row)).toContain('playing');

@@ -1,18 +1,17 @@
-// The phrase boxes of the practice page ("At the Hotel", lesson 1023) with Chromium's fake microphone speaking
+// The phrase boxes of "At the Hotel" (lesson 1023) on the lesson screen, with Chromium's fake microphone speaking
 // "como está" and the transcription service's stand-in: the tutor clip's play button with its waveform and its
-// points, the record button's stop square, the attempt's square rating and the own recording, and the notation
+// points, the record button's stop square, the attempt's rating pill and the own recording, and the notation
 // chips' popovers in both colour schemes.
 import type { Locator, Page } from '@playwright/test';
 import type { SampleService } from '../sample-service/server';
 import { expect, reachOnlyTheService, test } from './fixtures';
 import { shot, speakingChromium } from './harness';
-import { openPracticePage, practiceRow } from './practicePage';
+import { STAFF_ROAD, openLessonScreen, phraseBox, turnOnAdminMode } from './lessonScreen';
 
-test.use({ site: 'practice', launchOptions: speakingChromium() });
+test.use({ launchOptions: speakingChromium() });
 
 reachOnlyTheService();
 
-const LESSON = 1023;
 const HOLA = 102301;
 const COMO_ESTAS = 102303;
 
@@ -49,14 +48,14 @@ async function playThrough(button: Locator) {
   await expect(button.getByTestId('ionicon-play')).toBeVisible({ timeout: 15_000 });
 }
 
-test.describe('phrase boxes on the practice page', () => {
+test.describe('phrase boxes on the lesson screen', () => {
   test('play the tutor clip with a waveform while it plays, one "phrasePlay" per complete play', async ({
     page,
     service,
     errors,
   }) => {
-    await openPracticePage(page, LESSON);
-    const play = practiceRow(page, COMO_ESTAS).getByRole('button', { name: 'Play Audio' });
+    await openLessonScreen(page);
+    const play = phraseBox(page, COMO_ESTAS).getByRole('button', { name: 'Play Audio' });
     await expect(play.getByTestId('ionicon-play')).toBeVisible();
     const before = service.requests.length;
     await play.click();
@@ -72,27 +71,23 @@ test.describe('phrase boxes on the practice page', () => {
     expect(errors).toEqual([]);
   });
 
-  test('record: the stop square while listening, then 75% on amber and the own recording plays the WAV', async ({
+  test('record: the stop square while listening, then 75% on the pill and the own recording plays the WAV', async ({
     page,
     service,
     errors,
   }) => {
-    await openPracticePage(page, LESSON);
-    const row = practiceRow(page, COMO_ESTAS);
+    await openLessonScreen(page);
+    const row = phraseBox(page, COMO_ESTAS);
     const record = row.getByRole('button', { name: 'Record Voice' });
     await expect(record.getByTestId('ionicon-mic')).toBeVisible();
     await expect(row.getByRole('button', { name: 'Play Your Recording' })).toHaveCount(0);
     service.transcription.setNext(['como esta']);
     await record.click();
-    await expect(row.getByTestId('record-status')).toHaveText('ACTIVE');
     await expect(record.getByTestId('ionicon-square')).toBeVisible();
     await shot(page, 'phrasebox-recording');
-    await expect(row.getByTestId('record-status')).toHaveText('INACTIVE', { timeout: 20_000 });
-    await expect(record.getByTestId('ionicon-mic')).toBeVisible();
+    await expect(record.getByTestId('ionicon-mic')).toBeVisible({ timeout: 20_000 });
 
-    const square = row.getByTestId('rating-square');
-    await expect(square).toHaveText('75%');
-    await expect(square).toHaveCSS('background-color', 'rgb(211, 134, 19)');
+    await expect(row.getByRole('button', { name: 'Rating' })).toHaveText('75%');
     await shot(page, 'phrasebox-rated');
 
     const own = row.getByRole('button', { name: 'Play Your Recording' });
@@ -114,8 +109,11 @@ test.describe('phrase boxes on the practice page', () => {
         page,
         errors,
       }) => {
-        await openPracticePage(page, LESSON);
-        const chip = practiceRow(page, HOLA).getByRole('button', { name: 'Notation Stress' });
+        // A learner sees Hola's note only in Admin Mode: the phrase does not show its notes.
+        await openLessonScreen(page, STAFF_ROAD);
+        const chip = phraseBox(page, HOLA).getByRole('button', { name: 'Notation Stress' });
+        await expect(chip).toHaveCount(0);
+        await turnOnAdminMode(page);
         await chip.click();
         const popover = page.getByTestId('popover');
         await expect(popover).toHaveText('Say “Hola” with a little more stress.');
@@ -126,7 +124,7 @@ test.describe('phrase boxes on the practice page', () => {
 
         await page.keyboard.press('Escape');
         await expect(popover).toHaveCount(0);
-        const lit = practiceRow(page, COMO_ESTAS).getByRole('button', { name: 'Notation Lit' });
+        const lit = phraseBox(page, COMO_ESTAS).getByRole('button', { name: 'Notation Lit' });
         await lit.click();
         await expect(page.getByTestId('popover')).toHaveText('Literally: How are you?');
         await expect(page.getByTestId('popover')).toHaveCSS('opacity', '1');

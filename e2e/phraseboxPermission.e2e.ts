@@ -1,11 +1,10 @@
-// A refused microphone on the practice page: the phrase box's error line asks for the permission.
+// A refused microphone on the lesson screen: the phrase box's error line asks for the permission.
 import { expect, reachOnlyTheService, test } from './fixtures';
 import { CHROMIUM_ARGS, chromiumPath, shot } from './harness';
-import { openPracticePage, practiceRow, recordOnce } from './practicePage';
+import { openLessonScreen, phraseBox } from './lessonScreen';
 
 // Without the fake prompt, headless Chromium refuses the microphone.
 test.use({
-  site: 'practice',
   launchOptions: {
     executablePath: chromiumPath(),
     args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream'],
@@ -18,9 +17,9 @@ test('without the microphone the error line asks to grant it and offers "Open se
   page,
   errors,
 }) => {
-  await openPracticePage(page, 1023);
-  const row = practiceRow(page, 102303);
-  expect((await recordOnce(row)).at(-1)).toBe('ERROR');
+  await openLessonScreen(page);
+  const row = phraseBox(page, 102303);
+  await row.getByRole('button', { name: 'Record Voice' }).click();
   const line = row.getByTestId('error-text');
   await expect(line).toContainText(
     "We can't access your microphone. Please open the settings app and ensure that Microphone permissions are granted.",
@@ -29,7 +28,7 @@ test('without the microphone the error line asks to grant it and offers "Open se
   await expect(open).toBeVisible();
   await expect(line.getByRole('link', { name: 'try again.' })).toHaveCount(0);
   await open.click();
-  await expect(page).toHaveURL(/practice\.html/);
+  await expect(row).toBeVisible();
   await shot(page, 'phrasebox-permissions');
   expect(errors).toEqual([]);
 });

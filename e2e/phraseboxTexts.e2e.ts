@@ -1,29 +1,33 @@
-// The phrase boxes' texts on the practice page, with Chromium's fake microphone and the transcription service's
+// The phrase boxes' texts on the lesson screen, with Chromium's fake microphone and the transcription service's
 // stand-in: the speech line while listening and after, the error line after attempts that heard nothing with
 // its phrase report, the staff debug panel in Admin Mode, and the learner's hide-romanised preference.
-import { DEMO_EMAIL, STAFF_EMAIL, STAFF_PASSWORD } from '../sample-service/db';
+import { DEMO_EMAIL } from '../sample-service/db';
 import { phraseDebugRecords } from '../sample-service/routes/events';
 import { expect, reachOnlyTheService, test } from './fixtures';
 import { shot, speakingChromium } from './harness';
-import { openPracticePage, practiceRow, recordOnce } from './practicePage';
+import {
+  STAFF_ROAD,
+  openLessonScreen,
+  phraseBox,
+  recordOnce,
+  turnOnAdminMode,
+} from './lessonScreen';
 
-test.use({ site: 'practice', launchOptions: speakingChromium() });
+test.use({ launchOptions: speakingChromium() });
 
 reachOnlyTheService();
 
-const LESSON = 1023;
 const COMO_ESTAS = 102303;
 const HOLA = 102301;
-const STAFF = { email: STAFF_EMAIL, password: STAFF_PASSWORD };
 
-test.describe('phrase box texts on the practice page', () => {
+test.describe('phrase box texts on the lesson screen', () => {
   test('"Speak now..." while listening, then the diff of "como esta"; a perfect attempt is green', async ({
     page,
     service,
     errors,
   }) => {
-    await openPracticePage(page, LESSON);
-    const row = practiceRow(page, COMO_ESTAS);
+    await openLessonScreen(page);
+    const row = phraseBox(page, COMO_ESTAS);
     service.transcription.setNext(['como esta']);
     await row.getByRole('button', { name: 'Record Voice' }).click();
     const speech = row.getByTestId('phrasebox-speech');
@@ -31,18 +35,21 @@ test.describe('phrase box texts on the practice page', () => {
     // The accent as text: the deep red of the light scheme.
     await expect(speech).toHaveCSS('color', 'rgb(212, 24, 47)');
     await shot(page, 'phrasebox-speak-now');
-    await expect(row.getByTestId('record-status')).toHaveText('INACTIVE', { timeout: 20_000 });
+    await expect(
+      row.getByRole('button', { name: 'Record Voice' }).getByTestId('ionicon-mic'),
+    ).toBeVisible({ timeout: 20_000 });
     const diff = row.getByTestId('text-diff');
     await expect(diff).toBeVisible();
     await expect(diff.getByLabel('missing ¿')).toBeVisible();
     await shot(page, 'phrasebox-diff');
 
-    const hola = practiceRow(page, HOLA);
+    const hola = phraseBox(page, HOLA);
     service.transcription.setNext(['hola']);
-    expect((await recordOnce(hola)).at(-1)).toBe('INACTIVE');
+    await recordOnce(hola);
     const perfect = hola.getByTestId('phrasebox-speech-perfect').getByTestId('phrase-string');
     await expect(perfect).toHaveText('Hola');
-    await expect(perfect).toHaveCSS('color', 'rgb(0, 176, 80)');
+    // A deep green, readable on the light background.
+    await expect(perfect).toHaveCSS('color', 'rgb(21, 128, 61)');
     await shot(page, 'phrasebox-perfect');
     expect(errors).toEqual([]);
   });
@@ -52,14 +59,14 @@ test.describe('phrase box texts on the practice page', () => {
     service,
     errors,
   }) => {
-    await openPracticePage(page, LESSON);
-    const row = practiceRow(page, COMO_ESTAS);
+    await openLessonScreen(page);
+    const row = phraseBox(page, COMO_ESTAS);
     const line = row.getByTestId('error-text');
     for (let attempt = 1; attempt <= 2; attempt += 1) {
-      expect((await recordOnce(row)).at(-1)).toBe('ERROR');
+      await recordOnce(row);
       await expect(line).toHaveText('No speech detected, check your mic settings or our FAQs.');
     }
-    expect((await recordOnce(row)).at(-1)).toBe('ERROR');
+    await recordOnce(row);
     await expect(line).toHaveText('Having problems? Report this phrase or contact us');
     await shot(page, 'phrasebox-having-problems');
 
@@ -86,22 +93,19 @@ test.describe('phrase box texts on the practice page', () => {
         service,
         errors,
       }) => {
-        await openPracticePage(page, LESSON, undefined, STAFF);
-        const row = practiceRow(page, COMO_ESTAS);
+        await openLessonScreen(page, STAFF_ROAD);
+        const row = phraseBox(page, COMO_ESTAS);
         await expect(row.getByTestId('debug-panel')).toHaveCount(0);
-        await page.getByRole('button', { name: 'Course settings' }).click();
-        await page.getByRole('menuitemcheckbox', { name: /Admin Mode/ }).click();
-        // Below the sheet, which reaches past the middle with its staff rows.
-        const backdrop = page.getByTestId('top-sheet-backdrop');
-        const box = (await backdrop.boundingBox())!;
-        await backdrop.click({ position: { x: box.width / 2, y: box.height - 10 } });
+        await turnOnAdminMode(page);
         const panel = row.getByTestId('debug-panel');
         await expect(panel).toContainText('¿Cómo estás?');
 
         service.transcription.setNext(['como esta']);
         await row.getByRole('button', { name: 'Record Voice' }).click();
         await expect(panel).toContainText('Status: ACTIVE');
-        await expect(row.getByTestId('record-status')).toHaveText('INACTIVE', { timeout: 20_000 });
+        await expect(
+          row.getByRole('button', { name: 'Record Voice' }).getByTestId('ionicon-mic'),
+        ).toBeVisible({ timeout: 20_000 });
         await expect(panel).toContainText('Percentage: 75');
         await expect(panel).not.toContainText('Status:');
         await panel.getByRole('button', { name: /Debug Log/ }).click();
@@ -120,8 +124,12 @@ test.describe('phrase box texts on the practice page', () => {
     errors,
   }) => {
     service.db.accounts.get(DEMO_EMAIL)!.user.preferences.hide_romanized = '1';
-    await openPracticePage(page, 5011, { course: 'Kestro Japanese', level: 'Level 1' });
-    const strings = practiceRow(page, 501101).getByTestId('phrase-strings');
+    await openLessonScreen(page, {
+      title: '1 Saying Hello',
+      module: 'Greetings',
+      level: { course: 'Kestro Japanese', level: 'Level 1' },
+    });
+    const strings = phraseBox(page, 501101).getByTestId('lesson-phrase-strings');
     await expect(strings).toContainText('私はアナです');
     await expect(strings).toContainText('わたしはアナです');
     await expect(strings).toContainText("I'm Ana");
@@ -135,10 +143,10 @@ test('a table-row string draws its cells and a translation with "**" draws bold'
   page,
   errors,
 }) => {
-  await openPracticePage(page, 1011);
-  const cells = practiceRow(page, 101101).getByTestId('phrase-string-cell');
+  await openLessonScreen(page, { title: '1 Saying Hello', module: 'Greetings' });
+  const cells = phraseBox(page, 101101).getByTestId('phrase-string-cell');
   await expect(cells).toHaveText(['Yo', 'I']);
-  const markdown = practiceRow(page, 101102).getByTestId('phrase-string-markdown');
+  const markdown = phraseBox(page, 101102).getByTestId('phrase-string-markdown');
   await expect(markdown).toHaveText('Nice to meet you');
   // The kit's markdown draws strong text semibold, over the string's regular weight.
   await expect(markdown.getByText('meet', { exact: true })).toHaveCSS('font-weight', '600');
@@ -150,7 +158,7 @@ test('the table lesson’s phrase box opens with its header row, over a box whos
   page,
   errors,
 }) => {
-  await openPracticePage(page, 1011);
+  await openLessonScreen(page, { title: '1 Saying Hello', module: 'Greetings' });
   const component = page.getByTestId('phrasebox-component-101123');
   const header = component.getByTestId('phrasebox-table-header');
   await expect(header).toHaveCount(1);

@@ -4,7 +4,7 @@ import type { SampleService } from '../sample-service/server';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { shot, signInAndChooseLevel } from './harness';
-import { openPracticePage } from './practicePage';
+import { lessonList, openLessonScreen } from './lessonScreen';
 
 /** Each screen photographed is checked for accessibility first, as every screen the tests visit is. */
 async function snap(page: Page, name: string) {
@@ -79,16 +79,13 @@ function storedRecords(page: Page): Promise<number> {
 }
 
 test.describe('the cache card', () => {
-  // The practice page beside the app caches a lesson's tutor clips.
-  test.use({ site: 'practice' });
-
   test('shows the size of the cached clips; "Cancel" keeps them, "Clear" empties the cache', async ({
     page,
     errors,
   }) => {
-    await openPracticePage(page, 1023);
-    // Each row's clip is downloaded when the row mounts: wait for every row's record.
-    const rows = await page.locator('[data-testid^="practice-row-"]').count();
+    await openLessonScreen(page);
+    // Each box's clip is downloaded when the box mounts: wait for every box's record.
+    const rows = await lessonList(page).locator('[data-testid^="lesson-phrasebox-"]').count();
     await expect.poll(() => storedRecords(page), { timeout: 20_000 }).toBe(rows);
     const stored = await cachedBytes(page);
     expect(stored).toBeGreaterThan(0);

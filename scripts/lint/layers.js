@@ -96,8 +96,8 @@ export const layersRule = {
       !/(^|\/)(index\.)?web\.tsx?$/.test(from.rel.split(path.sep).join('/'));
     const checkTestOnly = !test && !platformMemorySide;
     const inSampleService = path.relative(root, file).split(path.sep)[0] === 'sample-service';
-    // The kit gallery and the practice page are pages of their own, built only on request.
-    const devPage = /^app\/(gallery|practice)\//.test(from?.rel.split(path.sep).join('/') ?? '');
+    // The kit gallery is a page of its own, built only on request.
+    const devPage = /^app\/gallery\//.test(from?.rel.split(path.sep).join('/') ?? '');
 
     function check(node, source) {
       if (typeof source !== 'string') return;

@@ -35,10 +35,6 @@ tester.run('kestro/layers', layersRule, {
       'src/app/navigation/signInScreen.tsx',
       "import { LoginScreen as Screen } from '@/features/account/LoginScreen';",
     ),
-    ok(
-      'src/app/practice/PhraseRow.tsx',
-      "import { useAppKestroRecord } from '@/features/phrasebox';",
-    ),
     ok('src/features/new/Screen.tsx', "import { points } from '@/features/points';"),
     ok('src/features/new/Screen.tsx', "import { Part } from './parts/Part';"),
     // Each activity folder is a feature of its own, entered through its index.

@@ -57,17 +57,24 @@ export function AudioComponent({
 }: {
   item: AudioEntryProps['item'] | LessonComponentEntry;
 }) {
+  const tw = useTw();
   const item = entry as AudioEntryProps['item'];
   const { component } = item;
   if (!component?.url) return null;
-  if (component.audio_type_id === AudioTypeIds.TAV) return <TAVAudioComponent item={item} />;
   return (
-    <AudioPlayer
-      id={component.id}
-      source={component.url}
-      title={audioCardTitle({ item })}
-      transcript={component.audio_transcript?.transcript}
-      durationSeconds={component.duration_seconds}
-    />
+    // The margin of the lesson's other blocks.
+    <View style={tw`m-2`}>
+      {component.audio_type_id === AudioTypeIds.TAV ? (
+        <TAVAudioComponent item={item} />
+      ) : (
+        <AudioPlayer
+          id={component.id}
+          source={component.url}
+          title={audioCardTitle({ item })}
+          transcript={component.audio_transcript?.transcript}
+          durationSeconds={component.duration_seconds}
+        />
+      )}
+    </View>
   );
 }

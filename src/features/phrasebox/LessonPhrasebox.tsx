@@ -184,7 +184,7 @@ export function PhraseboxComponent({ item }: { item: LessonComponentEntry }) {
     ? item.component.lines
     : [];
   return (
-    <View testID={`phrasebox-component-${item.id}`} style={tw`gap-2`}>
+    <View testID={`phrasebox-component-${item.id}`} style={tw`m-2 gap-2`}>
       {item.title_show && item.title_text ? <ComponentHeading title={item.title_text} /> : null}
       {lines.map((line) => {
         const phrase = phrases?.[line.phrase_id];

@@ -20,7 +20,8 @@ export const PHRASEBOX_TEXT_CONTEXT_ERROR = 'PhraseboxText must be used within a
 export const SPEECH_CONTEXT_ERROR =
   'kestroRecord must be initialized within a Phrasebox to use this component';
 
-export const PERFECT_COLOR = '#00b050';
+/** The perfect attempt's green, deep enough to read on the scheme's background. */
+export const PERFECT_COLORS = { light: '#15803D', dark: '#00b050' } as const;
 
 /** The speech line's text size for the first string's writing system, one object per writing system. */
 export const speechTextStyle: (writingSystemId: number) => TextStyle = createSelector(
@@ -87,6 +88,7 @@ export function PhraseboxSpeech({
   fetchingTranscript,
   rolePlay = false,
 }: PhraseboxSpeechProps) {
+  const tw = useTw();
   if (!phraseString) return null;
   const size = speechTextStyle(phraseString.writing_system_id);
   const transcription = result?.rawTranscription;
@@ -117,7 +119,7 @@ export function PhraseboxSpeech({
               id={phraseString.id}
               text={withoutMarkup(phraseString.text)}
               writing_system_id={phraseString.writing_system_id}
-              color={PERFECT_COLOR}
+              color={PERFECT_COLORS[tw.scheme === 'dark' ? 'dark' : 'light']}
               style={PHRASE_FONTS['Montserrat-SemiBold']}
             />
           </View>

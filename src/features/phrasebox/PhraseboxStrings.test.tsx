@@ -212,7 +212,7 @@ describe('Speech', () => {
     );
     const text = screen.getByTestId('phrase-string');
     expect(text.textContent).toBe('¿Cómo estás?');
-    expect(getComputedStyle(text)).toMatchObject({ color: 'rgb(0, 176, 80)', fontWeight: '600' });
+    expect(getComputedStyle(text)).toMatchObject({ color: 'rgb(21, 128, 61)', fontWeight: '600' });
   });
 
   it('says "Speak now..." in the accent colour while listening', () => {

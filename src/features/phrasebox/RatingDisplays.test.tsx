@@ -12,7 +12,7 @@ const RGB = {
   accent: 'rgb(212, 24, 47)',
   pellinaccent: 'rgb(239, 35, 60)',
   amber: 'rgb(211, 134, 19)',
-  green: 'rgb(60, 190, 104)',
+  deepGreen: 'rgb(21, 128, 61)',
 };
 const squares = () => screen.queryAllByTestId('rating-square');
 const fill = (square: HTMLElement) => getComputedStyle(square).backgroundColor;
@@ -47,7 +47,13 @@ describe('rating squares', () => {
       handle,
     );
     expect(squares().map((s) => s.textContent)).toEqual(['45%', '45%', '45%', '95%', '60%']);
-    expect(squares().map(fill)).toEqual([RGB.accent, RGB.accent, RGB.amber, RGB.green, RGB.amber]);
+    expect(squares().map(fill)).toEqual([
+      RGB.accent,
+      RGB.accent,
+      RGB.amber,
+      RGB.deepGreen,
+      RGB.amber,
+    ]);
   });
 
   it('colour attempt squares by level: 1 the accent, 0 pale blue', () => {
@@ -65,9 +71,9 @@ describe('rating squares', () => {
     expect(squares()).toEqual([]);
   });
 
-  it('a pill opens "Rating: 45%" above itself', async () => {
+  it('a pill named with its percentage opens "Rating: 45%" above itself', async () => {
     renderInPhrasebox(<RatingButtonPill percentage={45} />, testRecordHandle(phrase));
-    press(screen.getByRole('button', { name: 'Rating' }));
+    press(screen.getByRole('button', { name: 'Rating, 45%' }));
     await waitFor(() => expect(screen.getByTestId('popover').textContent).toBe('Rating: 45%'));
   });
 

@@ -18,7 +18,8 @@ const LEVEL_FILLS: readonly string[] = [
   'bg-at-neutral',
   'bg-at-accent',
   'bg-[#D38613]',
-  'bg-pellingreen',
+  // The deep green that white text reads on.
+  'bg-pellingreendeep',
 ];
 
 /** Square colours of an attempt's own level (0-3). */
@@ -98,7 +99,8 @@ export function RatingButtonPill({
   return (
     <PopoverTooltip
       label={label ?? `Rating: ${percentage}%`}
-      accessibilityLabel={accessibilityLabel}
+      // The name holds the percentage the square shows.
+      accessibilityLabel={`${accessibilityLabel}, ${percentage}%`}
       shouldRemoveMargin
     >
       <RatingSquare percentage={percentage} className={LEVEL_FILLS[getRatingLevel(percentage)]} />

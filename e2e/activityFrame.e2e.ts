@@ -1,4 +1,4 @@
-// The activity frame on the practice page: Spanish level 1's "At the Hotel" (lesson 1023, four phrases), its
+// The activity frame opened from the lesson screen: Spanish level 1's "At the Hotel" (lesson 1023, four phrases), its
 // listening activity, with Chromium's fake microphone; the transcription service's stand-in says what it heard.
 // A run puts the shortest phrase, "Hola", first.
 import type { Page } from '@playwright/test';
@@ -8,26 +8,31 @@ import type { SampleService } from '../sample-service/server';
 import { expect, reachOnlyTheService, test } from './fixtures';
 import { shot, speakingChromium } from './harness';
 import { still } from './motion';
-import { openPracticePage } from './practicePage';
+import { openLessonScreen } from './lessonScreen';
 
-test.use({ site: 'practice', launchOptions: speakingChromium() });
+test.use({ launchOptions: speakingChromium() });
 
 reachOnlyTheService();
 
-const LESSON = 1023;
 const DEMO_LEARNER = 1;
 const REVIEW_KEY = 'app_review_requested';
 
 async function openListening(page: Page) {
-  await openPracticePage(page, LESSON);
-  await page.getByRole('button', { name: 'Listening' }).first().click();
+  await openLessonScreen(page);
+  await page
+    .getByTestId('lesson-footer')
+    .last()
+    .getByTestId('lesson-activity')
+    .filter({ hasText: 'Listening' })
+    .click();
   await expect(page.getByText('1/4', { exact: true })).toBeVisible();
 }
 
-/** Rates the items from `first` on ("3/4" is the third of four) with the labels, in order. */
+/** Reveals and rates the items from `first` on ("3/4" is the third of four) with the labels, in order. */
 async function rate(page: Page, labels: string[], first = 1, total = 4) {
   for (const [i, label] of labels.entries()) {
     await expect(page.getByText(`${first + i}/${total}`, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Reveal', exact: true }).click();
     await page.getByRole('button', { name: label, exact: true }).click();
   }
 }
@@ -60,7 +65,7 @@ function serviceRatings(service: SampleService) {
   };
 }
 
-test('the listening activity opens at "1/4" and 25 %; a recording that scores level 1 dims "Easy"', async ({
+test('the listening activity opens at "1/4" and 25 %; a recording that scores level 1 offers to try again, and "Reveal" the ratings', async ({
   page,
   service,
   errors,
@@ -78,15 +83,18 @@ test('the listening activity opens at "1/4" and 25 %; a recording that scores le
     .toBe(25);
   const easy = page.getByRole('button', { name: 'Easy', exact: true });
   const hard = page.getByRole('button', { name: 'Hard', exact: true });
-  await expect(easy).toHaveCSS('opacity', '1');
-  await shot(page, 'practice-activity-listening');
+  await shot(page, 'activity-frame-listening');
 
-  // "o" against "Hola" scores 25 %: level 1, a suggestion of "Hard".
+  // "o" against "Hola" scores 25 %: level 1, not enough to reveal the phrase.
   service.transcription.setNext(['o']);
-  await page.getByRole('button', { name: 'Record Voice' }).click();
-  await expect(easy).toHaveCSS('opacity', '0.3', { timeout: 20_000 });
-  await expect(hard).toHaveCSS('opacity', '1');
-  await shot(page, 'practice-activity-listening-scored');
+  const record = page.getByRole('button', { name: 'Record Voice' });
+  await record.click();
+  await expect(record).toHaveText('Try Again', { timeout: 20_000 });
+  await expect(easy).toHaveCount(0);
+  await shot(page, 'activity-frame-listening-scored');
+  await page.getByRole('button', { name: 'Reveal', exact: true }).click();
+  await expect(easy).toBeVisible();
+  await expect(hard).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -107,6 +115,7 @@ test('rated easy, hard, easy, hard: the complete screen counts 2 and 2, sends on
   await rate(page, ['Easy', 'Hard', 'Easy']);
   await expect(page.getByText('4/4', { exact: true })).toBeVisible();
   const ratedAt = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: 'Reveal', exact: true }).click();
   await page.getByRole('button', { name: 'Hard', exact: true }).click();
 
   await expect(page.getByText('Redo 2 Hard Phrases')).toBeInViewport({ ratio: 1 });
@@ -116,7 +125,7 @@ test('rated easy, hard, easy, hard: the complete screen counts 2 and 2, sends on
   await expect(page.getByLabel('Easy 2')).toBeVisible();
   await expect(page.getByLabel('Hard 2')).toBeVisible();
   await trophyInPlace(page);
-  await shot(page, 'practice-activity-complete');
+  await shot(page, 'activity-frame-complete');
 
   const { testId } = serviceRatings(service);
   const ends = () => eventCaptures(service.db).filter((e) => e.event === 'test end');
@@ -141,7 +150,7 @@ test.describe('in the dark', () => {
     await rate(page, ['Easy', 'Hard', 'Easy', 'Hard']);
     await expect(page.getByText('Redo 2 Hard Phrases')).toBeInViewport({ ratio: 1 });
     await trophyInPlace(page);
-    await shot(page, 'practice-activity-complete-dark');
+    await shot(page, 'activity-frame-complete-dark');
   });
 });
 
@@ -170,7 +179,7 @@ test('"Review 2 Hard Phrases" shows the hard phrases; "Redo" runs them from "3/4
   );
   await expect(boxes.first()).toBeInViewport();
   await still(page.getByTestId('native-sheet'));
-  await shot(page, 'practice-activity-review');
+  await shot(page, 'activity-frame-review');
 
   await sheet.getByText('Redo 2 Hard Phrases').click();
   await rate(page, ['Easy', 'Easy'], 3);
