@@ -63,7 +63,12 @@ test.describe('tutor clips on the lesson screen', () => {
     await openLessonScreen(page);
     const row = phraseBox(page, PHRASE);
     const states = await playOnce(row);
-    expect(states).toEqual(['loading', 'playing', 'idle']);
+    // Its glyph follows 50 ms late, so a short load may show the play glyph between spinner and waveform.
+    expect([states[0], states.includes('playing'), states.at(-1)]).toEqual([
+      'loading',
+      true,
+      'idle',
+    ]);
     expect(mediaRequests(service).playback).toBe(1);
     await expect
       .poll(() => namesOf(page), { timeout: 15_000 })
