@@ -27,7 +27,7 @@ describe('media addresses', () => {
     [
       '/media/a.mp3',
       '/files/',
-      'http://127.0.0.1:9/practice.html',
+      'http://127.0.0.1:9/index.html',
       'http://127.0.0.1:9/media/a.mp3',
     ],
     ['/media/a.mp3', '/files/', null, '/media/a.mp3'],

@@ -67,7 +67,7 @@ describe('usePhraseboxAudio', () => {
   });
 
   it('caches nothing for a phrase without an id, and reads a relative address against the file host', async () => {
-    memoryPlatform.pageAddress.href = 'http://127.0.0.1:9/practice.html';
+    memoryPlatform.pageAddress.href = 'http://127.0.0.1:9/index.html';
     const { result } = renderHook(() =>
       usePhraseboxAudio(phraseOf({ id: 0, audio_url: '/media/phrases/7.mp3' })),
     );
