@@ -20,8 +20,10 @@ export const PHRASEBOX_TEXT_CONTEXT_ERROR = 'PhraseboxText must be used within a
 export const SPEECH_CONTEXT_ERROR =
   'kestroRecord must be initialized within a Phrasebox to use this component';
 
-/** The perfect attempt's green, deep enough to read on the scheme's background. */
-export const PERFECT_COLORS = { light: '#15803D', dark: '#00b050' } as const;
+/** The perfect attempt's green. */
+export const PERFECT_COLOR = '#00b050';
+/** The perfect attempt's green in each scheme, deep enough to read on its background. */
+export const PERFECT_COLORS = { light: '#15803D', dark: PERFECT_COLOR } as const;
 
 /** The speech line's text size for the first string's writing system, one object per writing system. */
 export const speechTextStyle: (writingSystemId: number) => TextStyle = createSelector(

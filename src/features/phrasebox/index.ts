@@ -215,6 +215,7 @@ export type {
 } from './PhraseboxStrings';
 export {
   PERFECT_COLOR,
+  PERFECT_COLORS,
   PhraseboxSpeech,
   RolePlayPhraseboxSpeech,
   Speech,
