@@ -193,22 +193,33 @@ for (const scheme of ['light', 'dark'] as const) {
         await page.clock.runFor(5000);
         await expect.poll(() => points(service, 'tavPlay', beforeAudio).length).toBe(1);
 
-        // Seeking by a line of the transcript.
+        // Seeking by a line of the transcript, then 15 s on by the media controls.
         const later = page.getByTestId('transcript-cue-6');
         const line = await later.textContent();
         await later.click();
         await expect(page.getByTestId('transcript-cue-active')).toHaveText(line!);
         await expect.poll(async () => (await lessonAudio(page))!.time).toBeLessThan(40);
+        await pressMediaControl(page, 'seekforward');
+        await expect.poll(async () => (await lessonAudio(page))!.time).toBeGreaterThan(38);
+        // The footer reads the player's position on the page's clock.
+        await page.clock.runFor(1000);
         await page.getByRole('button', { name: 'Pause Lesson' }).click();
-        await page.clock.runFor(3000);
-        // The pause's sync sends the position after the seek (earlier ones came while it played on).
+        await expect.poll(async () => (await lessonAudio(page))!.paused).toBe(true);
+        // The pause's sync, its debounce run out on the page's clock: the furthest position heard stands.
+        const before = posts(service, syncPath).length;
         const pauseSync = () =>
           posts(service, syncPath)
+            .slice(before)
             .map((r) => r.body as { seconds: number })
-            .findLast((body) => body.seconds < 40);
-        await expect.poll(pauseSync).toBeTruthy();
+            .at(-1);
+        await expect
+          .poll(async () => {
+            await page.clock.runFor(1000);
+            return pauseSync();
+          })
+          .toBeTruthy();
         const synced = pauseSync()!;
-        expect(synced.seconds).toBeGreaterThanOrEqual(24);
+        expect(synced.seconds).toBeGreaterThanOrEqual(84);
         await page.getByRole('button', { name: 'Collapse Now Playing' }).click();
         await still(sheet);
         await stage(page, 'b-footer');
