@@ -225,7 +225,7 @@ for (const scheme of ['light', 'dark'] as const) {
         await stage(page, 'b-footer');
         await page
           .getByTestId('clamping-sheet-collapsed')
-          .getByRole('button', { name: 'Close Button' })
+          .getByRole('button', { name: 'Close Player' })
           .click();
         await expect(page.getByTestId('clamping-sheet-collapsed')).toHaveCount(0);
 
@@ -262,7 +262,7 @@ for (const scheme of ['light', 'dark'] as const) {
         await expect(play.getByTestId('ionicon-play')).toBeVisible();
         await expect.poll(async () => (await lessonAudio(page))!.paused).toBe(false);
         await strip.getByRole('button', { name: 'Pause Audio' }).click();
-        await strip.getByRole('button', { name: 'Close Button' }).click();
+        await strip.getByRole('button', { name: 'Close Player' }).click();
         await expect(strip).toHaveCount(0);
       });
 
