@@ -24,12 +24,7 @@ describe('media addresses', () => {
       null,
       'https://files.example/files/media/a.mp3',
     ],
-    [
-      '/media/a.mp3',
-      '/files/',
-      'http://127.0.0.1:9/index.html',
-      'http://127.0.0.1:9/media/a.mp3',
-    ],
+    ['/media/a.mp3', '/files/', 'http://127.0.0.1:9/index.html', 'http://127.0.0.1:9/media/a.mp3'],
     ['/media/a.mp3', '/files/', null, '/media/a.mp3'],
     ['https://cdn.example/a.mp3', '/files/', 'http://127.0.0.1:9/', 'https://cdn.example/a.mp3'],
     ['file:///cache/a.mp3', 'https://files.example/', null, 'file:///cache/a.mp3'],
