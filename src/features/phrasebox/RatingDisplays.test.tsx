@@ -12,6 +12,7 @@ const RGB = {
   accent: 'rgb(212, 24, 47)',
   pellinaccent: 'rgb(239, 35, 60)',
   amber: 'rgb(211, 134, 19)',
+  green: 'rgb(60, 190, 104)',
   deepGreen: 'rgb(21, 128, 61)',
 };
 const squares = () => screen.queryAllByTestId('rating-square');
@@ -43,16 +44,26 @@ describe('rating squares', () => {
         <Phrasebox.KestroRecordSquareRating />
         <RatingButton percentage={95} />
         <RatingButton percentage={60} />
+        <RatingButtonPill percentage={100} />
       </>,
       handle,
     );
-    expect(squares().map((s) => s.textContent)).toEqual(['45%', '45%', '45%', '95%', '60%']);
+    expect(squares().map((s) => s.textContent)).toEqual([
+      '45%',
+      '45%',
+      '45%',
+      '95%',
+      '60%',
+      '100%',
+    ]);
+    // The pill's level-3 green is the deep one its white text reads on.
     expect(squares().map(fill)).toEqual([
       RGB.accent,
       RGB.accent,
       RGB.amber,
-      RGB.deepGreen,
+      RGB.green,
       RGB.amber,
+      RGB.deepGreen,
     ]);
   });
 

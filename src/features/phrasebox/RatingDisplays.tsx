@@ -18,9 +18,11 @@ const LEVEL_FILLS: readonly string[] = [
   'bg-at-neutral',
   'bg-at-accent',
   'bg-[#D38613]',
-  // The deep green that white text reads on.
-  'bg-pellingreendeep',
+  'bg-pellingreen',
 ];
+
+/** The lesson pill's fills: its level-3 green is the deep one that its white text reads on. */
+const PILL_FILLS: readonly string[] = [...LEVEL_FILLS.slice(0, 3), 'bg-pellingreendeep'];
 
 /** Square colours of an attempt's own level (0-3). */
 export const SQUARE_RATING_COLORS: readonly string[] = [
@@ -103,7 +105,7 @@ export function RatingButtonPill({
       accessibilityLabel={`${accessibilityLabel}, ${percentage}%`}
       shouldRemoveMargin
     >
-      <RatingSquare percentage={percentage} className={LEVEL_FILLS[getRatingLevel(percentage)]} />
+      <RatingSquare percentage={percentage} className={PILL_FILLS[getRatingLevel(percentage)]} />
     </PopoverTooltip>
   );
 }
