@@ -55,6 +55,10 @@ const FlashcardScreen = lazyScreen(
   () => import('@/features/activities/flashcards'),
   'FlashcardScreen',
 );
+const RolePlayAudioPlayerScreen = lazyScreen(
+  () => import('@/features/rolePlay'),
+  'RolePlayAudioPlayerScreen',
+);
 const TransactionHistoryScreen = lazyScreen(
   () => import('@/features/account'),
   'TransactionHistoryScreen',
@@ -92,6 +96,7 @@ export const rootStackRoutes: RouteEntry[] = [
   { name: 'FlashcardScreen', component: FlashcardScreen, header: 'none' },
   { name: 'AuraloScreen', component: AuraloScreen, header: 'none' },
   { name: 'QuizScreen', component: QuizScreen, header: 'none' },
+  { name: 'RolePlayAudioPlayerScreen', component: RolePlayAudioPlayerScreen, header: 'none' },
   {
     name: 'ProfileScreen',
     component: ProfileScreen,

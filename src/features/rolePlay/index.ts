@@ -54,3 +54,16 @@ export {
 } from './RolePlayOverlay';
 export { RolePlayPrompt, type RolePlayPromptProps } from './RolePlayPrompt';
 export { ScorePill, type ScorePillProps } from './ScorePill';
+export {
+  RolePlayAudioPlayerScreen,
+  type RolePlayAudioPlayerParams,
+  type RolePlayLoadState,
+} from './RolePlayAudioPlayerScreen';
+export { RolePlayAudioPlayerUI, type RolePlayAudioPlayerUIProps } from './RolePlayAudioPlayerUI';
+export {
+  PellinRolePlayPhrasebox,
+  type PellinRolePlayPhraseboxProps,
+} from './PellinRolePlayPhrasebox';
+export { PulsingCharacterAvatar, type PulsingCharacterAvatarProps } from './PulsingCharacterAvatar';
+export { RecordAgainButton, SkipButton } from './RolePlayLineButtons';
+export { downloadPhrases, getWaveforms } from './rolePlayDownloads';
