@@ -5,12 +5,8 @@ import { useKeepAwake } from '@/components/ui/hooks/useKeepAwake';
 import type { RecordFinishPayload } from '@/features/phrasebox';
 import { useSharedSelector, useStoreTyped } from '@/store/hooks';
 import type { TranscriptLine } from '@/store/lesson/types';
-import {
-  downloadedTranscripts,
-  downloadPhrases,
-  getWaveforms,
-  partnerPhraseIds,
-} from './rolePlayDownloads';
+import { downloadedTranscripts } from './downloadedTranscripts';
+import { downloadPhrases, getWaveforms, partnerPhraseIds } from './rolePlayDownloads';
 import type { RolePlayLoadProgress } from './RolePlayOverlay';
 import { RolePlayAudioPlayerUI } from './RolePlayAudioPlayerUI';
 import { useRolePlayAttempt } from './useRolePlayAttempt';

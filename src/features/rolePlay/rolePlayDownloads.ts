@@ -1,6 +1,5 @@
 // What the audio player needs before a conversation starts: the partner lines' audio in the phrase cache and
 // a waveform for each of them, in batches of 5.
-import { createStore } from 'zustand/vanilla';
 import { fileCacheNames } from '@/features/audio';
 import { getWaveform } from '@/foundation/client/resources/waveform';
 import { ensureDirExists } from '@/foundation/ensureDirExists';
@@ -19,32 +18,6 @@ export function partnerPhraseIds(
   characterId: number,
 ): number[] {
   return lines.filter((line) => line.character?.id !== characterId).map((line) => line.phrase_id);
-}
-
-// The conversations whose partner audio is on the device in this run, by transcript and played character:
-// another character has other partner lines.
-const downloadedStore = createStore<{ keys: ReadonlySet<string> }>(() => ({ keys: new Set() }));
-
-const downloadedKey = (transcriptId: number, characterId: number) =>
-  `${transcriptId}:${characterId}`;
-
-export const downloadedTranscripts = {
-  has: (transcriptId: number, characterId: number) =>
-    downloadedStore.getState().keys.has(downloadedKey(transcriptId, characterId)),
-  add(transcriptId: number, characterId: number) {
-    const keys = new Set(downloadedStore.getState().keys);
-    keys.add(downloadedKey(transcriptId, characterId));
-    downloadedStore.setState({ keys });
-  },
-  delete(transcriptId: number, characterId: number) {
-    const keys = new Set(downloadedStore.getState().keys);
-    keys.delete(downloadedKey(transcriptId, characterId));
-    downloadedStore.setState({ keys });
-  },
-};
-
-export function resetDownloadedTranscriptsForTests(): void {
-  downloadedStore.setState({ keys: new Set() }, true);
 }
 
 async function inBatches<T>(
