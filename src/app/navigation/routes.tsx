@@ -44,6 +44,7 @@ const AudioPlaybackDebugScreen = lazyScreen(
   'AudioPlaybackDebugScreen',
 );
 const AuraloScreen = lazyScreen(() => import('@/features/activities/auralo'), 'AuraloScreen');
+const VoxlyScreen = lazyScreen(() => import('@/features/activities/voxly'), 'VoxlyScreen');
 const ScriblyScreen = lazyScreen(() => import('@/features/activities/scribly'), 'ScriblyScreen');
 const StrokeyScreen = lazyScreen(() => import('@/features/activities/strokey'), 'StrokeyScreen');
 const ScriblyNativeScreen = lazyScreen(
@@ -95,6 +96,7 @@ export const rootStackRoutes: RouteEntry[] = [
   { name: 'StrokeyScreen', component: StrokeyScreen, header: 'none' },
   { name: 'FlashcardScreen', component: FlashcardScreen, header: 'none' },
   { name: 'AuraloScreen', component: AuraloScreen, header: 'none' },
+  { name: 'VoxlyScreen', component: VoxlyScreen, header: 'none' },
   { name: 'QuizScreen', component: QuizScreen, header: 'none' },
   { name: 'RolePlayAudioPlayerScreen', component: RolePlayAudioPlayerScreen, header: 'none' },
   {

@@ -1,6 +1,6 @@
-// The listening activity's item view: one phrase box per item, sliding in from the right (all but the first)
-// while the item before slides out to the left, and the reveal or the rating buttons below it.
-import { useMemo } from 'react';
+// The item view of the spoken-phrase activities: one phrase box per item, sliding in from the right (all but
+// the first) while the item before slides out to the left, and the reveal or the rating buttons below it.
+import { useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
 import { BottomInsetView } from '@/components/ui/InsetViews';
@@ -13,6 +13,7 @@ import {
   useRateablePhraseTestState,
   useShouldDisableEasyRatingsIfNotRecommended,
 } from '@/features/practiceEngine';
+import type { RatingLevel } from '@/foundation/courseUtils';
 import type { Phrase } from '@/store/lesson';
 import { AuraloPhrasebox } from './AuraloPhrasebox';
 
@@ -23,7 +24,24 @@ interface Shown {
   suggestedRating: number | null | undefined;
 }
 
-function AuraloItem({ phrase, revealed, suggestedRating, leaving }: Shown & { leaving: boolean }) {
+/** What an item's phrase box is drawn from; a leaving item keeps the values it had and its actions do nothing. */
+export interface ItemPhraseboxInput {
+  phrase: Phrase;
+  revealed: boolean;
+  leaving: boolean;
+  onReveal: (level: RatingLevel) => void;
+  onSetSuggestedRatingLevel: (level: RatingLevel) => void;
+}
+
+export type RenderItemPhrasebox = (input: ItemPhraseboxInput) => ReactNode;
+
+function RatedPhraseItem({
+  phrase,
+  revealed,
+  suggestedRating,
+  leaving,
+  renderPhrasebox,
+}: Shown & { leaving: boolean; renderPhrasebox: RenderItemPhrasebox }) {
   const tw = useTw();
   const actions = useRateablePhraseTestState((s) => s.actions);
   const disableIfNotRecommended = useShouldDisableEasyRatingsIfNotRecommended();
@@ -31,12 +49,13 @@ function AuraloItem({ phrase, revealed, suggestedRating, leaving }: Shown & { le
   return (
     <>
       <View style={tw.style('flex-1 justify-center px-5')}>
-        <AuraloPhrasebox
-          phrase={phrase}
-          revealed={revealed}
-          onReveal={leaving ? ignore : actions.reveal}
-          onSetSuggestedRatingLevel={leaving ? ignore : actions.setSuggestedRatingLevel}
-        />
+        {renderPhrasebox({
+          phrase,
+          revealed,
+          leaving,
+          onReveal: leaving ? ignore : actions.reveal,
+          onSetSuggestedRatingLevel: leaving ? ignore : actions.setSuggestedRatingLevel,
+        })}
       </View>
       <BottomInsetView style={tw.style('px-5 pt-6')}>
         <ActivityLayout.Actions>
@@ -62,7 +81,14 @@ function AuraloItem({ phrase, revealed, suggestedRating, leaving }: Shown & { le
   );
 }
 
-export function AuraloPhraseTest() {
+/** The rated item view with the phrase box `renderPhrasebox` draws for each item. */
+export function RatedPhraseTest({
+  testID,
+  renderPhrasebox,
+}: {
+  testID: string;
+  renderPhrasebox: RenderItemPhrasebox;
+}) {
   const index = useRateablePhraseTestState((s) => s.index);
   const phrase = useRateablePhraseTestState((s) => s.testComponents?.[s.index]) as
     Phrase | undefined;
@@ -75,8 +101,18 @@ export function AuraloPhraseTest() {
   return (
     <ItemSlides
       current={current}
-      testID="auralo-item"
-      renderItem={(item, leaving) => <AuraloItem {...item} leaving={leaving} />}
+      testID={testID}
+      renderItem={(item, leaving) => (
+        <RatedPhraseItem {...item} leaving={leaving} renderPhrasebox={renderPhrasebox} />
+      )}
     />
   );
+}
+
+const renderAuraloPhrasebox: RenderItemPhrasebox = ({ leaving: _leaving, ...input }) => (
+  <AuraloPhrasebox {...input} />
+);
+
+export function AuraloPhraseTest() {
+  return <RatedPhraseTest testID="auralo-item" renderPhrasebox={renderAuraloPhrasebox} />;
 }

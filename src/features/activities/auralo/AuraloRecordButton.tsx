@@ -10,7 +10,13 @@ import { showsTryAgain } from './auraloRules';
 const SIZE = 96;
 
 /** Shown for every phrase, also one flagged to skip voice recognition. */
-export function AuraloRecordButton({ disabled }: { disabled?: boolean }) {
+export function AuraloRecordButton({
+  disabled,
+  testID = 'auralo-record-button',
+}: {
+  disabled?: boolean;
+  testID?: string;
+}) {
   const tw = useTw();
   const context = useContext(PhraseboxContext);
   if (!context) throw new Error(BUTTON_CONTEXT_ERROR);
@@ -22,7 +28,7 @@ export function AuraloRecordButton({ disabled }: { disabled?: boolean }) {
   return (
     <PressableOpacity
       aria-label="Record Voice"
-      testID="auralo-record-button"
+      testID={testID}
       disabled={off}
       accessibilityState={{ disabled: off, busy: status === 'STARTING' }}
       onPress={listening ? controller.abort : controller.start}

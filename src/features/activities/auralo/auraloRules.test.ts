@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { VantorStatus } from '@/features/phrasebox';
-import { auraloFinishAction, isAutoRecordOn, shouldAutoRecord, showsTryAgain } from './auraloRules';
+import {
+  auraloFinishAction,
+  isAutoRecordOn,
+  shouldAutoRecord,
+  showsTryAgain,
+  voxlyFinishAction,
+} from './auraloRules';
 
 const result = (ratingLevel: 0 | 1 | 2 | 3, percentage: number) => ({ ratingLevel, percentage });
 
@@ -22,6 +28,18 @@ describe('a finished attempt', () => {
     ['no result (aborted)', undefined, false, null],
   ] as const)('%s', (_case, attempt, revealed, expected) => {
     expect(auraloFinishAction(attempt, revealed)).toEqual(expected);
+  });
+});
+
+describe('a finished attempt in the speaking activity', () => {
+  it.each([
+    ['perfect', result(3, 95), { kind: 'reveal', level: 3 }],
+    ['60 %: a suggestion, revealed or not', result(2, 60), { kind: 'suggest', level: 2 }],
+    ['11 %', result(1, 11), { kind: 'suggest', level: 1 }],
+    ['10 %', result(1, 10), null],
+    ['no result (aborted)', undefined, null],
+  ] as const)('%s', (_case, attempt, expected) => {
+    expect(voxlyFinishAction(attempt)).toEqual(expected);
   });
 });
 

@@ -29,6 +29,19 @@ export function auraloFinishAction(
     : { kind: 'suggest', level: result.ratingLevel };
 }
 
+/**
+ * The speaking activity's rule: a perfect attempt reveals the item at level 3; an attempt above 10 % suggests its
+ * level whether or not the item is revealed; anything less (or no result) changes nothing.
+ */
+export function voxlyFinishAction(
+  result: Pick<KestroRecordResult, 'ratingLevel' | 'percentage'> | undefined,
+): AuraloFinishAction {
+  if (!result) return null;
+  if (result.ratingLevel === 3) return { kind: 'reveal', level: 3 };
+  if (!(result.percentage > HEARD_PERCENTAGE)) return null;
+  return { kind: 'suggest', level: result.ratingLevel };
+}
+
 /** Whether the end of the tutor clip starts recording (after `AUTO_RECORD_DELAY_MS`). */
 export function shouldAutoRecord({
   status,

@@ -1,7 +1,12 @@
 // The listening activity ("Listening"): the screen, its item view, phrase box, record button and settings,
-// and its rules as plain functions.
+// and its rules as plain functions; the speaking activity builds on its item view, record button and rules.
 export { AuraloScreen, AURALO_SUBHEADING, AURALO_TEST_NAME } from './AuraloScreen';
-export { AuraloPhraseTest } from './AuraloPhraseTest';
+export {
+  AuraloPhraseTest,
+  RatedPhraseTest,
+  type ItemPhraseboxInput,
+  type RenderItemPhrasebox,
+} from './AuraloPhraseTest';
 export { AuraloPhrasebox, useAuraloAutoRecord, type AuraloPhraseboxProps } from './AuraloPhrasebox';
 export { AuraloRecordButton } from './AuraloRecordButton';
 export { AuraloSettings } from './AuraloSettings';
@@ -12,5 +17,6 @@ export {
   isAutoRecordOn,
   shouldAutoRecord,
   showsTryAgain,
+  voxlyFinishAction,
   type AuraloFinishAction,
 } from './auraloRules';

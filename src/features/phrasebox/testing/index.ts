@@ -1,0 +1,2 @@
+// The phrase box's test helpers, for other rooms' tests.
+export * from './phraseboxHarness';
