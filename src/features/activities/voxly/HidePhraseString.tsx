@@ -3,7 +3,7 @@
 import { View } from 'react-native';
 import { useTw } from '@/components/ui/tw';
 import { Phrasebox, getPhraseStringTextStyle } from '@/features/phrasebox';
-import type { PhraseString } from '@/store';
+import type { PhraseString } from '@/store/lesson';
 
 export interface HidePhraseStringProps {
   phraseString: PhraseString;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInPhrasebox, testRecordHandle } from '@/features/phrasebox/testing';
 import { makePhrase } from '@/features/practiceEngine/testing';
 import { memoryPlatform } from '@/platform/testing';
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import { VoxlyPhraseboxWithTestState } from './VoxlyPhrasebox';
 import { HidePhraseString } from './HidePhraseString';
 

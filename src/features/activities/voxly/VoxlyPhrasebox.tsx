@@ -11,13 +11,10 @@ import {
   useAppKestroRecord,
   type RecordFinishPayload,
 } from '@/features/phrasebox';
-import {
-  FavoriteButton,
-  useRateablePhraseTestState,
-  type RateableTestActions,
-} from '@/features/practiceEngine';
+import { FavoriteButton } from '@/features/favorites';
+import { useRateablePhraseTestState, type RateableTestActions } from '@/features/practiceEngine';
 import { isRTL } from '@/foundation/courseUtils';
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import { HidePhraseString } from './HidePhraseString';
 import { VoxlyRecordButton } from './VoxlyRecordButton';
 

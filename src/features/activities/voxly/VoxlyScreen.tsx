@@ -10,7 +10,7 @@ import {
   type RateableComponent,
 } from '@/features/practiceEngine';
 import { RateableTestTypeIds } from '@/foundation/enums';
-import type { Phrase } from '@/store';
+import type { Phrase } from '@/store/lesson';
 import { VoxlyPhraseTest } from './VoxlyPhraseTest';
 
 export const VOXLY_TEST_NAME = 'Speaking';
