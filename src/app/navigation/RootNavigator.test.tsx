@@ -105,6 +105,18 @@ describe('the back key', () => {
 describe('signed-out screens stacked in the root navigator', () => {
   beforeEach(() => memoryPlatform.systemAlert.reset());
 
+  it.each(['ForgotPasswordScreen', 'SelectSignUpCourseScreen'])(
+    '%s: its untitled header holds no empty heading',
+    async (route) => {
+      const { store } = createRecordingStore(rootReducer(undefined, { type: '@@test/INIT' }));
+      await renderShell(store);
+      await act(async () => navigation.navigate(route));
+      const headings = screen.queryAllByRole('heading');
+      expect(headings.length).toBeGreaterThan(0);
+      expect(headings.filter((h) => (h.textContent ?? '').trim() === '')).toEqual([]);
+    },
+  );
+
   it('leaves the overlay and the failure alert to the sign-up screen above it', async () => {
     const { store } = createRecordingStore();
     await renderShell(store);

@@ -51,10 +51,13 @@ type OptionsArgs = { route: RouteProp<ParamListBase>; theme: Theme };
 
 /** The navigator's own header of the signed-out routes: the route's `title` parameter, centred. */
 export function defaultHeaderOptions({ route, theme }: OptionsArgs): NativeStackNavigationOptions {
-  const title = (route.params as { title?: unknown } | undefined)?.title;
+  const param = (route.params as { title?: unknown } | undefined)?.title;
+  const title = typeof param === 'string' ? param : '';
   return {
     headerShown: true,
-    title: typeof title === 'string' ? title : '',
+    title,
+    // Without a title the header draws no heading at all, rather than an empty one.
+    ...(title ? {} : { headerTitle: () => null }),
     headerTitleAlign: 'center',
     headerLargeTitle: false,
     headerTitleStyle: { fontFamily: MONTSERRAT, fontWeight: '600', fontSize: 16 },
