@@ -74,8 +74,11 @@ export function formatComparisonStrings({
     .replace(SLASH_BETWEEN_WORDS, '$1 $2')
     .trim();
   for (const [first, second] of equivalentCharacterPairs) {
-    if (target.includes(first)) answer = answer.split(second).join(first);
-    else if (target.includes(second)) answer = answer.split(first).join(second);
+    if (target.includes(first)) {
+      if (answer.includes(second)) answer = answer.split(second).join(first);
+    } else if (target.includes(second) && answer.includes(first)) {
+      answer = answer.split(first).join(second);
+    }
   }
   answer = finish(applyCourseRules(answer, courseSlug));
   expected = finish(applyCourseRules(expected, courseSlug));
