@@ -56,6 +56,10 @@ const FlashcardScreen = lazyScreen(
   () => import('@/features/activities/flashcards'),
   'FlashcardScreen',
 );
+const RolePlayCompleteScreen = lazyScreen(
+  () => import('@/features/rolePlay'),
+  'RolePlayCompleteScreen',
+);
 const RolePlayAudioPlayerScreen = lazyScreen(
   () => import('@/features/rolePlay'),
   'RolePlayAudioPlayerScreen',
@@ -98,6 +102,12 @@ export const rootStackRoutes: RouteEntry[] = [
   { name: 'AuraloScreen', component: AuraloScreen, header: 'none' },
   { name: 'VoxlyScreen', component: VoxlyScreen, header: 'none' },
   { name: 'QuizScreen', component: QuizScreen, header: 'none' },
+  {
+    name: 'RolePlayCompleteScreen',
+    component: RolePlayCompleteScreen,
+    header: 'DashboardStackHeader',
+    options: { headerBackTitle: 'Lesson' },
+  },
   { name: 'RolePlayAudioPlayerScreen', component: RolePlayAudioPlayerScreen, header: 'none' },
   {
     name: 'ProfileScreen',

@@ -67,3 +67,8 @@ export {
 export { PulsingCharacterAvatar, type PulsingCharacterAvatarProps } from './PulsingCharacterAvatar';
 export { RecordAgainButton, SkipButton } from './RolePlayLineButtons';
 export { downloadPhrases, getWaveforms } from './rolePlayDownloads';
+export {
+  RolePlayCompleteScreen,
+  type RolePlayCompleteScreenParams,
+} from './RolePlayCompleteScreen';
+export { HardPhrasesSheet, type HardPhrasesSheetProps } from './HardPhrasesSheet';
