@@ -122,20 +122,27 @@ export function StrokeyScreen({ route }: Props) {
           <RoundedSettingsButton checked={false} onPress={() => setSettingsOpen(true)} />
         </View>
         {status === 'active' ? (
-          <ItemSlides
-            current={shown}
-            testID="strokey-item"
-            renderItem={(item, leaving) => (
-              <StrokeyTest
-                key={item.component.id}
-                isFirstDrawing={item.index === 0}
-                component={item.component}
-                settings={settings}
-                onQuizStateChange={leaving ? ignore : setQuizState}
-                onRate={leaving ? ignore : (label) => actions.rate(label)}
-              />
-            )}
-          />
+          // Scrolls on a short screen, where the writer box and the buttons do not fit.
+          <ScrollView
+            testID="strokey-scroll-view"
+            style={tw.style('flex-1')}
+            contentContainerStyle={tw.style('grow')}
+          >
+            <ItemSlides
+              current={shown}
+              testID="strokey-item"
+              renderItem={(item, leaving) => (
+                <StrokeyTest
+                  key={item.component.id}
+                  isFirstDrawing={item.index === 0}
+                  component={item.component}
+                  settings={settings}
+                  onQuizStateChange={leaving ? ignore : setQuizState}
+                  onRate={leaving ? ignore : (label) => actions.rate(label)}
+                />
+              )}
+            />
+          </ScrollView>
         ) : null}
       </ActivityLayout.Content>
       <AppBottomSheet
