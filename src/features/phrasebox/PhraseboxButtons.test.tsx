@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { useContext } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { press } from '@/components/ui/testUtils';
 import { createAudioPlayer, resetPhraseAudioSharedForTests } from '@/features/audio';
@@ -6,6 +7,7 @@ import { memoryPlatform } from '@/platform/testing';
 import type { VantorFlag } from './recordTypes';
 import { resetToastForTests, useToastState } from '@/store/toast';
 import { Phrasebox } from './Phrasebox';
+import { PhraseboxContext, type PhraseboxContextValue } from './PhraseboxContext';
 import { testPhrase } from './testPhrase';
 import { renderInPhrasebox, testRecordHandle } from './testing/phraseboxHarness';
 
@@ -132,6 +134,26 @@ describe('PlayButtonWithPlayer', () => {
     view.unmount();
     expect(slot.current).toBeNull();
   });
+
+  it('puts the player into the box context’s phraseAudioRef, where the box’s parts read it', async () => {
+    files.respond(CLIP, { body: 'clip' });
+    let ref: PhraseboxContextValue['phraseAudioRef'] | undefined;
+    function Reader() {
+      ref = useContext(PhraseboxContext)!.phraseAudioRef;
+      return null;
+    }
+    const view = renderInPhrasebox(
+      <>
+        <Phrasebox.PlayButtonWithPlayer />
+        <Reader />
+      </>,
+      testRecordHandle(withAudio),
+    );
+    await flush();
+    expect(ref!.current).toMatchObject({ state: 'idle' });
+    view.unmount();
+    expect(ref!.current).toBeNull();
+  });
 });
 
 describe('RecordButton', () => {
@@ -160,6 +182,19 @@ describe('RecordButton', () => {
       expect(getComputedStyle(button).backgroundColor).toBe(colours[fill as keyof typeof colours]);
     },
   );
+
+  it('takes the screen’s classes over its own and the icon colour it is given', () => {
+    renderInPhrasebox(
+      <Phrasebox.RecordButton className="h-16 w-16 bg-pellinbrand" iconColor="#FFF" />,
+      testRecordHandle(withAudio),
+    );
+    const button = screen.getByRole('button', { name: 'Record Voice' });
+    expect(getComputedStyle(button)).toMatchObject({
+      width: '64px',
+      backgroundColor: 'rgb(0, 48, 73)',
+    });
+    expect(screen.getByTestId('ionicon-mic').getAttribute('color')).toMatch(/#FFF/i);
+  });
 
   it.each([1, true])('is absent for a phrase whose disable_voice_recognition is %j', (flag) => {
     renderInPhrasebox(

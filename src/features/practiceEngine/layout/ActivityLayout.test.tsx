@@ -77,4 +77,13 @@ describe('RoundedSettingsButton', () => {
     fireEvent.click(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('without checked announces no checked state and still opens', () => {
+    const onPress = vi.fn();
+    renderKit(<RoundedSettingsButton onPress={onPress} />);
+    const button = screen.getByLabelText('Open settings');
+    expect(button.getAttribute('aria-pressed')).toBeNull();
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
