@@ -18,7 +18,7 @@ import {
   rateTranscription,
   type VantorFlag,
 } from '../../src/features/phrasebox';
-import type { Phrase } from '../../src/store';
+import type { Phrase } from '../../src/store/lesson';
 import { median, mistype, prng } from '../shared/random';
 import { judged, QUICK } from '../shared/quick';
 

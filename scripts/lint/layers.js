@@ -78,6 +78,10 @@ export const layersRule = {
         '{{from}} may not import {{to}}: layers point down (app > features > components > store > foundation > platform).',
       app: 'Only src/app imports src/app.',
       featureDeep: 'A feature is entered through its index only: import "@/features/{{feature}}".',
+      storeDeep:
+        'A store slice is entered through its index only: import "@/store/{{slice}}" (export what you need there).',
+      storeRoot:
+        'The store has no root door: import the slice ("@/store/lesson", "@/store/user" ...).',
       shellStatic:
         "The shell loads a feature only lazily: lazyScreen(() => import('@/features/{{feature}}'), 'Export'), or \"import type\".",
       serviceOutside: 'The sample service never imports src/.',
@@ -130,6 +134,17 @@ export const layersRule = {
         const fixtures = test && entry.length === depth + 1 && entry.at(-1) === 'testing';
         if (entry.length !== depth && !fixtures) {
           return context.report({ node, messageId: 'featureDeep', data: { feature: to.feature } });
+        }
+      }
+      // The store is entered through one door per slice (a folder's index.ts) or a module at its top.
+      if (to.layer === 'store' && from.layer !== 'store') {
+        const [, slice, ...rest] = targetRel;
+        if (slice === undefined || (slice === 'index' && rest.length === 0)) {
+          return context.report({ node, messageId: 'storeRoot' });
+        }
+        const entry = rest.filter((part) => part !== 'index');
+        if (slice !== 'testing' && entry.length > 0) {
+          return context.report({ node, messageId: 'storeDeep', data: { slice } });
         }
       }
       if (to.layer === from.layer) return;

@@ -47,6 +47,16 @@ tester.run('kestro/layers', layersRule, {
       "import { useStoreSelector } from '@/store/hooks';",
     ),
     ok('src/store/auth/authSagas.ts', "import { Client } from '@/foundation/client';"),
+    ok('src/features/new/Screen.tsx', "import type { Phrase } from '@/store/lesson';"),
+    ok('src/features/new/Screen.tsx', "import { useStoreSelector } from '@/store/hooks';"),
+    ok(
+      'src/store/user/pointsSagas.ts',
+      "import { authSelector } from '@/store/auth/authSelectors';",
+    ),
+    ok(
+      'src/features/new/Screen.test.tsx',
+      "import { renderScreens } from '@/store/testing/navigation';",
+    ),
     ok('src/foundation/client/resources/lesson.ts', "import { Client } from '../Client';"),
     ok('src/features/new/Screen.tsx', "import type { Client } from '@/foundation/client';"),
     ok('src/features/new/Screen.tsx', "import { type ApiClient } from '@/foundation/client';"),
@@ -59,6 +69,13 @@ tester.run('kestro/layers', layersRule, {
     ok('e2e/dashboard.e2e.ts', "import { startSampleService } from '../sample-service/server';"),
   ],
   invalid: [
+    bad('src/features/new/Screen.tsx', "import { lessonSagas } from '@/store';", 'storeRoot'),
+    bad(
+      'src/features/new/Screen.tsx',
+      "import type { Phrase } from '@/store/lesson/types';",
+      'storeDeep',
+    ),
+    bad('src/app/App.tsx', "import { visit } from '../store/lesson/actions';", 'storeDeep'),
     bad(
       'src/features/new/Screen.tsx',
       "import { Client } from '@/foundation/client';",

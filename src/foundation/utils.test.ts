@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import partitionDefault, {
+import {
   allPunctuationRegexGlobal,
   asyncDebounce,
   binarySearchRange,
@@ -152,7 +152,6 @@ describe('collections', () => {
       [1, 3],
       [2, 4],
     ]);
-    expect(partitionDefault).toBe(partition);
     expect(reorderArray(['a', 'b', 'c'], 0, 2)).toEqual(['b', 'c', 'a']);
     expect(reorderArray(['a', 'b'], 5, 0)).toEqual(['a', 'b']);
     const rows = [{ k: 'b' }, { k: 'a' }, { k: 'C' }];

@@ -128,7 +128,6 @@ export function partition<T>(list: readonly T[], test: (item: T) => unknown): [T
   for (const item of list) (test(item) ? pass : fail).push(item);
   return [pass, fail];
 }
-export default partition;
 
 export function reorderArray<T>(list: readonly T[], from: number, to: number): T[] {
   const copy = list.slice();

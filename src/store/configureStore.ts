@@ -34,15 +34,6 @@ export interface StoreInstance<S = RootState> {
   sagaMiddleware: SagaMiddleware;
 }
 
-/** Kept for reference; the application always passes its own settings. */
-export const defaultPersistOptions = {
-  key: 'app',
-  throttle: 1000,
-  whitelist: ['auth', 'user', 'preferences', 'media', 'dashboard', 'featureimage'],
-  timeout: 12000,
-  version: 3,
-};
-
 export function configureStore<S>({
   rootReducer: reducer,
   rootSaga: saga,

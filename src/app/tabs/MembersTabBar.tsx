@@ -227,5 +227,3 @@ export function MembersTabBar({ navigation, state }: MembersTabBarProps) {
     </BottomInsetView>
   );
 }
-
-export default MembersTabBar;

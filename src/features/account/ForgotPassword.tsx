@@ -104,5 +104,3 @@ export function ForgotPassword() {
     </Layout>
   );
 }
-
-export default ForgotPassword;

@@ -146,5 +146,3 @@ export function LoginScreen() {
     </Layout>
   );
 }
-
-export default LoginScreen;

@@ -43,5 +43,3 @@ export function ToolsScreen() {
     </View>
   );
 }
-
-export default ToolsScreen;

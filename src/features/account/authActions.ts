@@ -11,11 +11,5 @@ export {
   setToken,
   signupRedirect,
   success,
-} from '@/store/auth/authActions';
-export type {
-  AuthSource,
-  LoginForm,
-  SignInAnswer,
-  SignupForm,
-  SuccessPayload,
-} from '@/store/auth/authActions';
+} from '@/store/auth';
+export type { AuthSource, LoginForm, SignInAnswer, SignupForm, SuccessPayload } from '@/store/auth';

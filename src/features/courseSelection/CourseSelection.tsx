@@ -150,5 +150,3 @@ export function CourseSelection() {
     </View>
   );
 }
-
-export default CourseSelection;

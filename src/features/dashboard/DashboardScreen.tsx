@@ -223,5 +223,3 @@ export function DashboardScreen({ route }: { route: DashboardRoute }) {
     </DashboardContainer>
   );
 }
-
-export default DashboardScreen;

@@ -128,5 +128,3 @@ export function ModuleScreenComponent({
 }
 
 export const ModuleScreen = withDeferredComponent(ModuleScreenComponent);
-
-export default ModuleScreen;

@@ -90,5 +90,3 @@ export function LeaderboardScreen() {
     </ScrollView>
   );
 }
-
-export default LeaderboardScreen;

@@ -110,5 +110,3 @@ export function PointsScreen() {
     </ScrollView>
   );
 }
-
-export default PointsScreen;

@@ -14,7 +14,7 @@ export {
   rateableTestIconStatus,
   useRateableTestIconStatus,
   type RateableTestIconStatus,
-} from '@/store/lesson/activityStatus';
+} from '@/store/lesson';
 
 export interface TestProgressArgs {
   rateableTestId: number;
@@ -105,7 +105,7 @@ export function useNumTestComponents(args: TestProgressArgs): TestCounts {
   return useStoreSelector((state) => testCounts(state, selectors, args), shallowEqual);
 }
 
-export { useLessonRateableTests } from '@/store/lesson/lessonRateableTests';
+export { useLessonRateableTests } from '@/store/lesson';
 
 export function useRateableTestUserRating(
   rateableTestId: number,

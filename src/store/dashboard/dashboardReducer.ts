@@ -140,5 +140,3 @@ export function dashboardReducer(
 }
 
 export const DashboardReducer = dashboardReducer;
-
-export default dashboardReducer;

@@ -39,7 +39,11 @@ export {
   type UserRateableTestRating,
 } from './types';
 export { LessonContext, type LessonContextValue, defaultLessonContextValue } from './LessonContext';
-export { type RateableTestIconStatus, useRateableTestIconStatus } from './activityStatus';
+export {
+  rateableTestIconStatus,
+  type RateableTestIconStatus,
+  useRateableTestIconStatus,
+} from './activityStatus';
 export { lessonSagas } from './lessonSagas';
 export { useLessonRateableTests } from './lessonRateableTests';
 export { REQUEST_RATE_TEST, requestRateTest } from './actions';

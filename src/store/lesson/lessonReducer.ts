@@ -409,5 +409,3 @@ export function lessonReducer(
       return state;
   }
 }
-
-export default lessonReducer;

@@ -1,5 +1,5 @@
 // The keyed promise cache: screen data outside the store, fetched once per key and shared.
-export { usePromise, actions, errorStateOf, default } from './usePromise';
+export { usePromise, actions, errorStateOf } from './usePromise';
 export type { Execute, ExecuteOptions, UsePromiseOptions, UsePromiseResult } from './usePromise';
 export { useMutation } from './useMutation';
 export type { UseMutationArgs, UseMutationResult } from './useMutation';

@@ -240,5 +240,3 @@ export function usePromise<T = any>(
 
   return useMemo(() => ({ execute, state: shown, reset, mutate }), [execute, shown, reset, mutate]);
 }
-
-export default usePromise;

@@ -245,5 +245,3 @@ export function userReducer(state: User = initialState, action: AnyAction): User
       return state;
   }
 }
-
-export default userReducer;

@@ -47,5 +47,3 @@ export function AppLayoutScreen() {
     </ScrollView>
   );
 }
-
-export default AppLayoutScreen;

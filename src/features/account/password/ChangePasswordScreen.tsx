@@ -118,5 +118,3 @@ export function ChangePasswordScreen() {
     </ScrollView>
   );
 }
-
-export default ChangePasswordScreen;

@@ -97,5 +97,3 @@ export function DeleteAccountScreen() {
     </ScrollView>
   );
 }
-
-export default DeleteAccountScreen;

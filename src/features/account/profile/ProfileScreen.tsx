@@ -55,5 +55,3 @@ export function ProfileScreen() {
     </ScrollView>
   );
 }
-
-export default ProfileScreen;

@@ -60,5 +60,3 @@ export function PellinSettingsScreen() {
     </View>
   );
 }
-
-export default PellinSettingsScreen;

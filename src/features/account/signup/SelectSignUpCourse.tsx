@@ -31,5 +31,3 @@ export function SelectSignUpCourse() {
     </ScrollView>
   );
 }
-
-export default SelectSignUpCourse;

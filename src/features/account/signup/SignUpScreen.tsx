@@ -156,5 +156,3 @@ export function SignUpScreen() {
     </SignupScrollView>
   );
 }
-
-export default SignUpScreen;

@@ -56,5 +56,3 @@ export function SupportScreen() {
     </ScrollView>
   );
 }
-
-export default SupportScreen;

@@ -65,5 +65,3 @@ export function TransactionHistoryScreen() {
     </PullToRefreshScrollView>
   );
 }
-
-export default TransactionHistoryScreen;

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useStoreSelector } from '@/store/hooks';
-import type { UserRateableTestComponentRating } from '@/store/lesson/types';
+import type { UserRateableTestComponentRating } from '@/store/lesson';
 
 const none: UserRateableTestComponentRating[] = [];
 
