@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makePhrase } from '@/features/practiceEngine/testing';
 import { WritingSystemIds as WS } from '@/foundation/enums';
 import { createShellStore, renderWithStore } from '@/store/testing/shellStore';
-import type { Phrase } from '@/store/lesson/types';
+import type { Phrase } from '@/store/lesson';
 import { createVantorStore, type VantorStore } from '@/features/phrasebox';
 import { PellinRolePlayPhrasebox } from './PellinRolePlayPhrasebox';
 import { haloScaleAt } from './PulsingCharacterAvatar';

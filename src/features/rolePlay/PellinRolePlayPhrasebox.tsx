@@ -10,7 +10,7 @@ import {
   useAppKestroRecord,
   type RecordFinishPayload,
 } from '@/features/phrasebox';
-import type { Phrase } from '@/store/lesson/types';
+import type { Phrase } from '@/store/lesson';
 import type { RolePlayLinePrompt } from './linePrompt';
 import { PulsingCharacterAvatar } from './PulsingCharacterAvatar';
 import { RecordAgainButton, SkipButton, usePhraseboxContext } from './RolePlayLineButtons';

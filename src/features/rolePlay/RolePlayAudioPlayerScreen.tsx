@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useKeepAwake } from '@/components/ui/hooks/useKeepAwake';
 import type { RecordFinishPayload } from '@/features/phrasebox';
 import { useSharedSelector, useStoreTyped } from '@/store/hooks';
-import type { TranscriptLine } from '@/store/lesson/types';
+import type { TranscriptLine } from '@/store/lesson';
 import { downloadedTranscripts } from './downloadedTranscripts';
 import { downloadPhrases, getWaveforms, partnerPhraseIds } from './rolePlayDownloads';
 import type { RolePlayLoadProgress } from './RolePlayOverlay';

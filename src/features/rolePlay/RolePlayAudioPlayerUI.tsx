@@ -5,7 +5,7 @@ import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { IconoirBold } from '@/components/ui/icons';
 import { useTw } from '@/components/ui/tw';
 import type { RecordFinishPayload } from '@/features/phrasebox';
-import type { Phrase, TranscriptLine } from '@/store/lesson/types';
+import type { Phrase, TranscriptLine } from '@/store/lesson';
 import type { RolePlayLinePrompt } from './linePrompt';
 import { PellinRolePlayPhrasebox } from './PellinRolePlayPhrasebox';
 import {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '@/platform/testing';
 import type { NetworkReply } from '@/platform/fileSystem';
-import type { Phrase } from '@/store/lesson/types';
+import type { Phrase } from '@/store/lesson';
 import {
   DOWNLOAD_ERROR,
   WAVEFORM_ERROR,

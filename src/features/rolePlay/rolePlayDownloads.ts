@@ -5,7 +5,7 @@ import { getWaveform } from '@/foundation/client/resources/waveform';
 import { ensureDirExists } from '@/foundation/ensureDirExists';
 import { upgradeToHttps } from '@/foundation/mediaUrl';
 import { fileSystem } from '@/platform/fileSystem';
-import type { LessonEntities, TranscriptLine } from '@/store/lesson/types';
+import type { LessonEntities, TranscriptLine } from '@/store/lesson';
 import { findTranscript } from './useTranscriptComponent';
 
 export const BATCH_SIZE = 5;
