@@ -77,7 +77,7 @@ for (const scheme of ['light', 'dark'] as const) {
           .getByRole('button', { name: /^Notation / });
       }
       await pill.first().click();
-      await expect(page.getByTestId('popover')).toBeVisible();
+      await expect(page.getByTestId('popover')).toHaveCSS('opacity', '1');
       await expect(page.getByTestId('voxly-mask').first()).toBeVisible();
       await shot(page, `voxly-notation-${scheme}`);
       await page.keyboard.press('Escape');
