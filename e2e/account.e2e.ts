@@ -253,6 +253,10 @@ test.describe('the password and the account', () => {
     await snap(page, 'password-refused');
     await fill(DEMO_PASSWORD, 'a-new-secret', 'a-new-secret');
     await expect(shown(page.getByText('Password changed'))).toBeVisible();
+    // The toast stands below the header, off its back button.
+    const toastBox = (await page.getByTestId('toast').boundingBox())!;
+    const back = (await shown(page.getByRole('button', { name: 'Back' })).boundingBox())!;
+    expect(toastBox.y).toBeGreaterThanOrEqual(back.y + back.height);
 
     await shown(page.getByRole('button', { name: 'Back' })).click();
     await signOutFromSettings(page);

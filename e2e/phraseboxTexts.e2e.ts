@@ -72,6 +72,11 @@ test.describe('phrase box texts on the lesson screen', () => {
 
     await line.getByRole('link', { name: 'Report this phrase' }).click();
     await expect(page.getByText('Thank you for your feedback!')).toBeVisible();
+    // The toast stands below the lesson's header, off its buttons.
+    const toastBox = (await page.getByTestId('toast').boundingBox())!;
+    const profile = page.getByRole('button', { name: 'Open profile' }).filter({ visible: true });
+    const profileBox = (await profile.boundingBox())!;
+    expect(toastBox.y).toBeGreaterThanOrEqual(profileBox.y + profileBox.height);
     await expect(line).toHaveText('');
     const reports = phraseDebugRecords(service.db).filter((r) => r.phraseId === COMO_ESTAS);
     expect(reports).toHaveLength(1);
