@@ -100,7 +100,8 @@ test.describe('the cache card', () => {
     await clear.scrollIntoViewIfNeeded();
     await snap(page, 'cache-card');
 
-    await clear.click();
+    // A double tap opens the confirmation and leaves it open: its second click lands on the alert's buttons.
+    await clear.dblclick();
     const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('Clear cache?')).toBeVisible();
     await snap(page, 'cache-confirm');

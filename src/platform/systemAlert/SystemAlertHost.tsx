@@ -1,8 +1,12 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { appearance } from '../appearance';
 import { backKey } from '../backKey';
 import type { SystemAlertService } from './types';
+
+/** The second click of a double tap: the first opened the alert, this one lands on it by accident. */
+const isRepeatedClick = (event: GestureResponderEvent) =>
+  ((event.nativeEvent as { detail?: unknown }).detail as number) > 1;
 
 const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
@@ -36,7 +40,9 @@ export function SystemAlertHost({ service }: { service: SystemAlertService }) {
         focusable={false}
         aria-hidden
         style={styles.backdrop}
-        onPress={() => service.dismiss()}
+        onPress={(event) => {
+          if (!isRepeatedClick(event)) service.dismiss();
+        }}
       />
       <View
         accessibilityRole={'alertdialog' as never}
@@ -54,7 +60,9 @@ export function SystemAlertHost({ service }: { service: SystemAlertService }) {
               key={`${button.text}-${index}`}
               accessibilityRole="button"
               accessibilityLabel={button.text}
-              onPress={() => service.pressButton(index)}
+              onPress={(event) => {
+                if (!isRepeatedClick(event)) service.pressButton(index);
+              }}
               style={styles.button}
             >
               <Text style={[styles.buttonText, { color: colours.button }]}>
