@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { KitTestProvider, press, useFakeTime } from '@/components/ui/testUtils';
-import { Client } from '@/foundation/client';
+import { Client } from '@/foundation/client/testing';
 import { navigation } from '@/foundation/globals';
 import { makeComponentEntry } from '@/features/practiceEngine/testing';
 import { memoryPlatform } from '@/platform/testing';
