@@ -9,6 +9,7 @@ import {
   distDir,
   galleryDir,
   memorySpeechDir,
+  rolePlayDir,
   pushDir,
   repoRoot,
   screenshotDir,
@@ -83,6 +84,19 @@ export default async function globalSetup() {
         rolldownOptions: {
           input: { memorySpeech: path.join(repoRoot, 'e2e/memorySpeech/index.html') },
         },
+      },
+    }),
+  );
+  // The app as it is, with the navigation handle on the page.
+  await withEnv({ VITE_FILE_HOST_URL: '/files/' }, () =>
+    build({
+      configFile,
+      root: repoRoot,
+      logLevel: 'warn',
+      build: {
+        outDir: rolePlayDir,
+        emptyOutDir: true,
+        rolldownOptions: { input: { rolePlay: path.join(repoRoot, 'e2e/rolePlay/index.html') } },
       },
     }),
   );

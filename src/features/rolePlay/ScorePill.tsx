@@ -9,6 +9,9 @@ import { RateableTestIconTextColors, SpeechRatingColors } from '@/foundation/mob
 import { useSharedSelector } from '@/store/hooks';
 import { useActiveCourse } from '@/store/preferences';
 
+// White on the amber of level 2 reads at 2.9:1, below the 3:1 of large text: that level's number is dark.
+const AMBER_TEXT = '#000000';
+
 export interface ScorePillProps {
   percentage: number;
   className?: string;
@@ -44,7 +47,7 @@ export function ScorePill({
       <Text
         style={[
           tw.style('font-montserrat-bold text-xs', textClassName),
-          { color: RateableTestIconTextColors[level] },
+          { color: level === 2 ? AMBER_TEXT : RateableTestIconTextColors[level] },
         ]}
       >
         {`${percentage}%`}

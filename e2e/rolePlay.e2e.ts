@@ -1,0 +1,229 @@
+// The audio role play as a learner meets it: the lesson "4 Asking the Way", the player opened on its
+// conversation as Ana at level 3, the download and countdown, the lines, the complete screen and the service's
+// record of it.
+import type { Locator, Page } from '@playwright/test';
+import type { SampleService } from '../sample-service/server';
+import { expectAccessible } from './accessibility';
+import { expect, reachOnlyTheService, test } from './fixtures';
+import { shot, signIn, speakingChromium } from './harness';
+
+test.use({ site: 'rolePlay', launchOptions: speakingChromium() });
+reachOnlyTheService();
+
+declare global {
+  interface Window {
+    appNavigation: typeof import('../src/foundation/globals').navigation;
+  }
+}
+
+const LESSON = 1021;
+const TRANSCRIPT = 102133;
+const ANA = 10211;
+const PARTNER_PHRASES = [102112, 102114, 102115, 102117];
+
+async function openLesson(page: Page) {
+  await page.goto('/e2e/rolePlay/index.html');
+  await signIn(page);
+  await page.getByText('Courses and Levels').waitFor();
+  await page.getByText('Kestro Spanish', { exact: true }).click();
+  await page.getByText('Level 1', { exact: true }).first().click();
+  await page.getByTestId('module-card-continue').click();
+  await page
+    .getByTestId('module-screen')
+    .getByRole('button', { name: /^4 Asking the Way/ })
+    .click();
+  await expect(page.getByTestId('lesson-list').last()).toBeVisible();
+}
+
+const openPlayer = (page: Page, characterId = ANA) =>
+  page.evaluate(
+    ({ lessonId, transcriptId, characterId }) =>
+      window.appNavigation.navigate('RolePlayAudioPlayerScreen', {
+        lessonId,
+        transcriptId,
+        characterId,
+        difficulty: 3,
+      }),
+    { lessonId: LESSON, transcriptId: TRANSCRIPT, characterId },
+  );
+
+const requestsOf = (service: SampleService, since: number, path: string) =>
+  service.requests.slice(since).filter((r) => r.path === path);
+
+const phraseFetches = (service: SampleService, since: number) =>
+  service.requests
+    .slice(since)
+    .map((r) => /\/media\/phrases\/(\d+)\./.exec(r.path)?.[1])
+    .filter((id): id is string => id !== undefined)
+    .map(Number);
+
+/** The product of the opacities of the element and its ancestors: 1 once every entrance has faded in. */
+const shownOpacity = (locator: Locator) =>
+  locator.evaluate((node) => {
+    let opacity = 1;
+    for (let el: Element | null = node; el; el = el.parentElement) {
+      opacity *= Number(getComputedStyle(el).opacity);
+    }
+    return opacity;
+  });
+
+const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text).filter({ visible: true }).first();
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`the audio role play (${scheme})`, () => {
+    test.use({ colorScheme: scheme });
+
+    test('loads, counts down and plays the conversation; the complete screen scores it and the service records it', async ({
+      page,
+      service,
+      errors,
+    }) => {
+      await openLesson(page);
+      service.transcription.answerNext(
+        { echoPhrases: true },
+        { results: [] },
+        { echoPhrases: true },
+        { echoPhrases: true },
+      );
+      // The waveforms answer slowly, so the count stands at the audio's 4 for a while.
+      service.setFault('GET v2/waveform/generate', { delay: 1500, times: 4 });
+      const start = service.requests.length;
+      await openPlayer(page);
+      await expect(visible(page, 'Preparing conversation...')).toBeVisible();
+      await expect(visible(page, 'Loading 4 of 8...')).toBeVisible();
+      await shot(page, `role-play-loading-${scheme}`);
+      await expect(visible(page, '3')).toBeVisible();
+      await expectAccessible(page, `the countdown (${scheme})`);
+      await expect(visible(page, '1')).toBeVisible();
+      const loaded = service.requests.length;
+      expect(requestsOf(service, start, 'v2/waveform/generate')).toHaveLength(4);
+      expect(phraseFetches(service, start)).toEqual(expect.arrayContaining(PARTNER_PHRASES));
+
+      // Line 1 (Ana): the prompt at level 3 is the first word; a perfect attempt lights it green.
+      await expect(visible(page, 'Speak now...')).toBeVisible({ timeout: 15_000 });
+      await expect(visible(page, /^Hola/)).toBeVisible();
+      await shot(page, `role-play-learner-${scheme}`);
+      await expectAccessible(page, `a learner line (${scheme})`);
+
+      // Line 2 (Luis) plays beside his pulsing avatar.
+      await expect(visible(page, 'Luis')).toBeVisible({ timeout: 30_000 });
+      await expect
+        .poll(
+          () =>
+            page
+              .getByTestId('avatar-ring')
+              .filter({ visible: true })
+              .first()
+              .evaluate((el) => getComputedStyle(el).transform),
+          { timeout: 10_000 },
+        )
+        .not.toBe('none');
+      await shot(page, `role-play-partner-${scheme}`);
+
+      // Line 3 (Ana): nothing heard offers Record again and Skip; Skip moves on.
+      await expect(visible(page, /Cómo …/)).toBeVisible({ timeout: 30_000 });
+      const skip = page.getByRole('button', { name: 'Skip' }).filter({ visible: true });
+      await expect(skip).toBeVisible({ timeout: 30_000 });
+      await expect(
+        page.getByRole('button', { name: 'Record again' }).filter({ visible: true }),
+      ).toBeVisible();
+      await shot(page, `role-play-error-${scheme}`);
+      await skip.click();
+
+      // Line 5 belongs to nobody: the default speaker.
+      await expect(visible(page, 'Speaker')).toBeVisible({ timeout: 30_000 });
+
+      await expect(visible(page, 'You scored')).toBeVisible({ timeout: 90_000 });
+      await expect(visible(page, 'Play as Ana · Level 3')).toBeVisible();
+      await expect(page.getByLabel('Your score').filter({ visible: true })).toHaveText('75%');
+      const close = page
+        .getByRole('button', { name: 'Close', exact: true })
+        .filter({ visible: true });
+      await expect.poll(() => shownOpacity(close)).toBe(1);
+      await shot(page, `role-play-complete-${scheme}`);
+      await expectAccessible(page, `the complete screen (${scheme})`);
+      // The partner lines played their downloaded files: no partner recording was fetched after the load.
+      expect(phraseFetches(service, loaded).filter((id) => PARTNER_PHRASES.includes(id))).toEqual(
+        [],
+      );
+
+      await expect
+        .poll(() => requestsOf(service, start, 'v2/user-role-play-progress').length)
+        .toBe(1);
+      const captures = requestsOf(service, start, 'v2/events/capture')
+        .map((r) => r.body as { event: string; properties: object })
+        .filter((body) => body.event.startsWith('roleplay'));
+      const properties = {
+        transcriptId: TRANSCRIPT,
+        format: 'audio',
+        mode: 'test',
+        characterId: ANA,
+      };
+      expect(captures).toEqual([
+        { event: 'roleplay start', properties },
+        { event: 'roleplay end', properties },
+      ]);
+      expect(requestsOf(service, start, 'v2/user-role-play-progress')[0].body).toEqual({
+        transcript_id: TRANSCRIPT,
+        character_id: ANA,
+        difficulty_level: 3,
+        percentage: 75,
+      });
+      const points = service.requests
+        .slice(start)
+        .filter((r) => JSON.stringify(r.body ?? '').includes('scenioComplete'));
+      expect(points.length).toBeGreaterThan(0);
+
+      await page
+        .getByRole('button', { name: 'Review Hard Phrases' })
+        .filter({ visible: true })
+        .click();
+      await expect(visible(page, 'Hard Phrases')).toBeVisible();
+      await expect(page.getByTestId('hard-phrase').filter({ visible: true })).toHaveCount(1);
+      await shot(page, `role-play-hard-phrases-${scheme}`);
+      await page.keyboard.press('Escape');
+      await page
+        .getByRole('button', { name: 'Close', exact: true })
+        .filter({ visible: true })
+        .click();
+      await expect(page.getByTestId('lesson-list').last()).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test('a failed waveform shows the error; the retry counts the files at once and goes on', async ({
+  page,
+  service,
+}) => {
+  await openLesson(page);
+  service.setFault('GET v2/waveform/generate', { status: 500, times: 1 });
+  await openPlayer(page);
+  await expect(visible(page, 'Something went wrong')).toBeVisible({ timeout: 15_000 });
+  await expect(visible(page, 'Failed to load the conversation. Please try again.')).toBeVisible();
+  await shot(page, 'role-play-failed');
+  await expectAccessible(page, 'the loading failure');
+  const before = service.requests.length;
+  await page.getByRole('button', { name: 'Tap to retry' }).filter({ visible: true }).click();
+  await expect(visible(page, '3')).toBeVisible({ timeout: 15_000 });
+  expect(phraseFetches(service, before).filter((id) => PARTNER_PHRASES.includes(id))).toEqual([]);
+});
+
+test('closing mid-conversation returns to the lesson and reports nothing', async ({
+  page,
+  service,
+}) => {
+  await openLesson(page);
+  service.transcription.answerNext({ echoPhrases: true });
+  const start = service.requests.length;
+  await openPlayer(page);
+  await expect(visible(page, 'Speak now...')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Close Role Playing' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('lesson-list').last()).toBeVisible();
+  const ends = requestsOf(service, start, 'v2/events/capture').filter(
+    (r) => (r.body as { event: string }).event === 'roleplay end',
+  );
+  expect(ends).toEqual([]);
+  expect(requestsOf(service, start, 'v2/user-role-play-progress')).toEqual([]);
+});
