@@ -111,6 +111,11 @@ test.describe('phrase boxes on the lesson screen', () => {
       }) => {
         // A learner sees Hola's note only in Admin Mode: the phrase does not show its notes.
         await openLessonScreen(page, STAFF_ROAD);
+        // The play button stands out from the page: deep blue on light, a lighter blue on dark.
+        await expect(phraseBox(page, HOLA).getByRole('button', { name: 'Play Audio' })).toHaveCSS(
+          'background-color',
+          scheme === 'dark' ? 'rgb(3, 105, 161)' : 'rgb(0, 48, 73)',
+        );
         const chip = phraseBox(page, HOLA).getByRole('button', { name: 'Notation Stress' });
         await expect(chip).toHaveCount(0);
         await turnOnAdminMode(page);

@@ -107,7 +107,7 @@ function LessonPhraseboxBody({
           <Phrasebox.RowLayout>
             <Phrasebox.PlayButtonWithPlayer
               audioRef={audioRef}
-              className="bg-pellinbrand"
+              className="bg-pellinbrand dark:bg-sky-700"
               iconColor="#FFF"
             />
             <Phrasebox.StringsContainer>

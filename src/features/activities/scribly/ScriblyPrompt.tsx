@@ -55,7 +55,11 @@ export function ScriblyPhrasebox({ phrase }: { phrase: Phrase }) {
         style={tw.style('rounded-xl border border-at-subtle-border bg-at-ui-bg p-3')}
       >
         <Phrasebox.RowLayout>
-          <Phrasebox.PlayButton player={player} className="bg-pellinbrand" iconColor="#FFF" />
+          <Phrasebox.PlayButton
+            player={player}
+            className="bg-pellinbrand dark:bg-sky-700"
+            iconColor="#FFF"
+          />
           <View style={tw.style('flex-1 flex-row items-center justify-end gap-2')}>
             {hasNotations(phrase) ? <Phrasebox.Notations /> : null}
             <FavoriteButton phraseId={phrase.id} source="writing" />
