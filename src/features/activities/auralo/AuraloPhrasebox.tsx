@@ -22,6 +22,7 @@ import { FavoriteButton } from '@/features/favorites';
 import type { RatingLevel } from '@/foundation/courseUtils';
 import { useSharedStore } from '@/store/hooks';
 import type { Phrase } from '@/store/lesson';
+import { AttemptResult } from './AttemptResult';
 import { AuraloRecordButton } from './AuraloRecordButton';
 import {
   AUTO_RECORD_DELAY_MS,
@@ -136,19 +137,7 @@ export function AuraloPhrasebox({
             <FavoriteButton phraseId={phrase.id} source="hearing" />
           </View>
         </View>
-        {showResult ? (
-          <View
-            testID="auralo-result"
-            style={tw.style('rounded-xl border border-at-subtle-border bg-at-ui-bg p-3')}
-          >
-            <View style={tw.style('flex-row items-center gap-2')}>
-              <Phrasebox.KestroRecordSquareRating />
-              <Phrasebox.RecordPlaybackButton />
-            </View>
-            <Phrasebox.Speech />
-            <Phrasebox.ErrorText />
-          </View>
-        ) : null}
+        {showResult ? <AttemptResult testID="auralo-result" /> : null}
         {revealed ? null : (
           <View style={tw.style('items-center pt-4')}>
             <AuraloRecordButton disabled={audioState === 'playing' || audioState === 'loading'} />

@@ -8,6 +8,7 @@ export {
   type RenderItemPhrasebox,
 } from './AuraloPhraseTest';
 export { AuraloPhrasebox, useAuraloAutoRecord, type AuraloPhraseboxProps } from './AuraloPhrasebox';
+export { AttemptResult } from './AttemptResult';
 export { AuraloRecordButton } from './AuraloRecordButton';
 export { AuraloSettings } from './AuraloSettings';
 export {

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useTw } from '@/components/ui/tw';
-import { voxlyFinishAction } from '@/features/activities/auralo';
+import { AttemptResult, voxlyFinishAction } from '@/features/activities/auralo';
 import { usePhraseboxAudio } from '@/features/audio';
 import {
   Phrasebox,
@@ -97,19 +97,7 @@ export function VoxlyPhraseboxWithTestState({
             <FavoriteButton phraseId={phrase.id} source="speaking" />
           </View>
         </View>
-        {showResult ? (
-          <View
-            testID="voxly-result"
-            style={tw.style('rounded-xl border border-at-subtle-border bg-at-ui-bg p-3')}
-          >
-            <View style={tw.style('flex-row items-center gap-2')}>
-              <Phrasebox.KestroRecordSquareRating />
-              <Phrasebox.RecordPlaybackButton />
-            </View>
-            <Phrasebox.Speech />
-            <Phrasebox.ErrorText />
-          </View>
-        ) : null}
+        {showResult ? <AttemptResult testID="voxly-result" /> : null}
         {revealed ? null : (
           <View style={tw.style('items-center pt-4')}>
             <VoxlyRecordButton />
