@@ -107,4 +107,34 @@ describe('lazyScreen', () => {
     expect(screen.getByText('hello d')).toBeTruthy();
     expect(shown).toHaveBeenCalledTimes(1);
   });
+
+  it('draws a screen that fails while drawing as an error of its own, reported, that "Try Again" mounts afresh', async () => {
+    memoryPlatform.crashReporter.reset();
+    let fail = true;
+    function Flaky() {
+      if (fail) throw new Error('bad row');
+      return <Text>drawn</Text>;
+    }
+    const Screen = lazyScreen(async () => ({ Flaky }), 'Flaky');
+    await Screen.preload();
+    const quietError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      render(
+        <KitTestProvider>
+          <Text>frame</Text>
+          <Screen />
+        </KitTestProvider>,
+      );
+    } finally {
+      quietError.mockRestore();
+    }
+    expect(screen.getByText('frame')).toBeTruthy();
+    expect(screen.getByText("Sorry! We've run into an error. Please try again.")).toBeTruthy();
+    expect(memoryPlatform.crashReporter.events.map((e) => e.message)).toContain('bad row');
+    fail = false;
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    });
+    expect(screen.getByText('drawn')).toBeTruthy();
+  });
 });

@@ -5,13 +5,15 @@ import {
   useEffect,
   useState,
   type ComponentType,
+  type ReactNode,
 } from 'react';
 import { View } from 'react-native';
 import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
 import { useNetworkStatus } from '@/components/ui/hooks/useNetworkStatus';
+import { ErrorBoundary } from '@/components/ui/ErrorBoundary';
 import { CenteredErrorMessage } from '@/components/ui/StatusViews';
 import { useTw } from '@/components/ui/tw';
-import { noAnswerText } from '@/foundation/errors';
+import { genericErrorText, noAnswerText } from '@/foundation/errors';
 import { networkStatus } from '@/platform/network';
 
 type ScreenModule = Record<string, unknown>;
@@ -29,6 +31,35 @@ export interface LazyScreenOptions {
 
 /** Told each time a lazily loaded screen has drawn its content (the idle prefetch waits for the first). */
 export const ScreenShownContext = createContext<() => void>(() => {});
+
+/**
+ * A screen that failed while drawing keeps its frame (the navigator's header with Back, the tab bar): the
+ * failure is reported and "Try Again" mounts the screen afresh.
+ */
+function ScreenBoundary({ children }: { children: ReactNode }) {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <ErrorBoundary
+      key={attempt}
+      logException
+      FallbackElement={
+        <CenteredErrorMessage
+          title="Whoops!"
+          message={genericErrorText}
+          actions={
+            <RoundedButtonWithTextClass
+              title="Try Again"
+              className="bg-at-accent"
+              onPress={() => setAttempt((n) => n + 1)}
+            />
+          }
+        />
+      }
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
 
 function ScreenFallback() {
   const tw = useTw();
@@ -88,7 +119,14 @@ export function lazyScreen(
       if (Component && !quiet && isScreen) onShown();
     }, [Component, onShown]);
 
-    if (Component) return <Component {...props} />;
+    if (Component && quiet) return <Component {...props} />;
+    if (Component) {
+      return (
+        <ScreenBoundary>
+          <Component {...props} />
+        </ScreenBoundary>
+      );
+    }
     if (quiet) return null;
     if (failed) {
       return (
