@@ -88,6 +88,25 @@ test.describe('audio playback test screen', () => {
     await snap(page, 'audio-fallback');
     expect(errors).toEqual([]);
   });
+  test('a clip that does not decode is asked for a few times at most, then shows its error', async ({
+    page,
+    service,
+  }) => {
+    await openStaffCard(page, '[Support] Audio Playback Debug');
+    await expect(shown(page.getByText('10734', { exact: true }))).toBeVisible();
+    service.setFault('/media/phrases/10734.mp3', { malformed: true });
+    const clipRequests = () =>
+      service.requests.filter((r) => r.path === '/media/phrases/10734.mp3').length;
+    const before = clipRequests();
+    await button(page, 'Play').click();
+    await expect(timeline(page)).toContainText('Playback error: format not supported');
+    await expect(
+      shown(page.getByText('Playback error: format not supported')).first(),
+    ).toBeVisible();
+    // The player's own tries have ended: one more press asks again, as the lesson's phrase player does.
+    await expect(timeline(page)).toContainText('statechange -> idle');
+    expect(clipRequests() - before).toBeLessThanOrEqual(3);
+  });
 });
 
 test.describe('developer screen', () => {
