@@ -2,6 +2,7 @@ import { distance } from 'fastest-levenshtein';
 import { describe, expect, it } from 'vitest';
 import {
   allPunctuationRegex,
+  allPunctuationRegexGlobal,
   leven,
   prepareString,
   purgeString,
@@ -55,6 +56,38 @@ describe('prepareString', () => {
     expect(prepareString('\uFE94')).toBe('\u0647');
     // After decomposition these keep their combining mark.
     expect(prepareString('\u0625')).toBe('\u0627\u0655');
+  });
+
+  // Texts without a tag, tab, bracket, slash, dash, Arabic mark or fullwidth sign skip those steps.
+  it('gives the result of every step on random texts, with and without the characters the rarer steps act on', () => {
+    const ws = '[\\t-\\r \\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF]';
+    const everyStep = (text: string) =>
+      replaceAmbiguousCharacters(
+        text
+          .replace(/[\uFF01-\uFF5E]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0))
+          .toLowerCase()
+          .replace(/<[^>]*>/g, '')
+          .replace(/\t/g, ' ')
+          .replace(new RegExp(`\\([^()]*\\)${ws}*$`), '')
+          .replace(allPunctuationRegexGlobal, '')
+          // eslint-disable-next-line no-misleading-character-class
+          .replace(/[\u060C\u0618-\u061A\u061F\u064B-\u0655\u066C\u0674]/g, '')
+          .replace(/([A-Za-z0-9_])\/([A-Za-z0-9_])/g, '$1 $2')
+          .replace(/-/g, ' ')
+          .normalize('NFKD')
+          .replace(new RegExp(`^${ws}+|${ws}+$`, 'g'), '')
+          .replace(/[|*]/g, ''),
+      );
+    const random = prng(11);
+    const common = [...'aBcÉñ ¿?.,!\u3000がカ漢“’ا'];
+    const rare = [...'<>\t()/-\uFF08\uFF0D\uFF21\u064E\u0625'];
+    for (let i = 0; i < 2000; i++) {
+      const alphabet = i % 2 ? common : [...common, ...rare];
+      let text = '';
+      for (let n = Math.floor(random() * 16); n > 0; n--)
+        text += alphabet[Math.floor(random() * alphabet.length)];
+      expect(prepareString(text), JSON.stringify(text)).toBe(everyStep(text));
+    }
   });
 });
 

@@ -27,6 +27,13 @@ const whitespaceRegex = new RegExp(`[${WS}]`, 'g');
 const edgeWhitespaceRegex = new RegExp(`^[${WS}]+|[${WS}]+$`, 'g');
 const slashBetweenWordsRegex = /([A-Za-z0-9_])\/([A-Za-z0-9_])/g;
 const fullwidthAsciiRegex = /[\uFF01-\uFF5E]/g;
+// A character that one of the rarer steps of `prepareString` acts on (fullwidth ASCII, a tag, a tab, a
+// bracket, an Arabic mark, a slash, a dash). Each step is a pass over the text; most recognised texts hold
+// none of these, and then every such step would leave the text as it is.
+// eslint-disable-next-line no-misleading-character-class
+const rareStepRegex = /[\uFF01-\uFF5E<\t(/\-\u060C\u0618-\u061A\u061F\u064B-\u0655\u066C\u0674]/;
+// The characters `replaceAmbiguousCharacters` folds (the first of each sequence it folds).
+const ambiguousRegex = /[\u201C\u201D\u2018\u2019\uFF1F\uFF01\u0622\u0623\u0625\u0627\u0629\uFE94]/;
 
 export const emailValidationRegex =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -59,6 +66,7 @@ export function stripSpaces(text: string): string {
 
 /** Folds characters that keyboards and recognisers produce in several forms. */
 export function replaceAmbiguousCharacters(text: string): string {
+  if (!ambiguousRegex.test(text)) return text;
   return text
     .replace(/[\u201C\u201D]/g, '"')
     .replace(/[\u2018\u2019]/g, "'")
@@ -76,18 +84,20 @@ export function replaceAmbiguousCharacters(text: string): string {
  */
 export function prepareString(text: unknown, options?: PrepareStringOptions | null): string {
   if (typeof text !== 'string') return '';
-  let out = text
-    .replace(fullwidthAsciiRegex, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0))
-    .toLowerCase()
-    .replace(htmlRegex, '')
-    .replace(tabsRegex, ' ')
-    .replace(withoutBracketsRegex, '')
-    .replace(allPunctuationRegexGlobal, '')
-    .replace(arabicMarksRegex, '')
-    .replace(slashBetweenWordsRegex, '$1 $2')
-    .replace(/-/g, ' ')
-    .normalize('NFKD')
-    .replace(edgeWhitespaceRegex, '');
+  // Lower-casing and removing punctuation add none of the characters the rarer steps look for.
+  let out = rareStepRegex.test(text)
+    ? text
+        .replace(fullwidthAsciiRegex, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0))
+        .toLowerCase()
+        .replace(htmlRegex, '')
+        .replace(tabsRegex, ' ')
+        .replace(withoutBracketsRegex, '')
+        .replace(allPunctuationRegexGlobal, '')
+        .replace(arabicMarksRegex, '')
+        .replace(slashBetweenWordsRegex, '$1 $2')
+        .replace(/-/g, ' ')
+    : text.toLowerCase().replace(allPunctuationRegexGlobal, '');
+  out = out.normalize('NFKD').replace(edgeWhitespaceRegex, '');
   if (options?.stripSpaces) out = stripSpaces(out);
   if (!options?.isRegexString) out = out.replace(markdownRegex, '');
   return replaceAmbiguousCharacters(out);
