@@ -40,4 +40,27 @@ test.describe('favourite hearts', () => {
       .poll(() => service.requests.filter((r) => r.path === 'v2/user-favorite-phrase').length)
       .toBe(1);
   });
+
+  test('an add the service stores but answers with a body that cannot be read keeps the heart filled', async ({
+    page,
+    service,
+  }) => {
+    await openLessonScreen(page);
+    await page.route('**/api/v2/user-favorite-phrase', async (route) => {
+      await route.fetch();
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{"id": "x"' });
+    });
+    await box(page).getByRole('button', { name: 'Add to Favorites' }).click();
+    const lessonReads = () => service.requests.filter((r) => r.path === 'v2/product/1/lesson/1023');
+    const readsBefore = lessonReads().length;
+    await expect.poll(() => lessonReads().length).toBe(readsBefore + 1);
+    await expect(box(page).getByRole('button', { name: 'Remove from Favorites' })).toBeVisible();
+    await page.unroute('**/api/v2/user-favorite-phrase');
+    // The row read back is the service's own: removing it deletes it there.
+    await box(page).getByRole('button', { name: 'Remove from Favorites' }).click();
+    await expect(box(page).getByRole('button', { name: 'Add to Favorites' })).toBeVisible();
+    await expect
+      .poll(() => service.requests.filter((r) => r.method === 'DELETE').map((r) => r.path))
+      .toEqual([expect.stringMatching(/^v2\/user-favorite-phrase\/\d+$/)]);
+  });
 });

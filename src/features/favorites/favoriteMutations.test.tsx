@@ -90,6 +90,26 @@ describe('favourite changes', () => {
     expect(listOf(store, 12)).toEqual([saved]);
   });
 
+  it('an add answered with a body it cannot read keeps the heart and takes the saved row from the lesson', async () => {
+    const store = createShellStore();
+    const saved = row({ id: 42 });
+    vi.spyOn(Client, 'postJson').mockResolvedValueOnce({ id: 'x' });
+    const lessonRead = vi.spyOn(Client, 'getJson').mockResolvedValueOnce({
+      entities: {
+        lessons: { 12: { id: 12 } },
+        lesson_components: { 12: [] },
+        phrases: {},
+        user_lesson_favorite_phrases: { 12: [saved] },
+      },
+    });
+    const result = mutations(store);
+    await act(() =>
+      result.current.add.mutate({ phraseId: 7, source: 'phrasebox', currentLessonId: 12 }),
+    );
+    expect(lessonRead).toHaveBeenCalledTimes(1);
+    expect(listOf(store, 12)).toEqual([saved]);
+  });
+
   it('an add taken back before it is confirmed deletes the saved row instead of keeping it', async () => {
     const store = createShellStore();
     let answer!: (value: UserFavoritePhrase) => void;

@@ -1,9 +1,12 @@
 // The learner's favourite phrases: the lookup of one favourite, and the optimistic add and remove, each
 // confirmed change patching the favourites area's cache entries.
 import { useContext } from 'react';
+import { MalformedAnswer } from '@/foundation/client/resources/answer';
 import { deleteFavoritePhrase, postFavoritePhrase } from '@/foundation/client/resources/favorites';
-import { useStoreSelector, useStoreTyped } from '@/store/hooks';
-import { addUserFavoritePhrase, removeUserFavoritePhrase } from '@/store/lesson';
+import { getLesson } from '@/foundation/client/resources/lesson';
+import { isRecord } from '@/foundation/isRecord';
+import { useStoreSelector, useStoreTyped, type AppStore } from '@/store/hooks';
+import { addUserFavoritePhrase, removeUserFavoritePhrase, updateEntity } from '@/store/lesson';
 import type { UserFavoritePhrase } from '@/store/lesson';
 import { useMutation } from '@/store/promiseCache';
 import type { RootState } from '@/store/rootReducer';
@@ -30,6 +33,20 @@ export function useUserFavoritePhrase({
 
 function isSignedIn(state: RootState) {
   return state.auth.status === 'loggedin';
+}
+
+/**
+ * After an answer that could not be read (the service may well have stored the change), the lesson's
+ * favourites as the service holds them, in place of the optimistic rows.
+ */
+async function refetchLessonFavorites(store: AppStore, lessonId: number) {
+  const productId = store.getState().preferences.activeProduct?.id;
+  if (!productId) return;
+  const lesson = await getLesson({ productId, lessonId });
+  const rows = (lesson.entities as Record<string, unknown>).user_lesson_favorite_phrases;
+  const list = isRecord(rows) ? rows[lessonId] : undefined;
+  if (!Array.isArray(list)) return;
+  store.dispatch(updateEntity({ user_lesson_favorite_phrases: { [lessonId]: list } } as never));
 }
 
 interface FavoriteMutationArgs {
@@ -83,6 +100,11 @@ export function useAddToUserFavoritePhrasesMutation({ courseId, onError }: Favor
         patchFavoritesCache({ courseId, source, delta: 1 });
       };
       return run().catch((error: unknown) => {
+        if (error instanceof MalformedAnswer) {
+          // The heart stays as the learner left it; the service's own row replaces the optimistic one.
+          patchFavoritesCache({ courseId, source, delta: 1 });
+          return refetchLessonFavorites(store, currentLessonId).catch(() => undefined);
+        }
         dropTemporary();
         onError?.(error);
       });
