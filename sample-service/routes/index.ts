@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import account from './account';
 import audio from './audio';
 import auth from './auth';
+import benchmark from './benchmark';
 import courses from './courses';
 import dashboard from './dashboard';
 import events from './events';
@@ -23,6 +24,7 @@ const routeModules: ((router: Router, db: Db) => void)[] = [
   account,
   audio,
   auth,
+  benchmark,
   courses,
   dashboard,
   events,

@@ -64,6 +64,14 @@ const RolePlayAudioPlayerScreen = lazyScreen(
   () => import('@/features/rolePlay'),
   'RolePlayAudioPlayerScreen',
 );
+const BenchmarkScreen = lazyScreen(
+  () => import('@/features/activities/benchmark'),
+  'BenchmarkScreen',
+);
+const BenchmarkIntersitialScreen = lazyScreen(
+  () => import('@/features/activities/benchmark'),
+  'BenchmarkIntersitialScreen',
+);
 const TransactionHistoryScreen = lazyScreen(
   () => import('@/features/account'),
   'TransactionHistoryScreen',
@@ -174,6 +182,18 @@ export const rootStackRoutes: RouteEntry[] = [
     component: AudioPlaybackDebugScreen,
     header: 'SimpleBackButtonHeader',
     options: { title: 'Audio Playback Debug', headerBackTitle: 'Settings' },
+  },
+  {
+    name: 'BenchmarkIntersitialScreen',
+    component: BenchmarkIntersitialScreen,
+    header: 'DashboardStackHeader',
+    options: { headerBackTitle: 'Back' },
+  },
+  {
+    name: 'BenchmarkScreen',
+    component: BenchmarkScreen,
+    header: 'DashboardStackHeader',
+    options: { headerBackTitle: 'Back' },
   },
   {
     name: 'LeaderboardScreen',

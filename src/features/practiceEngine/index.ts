@@ -103,6 +103,7 @@ export {
   TestCompleteScreenDifficultyStats,
   TestCompleteScreenFooter,
   TestCompleteScreenScrollView,
+  TestCompleteTrophy,
   useRandomCongratulationsMessage,
 } from './complete/RateableTestCompleteScreen';
 export type {

@@ -20,7 +20,8 @@ export function TestCompleteScreenContainer({ children }: { children?: ReactNode
   return <ActivityLayout.Container>{children}</ActivityLayout.Container>;
 }
 
-function Trophy() {
+/** The trophy bouncing in (1000 ms after a 250 ms delay) under its confetti fading in (1000 ms). */
+export function TestCompleteTrophy() {
   const tw = useTw();
   const bounce = useRef(new Animated.Value(0)).current;
   const fade = useRef(new Animated.Value(0)).current;
@@ -107,7 +108,7 @@ export function TestCompleteScreenScrollView({
     <ScrollView style={tw.style('flex-1')} contentContainerStyle={tw.style('py-4')}>
       <ActivityLayout.Content className={className}>
         <PointWidgets className="mx-5" />
-        <Trophy />
+        <TestCompleteTrophy />
         <Text
           role="heading"
           style={tw.style('font-montserrat-bold text-2xl text-center text-at-text mx-5')}
