@@ -19,7 +19,9 @@ declare global {
 const LESSON = 1021;
 const TRANSCRIPT = 102133;
 const ANA = 10211;
+const LUIS = 10212;
 const PARTNER_PHRASES = [102112, 102114, 102115, 102117];
+const ANA_PHRASES = [102111, 102113, 102116, 102118];
 
 async function openLesson(page: Page) {
   await page.goto('/e2e/rolePlay/index.html');
@@ -67,6 +69,14 @@ const shownOpacity = (locator: Locator) =>
     return opacity;
   });
 
+/** Screenshots at 390 and at 320 points wide. */
+async function shots(page: Page, name: string) {
+  await shot(page, name);
+  await page.setViewportSize({ width: 320, height: 568 });
+  await shot(page, `${name}-320`);
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
 const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text).filter({ visible: true }).first();
 
@@ -92,7 +102,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await openPlayer(page);
       await expect(visible(page, 'Preparing conversation...')).toBeVisible();
       await expect(visible(page, 'Loading 4 of 8...')).toBeVisible();
-      await shot(page, `role-play-loading-${scheme}`);
+      await shots(page, `role-play-loading-${scheme}`);
       await expect(visible(page, '3')).toBeVisible();
       await expectAccessible(page, `the countdown (${scheme})`);
       await expect(visible(page, '1')).toBeVisible();
@@ -103,7 +113,7 @@ for (const scheme of ['light', 'dark'] as const) {
       // Line 1 (Ana): the prompt at level 3 is the first word; a perfect attempt lights it green.
       await expect(visible(page, 'Speak now...')).toBeVisible({ timeout: 15_000 });
       await expect(visible(page, /^Hola/)).toBeVisible();
-      await shot(page, `role-play-learner-${scheme}`);
+      await shots(page, `role-play-learner-${scheme}`);
       await expectAccessible(page, `a learner line (${scheme})`);
 
       // Line 2 (Luis) plays beside his pulsing avatar.
@@ -119,7 +129,7 @@ for (const scheme of ['light', 'dark'] as const) {
           { timeout: 10_000 },
         )
         .not.toBe('none');
-      await shot(page, `role-play-partner-${scheme}`);
+      await shots(page, `role-play-partner-${scheme}`);
 
       // Line 3 (Ana): nothing heard offers Record again and Skip; Skip moves on.
       await expect(visible(page, /Cómo …/)).toBeVisible({ timeout: 30_000 });
@@ -128,7 +138,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(
         page.getByRole('button', { name: 'Record again' }).filter({ visible: true }),
       ).toBeVisible();
-      await shot(page, `role-play-error-${scheme}`);
+      await shots(page, `role-play-error-${scheme}`);
       await skip.click();
 
       // Line 5 belongs to nobody: the default speaker.
@@ -141,7 +151,7 @@ for (const scheme of ['light', 'dark'] as const) {
         .getByRole('button', { name: 'Close', exact: true })
         .filter({ visible: true });
       await expect.poll(() => shownOpacity(close)).toBe(1);
-      await shot(page, `role-play-complete-${scheme}`);
+      await shots(page, `role-play-complete-${scheme}`);
       await expectAccessible(page, `the complete screen (${scheme})`);
       // The partner lines played their downloaded files: no partner recording was fetched after the load.
       expect(phraseFetches(service, loaded).filter((id) => PARTNER_PHRASES.includes(id))).toEqual(
@@ -181,7 +191,7 @@ for (const scheme of ['light', 'dark'] as const) {
         .click();
       await expect(visible(page, 'Hard Phrases')).toBeVisible();
       await expect(page.getByTestId('hard-phrase').filter({ visible: true })).toHaveCount(1);
-      await shot(page, `role-play-hard-phrases-${scheme}`);
+      await shots(page, `role-play-hard-phrases-${scheme}`);
       await page.keyboard.press('Escape');
       await page
         .getByRole('button', { name: 'Close', exact: true })
@@ -202,7 +212,7 @@ test('a failed waveform shows the error; the retry counts the files at once and 
   await openPlayer(page);
   await expect(visible(page, 'Something went wrong')).toBeVisible({ timeout: 15_000 });
   await expect(visible(page, 'Failed to load the conversation. Please try again.')).toBeVisible();
-  await shot(page, 'role-play-failed');
+  await shots(page, 'role-play-failed');
   await expectAccessible(page, 'the loading failure');
   const before = service.requests.length;
   await page.getByRole('button', { name: 'Tap to retry' }).filter({ visible: true }).click();
@@ -210,20 +220,74 @@ test('a failed waveform shows the error; the retry counts the files at once and 
   expect(phraseFetches(service, before).filter((id) => PARTNER_PHRASES.includes(id))).toEqual([]);
 });
 
-test('closing mid-conversation returns to the lesson and reports nothing', async ({
+for (const [how, leave] of [
+  [
+    'Close Role Playing mid-conversation',
+    async (page: Page) => {
+      await expect(visible(page, 'Speak now...')).toBeVisible({ timeout: 20_000 });
+      await page
+        .getByRole('button', { name: 'Close Role Playing' })
+        .filter({ visible: true })
+        .click();
+    },
+  ],
+  [
+    'back during the countdown',
+    async (page: Page) => {
+      await expect(visible(page, '3')).toBeVisible({ timeout: 20_000 });
+      await page.goBack();
+    },
+  ],
+] as const) {
+  test(`${how} returns to the lesson and reports nothing`, async ({ page, service }) => {
+    await openLesson(page);
+    service.transcription.answerNext({ echoPhrases: true });
+    const start = service.requests.length;
+    await openPlayer(page);
+    await leave(page);
+    await expect(page.getByTestId('lesson-list').last()).toBeVisible();
+    await expect(visible(page, 'Speak now...')).toBeHidden();
+    const ends = requestsOf(service, start, 'v2/events/capture').filter(
+      (r) => (r.body as { event: string }).event === 'roleplay end',
+    );
+    expect(ends).toEqual([]);
+    expect(requestsOf(service, start, 'v2/user-role-play-progress')).toEqual([]);
+  });
+}
+
+test("Ana again starts from her downloaded audio; Play Again replaces the complete screen; Luis fetches Ana's phrases", async ({
   page,
   service,
 }) => {
   await openLesson(page);
-  service.transcription.answerNext({ echoPhrases: true });
-  const start = service.requests.length;
+  service.transcription.answerNext(...ANA_PHRASES.map(() => ({ echoPhrases: true as const })));
   await openPlayer(page);
-  await expect(visible(page, 'Speak now...')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByLabel('Your score').filter({ visible: true })).toHaveText('100%', {
+    timeout: 90_000,
+  });
+  await expect(page.getByRole('button', { name: 'Review Hard Phrases' })).toHaveCount(0);
+
+  // The partner audio is on the device: the count starts at the waveforms.
+  service.setFault('GET v2/waveform/generate', { delay: 1500, times: 4 });
+  const again = service.requests.length;
+  await page.getByRole('button', { name: 'Play Again' }).filter({ visible: true }).click();
+  await expect(visible(page, 'Loading 4 of 8...')).toBeVisible();
+  await expect(visible(page, '3')).toBeVisible({ timeout: 15_000 });
+  expect(phraseFetches(service, again)).toEqual([]);
+  expect(requestsOf(service, again, 'v2/waveform/generate')).toHaveLength(4);
+  // The player took the complete screen's place: closing it goes back to the lesson.
   await page.getByRole('button', { name: 'Close Role Playing' }).filter({ visible: true }).click();
   await expect(page.getByTestId('lesson-list').last()).toBeVisible();
-  const ends = requestsOf(service, start, 'v2/events/capture').filter(
-    (r) => (r.body as { event: string }).event === 'roleplay end',
-  );
-  expect(ends).toEqual([]);
-  expect(requestsOf(service, start, 'v2/user-role-play-progress')).toEqual([]);
+  await expect(visible(page, 'You scored')).toBeHidden();
+
+  // Ana's own boxes put her phrases in the phrase cache; the browser clears its storage, so Luis's partner
+  // audio is missing, and his load (not Ana's downloaded set) fetches it.
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    for await (const name of root.keys()) await root.removeEntry(name, { recursive: true });
+  });
+  const luis = service.requests.length;
+  await openPlayer(page, LUIS);
+  await expect(visible(page, '3')).toBeVisible({ timeout: 15_000 });
+  expect(phraseFetches(service, luis)).toEqual(expect.arrayContaining(ANA_PHRASES));
 });

@@ -130,14 +130,17 @@ export function PellinRolePlayPhrasebox({
         </View>
         <RolePlayPrompt phrase={phrase} prompt={prompt} />
         {isRecordLine ? (
-          <View style={tw.style('w-full flex-row items-center justify-between gap-3')}>
-            <View style={tw.style('w-11')}>
+          // Slots of one width on both sides keep the speech line on the centre line, buttons or none.
+          <View style={tw.style('w-full flex-row items-center gap-3')}>
+            <View style={tw.style('w-16 items-start')}>
               <RecordAgainButton />
             </View>
             <View style={tw.style('flex-1')}>
               <SpeechLine />
             </View>
-            <SkipButton onPress={onSkip} />
+            <View style={tw.style('w-16 items-end')}>
+              <SkipButton onPress={onSkip} />
+            </View>
           </View>
         ) : null}
       </View>

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APP_REVIEW_REQUESTED_KEY } from '@/features/practiceEngine';
 import { navigation } from '@/foundation/globals';
+import { memoryPlatform } from '@/platform/testing';
 import { updateEntity } from '@/store/lesson';
 import { renderScreens } from '@/store/testing/navigation';
 import { createShellStore } from '@/store/testing/shellStore';
@@ -10,6 +12,15 @@ import {
   type RolePlayCompleteScreenParams,
 } from './RolePlayCompleteScreen';
 import { ANA } from './testing';
+
+beforeEach(() => {
+  memoryPlatform.keyValueStorage.delete(APP_REVIEW_REQUESTED_KEY);
+  memoryPlatform.storeReview.reset();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const test = {
   lessonId: 3,
@@ -97,5 +108,23 @@ describe('the role-play complete screen', () => {
     act(() => navigation.goBack());
     fireEvent.click(screen.getByText('Close'));
     expect(view.routeNames()).toEqual(['Lesson']);
+  });
+
+  it('asks for the review 1500 ms after showing, once per device', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const advance = (ms: number) =>
+      act(async () => {
+        await vi.advanceTimersByTimeAsync(ms);
+      });
+    const first = await renderComplete(test);
+    await advance(1400);
+    expect(memoryPlatform.storeReview.requests).toBe(0);
+    await advance(100);
+    expect(memoryPlatform.storeReview.requests).toBe(1);
+    expect(memoryPlatform.keyValueStorage.getString(APP_REVIEW_REQUESTED_KEY)).toBe('true');
+    first.unmount();
+    await renderComplete(test);
+    await advance(5000);
+    expect(memoryPlatform.storeReview.requests).toBe(1);
   });
 });

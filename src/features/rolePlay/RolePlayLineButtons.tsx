@@ -52,7 +52,7 @@ export function SkipButton({ onPress }: { onPress: () => void }) {
     <PressableOpacity
       accessibilityRole="button"
       onPress={onPress}
-      style={tw.style('h-11 px-4 items-center justify-center rounded-full bg-at-ui-bg')}
+      style={tw.style('h-11 px-3 items-center justify-center rounded-full bg-at-ui-bg')}
     >
       <Text style={tw.style('font-montserrat-semibold text-base text-at-text')}>Skip</Text>
     </PressableOpacity>
