@@ -33,6 +33,7 @@ import { MemorySystemVolume, systemVolume } from './systemVolume';
 import { MemorySystemAlert, systemAlert } from './systemAlert';
 import { MemoryUrlOpener, urlOpener } from './urlOpener';
 import { MemoryVideoPlayback, videoPlayback } from './video';
+import { memoryWordBanks } from './wordBank';
 
 function inMemory<T>(
   name: string,
@@ -145,4 +146,5 @@ export const memoryPlatform = {
   get videoPlayback() {
     return inMemory('videoPlayback', videoPlayback, MemoryVideoPlayback);
   },
+  wordBanks: memoryWordBanks,
 };

@@ -51,6 +51,11 @@ const ScriblyNativeScreen = lazyScreen(
   () => import('@/features/activities/scribly'),
   'ScriblyNativeScreen',
 );
+const ArrangioScreen = lazyScreen(() => import('@/features/activities/arrangio'), 'ArrangioScreen');
+const ArrangioNativeScreen = lazyScreen(
+  () => import('@/features/activities/arrangio'),
+  'ArrangioNativeScreen',
+);
 const QuizScreen = lazyScreen(() => import('@/features/activities/quiz'), 'QuizScreen');
 const FlashcardScreen = lazyScreen(
   () => import('@/features/activities/flashcards'),
@@ -110,6 +115,8 @@ export const rootStackRoutes: RouteEntry[] = [
   { name: 'AuraloScreen', component: AuraloScreen, header: 'none' },
   { name: 'VoxlyScreen', component: VoxlyScreen, header: 'none' },
   { name: 'QuizScreen', component: QuizScreen, header: 'none' },
+  { name: 'ArrangioScreen', component: ArrangioScreen, header: 'none' },
+  { name: 'ArrangioNativeScreen', component: ArrangioNativeScreen, header: 'none' },
   {
     name: 'RolePlayCompleteScreen',
     component: RolePlayCompleteScreen,
