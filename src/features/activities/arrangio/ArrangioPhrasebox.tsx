@@ -32,7 +32,11 @@ export function ArrangioPhrasebox({ phrase, phraseStringIndex, revealed }: Arran
         style={tw.style('rounded-xl border border-at-subtle-border bg-at-ui-bg p-3')}
       >
         <Phrasebox.RowLayout>
-          <Phrasebox.PlayButton player={player} className="bg-pellinbrand" iconColor="#FFF" />
+          <Phrasebox.PlayButton
+            player={player}
+            className="bg-pellinbrand dark:bg-sky-700"
+            iconColor="#FFF"
+          />
           {revealed ? (
             <Phrasebox.StringsContainer>
               <View testID="arrangio-strings">
