@@ -18,19 +18,22 @@ function inside(inner: Box, outer: Box): boolean {
   );
 }
 
-/** Every button and text inside each card lies within the card's box. */
+/** Every button, text and activity icon inside each card lies within the card's box. */
 async function expectControlsInside(cards: Locator) {
   const count = await cards.count();
   expect(count).toBeGreaterThan(0);
   for (let i = 0; i < count; i++) {
     const card = cards.nth(i);
     const cardBox = (await card.boundingBox())!;
-    const parts = card.locator('[role="button"], button, [dir="auto"], input');
+    const parts = card.locator(
+      '[role="button"], button, [dir="auto"], input, [data-testid^="test-icon-"]',
+    );
     for (let j = 0; j < (await parts.count()); j++) {
       const part = parts.nth(j);
       if (!(await part.isVisible())) continue;
       const box = (await part.boundingBox())!;
-      expect(inside(box, cardBox), `"${await part.textContent()}" inside its card`).toBe(true);
+      const name = (await part.getAttribute('aria-label')) ?? (await part.textContent());
+      expect(inside(box, cardBox), `"${name}" inside its card`).toBe(true);
     }
   }
 }

@@ -29,7 +29,8 @@ function CircleTestIconsImpl({ lessonId, size }: { lessonId: number; size?: 'sma
   const done = !!useLessonStatus(lessonId)?.is_done;
   if (tests.length > 0) {
     return (
-      <View style={[tw.style('flex-row flex-wrap'), { gap: size === 'small' ? 6 : 8 }]}>
+      // Shrinks to its row, so that on a narrow phone the icons wrap inside the card instead of running out.
+      <View style={[tw.style('flex-row flex-wrap shrink'), { gap: size === 'small' ? 6 : 8 }]}>
         {tests.map((test) => (
           <CircleButtonWrapper key={test.id} test={test} size={size} />
         ))}
