@@ -8,6 +8,37 @@ import { shot, signIn } from './harness';
 // Screens covered by the one on top stay in the page, hidden: look only at what is shown.
 const shown = (locator: Locator) => locator.filter({ visible: true });
 
+/**
+ * The contrast of the logo's outer edge (its ring, or the disc itself without one) against the page behind
+ * it; a graphic needs 3:1 to be told from its background.
+ */
+function logoEdgeContrast(page: Page): Promise<number> {
+  return page.getByTestId('app-logo').evaluate((logo) => {
+    const rgba = (css: string) => {
+      const [r, g, b, a = 1] = css.match(/[\d.]+/g)!.map(Number);
+      return { r, g, b, a };
+    };
+    const luminance = ({ r, g, b }: { r: number; g: number; b: number }) => {
+      const lin = (c: number) =>
+        c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const ringColor = rgba(getComputedStyle(logo).backgroundColor);
+    const edge =
+      ringColor.a > 0 ? ringColor : rgba(getComputedStyle(logo.querySelector('circle')!).fill);
+    let behind = rgba('rgb(255, 255, 255)');
+    for (let el = logo.parentElement; el; el = el.parentElement) {
+      const color = rgba(getComputedStyle(el).backgroundColor);
+      if (color.a > 0) {
+        behind = color;
+        break;
+      }
+    }
+    const [light, dark] = [luminance(edge), luminance(behind)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  });
+}
+
 /** A dialog has finished fading in: its colours are the ones a person sees. */
 const settled = (page: Page) => expect(page.getByTestId('dialog-layer')).toHaveCSS('opacity', '1');
 
@@ -26,6 +57,7 @@ for (const scheme of ['light', 'dark'] as const) {
     }) => {
       await page.goto('/');
       await expect(page.getByPlaceholder('Your email')).toBeVisible();
+      expect(await logoEdgeContrast(page)).toBeGreaterThanOrEqual(3);
       await check(page, 'sign-in');
 
       await signIn(page, 'demo@kestro.test', 'not-the-password');

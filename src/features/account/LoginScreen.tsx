@@ -71,12 +71,15 @@ export function LoginScreen() {
   return (
     <Layout loadingOverlayText="Logging in..." ScrollViewComponent={LoginKeyboardAwareScrollView}>
       <View style={tw`items-center mt-12 mb-8`}>
-        <VectorPicture
-          name="app-icon"
-          size={96}
-          accessibilityLabel="Kestro Languages"
-          style={tw`rounded-full`}
-        />
+        {/* On the dark page the logo's deep blue disc gets a light ring, or its edge is lost. */}
+        <View testID="app-logo" style={tw`rounded-full dark:p-[3px] dark:bg-slate-200`}>
+          <VectorPicture
+            name="app-icon"
+            size={96}
+            accessibilityLabel="Kestro Languages"
+            style={tw`rounded-full`}
+          />
+        </View>
       </View>
       <Heading
         title={'Hi there.\nGood to see you!'}
