@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 export { reachOnlyTheService } from './fixtures';
 
-export const PAGE = '/e2e/speech/index.html';
+const PAGE = '/e2e/speech/index.html';
 export const RECORDING = 'file:///cache/recordings/123.wav';
 export const TEXTS = ['¿Cómo está?', 'How are you?'];
 

@@ -29,7 +29,7 @@ export function watchStrokeFiles(page: Page) {
 }
 
 /** The writer's SVG (not the grid beneath it) inside a surface. */
-export const writerSvg = (surface: Locator) =>
+const writerSvg = (surface: Locator) =>
   surface.getByTestId('script-writer-drawing').locator('svg:not([data-layer="grid"])');
 
 async function drag(page: Page, points: { x: number; y: number }[]) {

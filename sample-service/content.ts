@@ -13,7 +13,7 @@
 import type { Db } from './db';
 import { moduleStore } from './db';
 
-export const SEEDED_PRODUCTS: Record<number, number> = { 1: 13, 5: 1, 3: 7, 6: 13, 55: 17, 43: 5 };
+const SEEDED_PRODUCTS: Record<number, number> = { 1: 13, 5: 1, 3: 7, 6: 13, 55: 17, 43: 5 };
 
 /** The sign-language course: its lessons are videos of signs. */
 const SIGN_LANGUAGE = 17;
@@ -28,7 +28,7 @@ const ARCHIVE_MODULE = 2;
 const ARCHIVED_PER_MODULE = 2;
 const PHRASES_PER_LESSON = 4;
 
-export const LESSON_TYPES = {
+const LESSON_TYPES = {
   audio: { id: 1, code: 'tavrel-course' },
   culture: { id: 2, code: 'language-and-culture' },
 } as const;
@@ -215,7 +215,7 @@ const vttTime = (seconds: number) => {
 };
 
 /** A WebVTT transcript of the recording: one cue per tone, the lines taken in turn. */
-export function audioTranscript(componentId: number, lines: string[]): string {
+function audioTranscript(componentId: number, lines: string[]): string {
   const seconds = audioDurationSeconds(componentId);
   const cues: string[] = ['WEBVTT'];
   for (let start = 0, n = 0; start < seconds; start += CUE_EVERY_SECONDS, n += 1) {
@@ -226,7 +226,7 @@ export function audioTranscript(componentId: number, lines: string[]): string {
 }
 
 /** Where the file host keeps a lesson's audio-lesson poster. */
-export const lessonPosterPath = (lessonId: number) => `/files/images/lessons/tav_${lessonId}.webp`;
+const lessonPosterPath = (lessonId: number) => `/files/images/lessons/tav_${lessonId}.webp`;
 
 const MODULE_TOPICS = ['Greetings', 'Getting Around', 'At the Café', 'Making Plans'];
 const LESSON_TOPICS = [
@@ -274,7 +274,7 @@ export interface ProductContent {
   role_play_characters: Record<number, Record<string, any>>;
 }
 
-export interface RolePlayConversationRow {
+interface RolePlayConversationRow {
   id: number;
   lesson_id: number;
   order: number;
@@ -548,7 +548,7 @@ function showcaseQuiz(content: ProductContent, lessonId: number) {
 }
 
 /** A drawn picture of the file host stand-in, beside the phrase recordings. */
-export const picturePath = (id: number) => `/media/pictures/${id}.svg`;
+const picturePath = (id: number) => `/media/pictures/${id}.svg`;
 
 /** Who speaks each line of a seeded conversation: Ana, Luis, nobody (a narrator line). */
 const CONVERSATION_SPEAKERS = ['ana', 'luis', 'ana', 'luis', null, 'ana', 'luis', 'ana'] as const;
@@ -995,7 +995,7 @@ export const rolePlayProgressKey = (transcriptId: number, characterId: number, l
   `${transcriptId}:${characterId}:${level}`;
 
 /** The learner's role-play rows of the given conversations, by row id. */
-export function rolePlayProgressOf(progress: LearnerProgress, transcriptIds: Iterable<number>) {
+function rolePlayProgressOf(progress: LearnerProgress, transcriptIds: Iterable<number>) {
   const wanted = new Set(transcriptIds);
   return Object.fromEntries(
     [...progress.rolePlayProgress.values()]

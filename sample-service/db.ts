@@ -6,7 +6,7 @@ export const DEMO_PASSWORD = 'kestro-demo';
 /** A member of staff: holds "edit_content" (permission 8), so the app shows its staff entries. */
 export const STAFF_EMAIL = 'staff@kestro.test';
 export const STAFF_PASSWORD = 'kestro-staff';
-export const EDIT_CONTENT_PERMISSION_ID = 8;
+const EDIT_CONTENT_PERMISSION_ID = 8;
 
 export interface Account {
   password: string;

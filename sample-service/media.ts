@@ -44,7 +44,7 @@ export function phraseAudio(phraseId: number): Buffer {
  * A lesson recording of the component's length: one tone per transcript cue (a cue every `CUE_EVERY_SECONDS`,
  * `CUE_GAP_SECONDS` of silence after each), its pitch stepping with the cue.
  */
-export function lessonAudio(componentId: number): Buffer {
+function lessonAudio(componentId: number): Buffer {
   const rate = 4000;
   const seconds = audioDurationSeconds(componentId);
   const samples = rate * seconds;
@@ -64,7 +64,7 @@ export function lessonAudio(componentId: number): Buffer {
 }
 
 /** A lesson picture: a landscape in colours that follow the id. */
-export function lessonPicture(id: number): string {
+function lessonPicture(id: number): string {
   const hue = (id * 47) % 360;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450">
 <rect width="800" height="450" fill="hsl(${hue},55%,82%)"/>
@@ -75,11 +75,11 @@ export function lessonPicture(id: number): string {
 </svg>`;
 }
 
-export const PHRASE_MEDIA_PATH = /^\/media\/phrases\/(\d{1,9})\.(?:mp3|wav)$/;
+const PHRASE_MEDIA_PATH = /^\/media\/phrases\/(\d{1,9})\.(?:mp3|wav)$/;
 /** A lesson recording, at its main address or its app address ("-app"): the same bytes. */
-export const LESSON_AUDIO_PATH = /^\/media\/lesson-audio\/(\d{1,9})(?:-app)?\.wav$/;
+const LESSON_AUDIO_PATH = /^\/media\/lesson-audio\/(\d{1,9})(?:-app)?\.wav$/;
 const PICTURE_PATH = /^\/media\/pictures\/(\d{1,9})\.svg$/;
-export const VIDEO_PATH = /^\/media\/videos\/(\d{1,9})\.mp4$/;
+const VIDEO_PATH = /^\/media\/videos\/(\d{1,9})\.mp4$/;
 
 const clipsDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'clips');
 let clips: Buffer[] | null = null;
@@ -96,7 +96,7 @@ export function videoClips(): Buffer[] {
 }
 
 /** Video n is clip n modulo the number of clips. */
-export function lessonVideo(id: number): Buffer {
+function lessonVideo(id: number): Buffer {
   const all = videoClips();
   return all[id % all.length];
 }

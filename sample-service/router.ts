@@ -1,5 +1,4 @@
 // A tiny method + path router for the sample service. Paths are matched below "/api/".
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 export interface RequestContext {
   method: string;

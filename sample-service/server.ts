@@ -17,7 +17,7 @@ import {
   type LoggedRequest,
 } from './testControls';
 
-export type { Fault, LoggedRequest } from './testControls';
+export type { Fault } from './testControls';
 
 export interface ServiceOptions {
   port?: number;

@@ -35,7 +35,7 @@ type Encoding = (typeof ENCODINGS)[number]['name'];
  * recordings) as blob: URLs, which the page plays, shows and reads back (a blob: URL is of this origin only);
  * the bundler inlines small images as data: URLs.
  */
-export const CONTENT_SECURITY_POLICY = [
+const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
@@ -50,7 +50,7 @@ export const CONTENT_SECURITY_POLICY = [
 ].join('; ');
 
 /** Sent with every file of the app. */
-export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+const SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'Content-Security-Policy': CONTENT_SECURITY_POLICY,
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'strict-origin-when-cross-origin',

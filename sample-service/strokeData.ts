@@ -9,8 +9,6 @@ const dataDir = path.dirname(
   createRequire(import.meta.url).resolve('hanzi-writer-data/package.json'),
 );
 
-export const STROKE_FOLDERS = ['hanzi-2.0.1', 'kanji-0.0.2'] as const;
-
 const filePath = /^\/files\/script-writer\/(hanzi-2\.0\.1|kanji-0\.0\.2)\/([^/]+)\.json$/;
 
 /** The body of a stroke file path, or null for anything but one character the data set holds. */

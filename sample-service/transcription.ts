@@ -8,7 +8,7 @@ import type { Reply } from './router';
 
 export const TRANSCRIBE_PATH = '/speech/api/transcribe';
 
-export interface MultipartPart {
+interface MultipartPart {
   name: string;
   filename?: string;
   contentType?: string;
@@ -16,7 +16,7 @@ export interface MultipartPart {
 }
 
 /** The parts of a multipart/form-data body, or none when it is not one. */
-export function multipartParts(body: Buffer, contentType: string | undefined): MultipartPart[] {
+function multipartParts(body: Buffer, contentType: string | undefined): MultipartPart[] {
   const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '');
   if (!contentType?.toLowerCase().startsWith('multipart/form-data') || !match) return [];
   const delimiter = Buffer.from(`--${match[1] ?? match[2]}`);
@@ -49,8 +49,8 @@ export function multipartParts(body: Buffer, contentType: string | undefined): M
 /** A recording holds sound when its level stays at or above this share of full scale... */
 export const SOUND_LEVEL = 0.02;
 /** ...for at least this long, measured in windows of `SOUND_WINDOW_MS`. */
-export const SOUND_SPAN_MS = 200;
-export const SOUND_WINDOW_MS = 20;
+const SOUND_SPAN_MS = 200;
+const SOUND_WINDOW_MS = 20;
 
 /**
  * Whether a 16-bit PCM WAV recording holds sound: a run of windows whose root-mean-square level reaches

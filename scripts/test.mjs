@@ -1,5 +1,6 @@
-// `npm test`: lint, format check, circles between feature rooms, typecheck, logic and component tests,
-// production build with its size budget, browser tests, and each benchmark once in its quick mode.
+// `npm test`: lint, format check, circles between feature rooms, unused files and exports (knip), typecheck,
+// logic and component tests, production build with its size budget, browser tests, and each benchmark once in its
+// quick mode.
 // Ends with one line "N passed, N failed" that sums every runner.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -58,6 +59,8 @@ if (!only || only === 'static') {
   if (!step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) failed += 1;
   if (!step('format', 'npx', ['prettier', '--check', '.'])) failed += 1;
   if (!step('room cycles', 'npx', ['tsx', 'scripts/lint/roomCycles.ts'])) failed += 1;
+  // Configuration in knip.ts; a name kept for a caller to come carries a `@public` tag.
+  if (!step('unused code', 'npx', ['knip', '--no-progress'])) failed += 1;
   if (!step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) failed += 1;
   // The product code again, against the web build's platform services (no in-memory ones there).
   if (!step('typecheck web', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json'])) failed += 1;

@@ -2,7 +2,7 @@
 import type { LessonComponentEntry } from '../../src/store/lesson/types';
 
 export const LESSON_ID = 4242;
-export const ENTRIES = 300;
+const ENTRIES = 300;
 const SECTION_EVERY = 25;
 
 const markdownBodies = [

@@ -21,7 +21,7 @@ export interface CoursesStore {
   resumeByUser: Map<number, number>;
 }
 
-export function coursesStore(db: Db): CoursesStore {
+function coursesStore(db: Db): CoursesStore {
   // The demo learner was last in Spanish level 1.
   return moduleStore(db, 'courses', () => ({ resumeByUser: new Map([[1, 1]]) }));
 }

@@ -79,7 +79,7 @@ function entitiesFor(content: ProductContent, progress: LearnerProgress, lessonI
   return { ...entities, ...rolePlayEntities(content, progress, lessonIds) };
 }
 
-export function dashboardAnswer(
+function dashboardAnswer(
   content: ProductContent,
   progress: LearnerProgress,
   account: Account,

@@ -28,7 +28,7 @@ const TEST_TYPE_SOURCES: Record<number, string> = {
 const FAVORITE_TEST_BASE = 9_000_000;
 
 /** The id of a course's favourite activity of one type. */
-export const favoriteTestId = (courseId: number, typeId: number) =>
+const favoriteTestId = (courseId: number, typeId: number) =>
   FAVORITE_TEST_BASE + courseId * 100 + typeId;
 
 /** The course and type of a favourite activity id, or nothing for any other id. */

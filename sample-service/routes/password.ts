@@ -4,7 +4,7 @@ import type { Router } from '../router';
 import { moduleStore, type Db } from '../db';
 import { json, validationError } from '../router';
 
-export interface SentResetMail {
+interface SentResetMail {
   email: string;
   /** Whether an account holds the address (only accounts really get a mail). */
   delivered: boolean;

@@ -27,7 +27,7 @@ function nextRowId(db: Db): number {
 const WAVEFORM_SLICES = 20;
 
 /** The peak of each of 20 slices of the recording's 8-bit samples, on a scale of 1 (silence) to 10. */
-export function waveformOf(wav: Buffer): number[] {
+function waveformOf(wav: Buffer): number[] {
   const samples = wav.subarray(44);
   const size = samples.length / WAVEFORM_SLICES;
   return Array.from({ length: WAVEFORM_SLICES }, (_, slice) => {

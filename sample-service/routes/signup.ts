@@ -4,7 +4,7 @@ import { json, notFound, textField as text, validationError } from '../router';
 import { issueToken, moduleStore, newUserRecord, type Db } from '../db';
 import { seededCourse } from '../catalog';
 
-export interface LibraryAccount {
+interface LibraryAccount {
   id: number;
   name: string;
   course_id: number;
@@ -21,7 +21,7 @@ export interface SignupStore {
 export const DEMO_LIBRARY_HASH = 'demo-library';
 export const SIGNUP_REDIRECT_PATH = '/signup/school/confirm';
 
-export function signupStore(db: Db): SignupStore {
+function signupStore(db: Db): SignupStore {
   return moduleStore(db, 'signup', () => ({
     redirectDomains: new Set(['school.kestro.test']),
     libraries: new Map([

@@ -4,9 +4,9 @@ import { json, unauthorized, validationError } from '../router';
 import { accountForToken, moduleStore, type Account, type Db } from '../db';
 import { isLessonFinished, learnerProgress, productContent } from '../content';
 
-export const DAILY_POINTS_CAP = 10000;
+const DAILY_POINTS_CAP = 10000;
 
-export const REWARD_POINTS: Record<string, number> = {
+const REWARD_POINTS: Record<string, number> = {
   phraseRecord: 5,
   phrasePlay: 1,
   videoPlay: 5,
@@ -17,7 +17,7 @@ export const REWARD_POINTS: Record<string, number> = {
 };
 
 /** Ranks by total points, lowest first. */
-export const RANKS: { rankName: string; minPoints: number; color: string }[] = [
+const RANKS: { rankName: string; minPoints: number; color: string }[] = [
   { rankName: 'Beginner', minPoints: 0, color: '#9ca3af' },
   { rankName: 'Apprentice', minPoints: 1000, color: '#60a5fa' },
   { rankName: 'Explorer', minPoints: 2500, color: '#34d399' },
@@ -36,7 +36,7 @@ function badgeUrl(rank: (typeof RANKS)[number]): string {
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
 
-export function rankFor(totalPoints: number) {
+function rankFor(totalPoints: number) {
   let index = 0;
   RANKS.forEach((rank, i) => {
     if (totalPoints >= rank.minPoints) index = i;

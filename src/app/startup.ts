@@ -10,7 +10,7 @@ import { createStoreInstance, type StoreInstance } from '@/store/configureStore'
 import { CRASH_REPORTER_DSN } from './appSettings';
 
 /** Errors the crash reporter drops: texts match a whole message, patterns any part of it. */
-export const crashReporterIgnoreList: (string | RegExp)[] = [
+const crashReporterIgnoreList: (string | RegExp)[] = [
   /Request failed with status code 422/,
   'Network Error',
   'Player does not exist.',
@@ -22,7 +22,7 @@ export const crashReporterIgnoreList: (string | RegExp)[] = [
 ];
 
 /** A notification arriving in the foreground: a banner and a list entry, no sound, the badge left alone. */
-export const foregroundNotificationBehavior: NotificationBehavior = {
+const foregroundNotificationBehavior: NotificationBehavior = {
   shouldShowBanner: true,
   shouldShowList: true,
   shouldPlaySound: false,

@@ -7,7 +7,7 @@ import { memoize } from './memoize';
 import { prepareString } from './text';
 
 /** The fields of a phrase string these helpers read. */
-export interface WritingSystemString {
+interface WritingSystemString {
   text?: string;
   writing_system_id: number;
 }
@@ -43,13 +43,6 @@ export function getRatingColor(percentage: unknown): string {
 export function getRatingPercentageDisplay(percentage: unknown): number {
   if (typeof percentage !== 'number' || !Number.isFinite(percentage) || percentage <= 0) return 0;
   return Math.min(100, Math.ceil(percentage / 5) * 5);
-}
-
-export function getRatingButtonColorProp(level: number): 'error' | 'warning' | 'success' | 'grey' {
-  if (level === 1) return 'error';
-  if (level === 2) return 'warning';
-  if (level === 3) return 'success';
-  return 'grey';
 }
 
 const grades: [from: number, grade: string][] = [
@@ -92,7 +85,7 @@ const writingSystemsBySlug: Record<string, WritingSystemRow> = {
 };
 
 /** The "chinese" or "japanese" writing system to show (native script or the default). */
-export function getWritingSystemIdFromCourse(
+function getWritingSystemIdFromCourse(
   courseSlug: string | undefined,
   isNative: boolean,
 ): number | undefined {
@@ -154,14 +147,6 @@ export function getScriblyWritingSystemName({
   if (name) return name;
   return onlyCustom ? '' : (course?.name ?? '');
 }
-
-/** Character between words, by writing-system id. */
-export const languageSplitCharacters: Readonly<Record<number, string>> = {
-  [WritingSystemIds.english]: ' ',
-  [WritingSystemIds.hiragana_katakana]: '\u3000',
-  [WritingSystemIds.kanji]: '',
-  [WritingSystemIds.hanzi]: '',
-};
 
 /** Only the Arabic course (14) is written right to left; Arabic (MSA) keeps left to right. */
 export function isRTL(courseId: number | null | undefined): boolean {
@@ -235,10 +220,6 @@ export function getCourseFromProductId(productId: number | null | undefined): Co
   return courseCatalog.find((course) => course.products.some((p) => p.id === productId));
 }
 
-export function getProductsFromCourse(courseId: number | null | undefined): Product[] {
-  return courseCatalog.find((course) => course.id === courseId)?.products ?? [];
-}
-
 export function getProductFromId(productId: number | null | undefined): Product | null {
   for (const course of courseCatalog) {
     const product = course.products.find((p) => p.id === productId);
@@ -306,49 +287,9 @@ export function getOrderedModulesFromStore<M extends { number?: unknown }>(
   });
 }
 
-export function getModuleNumberFromTitle(title: string): number {
-  return Number(title.split(' ')[1]);
-}
-
-export function moduleTitleParser(title: string): string {
-  return title.replace('- Lessons', '');
-}
-
-export type Translate = (key: string, values?: Record<string, unknown>) => string;
-
-/** A module heading for the web build's module list. */
-export function getModuleLabel({
-  levelId,
-  title,
-  courseId,
-  t,
-}: {
-  levelId?: number;
-  title?: string;
-  courseId?: number;
-  t: Translate;
-}): string {
-  if (levelId === 9) return t('chapters');
-  if (levelId === 4) return t('chapter', { number: getModuleNumberFromTitle(title ?? '') });
-  const ingles = courseCatalog.find((course) => course.slug === 'ingles');
-  if (title && ingles && courseId === ingles.id) {
-    if (title === 'Introduction') return t('introduction');
-    if (title === 'Bonus') return t('bonus');
-    const number = getModuleNumberFromTitle(title);
-    if (!Number.isNaN(number)) return t('module', { number });
-  }
-  return title || t('module_generic');
-}
-
 export function sortNotations<N extends { mode_value: string }>(notations: readonly N[]): N[] {
   const startOf = (n: N) => Number(String(n.mode_value).split('-')[0]);
   return [...notations].sort((a, b) => startOf(a) - startOf(b));
-}
-
-/** The list held by a JSON text; throws on text that is not JSON. */
-export function phraseAnswerToArray(text: string | null | undefined): unknown[] {
-  if (!text) return [];
-  return JSON.parse(text);
 }
 
 /** The answers that normalise to none of the phrase's strings. */
@@ -378,23 +319,10 @@ export function generateCacheKeyFromPreferences(
   return key;
 }
 
-interface ResourceLike<T> {
-  status?: string;
-  data?: T;
-}
-
-export function resolveAsyncResource<T>(resource: ResourceLike<T> | null | undefined): T | null {
-  return resource?.status === 'loaded' ? (resource.data as T) : null;
-}
-
-export function getApiResourceData<T>(resource: ResourceLike<T> | null | undefined): T | undefined {
-  return resource?.status === 'loaded' ? resource.data : undefined;
-}
-
 export type BuildContext = 'spa' | 'ssr';
 
 /** Which web build this is: the server-rendered one sets PUBLIC_BUILD_CONTEXT to "ssr". */
-export const buildContext: BuildContext =
+const buildContext: BuildContext =
   readBuildVariable('PUBLIC_BUILD_CONTEXT') === 'ssr' ? 'ssr' : 'spa';
 
 /** Runs the loader of the current build kind. */

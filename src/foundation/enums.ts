@@ -1,12 +1,7 @@
 // Fixed vocabulary shared with the learning service. Every id is the service's own: never renumber.
 
-export { genericErrorText } from './errors';
-
 // The activity tables sit in a module of their own, so the first download carries none of them.
 export { RateableTestIconColors, RateableTestTypeIds } from './rateableTestEnums';
-import type { RateableTestTypeIds } from './rateableTestEnums';
-
-export type RateableTestTypeId = (typeof RateableTestTypeIds)[keyof typeof RateableTestTypeIds];
 
 export interface RateableTestType {
   code: string;
@@ -113,8 +108,6 @@ export const WritingSystemIds = {
   russian: 20,
 } as const;
 
-export type WritingSystemId = (typeof WritingSystemIds)[keyof typeof WritingSystemIds];
-
 export { WritingSystemLanguages } from './writingSystemLanguages';
 
 export const RomanizedWritingSystemIds: readonly number[] = [
@@ -124,16 +117,6 @@ export const RomanizedWritingSystemIds: readonly number[] = [
   WritingSystemIds.hindi_romanized,
   WritingSystemIds.korean_romanized,
   WritingSystemIds.russian_romanized,
-];
-
-export const ScriptWritingSystemIds: readonly number[] = [
-  WritingSystemIds.arabic,
-  WritingSystemIds.hanzi,
-  WritingSystemIds.hindi,
-  WritingSystemIds.kanji,
-  WritingSystemIds.hiragana_katakana,
-  WritingSystemIds.korean,
-  WritingSystemIds.russian,
 ];
 
 /** Course slugs whose target language is written in a non-Latin script; absent slugs count as false. */
@@ -169,10 +152,8 @@ export const PermissionsIdsBySlug = {
   view_draft_components: 18,
 } as const;
 
-export type PermissionSlug = keyof typeof PermissionsIdsBySlug;
-
 /** Title of the course e-book, shown as the label of its chapters. */
-export const EBOOK_TITLE = 'Kestro Ebook';
+const EBOOK_TITLE = 'Kestro Ebook';
 
 export const LessonTypeCodes = [
   'tavrel-course',
@@ -233,71 +214,3 @@ export const LessonTypeId = {
   LANGUAGE_AND_CULTURE: 2,
   WANDERLY: 43,
 } as const;
-
-/** Sign-language dictionary topics by id (12 and 15 are absent). */
-export const DictionaryTopicTypeIdMap: Readonly<Record<number, string>> = {
-  1: 'Numbers and Measurement',
-  2: 'Colors and Shapes',
-  3: 'Work and Jobs',
-  4: 'Food and Drink',
-  5: 'Clothes and Accessories',
-  6: 'Shopping',
-  7: 'Family and Friends',
-  8: 'Education',
-  9: 'Health, Medicine and Exercise',
-  10: 'Hobbies and Leisure',
-  11: 'Entertainment and Media',
-  13: 'Communication and Technology',
-  14: 'Religion',
-  16: 'The Natural World',
-  17: 'Calendar and Time',
-  18: 'Equipment and Stationary',
-  19: 'Travel and Transport',
-  20: 'Alphabet',
-  21: 'Names',
-  22: 'Common Words',
-  23: 'House and Home',
-  24: 'Emotions and Experience',
-  25: 'Places',
-  26: 'Sport',
-  27: 'Weather',
-};
-
-export interface Language {
-  id: number;
-  name: string;
-}
-
-/** Language rows of the service; these ids are not course ids. */
-export const Languages: readonly Language[] = [
-  { id: 1, name: 'Chinese' },
-  { id: 2, name: 'French' },
-  { id: 3, name: 'German' },
-  { id: 4, name: 'Italian' },
-  { id: 5, name: 'Japanese' },
-  { id: 6, name: 'Sign Language' },
-  { id: 7, name: 'Spanish' },
-  { id: 8, name: 'Arabic' },
-  { id: 9, name: 'Korean' },
-  { id: 10, name: 'Hindi' },
-  { id: 11, name: 'Ingles' },
-  { id: 12, name: 'Eigo' },
-  { id: 13, name: 'Portuguese' },
-  { id: 15, name: 'English' },
-  { id: 16, name: 'Russian' },
-  { id: 17, name: 'Portuguese' },
-];
-
-export const MultiuserAccountTypeMap = {
-  commercial: { name: 'Commercial', id: 1 },
-  library: { name: 'Library', id: 2 },
-  dovrel: { name: 'Dovrel', id: 3 },
-} as const;
-
-export const MultiuserAccountStatusMap = {
-  active: 'Active',
-  demo: 'Demo',
-  inactive: 'Inactive',
-} as const;
-
-export const supportedImageFormats: ReadonlySet<string> = new Set(['image/jpeg', 'image/png']);

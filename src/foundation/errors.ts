@@ -1,22 +1,13 @@
 // Turning request failures into the one text the learner sees, and results into [failure, value] pairs.
 import { isRecord } from './isRecord';
 
-/** The body the service sends with a failed answer. */
-export interface ValidationErrorBody {
-  /** Field name to message or messages; sent with status 422. */
-  errors?: Record<string, string | string[]>;
-  message?: string;
-  error?: string;
-  code?: string;
-}
-
 export const genericErrorText = "Sorry! We've run into an error. Please try again.";
 
 /** A request got no answer and the device has no connection. */
 export const notConnectedText = "You don't seem to be connected to the internet. Please try again.";
 
 /** A request got no answer (refused, dropped or timed out) while the device is connected. */
-export const serviceUnreachableText = "Kestro Languages didn't answer. Please try again.";
+const serviceUnreachableText = "Kestro Languages didn't answer. Please try again.";
 
 /** What a request that got no answer tells the learner: offline, or the service did not answer. */
 export function noAnswerText(isConnected: boolean | null): string {

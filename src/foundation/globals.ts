@@ -12,11 +12,8 @@ import { urlOpener } from '@/platform/urlOpener';
 import { courseCatalog, type Course } from './catalog';
 import { WritingSystemIds } from './enums';
 import { isSafeExternalLink } from './safeLinks';
-import { Fonts } from './theme/Fonts';
 
-export { capitalize, noop, sleep } from './utils';
-export { tryCatch } from './errors';
-
+export { sleep } from './utils';
 type Params = Record<string, unknown> | undefined;
 
 const navigationRef = createNavigationContainerRef<Record<string, Params>>();
@@ -86,8 +83,6 @@ export const rateableTestRouteNames: readonly string[] = [
 
 /** At each line start: any "*", any "_", then one Arabic letter; the lesson markdown marks these left-to-right. */
 export const arabicParagraphRegex = /^(\**_*[\u0600-\u06FF\u0750-\u077F])/gm;
-
-const ARABIC_LETTER = /[\u0600-\u06FF\u0750-\u077F]/;
 
 /** A reset that replaces the last `n` routes of the navigator's state by one new, active route. */
 export function truncateAndPush(name: string, params: Params, n: number) {
@@ -159,20 +154,7 @@ export function getProductLevelTitle({
   return includeCourseName ? `Kestro ${course?.name ?? ''} ${title}` : title;
 }
 
-export const writingSystemFontSize: Readonly<Record<number | 'default', number>> = {
-  [WritingSystemIds.arabic]: Fonts.size.script,
-  [WritingSystemIds.kanji]: Fonts.size.h2,
-  [WritingSystemIds.hiragana_katakana]: Fonts.size.h2,
-  [WritingSystemIds.hanzi]: Fonts.size.h2,
-  [WritingSystemIds.russian]: Fonts.size.h2,
-  [WritingSystemIds.korean]: Fonts.size.h2,
-  [WritingSystemIds.hindi]: Fonts.size.h2,
-  default: Fonts.size.regular,
-};
-
-export const isArabicString = (text: string): boolean => ARABIC_LETTER.test(text ?? '');
-
-export function keyOf(map: object | null | undefined, key: PropertyKey): boolean {
+function keyOf(map: object | null | undefined, key: PropertyKey): boolean {
   return map !== null && map !== undefined && Object.prototype.hasOwnProperty.call(map, key);
 }
 
@@ -181,9 +163,6 @@ export function chunk<T>(list: readonly T[], size: number): T[][] {
   for (let i = 0; i < list.length; i += size) slices.push(list.slice(i, i + size));
   return slices;
 }
-
-export const rng = (min: number, max: number): number =>
-  Math.floor(Math.random() * (max - min + 1)) + min;
 
 interface PhraseWithStrings {
   strings?: readonly { writing_system_id: number }[] | null;

@@ -5,7 +5,7 @@ import { FILE_HOST_URL } from './config';
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '[::1]', 'localhost']);
 
 /** Whether the address names this device (127.0.0.1, ::1 or localhost). */
-export function isLoopbackAddress(url: string): boolean {
+function isLoopbackAddress(url: string): boolean {
   try {
     return LOOPBACK_HOSTS.has(new URL(url).hostname.toLowerCase());
   } catch {

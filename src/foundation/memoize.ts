@@ -1,13 +1,13 @@
 // Remembers results by argument list, most recently used first, with an optional size limit.
 
-export interface MemoizeEntry<A extends unknown[] = unknown[], R = unknown> {
+interface MemoizeEntry<A extends unknown[] = unknown[], R = unknown> {
   prev: MemoizeEntry<A, R> | undefined;
   next: MemoizeEntry<A, R> | undefined;
   args: A;
   val: R;
 }
 
-export type ComparisonFunction<A extends unknown[] = unknown[]> = (
+type ComparisonFunction<A extends unknown[] = unknown[]> = (
   cachedArguments: A,
   newArguments: A,
 ) => boolean;
@@ -25,7 +25,7 @@ export type Memoized<A extends unknown[], R> = ((...args: A) => R) & {
 };
 
 /** Same length and each argument identical (no deep comparison). */
-export function areInputsEqual(cachedArguments: unknown[], newArguments: unknown[]): boolean {
+function areInputsEqual(cachedArguments: unknown[], newArguments: unknown[]): boolean {
   if (cachedArguments.length !== newArguments.length) return false;
   for (let i = 0; i < cachedArguments.length; i++) {
     if (cachedArguments[i] !== newArguments[i]) return false;

@@ -3,12 +3,7 @@
 import { Colors } from '@/foundation/theme';
 import type { Course } from './catalog';
 
-export {
-  Languages,
-  RomanizedWritingSystemIds,
-  WritingSystemIds,
-  WritingSystemLanguages,
-} from './enums';
+export { WritingSystemLanguages } from './enums';
 
 /** Background of each rating level 0-3 on speech and role-play scores (level 2 differs from the icons'). */
 export const SpeechRatingColors: readonly string[] = [
@@ -26,28 +21,8 @@ export const RateableTestIconTextColors: readonly string[] = [
   Colors.white,
 ];
 
-export const RateableTestIconColorsNew: readonly string[] = [
-  '#DBE7ED',
-  '#ca2d2b',
-  '#ffca28',
-  '#3e8e41',
-];
-
-export const RateableColors = {
-  hard: SpeechRatingColors[1],
-  good: SpeechRatingColors[2],
-  easy: SpeechRatingColors[3],
-} as const;
-
-/** Where a request failed: in the answer, in sending, or in setting it up. */
-export const RequestFailureCodes = {
-  RESPONSE: 1,
-  REQUEST: 2,
-  INIT: 3,
-} as const;
-
 /** Labels of product levels; 5 (Flexaro), 6 (French base) and 7 (e-book) have none. */
-export const ProductLevelLabels: Readonly<Record<number, string>> = {
+const ProductLevelLabels: Readonly<Record<number, string>> = {
   1: 'Level 1',
   2: 'Level 2',
   3: 'Level 3',

@@ -17,9 +17,9 @@ export const allPunctuationRegex = new RegExp(`[${PUNCTUATION_BASE}\\uFF0F\\uFF1
 // eslint-disable-next-line no-misleading-character-class
 const arabicMarksRegex = /[\u060C\u0618-\u061A\u061F\u064B-\u0655\u066C\u0674]/g;
 
-export const htmlRegex = /<[^>]*>/g;
-export const markdownRegex = /[|*]/g;
-export const tabsRegex = /\t/g;
+const htmlRegex = /<[^>]*>/g;
+const markdownRegex = /[|*]/g;
+const tabsRegex = /\t/g;
 /** A bracket group at the very end of the text. */
 export const withoutBracketsRegex = new RegExp(`\\([^()]*\\)[${WS}]*$`);
 
@@ -34,11 +34,6 @@ const fullwidthAsciiRegex = /[\uFF01-\uFF5E]/g;
 const rareStepRegex = /[\uFF01-\uFF5E<\t(/\-\u060C\u0618-\u061A\u061F\u064B-\u0655\u066C\u0674]/;
 // The characters `replaceAmbiguousCharacters` folds (the first of each sequence it folds).
 const ambiguousRegex = /[\u201C\u201D\u2018\u2019\uFF1F\uFF01\u0622\u0623\u0625\u0627\u0629\uFE94]/;
-
-export const emailValidationRegex =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-export const basicMarkdownRegex = /\*\*|__/g;
-export const characterNameRegex = /^([A-Za-z ]+): /;
 
 export interface PrepareStringOptions {
   stripSpaces?: boolean;
@@ -109,32 +104,6 @@ export function purgeString(text: string, options: PurgeStringOptions): string {
   for (const [key, on] of Object.entries(options)) {
     const regex = purgeRegexes[key as keyof PurgeStringOptions];
     if (on === true && regex) out = out.replace(regex, '');
-  }
-  return out;
-}
-
-export function replaceSpacesBetweenSpanTags(text: string): string {
-  return text.replace(/(<\/span>|\*\*) (<span)/g, '$1&nbsp;$2');
-}
-
-export function replaceNewLinesBetweenLists(text: string): string {
-  return text.replace(/\n\n\n-/g, '<div>&nbsp;</div>\n-');
-}
-
-/** Without accents, lower-cased. */
-export function normalize(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
-}
-
-const RANDOM_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-export function randomString(length: number = 7): string {
-  let out = '';
-  for (let i = 0; i < length; i++) {
-    out += RANDOM_CHARACTERS.charAt(Math.floor(Math.random() * RANDOM_CHARACTERS.length));
   }
   return out;
 }

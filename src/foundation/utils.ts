@@ -1,8 +1,6 @@
 // General-purpose helpers: timing, collections, text and time formatting.
 import { isValidElement, type ReactNode } from 'react';
 
-export { config } from './config';
-
 const DEFAULT_WAIT_MS = 100;
 
 export interface Debounced<A extends unknown[]> {

@@ -1,8 +1,6 @@
 // The store's own navigation history, apart from the screen navigator. On the phone it lives in memory:
 // no screen follows it.
-import { createMemoryHistory, type Blocker, type MemoryHistory, type Transition } from 'history';
-
-export type { Blocker, Transition };
+import { createMemoryHistory, type MemoryHistory } from 'history';
 
 export const history: MemoryHistory = createMemoryHistory();
 
@@ -25,6 +23,3 @@ function hasControlCharacter(text: string): boolean {
   }
   return false;
 }
-
-export const push = (path: string, state?: unknown) => history.push(path, state);
-export const replace = (path: string, state?: unknown) => history.replace(path, state);

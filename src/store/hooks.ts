@@ -10,6 +10,9 @@ export const useStoreSelector = useSelector.withTypes<RootState>();
 export const useStoreDispatch = useDispatch.withTypes<StoreDispatch>();
 export const useStoreTyped = useStore.withTypes<AppStore>();
 
+/** @alias */
 export const useSharedSelector = useStoreSelector;
+/** @alias */
 export const useSharedDispatch = useStoreDispatch;
+/** @alias */
 export const useSharedStore = useStoreTyped;

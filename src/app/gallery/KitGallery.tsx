@@ -46,7 +46,7 @@ import { SheetsMarkdownSettingsDemo } from '@/components/ui/gallery/SheetsMarkdo
 import { Caption, Row, Section } from './Section';
 
 /** Markup as the service could send it; none of it may run. */
-export const HOSTILE_HTML =
+const HOSTILE_HTML =
   '<p>Lesson text with <b>bold</b>, <i>italic</i> &amp; <u>underlined</u> words.</p>' +
   '<img src=x onerror=alert(1)><script>alert(2)</script>' +
   '<ul><li>first point</li><li>second point</li></ul>';

@@ -10,8 +10,6 @@ import { stackScreens } from './stackScreens';
 
 const Stack = createNativeStackNavigator();
 
-export { firstRouteName, firstRouteSelector, type FirstRouteFlags } from './firstRoute';
-
 /** The root stack. Its first route is chosen once; every later switch is a navigation action. */
 export function RootNavigator() {
   const flags = useStoreSelector(firstRouteSelector, shallowEqual);

@@ -7,10 +7,10 @@ import { firstRouteName, firstRouteSelector } from './firstRoute';
 import type { LazyScreen } from './lazyScreen';
 
 /** The longest a signed-out start waits for the sign-in screen's code; then the screen draws its loading state. */
-export const SIGN_IN_CODE_WAIT = 3000;
+const SIGN_IN_CODE_WAIT = 3000;
 
 /** Resolves once the persisted copy has been restored (at once without persistence). */
-export function whenRestored(persistor?: Pick<Persistor, 'getState' | 'subscribe'>): Promise<void> {
+function whenRestored(persistor?: Pick<Persistor, 'getState' | 'subscribe'>): Promise<void> {
   if (!persistor) return Promise.resolve();
   return new Promise((resolve) => {
     let unsubscribe: (() => void) | null = null;

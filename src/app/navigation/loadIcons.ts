@@ -8,7 +8,7 @@ export interface TabIconImage {
 }
 
 /** Tab glyph key to its Ionicons glyph. */
-export const tabGlyphs: Readonly<Record<string, string>> = {
+const tabGlyphs: Readonly<Record<string, string>> = {
   'home-simple-door': 'home',
   playlist: 'list',
   book: 'book',

@@ -29,7 +29,7 @@ export interface TabEntry {
   hidden: (flags: TabVisibility) => boolean;
 }
 
-export interface TabVisibility {
+interface TabVisibility {
   canViewPlaylist: boolean;
   canViewToolsScreen: boolean;
   courseSlug: string | undefined;

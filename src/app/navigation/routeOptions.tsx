@@ -50,7 +50,7 @@ const headers = Object.fromEntries(
 type OptionsArgs = { route: RouteProp<ParamListBase>; theme: Theme };
 
 /** The navigator's own header of the signed-out routes: the route's `title` parameter, centred. */
-export function defaultHeaderOptions({ route, theme }: OptionsArgs): NativeStackNavigationOptions {
+function defaultHeaderOptions({ route, theme }: OptionsArgs): NativeStackNavigationOptions {
   const param = (route.params as { title?: unknown } | undefined)?.title;
   const title = typeof param === 'string' ? param : '';
   return {

@@ -10,7 +10,7 @@ import { SignInRouteComponent } from './signInScreen';
 import type { RouteEntry } from './routeEntries';
 import { headerParts } from './routeOptions';
 
-export type { RouteEntry, TabEntry, TabVisibility } from './routeEntries';
+export type { RouteEntry } from './routeEntries';
 
 /** The members area; its headers and glyphs are loaded with it, so its first frame has them. */
 export const loadMembersArea = () =>
@@ -20,7 +20,7 @@ export const loadMembersArea = () =>
   });
 const MembersTabs = lazyScreen(loadMembersArea, 'MembersTabsComponent');
 
-export const CourseSelectionScreen = lazyScreen(
+const CourseSelectionScreen = lazyScreen(
   () => import('@/features/courseSelection'),
   'CourseSelection',
 );

@@ -30,7 +30,7 @@ const NAVIGATOR_IDLE_TIMEOUT = 500;
 
 // Part of the entry, from its own module (not its room's index, which the routes load lazily): every start
 // downloads the sign-in screen's code anyway, and in the entry it runs with it (docs/startup.md).
-export const LoginScreen = lazyScreen(
+const LoginScreen = lazyScreen(
   () => Promise.resolve({ LoginScreen: LoginScreenComponent }),
   'LoginScreen',
 );

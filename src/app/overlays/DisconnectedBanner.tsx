@@ -14,7 +14,7 @@ const SLIDE_MS = 300;
  * The sliding strip: opaque, letting touches through, on top of the player bar and the tab bar when they are
  * shown (either already holds the bottom inset), else at the bottom edge.
  */
-export function AnimateUp({ height, children }: { height: number; children?: ReactNode }) {
+function AnimateUp({ height, children }: { height: number; children?: ReactNode }) {
   const tw = useTw();
   const insets = useSafeAreaInsets();
   const tabBar = useTabBarHeight((s) => s.height);

@@ -24,10 +24,10 @@ import { useCanViewPlaylist, useCanViewToolsScreen } from '@/store/preferences';
 import { useTabBarHeight } from './tabBarHeight';
 import { visibleTabButtons } from './tabButtons';
 
-export const TAB_BAR_SLIDE_DISTANCE = 48;
+const TAB_BAR_SLIDE_DISTANCE = 48;
 const TOOLTIP_HOLD_MS = 1000;
 
-export function AnimatedBottomView({
+function AnimatedBottomView({
   height,
   style,
   ...rest
@@ -44,7 +44,7 @@ export function AnimatedBottomView({
   return <Animated.View {...rest} style={[style, { transform: [{ translateY }] }]} />;
 }
 
-export function PressableOpacityWithTooltip({
+function PressableOpacityWithTooltip({
   'aria-label': label,
   onPress,
   children,
@@ -107,7 +107,7 @@ export function PressableOpacityWithTooltip({
   );
 }
 
-export function IconoirTabButton({
+function IconoirTabButton({
   name,
   'aria-label': label,
   focused,

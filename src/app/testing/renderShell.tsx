@@ -1,10 +1,6 @@
 // Test harness of the shell: the real navigator and screens over a store with the real reducers, every
 // action recorded, and no flows unless a test starts them.
-export {
-  createRecordingStore,
-  signedInState,
-  type RecordedAction,
-} from '@/store/testing/recordingStore';
+export { createRecordingStore, signedInState } from '@/store/testing/recordingStore';
 export { settle } from '@/store/testing/navigation';
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';

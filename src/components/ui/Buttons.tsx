@@ -50,7 +50,7 @@ export interface RoundedButtonProps {
 }
 
 /** The rounded call-to-action button; the look comes from class names. */
-export function RoundedButtonImpl({
+function RoundedButtonImpl({
   title,
   children,
   onPress,
@@ -166,17 +166,6 @@ export function Link({ children, screen, screenProps, className, hitSlop }: Link
     >
       <Text style={tw.style(linkTextClasses, className ?? '')}>{children}</Text>
     </PressableOpacity>
-  );
-}
-
-/** `Link` as an inline text, able to stand inside a sentence. */
-export function TextLink({ children, screen, screenProps, className }: Omit<LinkProps, 'hitSlop'>) {
-  const tw = useTw();
-  const navigate = useNavigate(screen, screenProps);
-  return (
-    <Text accessibilityRole="link" onPress={navigate} style={tw.style(className ?? '')}>
-      {children}
-    </Text>
   );
 }
 

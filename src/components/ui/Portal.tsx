@@ -1,7 +1,7 @@
 import { Fragment, act, useEffect, useId, type ReactNode } from 'react';
 import { create } from 'zustand';
 
-export interface PortalEntry {
+interface PortalEntry {
   name: string;
   element: ReactNode;
 }

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { Colors } from '@/foundation/theme/Colors';
 
-export const PULL_THRESHOLD = 64;
+const PULL_THRESHOLD = 64;
 const MAX_PULL = 96;
 
 export interface PullToRefreshScrollViewProps extends Omit<ScrollViewProps, 'ref'> {

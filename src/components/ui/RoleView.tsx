@@ -4,7 +4,7 @@ import { View, type AccessibilityRole, type ViewProps } from 'react-native';
 const ContainerRoleContext = createContext<AccessibilityRole | undefined>(undefined);
 
 /** The role of the nearest `RoleView` around the caller ("menu" inside a menu). */
-export function useContainerRole(): AccessibilityRole | undefined {
+function useContainerRole(): AccessibilityRole | undefined {
   return useContext(ContainerRoleContext);
 }
 

@@ -1,6 +1,6 @@
 // The kit's common pieces by name; the others are imported from their own modules.
 export { HtmlRenderer } from './html/HtmlRenderer';
-export { Button, Touchable, TouchableItem } from './Buttons';
+export { Button } from './Buttons';
 export { SquareButton } from './SquareButton';
 export { Text } from './Text';
 export { TextTransition } from './TextTransition';

@@ -11,12 +11,6 @@ export function pressIn(el: HTMLElement) {
   });
 }
 
-export function pressOut(el: HTMLElement) {
-  act(() => {
-    fireEvent.keyUp(el, { key: 'Enter' });
-  });
-}
-
 export function press(el: HTMLElement) {
   act(() => {
     fireEvent.click(el);

@@ -34,7 +34,7 @@ import { LESSON_AUDIO_ARTIST, TrackPlayerUtils, getTitle } from './trackPlayerUt
 export { PLAYER_BAR_HEIGHT };
 const CLOSE_RIPPLE = { radius: 40, borderless: true };
 /** The name of both close buttons (the bar's and Now Playing's): it says what the press does. */
-export const CLOSE_PLAYER_LABEL = 'Close Player';
+const CLOSE_PLAYER_LABEL = 'Close Player';
 
 export interface AudioPlayerFooterProps {
   /** Height of the bar drawn along the window's bottom (the tab bar), which the collapsed bar sits above. */

@@ -9,7 +9,7 @@ import { useProgress } from './trackPlayerHooks';
 import { useTimeoutWhileMounted } from './useTimeoutWhileMounted';
 
 /** How long the thumb stays where it was dropped after playback resumes, while the player catches up. */
-export const SLIDER_HOLD_MS = 1000;
+const SLIDER_HOLD_MS = 1000;
 const PROGRESS_READ_MS = 500;
 
 export interface AudioSliderViewProps {

@@ -14,7 +14,7 @@ import { useIsPlaying, usePlaybackState } from './trackPlayerHooks';
 import { TrackPlayerUtils } from './trackPlayerUtils';
 
 const ignore = () => {};
-export const SEEK_STEP_SECONDS = 10;
+const SEEK_STEP_SECONDS = 10;
 
 /** Play or pause in the collapsed bar; a spinner while playback waits for data. */
 export function PlayPauseButton() {

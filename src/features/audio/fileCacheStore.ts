@@ -5,7 +5,7 @@ import type { CachedFileMetadata } from './validateCachedFile';
 export type FileCacheJob = { status: 'downloading'; claimedAt: number } | { status: 'downloaded' };
 
 /** A record read beside its file, with the file's size and modification time when it was read. */
-export interface KnownRecord {
+interface KnownRecord {
   metadata: CachedFileMetadata | null;
   size: number;
   modificationTime: number;

@@ -66,11 +66,11 @@ function displaySetting(setting: DisplaySetting) {
   return Setting;
 }
 
-export const PhraseTranslationSetting = displaySetting('PhraseTranslationSetting');
-export const JapaneseSettings = displaySetting('JapaneseSettings');
-export const ChineseSettings = displaySetting('ChineseSettings');
-export const RomanizationSettings = displaySetting('RomanizationSettings');
-export const WanderlySettings = displaySetting('WanderlySettings');
+const PhraseTranslationSetting = displaySetting('PhraseTranslationSetting');
+const JapaneseSettings = displaySetting('JapaneseSettings');
+const ChineseSettings = displaySetting('ChineseSettings');
+const RomanizationSettings = displaySetting('RomanizationSettings');
+const WanderlySettings = displaySetting('WanderlySettings');
 
 const displaySettings = {
   PhraseTranslationSetting,
@@ -80,7 +80,7 @@ const displaySettings = {
   WanderlySettings,
 };
 
-export function AdminSettings() {
+function AdminSettings() {
   const dispatch = useStoreDispatch();
   const canEdit = useHasPermission('edit_content');
   const canViewDrafts = useHasPermission('view_draft_components');

@@ -34,7 +34,7 @@ const COUNTRY_BY_LOCALE: Record<string, string> = {
   'en-US': 'United States',
 };
 
-export function romanizationCountry(locale: string | undefined): string {
+function romanizationCountry(locale: string | undefined): string {
   return (locale && COUNTRY_BY_LOCALE[locale]) || 'the country';
 }
 

@@ -24,7 +24,7 @@ export interface FavoriteButtonProps {
 
 const TOUCH_REACH = { top: 15, bottom: 15, left: 15, right: 15 };
 
-export function useFavoriteButtonLogic({
+function useFavoriteButtonLogic({
   phraseId,
   source,
   lessonId,
@@ -70,7 +70,7 @@ export function useFavoriteButtonLogic({
   };
 }
 
-export function HeartIcon({ isFavoritePhrase }: { isFavoritePhrase: boolean }) {
+function HeartIcon({ isFavoritePhrase }: { isFavoritePhrase: boolean }) {
   const Icon = isFavoritePhrase ? IconoirSolid : IconoirBold;
   return <Icon name="heart" className="text-sm text-pellinaccent" />;
 }

@@ -20,13 +20,13 @@ export const FavoriteTestsSummaryCacheKey = (courseId: number) =>
 export const FavoriteTestComponentsCacheKey = (courseId: number, rateableTestId: number) =>
   `favorite-test-components::course-${courseId}::test-${rateableTestId}`;
 
-export interface FavoriteTestProgressEntry {
+interface FavoriteTestProgressEntry {
   total_components: number;
   rated_components: number;
   non_easy_components: number;
 }
 
-export interface FavoriteTestsSummary {
+interface FavoriteTestsSummary {
   entities: {
     rateable_tests?: RateableTest[];
     user_rateable_test_ratings?: Table<unknown>;
@@ -86,6 +86,7 @@ export function patchFavoritesCache({
   if (test) resetCacheKey(FavoriteTestComponentsCacheKey(courseId, test.id), false);
 }
 
+/** @public The course's favourites tests and counts, for the favourites hub. */
 export function useFetchFavoriteTestsSummary({
   courseId,
   options,
@@ -103,6 +104,7 @@ export function useFetchFavoriteTestsSummary({
   );
 }
 
+/** @public One favourites test's phrases and ratings, for its activity. */
 export function useFetchFavoriteTestComponents({
   courseId,
   rateableTestId,

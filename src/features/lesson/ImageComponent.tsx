@@ -6,7 +6,7 @@ import { useTw } from '@/components/ui/tw';
 import type { LessonComponentEntry } from '@/store/lesson';
 
 /** The picture's address, its first "http:" made "https:"; "" for anything but a text. */
-export function imageAddress(imageUrl: unknown): string {
+function imageAddress(imageUrl: unknown): string {
   return typeof imageUrl === 'string' ? imageUrl.replace('http:', 'https:') : '';
 }
 

@@ -34,7 +34,7 @@ export function formatNoteDate(createdAt: unknown): string {
   return formatter.format(time);
 }
 
-export function TagNote({ tag }: { tag: UserLessonTag }) {
+function TagNote({ tag }: { tag: UserLessonTag }) {
   const tw = useTw();
   return (
     <View
@@ -51,7 +51,7 @@ export function TagNote({ tag }: { tag: UserLessonTag }) {
   );
 }
 
-export function GoToActivitiesButtonComponent({ onPress }: { onPress: () => void }) {
+function GoToActivitiesButtonComponent({ onPress }: { onPress: () => void }) {
   const tw = useTw();
   return (
     <PressableOpacity

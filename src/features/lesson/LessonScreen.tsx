@@ -19,12 +19,12 @@ import { LessonUIProvider } from './lessonUIStore';
 import { memoizeLessonContextValue } from './memoizeLessonContextValue';
 
 /** How long a loaded lesson stays on screen before it counts as visited. */
-export const VISIT_DELAY_MS = 2500;
+const VISIT_DELAY_MS = 2500;
 
-export const LESSON_ERROR_MESSAGE = 'Whoops! Looks like an error occurred on this page.';
-export const LESSON_OFFLINE_MESSAGE =
+const LESSON_ERROR_MESSAGE = 'Whoops! Looks like an error occurred on this page.';
+const LESSON_OFFLINE_MESSAGE =
   "Whoops! Looks like you're offline. Please check your network connection and try again.";
-export const LESSON_CRASH_CODE = 203;
+const LESSON_CRASH_CODE = 203;
 
 export function LessonErrorMessage({
   title,

@@ -44,7 +44,7 @@ function SectionedLessonComponentImpl({ item }: { item: SectionedComponentItem }
 }
 
 /** One component row; it re-renders only when its item or its section's open state changes. */
-export const SectionedLessonComponent = memo(SectionedLessonComponentImpl);
+const SectionedLessonComponent = memo(SectionedLessonComponentImpl);
 
 export interface LessonUIProps {
   sectionedComponents: SectionedComponentItem[];

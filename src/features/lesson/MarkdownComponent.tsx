@@ -13,7 +13,7 @@ import { prepareMarkdownContent } from './prepareMarkdownContent';
 const paragraphStyles: MarkdownStyles = { paragraph: { lineHeight: 20 } };
 
 /** The typed container of a block type; none for "default". */
-export function markdownContainerStyle(type: string, dark: boolean): ViewStyle | null {
+function markdownContainerStyle(type: string, dark: boolean): ViewStyle | null {
   if (type === 'default') return null;
   const scheme = dark ? 'dark' : 'light';
   const backgroundColor =

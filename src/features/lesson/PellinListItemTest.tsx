@@ -126,7 +126,7 @@ function isRegistered(route: string): boolean {
  * The card's name: the word-ordering activities take their writing system's name ("Composing (Kana)"); in a
  * course without one the native-script activity keeps its own name, "Composing (Native)", apart from "Composing".
  */
-export function activityCardName(
+function activityCardName(
   typeId: number,
   name: string,
   course: Parameters<typeof getArrangioName>[0],

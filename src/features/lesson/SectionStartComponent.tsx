@@ -7,7 +7,7 @@ import { useTw } from '@/components/ui/tw';
 import type { LessonComponentEntry } from '@/store/lesson';
 import { useLessonUI } from './lessonUIStore';
 
-export type SectionColorVariant = 'default' | 'beige' | 'pink' | 'blue';
+type SectionColorVariant = 'default' | 'beige' | 'pink' | 'blue';
 
 interface VariantColors {
   fill?: string;
@@ -22,17 +22,17 @@ const variantColors: Record<Exclude<SectionColorVariant, 'default'>, VariantColo
 };
 
 /** The default variant's fill while open. */
-export const DEFAULT_OPEN_FILL = '#E9EDF0';
+const DEFAULT_OPEN_FILL = '#E9EDF0';
 const DEFAULT_OPEN_FILL_DARK = '#2A3B42';
 /** Text on the pastel fills of the coloured variants, in both schemes. */
 const ON_PASTEL = '#1F2A30';
 
-export function colorVariantOf(value: unknown): SectionColorVariant {
+function colorVariantOf(value: unknown): SectionColorVariant {
   return value === 'beige' || value === 'pink' || value === 'blue' ? value : 'default';
 }
 
 /** The chevron turned by progress × −180°: down when closed, up when open. */
-export function AnimatedChevron({ progress, color }: { progress: Animated.Value; color?: string }) {
+function AnimatedChevron({ progress, color }: { progress: Animated.Value; color?: string }) {
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-180deg'] });
   return (
     <Animated.View testID="section-chevron" style={{ transform: [{ rotate }] }}>
@@ -41,7 +41,7 @@ export function AnimatedChevron({ progress, color }: { progress: Animated.Value;
   );
 }
 
-export interface LessonAccordionButtonProps {
+interface LessonAccordionButtonProps {
   color?: SectionColorVariant;
   title: string;
   icon?: string;
@@ -49,7 +49,7 @@ export interface LessonAccordionButtonProps {
   onPress: () => void;
 }
 
-export function LessonAccordionButton({
+function LessonAccordionButton({
   color = 'default',
   title,
   icon,

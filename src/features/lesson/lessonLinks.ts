@@ -53,7 +53,7 @@ export function lessonLinkTarget(url: string, webAppUrl: string = WEB_APP_URL): 
 }
 
 /** Opens a lesson on a new screen above the current one, unless that lesson is the one shown. */
-export function openLessonFromLink(lessonId: number) {
+function openLessonFromLink(lessonId: number) {
   if (!navigation.ref.isReady()) return;
   const focused = navigation.ref.getCurrentRoute();
   if (!focused) return;

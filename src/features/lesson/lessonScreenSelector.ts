@@ -9,7 +9,7 @@ export interface SectionedComponentItem {
   lessonComponent: LessonComponentEntry;
 }
 
-export interface LessonScreenData {
+interface LessonScreenData {
   status: UserLessonStatus;
   components: LessonComponentEntry[];
   sectionedComponents: SectionedComponentItem[];

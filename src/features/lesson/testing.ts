@@ -1,8 +1,6 @@
 // Lesson answers for the tests of the lesson room.
 import type { LessonComponentEntry } from '@/store/lesson';
 
-export { resetASLVideoCacheStoreForTests } from './video/aslVideoCacheStore';
-
 let nextId = 1;
 
 /** A live entry of the type with its payload; ids count up unless given. */

@@ -15,7 +15,7 @@ export function useLessonStatus(lessonId?: number | null): UserLessonStatus | un
   return useStoreSelector((s) => s.lesson.entities.user_lesson_status?.[lessonId || 0]);
 }
 
-export function CircleButtonWrapper({ test, size }: { test: RateableTest; size?: 'small' }) {
+function CircleButtonWrapper({ test, size }: { test: RateableTest; size?: 'small' }) {
   const status = useRateableTestIconStatus(test.id);
   const info = rateableTestTypeInfo(test.rateable_test_type_id);
   // The native-script writing activity shares its icon with the plain one and is not shown twice.

@@ -10,7 +10,7 @@ import { Fonts } from '@/foundation/theme/Fonts';
 import { usePhraseboxContextOrThrow } from './PhraseboxContext';
 import type { VantorLogLine } from './vantorStore';
 
-export const DEBUG_PANEL_CONTEXT_ERROR = 'PhraseboxDebugPanel: PhraseboxContext not found';
+const DEBUG_PANEL_CONTEXT_ERROR = 'PhraseboxDebugPanel: PhraseboxContext not found';
 
 export interface DebugLogLine {
   key: string;
@@ -36,7 +36,7 @@ const LOG_TEXT = 'text-left text-at-text';
 const MONOSPACE = { fontFamily: 'monospace', fontSize: Fonts.size.small } as const;
 
 /** The record store's timed log under a toggle; collapsed at first, nothing while empty. */
-export function DebugLog() {
+function DebugLog() {
   const tw = useTw();
   const { kestroRecord, phrase } = usePhraseboxContextOrThrow(DEBUG_PANEL_CONTEXT_ERROR);
   const log = kestroRecord.useStore((state) => state.debugLog);
@@ -74,7 +74,7 @@ export function DebugLog() {
 }
 
 /** The play button over the learner's recording; a new address makes a new player. */
-export function DebugAudioButton({ blobUrl }: { blobUrl: string }) {
+function DebugAudioButton({ blobUrl }: { blobUrl: string }) {
   return <OwnRecordingPlayer key={blobUrl} uri={blobUrl} />;
 }
 

@@ -4,27 +4,25 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { ExternalLinkText as KitExternalLinkText } from '@/components/ui/ExternalLinkText';
-import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { toast } from '@/components/ui/toast';
 import { useTw } from '@/components/ui/tw';
 import { postPhraseDebugRecord } from '@/foundation/client/resources/phraseReports';
-import { navigation, openExternalLink, sleep } from '@/foundation/globals';
+import { navigation, sleep } from '@/foundation/globals';
 import { SPEECH_SERVICE_STORE_URL } from '@/foundation/speechServiceSettings';
 import { urlOpener } from '@/platform/urlOpener';
 import { usePhraseboxContextOrThrow } from './PhraseboxContext';
 import type { VantorFlag, VantorNativeContext } from './recordTypes';
 import type { VantorState, VantorStore } from './vantorStore';
 
-export const ERROR_TEXT_CONTEXT_ERROR =
-  'ErrorText must be rendered within a PhraseboxContextProvider';
-export const REPORT_THANKS = 'Thank you for your feedback!';
+const ERROR_TEXT_CONTEXT_ERROR = 'ErrorText must be rendered within a PhraseboxContextProvider';
+const REPORT_THANKS = 'Thank you for your feedback!';
 /** Consecutive failures after which the line stops explaining. */
 const HAVING_PROBLEMS_TALLY = 3;
 /** Consecutive imperfect attempts that send a phrase report by themselves. */
 const AUTO_REPORT_TALLY = 3;
 
 /** The recogniser's error codes that the texts tell apart. */
-export const RecognizerErrorCodes = Object.freeze({
+const RecognizerErrorCodes = Object.freeze({
   ERROR_NETWORK: 2,
   ERROR_AUDIO: 3,
   ERROR_SERVER: 4,
@@ -153,7 +151,7 @@ export function errorLineOf(flag: VantorFlag, errorTally: number): ErrorLine | n
 }
 
 /** The body of a phrase report. */
-export interface PhraseReport {
+interface PhraseReport {
   device_name: 'android-app';
   device_version: '';
   percentage: number;
@@ -181,7 +179,7 @@ export async function reportPhrase(state: Pick<VantorState, 'phrase' | 'result'>
 const LINK = 'underline font-montserrat-semibold text-at-text';
 
 /** A pressable text inside a sentence that opens the named route. */
-export function ErrorLink({ screen, children }: { screen: string; children?: ReactNode }) {
+function ErrorLink({ screen, children }: { screen: string; children?: ReactNode }) {
   const tw = useTw();
   return (
     <Text
@@ -195,21 +193,11 @@ export function ErrorLink({ screen, children }: { screen: string; children?: Rea
 }
 
 /** A pressable text inside a sentence that opens a web address outside the app. */
-export function ExternalLinkText({ href, children }: { href: string; children?: ReactNode }) {
+function ExternalLinkText({ href, children }: { href: string; children?: ReactNode }) {
   return (
     <KitExternalLinkText href={href} className={LINK}>
       {children}
     </KitExternalLinkText>
-  );
-}
-
-/** An external link inside a pressable that dims while pressed. */
-export function ExternalLink({ href, children }: { href: string; children?: ReactNode }) {
-  const tw = useTw();
-  return (
-    <PressableOpacity accessibilityRole="link" onPress={() => void openExternalLink(href)}>
-      <Text style={tw.style(LINK)}>{children}</Text>
-    </PressableOpacity>
   );
 }
 
@@ -238,7 +226,7 @@ function ActionLink({
 }
 
 /** The microphone-permission text with its link to the system settings. */
-export function PermissionsErrorText() {
+function PermissionsErrorText() {
   const tw = useTw();
   return (
     <View style={tw`gap-1`}>
@@ -256,14 +244,14 @@ export function PermissionsErrorText() {
   );
 }
 
-export interface ReportThisPhraseButtonImplProps {
+interface ReportThisPhraseButtonImplProps {
   submittingFeedback: boolean;
   setSubmittingFeedback: (submitting: boolean) => void;
   onReported: () => void;
 }
 
 /** "Report this phrase": sends the phrase box's last attempt; inert while a report is under way. */
-export function ReportThisPhraseButtonImpl({
+function ReportThisPhraseButtonImpl({
   submittingFeedback,
   setSubmittingFeedback,
   onReported,
@@ -290,7 +278,7 @@ export function ReportThisPhraseButtonImpl({
 }
 
 /** "Having problems?" with the phrase report and the support screen. */
-export function HavingProblemsReportText() {
+function HavingProblemsReportText() {
   const tw = useTw();
   const [submittingFeedback, setSubmittingFeedback] = useState(false);
   const [reported, setReported] = useState(false);

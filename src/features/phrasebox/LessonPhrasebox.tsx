@@ -44,7 +44,7 @@ export function markdownBoldToRuns(text: string): ReactNode[] {
 }
 
 /** A header line of a phrase table: one equal cell for every piece between bars, empty ones too. */
-export function LessonPhraseboxMarkdownHeader({ phraseStringText }: { phraseStringText: string }) {
+function LessonPhraseboxMarkdownHeader({ phraseStringText }: { phraseStringText: string }) {
   const tw = useTw();
   return (
     <View
@@ -63,7 +63,7 @@ export function LessonPhraseboxMarkdownHeader({ phraseStringText }: { phraseStri
 }
 
 /** The rating pill of a lesson box: the stored percentage until the first attempt, then the attempts'. */
-export function LessonPhraseboxRating() {
+function LessonPhraseboxRating() {
   return <StoreRatingButtonPill />;
 }
 

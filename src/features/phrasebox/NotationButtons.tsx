@@ -13,7 +13,7 @@ import { PhraseboxContext } from './PhraseboxContext';
 import { PopoverTooltip, type TriggerTouchable } from './PopoverTooltip';
 
 /** The lesson slice's notations table, id to notation. */
-export function useNotations(): Record<number, Notation> {
+function useNotations(): Record<number, Notation> {
   return useSharedSelector((state) => state.lesson.entities.notations);
 }
 
@@ -21,7 +21,7 @@ const playPressIn = () => haptics.impact('light');
 const chipTouchable = { onPressIn: playPressIn };
 const paragraphWithoutMargins = { paragraph: KestroMarkdown.withoutMargins };
 
-export interface NotationButtonProps {
+interface NotationButtonProps {
   title: string;
   /** The popover's content. */
   label: ReactNode;
@@ -30,7 +30,7 @@ export interface NotationButtonProps {
 }
 
 /** The chip both kinds of notation share. */
-export function NotationButton({
+function NotationButton({
   title,
   label,
   className,
@@ -57,7 +57,7 @@ export function NotationButton({
   );
 }
 
-export interface PhraseStringNotationButtonProps {
+interface PhraseStringNotationButtonProps {
   phraseStringNotation: PhraseStringNotation;
   phraseText: string;
   courseId?: number;
@@ -66,7 +66,7 @@ export interface PhraseStringNotationButtonProps {
 }
 
 /** One notation's chip; nothing when the notation is unknown or has no label. */
-export function PhraseStringNotationButton({
+function PhraseStringNotationButton({
   phraseStringNotation,
   phraseText,
   courseId,

@@ -18,7 +18,7 @@ import { requestAddPoints } from '@/store/user';
 import { useSharedDispatch } from '@/store/hooks';
 import { BUTTON_CONTEXT_ERROR, usePhraseboxContextOrThrow } from './PhraseboxContext';
 
-export const VOLUME_TOAST = 'Please turn up your volume';
+const VOLUME_TOAST = 'Please turn up your volume';
 
 export interface PlayButtonProps {
   player: PhraseAudioPlayer;

@@ -16,17 +16,17 @@ import {
 } from './PhraseboxStrings';
 import type { KestroRecordResult, VantorStatus } from './recordTypes';
 
-export const PHRASEBOX_TEXT_CONTEXT_ERROR = 'PhraseboxText must be used within a PhraseboxContext';
-export const SPEECH_CONTEXT_ERROR =
+const PHRASEBOX_TEXT_CONTEXT_ERROR = 'PhraseboxText must be used within a PhraseboxContext';
+const SPEECH_CONTEXT_ERROR =
   'kestroRecord must be initialized within a Phrasebox to use this component';
 
 /** The perfect attempt's green. */
 export const PERFECT_COLOR = '#00b050';
 /** The perfect attempt's green in each scheme, deep enough to read on its background. */
-export const PERFECT_COLORS = { light: '#15803D', dark: PERFECT_COLOR } as const;
+const PERFECT_COLORS = { light: '#15803D', dark: PERFECT_COLOR } as const;
 
 /** The speech line's text size for the first string's writing system, one object per writing system. */
-export const speechTextStyle: (writingSystemId: number) => TextStyle = createSelector(
+const speechTextStyle: (writingSystemId: number) => TextStyle = createSelector(
   [(writingSystemId: number) => writingSystemId],
   (writingSystemId): TextStyle =>
     writingSystemId === WS.arabic
@@ -36,8 +36,7 @@ export const speechTextStyle: (writingSystemId: number) => TextStyle = createSel
 );
 
 /** A phrase string's text without markup tags and asterisks. */
-export const withoutMarkup = (text: string): string =>
-  text.replace(/<[^>]*>/g, '').replace(/\*/g, '');
+const withoutMarkup = (text: string): string => text.replace(/<[^>]*>/g, '').replace(/\*/g, '');
 
 /** A speech text: right-aligned in the platform's font in a right-to-left box. */
 function PhraseboxText({
@@ -164,7 +163,7 @@ export interface PhraseboxSpeechValue {
 }
 
 /** The speech line's values from the box's record store; nothing for a phrase without strings. */
-export function usePhraseboxSpeech(): PhraseboxSpeechValue | undefined {
+function usePhraseboxSpeech(): PhraseboxSpeechValue | undefined {
   const context = useContext(PhraseboxContext);
   if (!context) throw new Error(SPEECH_CONTEXT_ERROR);
   const { kestroRecord, phrase } = context;

@@ -23,8 +23,8 @@ declare module 'react-native' {
   }
 }
 
-export const STRINGS_CONTEXT_ERROR = 'Phrasebox must be used within a PhraseboxContext';
-export const TEXT_DIFF_CONTEXT_ERROR = 'TextDiff must be used within a PhraseboxContext';
+const STRINGS_CONTEXT_ERROR = 'Phrasebox must be used within a PhraseboxContext';
+const TEXT_DIFF_CONTEXT_ERROR = 'TextDiff must be used within a PhraseboxContext';
 
 // `WritingSystemIds` as numbers, checked against it: a lazy chunk that reads the shared table makes the first
 // screen's script carry it.
@@ -86,7 +86,7 @@ const LANGUAGE_BY_WRITING_SYSTEM: ReadonlyMap<number, string> = new Map(
 );
 
 /** The language screen readers read a string of this writing system in; none when unknown. */
-export function phraseStringLanguage(writingSystemId: number): string | undefined {
+function phraseStringLanguage(writingSystemId: number): string | undefined {
   return LANGUAGE_BY_WRITING_SYSTEM.get(writingSystemId);
 }
 
@@ -103,7 +103,7 @@ const ROMANIZED: ReadonlySet<number> = new Set([
 const ARABIC_SYSTEMS: ReadonlySet<number> = new Set([WS.arabic, WS.arabic_romanized]);
 
 /** A phrase with an Arabic string right-aligns all its strings. */
-export const isArabicPhrase = (phrase: Phrase | undefined): boolean =>
+const isArabicPhrase = (phrase: Phrase | undefined): boolean =>
   !!phrase?.strings?.some((s) => ARABIC_SYSTEMS.has(s.writing_system_id));
 
 /** The bundled face for the font names phrase strings are given. */
@@ -238,13 +238,7 @@ const markdownStylesFor = (textStyle: TextStyle) => ({
 });
 
 /** A phrase string written as a table row: equal cells, each a markdown text. */
-export function PhraseStringTableFacelift({
-  text,
-  textStyle,
-}: {
-  text: string;
-  textStyle: TextStyle;
-}) {
+function PhraseStringTableFacelift({ text, textStyle }: { text: string; textStyle: TextStyle }) {
   const tw = useTw();
   const styles = useMemo(() => markdownStylesFor(textStyle), [textStyle]);
   return (

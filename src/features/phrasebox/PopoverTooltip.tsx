@@ -33,7 +33,7 @@ export interface TooltipRect {
   height: number;
 }
 
-export interface PopoverRendererSettings {
+interface PopoverRendererSettings {
   placement: 'top' | 'bottom';
   /** Fade-in and fade-out, in ms. */
   openDuration: number;
@@ -42,7 +42,7 @@ export interface PopoverRendererSettings {
   anchorStyle?: ViewStyle;
 }
 
-export interface PopoverRendererProps extends PopoverRendererSettings {
+interface PopoverRendererProps extends PopoverRendererSettings {
   /** The trigger, in window coordinates. */
   anchor: TooltipRect;
   /** False while the bubble fades out. */
@@ -55,7 +55,7 @@ export interface PopoverRendererProps extends PopoverRendererSettings {
   children: ReactNode;
 }
 
-export const POPOVER_SETTINGS: PopoverRendererSettings = {
+const POPOVER_SETTINGS: PopoverRendererSettings = {
   placement: 'top',
   openDuration: 100,
   closeDuration: 100,
@@ -71,7 +71,7 @@ const MAX_WIDTH = 280;
 type ViewHandle = ComponentRef<typeof View>;
 
 /** Where the bubble goes, in the layer's coordinates, and where its arrow meets its edge. */
-export function popoverPlacement(
+function popoverPlacement(
   anchor: TooltipRect,
   origin: { x: number; y: number },
   bubble: { width: number; height: number },
@@ -89,7 +89,7 @@ export function popoverPlacement(
 }
 
 /** The bubble with its arrow, fading in and out; hidden until it has been measured and placed. */
-export function PopoverRenderer({
+function PopoverRenderer({
   anchor,
   visible,
   onClosed,
@@ -185,7 +185,7 @@ export function PopoverRenderer({
 }
 
 /** The properties a trigger's touchable is given. */
-export type TriggerTouchableProps = Omit<PressableProps, 'style' | 'children'> & {
+type TriggerTouchableProps = Omit<PressableProps, 'style' | 'children'> & {
   children?: ReactNode;
 };
 export type TriggerTouchable = ComponentType<TriggerTouchableProps>;

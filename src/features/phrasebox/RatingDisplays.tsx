@@ -25,7 +25,7 @@ const LEVEL_FILLS: readonly string[] = [
 const PILL_FILLS: readonly string[] = [...LEVEL_FILLS.slice(0, 3), 'bg-pellingreendeep'];
 
 /** Square colours of an attempt's own level (0-3). */
-export const SQUARE_RATING_COLORS: readonly string[] = [
+const SQUARE_RATING_COLORS: readonly string[] = [
   '#9AC6D6',
   Colors.pellinaccent,
   '#D38613',
@@ -159,7 +159,7 @@ export interface UserRating {
  * The rating to show: none during an attempt; the latest result once the stored rating is given up; while it
  * is kept, the stored percentage (or, without one, the result's) when it is a number other than 0.
  */
-export function userRatingOf(
+function userRatingOf(
   state: Pick<VantorState, 'flag' | 'result'>,
   keepStored: boolean,
   stored: unknown,
@@ -177,7 +177,7 @@ export function userRatingOf(
   return { ratingLevel: getRatingLevel(percentage), percentage };
 }
 
-export interface UseGetUserRatingOptions {
+interface UseGetUserRatingOptions {
   lessonId?: number;
   initializeWithRating: boolean;
 }
@@ -187,7 +187,7 @@ export interface UseGetUserRatingOptions {
  * record store first leaves INACTIVE; from then on, for this mounting, only attempts count, but an attempt
  * that failed without a result (nothing heard) shows the stored rating again, which it left as it was.
  */
-export function useGetUserRating({
+function useGetUserRating({
   lessonId,
   initializeWithRating,
 }: UseGetUserRatingOptions): UserRating | undefined {

@@ -13,7 +13,7 @@ import {
 } from './SpeechRecognizer';
 
 /** The wait after the recogniser's end for the recording's last event. */
-export const RECORDING_SETTLE_MS = 50;
+const RECORDING_SETTLE_MS = 50;
 
 export class SpeechAdapter {
   readonly name = 'device-speech-recognition';

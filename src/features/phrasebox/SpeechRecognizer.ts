@@ -24,7 +24,7 @@ import {
 } from './speechSwitches';
 
 /** Recogniser error name to record error; any other name is "ERROR_UNKNOWN". */
-export const SpeechErrorFlags: Readonly<Record<string, VantorErrorCode>> = Object.freeze({
+const SpeechErrorFlags: Readonly<Record<string, VantorErrorCode>> = Object.freeze({
   'no-speech': 'ERROR_NO_MATCH',
   'not-allowed': 'ERROR_PERMISSIONS',
   'service-not-allowed': 'ERROR_PERMISSIONS',
@@ -39,7 +39,7 @@ export const SpeechErrorFlags: Readonly<Record<string, VantorErrorCode>> = Objec
 export const SPEECH_RECOGNIZER_DOMAIN = 'KestroSpeechRecognizer';
 
 /** Longest wait for the platform's "end" before a recognition is aborted. */
-export const END_RECOGNITION_TIMEOUT_MS = 1500;
+const END_RECOGNITION_TIMEOUT_MS = 1500;
 
 /** At most this many combinations of earlier finals with new texts are kept. */
 export const MAX_COMBINED_RESULTS = 10;

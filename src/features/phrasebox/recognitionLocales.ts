@@ -1,7 +1,7 @@
 // Course locales as the device's recogniser and the transcription service know them.
 
 /** Course locale to recognition locale; a locale missing here is used as it is. */
-export const recognitionLocaleTable: Readonly<Record<string, string>> = Object.freeze({
+const recognitionLocaleTable: Readonly<Record<string, string>> = Object.freeze({
   'ar-EG': 'ar-EG',
   'ar-SA': 'ar-SA',
   'de-DE': 'de-DE',

@@ -52,21 +52,6 @@ export const VantorErrorCode = Object.freeze({
 } as const);
 export type VantorErrorCode = (typeof VantorErrorCode)[keyof typeof VantorErrorCode];
 
-/** A cancelled attempt; not a record error. */
-export type AbortedFlag = 'ABORTED';
-
-/** Media error name to the record error it stands for. */
-export const RecordErrorFlags: Readonly<Record<string, VantorErrorCode | AbortedFlag>> =
-  Object.freeze({
-    AbortError: 'ABORTED',
-    NotAllowedError: 'ERROR_PERMISSIONS',
-    NotReadableError: 'ERROR_AUDIO',
-    SecurityError: 'ERROR_PERMISSIONS',
-    NotFoundError: 'ERROR_DEVICE_INPUT',
-    TypeError: 'ERROR_UNKNOWN',
-    OverconstrainedError: 'ERROR_AUDIO',
-  });
-
 /** The code when it is one of the record error codes, else the fallback. */
 export function toVantorStateErrorCode(code: unknown, fallback: VantorErrorCode): VantorErrorCode {
   return typeof code === 'string' && Object.hasOwn(VantorErrorCode, code)

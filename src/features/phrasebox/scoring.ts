@@ -15,7 +15,7 @@ import {
 } from './recordTypes';
 
 /** Displayed percentage from which each level starts; the first column is never consulted. */
-export const difficultyThresholds: Readonly<
+const difficultyThresholds: Readonly<
   Record<VoiceRecognitionDifficulty, readonly [number, number, number]>
 > = Object.freeze({
   beginner: [0, 40, 80],
@@ -24,7 +24,7 @@ export const difficultyThresholds: Readonly<
 });
 
 /** Added to every threshold of a recognition locale. */
-export const localeThresholdAdjustments: Readonly<Record<string, number>> = Object.freeze({
+const localeThresholdAdjustments: Readonly<Record<string, number>> = Object.freeze({
   'ar-EG': -10,
 });
 
@@ -44,7 +44,7 @@ export const config = Object.freeze({
  * Longest pattern answer, once prepared, that is compiled. Patterns run on every batch of interim
  * results on the one logic thread, so a long one (with its backtracking) could freeze the app.
  */
-export const MAX_PATTERN_LENGTH = 200;
+const MAX_PATTERN_LENGTH = 200;
 
 type Difficulty = VoiceRecognitionDifficulty | (string & {}) | null | undefined;
 

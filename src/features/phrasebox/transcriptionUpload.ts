@@ -38,7 +38,7 @@ export interface TranscriptionPost {
  * Whatever the status, an answer without a list of `results` is "ERROR_TRANSCRIPTION"; a body that is
  * not JSON and a failed connection reject with their own error.
  */
-export async function postTranscription({
+async function postTranscription({
   recording,
   fileName,
   locale,
@@ -72,7 +72,7 @@ export async function postTranscription({
 }
 
 /** The texts of a phrase's strings but the last (the translation). */
-export function expectedPhrases(phrase: Pick<Phrase, 'strings'>): string[] {
+function expectedPhrases(phrase: Pick<Phrase, 'strings'>): string[] {
   return (phrase.strings ?? []).slice(0, -1).map((s) => s.text);
 }
 

@@ -22,7 +22,7 @@ export type UseAppKestroRecordOptions = Omit<
 /** A recording takes the sound: lesson audio pauses while the learner speaks. */
 const takeSoundForRecording = () => void pauseLessonAudio();
 
-export const SPEECH_RECOGNITION_PROVIDER = 'google';
+const SPEECH_RECOGNITION_PROVIDER = 'google';
 
 /** Throws "Course not found" when neither the phrase's course nor an active course is in the catalog. */
 export function useAppKestroRecord(

@@ -76,7 +76,7 @@ export type KestroRecordHookHandle<A extends KestroRecordHookAdapter = SpeechAda
   KestroRecordHandle<KestroRecordController, A>;
 
 /** The request body of the verbose speech log. */
-export interface SpeechDebugRecord {
+interface SpeechDebugRecord {
   device_name: string;
   device_version: string;
   percentage: number;
@@ -86,14 +86,14 @@ export interface SpeechDebugRecord {
   recording_blob?: string;
 }
 
-export function formatDebugLog(lines: readonly VantorLogLine[]): string {
+function formatDebugLog(lines: readonly VantorLogLine[]): string {
   const first = lines[0]?.time ?? 0;
   return JSON.stringify(
     lines.map(({ time, message }) => `[${((time - first) / 1000).toFixed(2)}]${message}`),
   );
 }
 
-export function speechDebugRecord(
+function speechDebugRecord(
   finish: Pick<KestroRecordFinish, 'blobOrUri' | 'blobUrl' | 'currentResult'>,
   lines: readonly VantorLogLine[],
   withRecording: boolean,

@@ -9,7 +9,7 @@ import type { KestroRecordResult, VantorFlag } from './recordTypes';
 export type TimeoutHandle = ReturnType<typeof setTimeout> | number;
 
 /** The private slots of pending timers; changing them notifies no one. */
-export type VantorTimeoutName = 'speechServiceStart' | 'speechRecognition' | 'hitRatingLevel';
+type VantorTimeoutName = 'speechServiceStart' | 'speechRecognition' | 'hitRatingLevel';
 const TIMEOUT_NAMES: readonly VantorTimeoutName[] = Object.freeze([
   'speechServiceStart',
   'speechRecognition',

@@ -17,4 +17,5 @@ export function useRateableTestState<U>(selector: (state: RateableTestState) => 
   return context.phraseTest(selector);
 }
 
+/** @alias */
 export const useRateablePhraseTestState = useRateableTestState;

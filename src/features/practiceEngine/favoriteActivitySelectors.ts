@@ -65,10 +65,11 @@ export function createUserFavoritePhraseSelector(): RateableTestSelectorSet<Phra
   };
 }
 
-export function useUserFavoritePhraseSelector(): RateableTestSelectorSet<Phrase> {
+function useUserFavoritePhraseSelector(): RateableTestSelectorSet<Phrase> {
   return useMemo(createUserFavoritePhraseSelector, []);
 }
 
+/** @public The favourites phrases' progress in one activity, for the favourites hub's rows. */
 export function useUserFavoritePhrasesTestProgress(args: TestProgressArgs): TestProgress {
   return useProgressOver(useUserFavoritePhraseSelector(), args);
 }

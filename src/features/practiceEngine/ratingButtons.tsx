@@ -31,7 +31,7 @@ export interface PellinRatingButtonsProps {
 }
 
 /** Which buttons are dimmed and whether "Easy" answers presses. */
-export function ratingButtonsLook(
+function ratingButtonsLook(
   recommended: RecommendedRatingButton | null | undefined,
   disableIfNotRecommended: boolean,
 ) {

@@ -17,9 +17,9 @@ import { RecordAgainButton, SkipButton, usePhraseboxContext } from './RolePlayLi
 import { RolePlayPrompt } from './RolePlayPrompt';
 
 /** After "ended", the pause before the next line. */
-export const PARTNER_LINE_END_MS = 250;
+const PARTNER_LINE_END_MS = 250;
 /** Added to the line's duration (6000 ms when unknown) before a silent partner line moves on. */
-export const PARTNER_LINE_SAFETY_MS = 10000;
+const PARTNER_LINE_SAFETY_MS = 10000;
 const UNKNOWN_DURATION_MS = 6000;
 
 export interface PellinRolePlayPhraseboxProps {

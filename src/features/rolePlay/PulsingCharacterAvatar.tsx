@@ -7,9 +7,9 @@ import { useTw } from '@/components/ui/tw';
 import { useAudioEvent, type PhraseAudioPlayer } from '@/features/audio';
 import defaultAvatar from '@/res/images/default-avatar.svg';
 
-export const AVATAR_SIZE = 96;
-export const RING_PERIOD_MS = 1000;
-export const HALO_STEP_MS = 250;
+const AVATAR_SIZE = 96;
+const RING_PERIOD_MS = 1000;
+const HALO_STEP_MS = 250;
 
 /** The halo's scale for the waveform value at `seconds` of a recording `durationSeconds` long. */
 export function haloScaleAt(

@@ -16,7 +16,7 @@ export function usePhraseboxContext() {
  * Whether the last attempt ended without being accepted: an error, or an end with no result or a result at
  * level 0, which would otherwise leave the line with no control.
  */
-export function useLineNeedsAnotherTry(): boolean {
+function useLineNeedsAnotherTry(): boolean {
   const { kestroRecord } = usePhraseboxContext();
   const status = kestroRecord.useStore((state) => state.flag.status);
   const level = kestroRecord.useStore((state) => state.result?.ratingLevel ?? 0);

@@ -23,7 +23,7 @@ export interface RolePlayOverlayProps {
   onCountdownEnd?: () => void;
 }
 
-export const COUNTDOWN_STEP_MS = 1000;
+const COUNTDOWN_STEP_MS = 1000;
 
 function LoadingContent({ progress }: { progress?: RolePlayLoadProgress }) {
   const tw = useTw();

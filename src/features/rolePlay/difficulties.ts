@@ -2,11 +2,9 @@
 
 export const ROLE_PLAY_DIFFICULTIES = [1, 2, 3, 4, 5] as const;
 
-export type RolePlayDifficulty = (typeof ROLE_PLAY_DIFFICULTIES)[number];
-
 export type RolePlayRole = 'learner' | 'tutor';
 
-export interface RolePlayPromptRule {
+interface RolePlayPromptRule {
   target: 'full' | 'first-word' | 'none';
   translation: boolean;
 }

@@ -22,7 +22,3 @@ export const downloadedTranscripts = {
     downloadedStore.setState({ keys });
   },
 };
-
-export function resetDownloadedTranscriptsForTests(): void {
-  downloadedStore.setState({ keys: new Set() }, true);
-}

@@ -34,17 +34,17 @@ const MARKS = [
 ];
 
 /** Code points that end a word or are skipped before it. */
-export const FIRST_WORD_SEPARATORS: ReadonlySet<number> = new Set([
+const FIRST_WORD_SEPARATORS: ReadonlySet<number> = new Set([
   ...WHITESPACE,
   ...ASCII_PUNCTUATION,
   ...MARKS,
 ]);
 
 /** Separators that stay inside a word when a code point other than a separator follows. */
-export const FIRST_WORD_JOINERS: ReadonlySet<number> = new Set([0x27, 0x2019, 0x2d]);
+const FIRST_WORD_JOINERS: ReadonlySet<number> = new Set([0x27, 0x2019, 0x2d]);
 
 /** Writing systems whose first word is one character. */
-export const SINGLE_CHARACTER_WRITING_SYSTEMS: ReadonlySet<number> = new Set([
+const SINGLE_CHARACTER_WRITING_SYSTEMS: ReadonlySet<number> = new Set([
   WritingSystemIds.kanji,
   WritingSystemIds.hiragana_katakana,
   WritingSystemIds.hanzi,

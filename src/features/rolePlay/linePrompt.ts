@@ -16,7 +16,7 @@ export interface RolePlayLinePrompt {
   translation?: { writingSystemId: number; text: string };
 }
 
-export interface CourseWritingSystems {
+interface CourseWritingSystems {
   /** None for the courses taught in English to English speakers. */
   translation: number | undefined;
   isTarget: (writingSystemId: number) => boolean;
@@ -24,7 +24,7 @@ export interface CourseWritingSystems {
 
 const englishOnly = (writingSystemId: number) => writingSystemId === WritingSystemIds.english;
 
-export function getCourseWritingSystems(courseSlug: string): CourseWritingSystems {
+function getCourseWritingSystems(courseSlug: string): CourseWritingSystems {
   switch (courseSlug) {
     case 'ingles':
       return { translation: WritingSystemIds.spanish, isTarget: englishOnly };

@@ -8,7 +8,7 @@ import { fileSystem } from '@/platform/fileSystem';
 import type { LessonEntities, TranscriptLine } from '@/store/lesson';
 import { findTranscript } from './useTranscriptComponent';
 
-export const BATCH_SIZE = 5;
+const BATCH_SIZE = 5;
 export const DOWNLOAD_ERROR = 'Failed to download audio';
 export const WAVEFORM_ERROR = 'Failed to fetch waveform data';
 

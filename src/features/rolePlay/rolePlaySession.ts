@@ -42,7 +42,7 @@ export interface RolePlaySessionEffects {
   requestPoints: (reward: { lessonId: number }) => void;
 }
 
-export interface RolePlayStartOptions {
+interface RolePlayStartOptions {
   lessonId: number;
   transcriptId: number;
   characterId: number;
@@ -52,8 +52,7 @@ export interface RolePlayStartOptions {
   phrases: Readonly<Record<number, Phrase | undefined>>;
 }
 
-export type RolePlayStartResult =
-  { started: true } | { started: false; reason: RolePlayContentError };
+type RolePlayStartResult = { started: true } | { started: false; reason: RolePlayContentError };
 
 export interface RolePlaySession extends StoreApi<RolePlaySessionState> {
   start: (options: RolePlayStartOptions) => RolePlayStartResult;

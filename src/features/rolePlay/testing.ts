@@ -6,8 +6,6 @@ import { WritingSystemIds } from '@/foundation/enums';
 import type { Phrase, TranscriptLine } from '@/store/lesson';
 
 export { resetRolePlayWritingSystemStoreForTests } from './rolePlayWritingSystemStore';
-export { resetDownloadedTranscriptsForTests } from './downloadedTranscripts';
-
 export const ANA = 11;
 export const LUIS = 12;
 

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { config } from '../config';
 import { PRODUCTION_API_URL } from '../settings';
 
-export type ApiUrlTable = Record<string, string>;
+type ApiUrlTable = Record<string, string>;
 
 export interface ApiModes {
   /** The configured API URL, else the production base URL. */
@@ -34,7 +34,7 @@ export interface ApiModeState {
   toggle: () => void;
 }
 
-export function nextMode(mode: string, modeName: string): string {
+function nextMode(mode: string, modeName: string): string {
   return mode === 'production' ? modeName : 'production';
 }
 

@@ -19,7 +19,7 @@ export interface CannedAnswer {
   $delay?: number;
 }
 
-export const fakeMap = new Map<string, CannedAnswer>();
+const fakeMap = new Map<string, CannedAnswer>();
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

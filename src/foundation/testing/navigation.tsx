@@ -39,10 +39,10 @@ function TestStackNavigator({ id, initialRouteName, children, screenOptions }: P
   );
 }
 
-export const TestStack = createNavigatorFactory(TestStackNavigator)();
+const TestStack = createNavigatorFactory(TestStackNavigator)();
 
 /** Route names of the shell's root stack and a few screens of its own. */
-export const testRouteNames = [
+const testRouteNames = [
   'LoginScreen',
   'CourseSelectionScreen',
   'MembersTabs',

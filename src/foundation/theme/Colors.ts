@@ -34,5 +34,3 @@ export const Colors = {
   pellingreendeep: '#15803D',
   pellindark: '#051923',
 } as const;
-
-export type ColorName = keyof typeof Colors;

@@ -1,5 +1,5 @@
 /** 22-step colour scales; readers take `dark`/`dark_accent` in the dark scheme, else the light ones. */
-export type Palette = readonly string[];
+type Palette = readonly string[];
 
 const light: Palette = [
   'hsla(353, 86%, 57%, 1)',

@@ -9,8 +9,3 @@ export function parseUnicodeRange(value: string): CodeRange[] {
     return [parseInt(first, 16), parseInt(last, 16)];
   });
 }
-
-/** Whether a unicode-range holds a code point. */
-export function rangeHolds(unicodeRange: string, code: number): boolean {
-  return parseUnicodeRange(unicodeRange).some(([first, last]) => first <= code && code <= last);
-}

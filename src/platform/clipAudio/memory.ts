@@ -1,6 +1,6 @@
 import type { Clip, ClipAudioService, ClipStatus, ClipSubscription } from './types';
 
-export const IDLE_CLIP_STATUS: ClipStatus = {
+const IDLE_CLIP_STATUS: ClipStatus = {
   playbackState: 'idle',
   isLoaded: false,
   isBuffering: false,

@@ -15,8 +15,8 @@ import {
 } from './types';
 
 /** The side of the drawing surface; the writer fits the character inside its padding. */
-export const WRITER_SIDE = 300;
-export const WRITER_PADDING = 20;
+const WRITER_SIDE = 300;
+const WRITER_PADDING = 20;
 
 const SVG = 'http://www.w3.org/2000/svg';
 
@@ -52,7 +52,7 @@ interface Layers {
   showCharacter: boolean;
 }
 
-export class WebStrokeWriter implements StrokeWriter {
+class WebStrokeWriter implements StrokeWriter {
   /** The surface: the grid, and over it the writer's own SVG. */
   readonly element = document.createElement('div');
   characterClass: { strokes: readonly unknown[] } | undefined;

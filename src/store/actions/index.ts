@@ -1,3 +1,2 @@
 export { TOAST, toast } from './toastActions';
-export type { ToastActionType, ToastPayload } from './toastActions';
 export { NAVIGATE_TO_DASHBOARD, navigateToDashboard } from './navigationActions';

@@ -1,7 +1,7 @@
 // A flow cannot show a toast itself: it dispatches this, and the toast flow shows it.
 export const TOAST = 'UI/TOAST';
 
-export type ToastActionType = 'info' | 'success' | 'warning' | 'error' | 'default' | 'dark';
+type ToastActionType = 'info' | 'success' | 'warning' | 'error' | 'default' | 'dark';
 
 export interface ToastPayload {
   type: ToastActionType;

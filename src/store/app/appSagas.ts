@@ -13,7 +13,7 @@ import { APP_STATE_CHANGE, type AppStateChangeAction } from './appActions';
 export const getCourseLevelSelectionCacheKey = (profileId: number | string): string =>
   `CourseLevelSelectionScreen.${profileId}`;
 
-export function* resyncOnActivation(action: AppStateChangeAction): SagaIterator {
+function* resyncOnActivation(action: AppStateChangeAction): SagaIterator {
   if (action.payload !== 'active') return;
   const auth = yield select(authSelector);
   if (auth?.status !== 'loggedin') return;

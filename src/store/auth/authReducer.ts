@@ -15,8 +15,8 @@ import {
   type SuccessPayload,
 } from './authActions';
 
-export type AuthStatus = 'loggedout' | 'loggedin' | 'error';
-export type AuthRequester = null | 'login' | 'signup' | 'multiuser-signup' | 'guest-signup';
+type AuthStatus = 'loggedout' | 'loggedin' | 'error';
+type AuthRequester = null | 'login' | 'signup' | 'multiuser-signup' | 'guest-signup';
 
 export interface AuthState {
   onboarding: unknown;

@@ -82,7 +82,7 @@ export function authErrorText(
 }
 
 /** Turns a failed sign-in or sign-up into exactly one "Auth/FAIL". */
-export function* handleAuthError(error: unknown, requester: 'login' | 'signup') {
+function* handleAuthError(error: unknown, requester: 'login' | 'signup') {
   yield put(fail(authErrorText(error, requester)));
 }
 
@@ -97,11 +97,11 @@ function findCatalogCourse(courseId: unknown) {
   return courseCatalog.find((course) => course.id === id);
 }
 
-export function* authSuccess(action: ActionOf<'success'>) {
+function* authSuccess(action: ActionOf<'success'>) {
   yield call([Client, Client.setToken], action.payload?.data?.auth?.token ?? '');
 }
 
-export function* asyncLoginRequest(action: ActionOf<'asyncLoginRequest'>) {
+function* asyncLoginRequest(action: ActionOf<'asyncLoginRequest'>) {
   try {
     const answer: SignInAnswer = yield call(postLogin, { ...action.payload, source: 'web' });
     yield put(success({ source: 'login', data: answer }));
@@ -115,7 +115,7 @@ function* signupRequest(formData: SignupForm, courseId: number, source: string):
   return yield call(postSignup, { courseId, source }, formData);
 }
 
-export function* asyncSignupRequest(action: ActionOf<'asyncSignupRequest'>) {
+function* asyncSignupRequest(action: ActionOf<'asyncSignupRequest'>) {
   const { formData, source } = action.payload;
   const course = findCatalogCourse(formData?.courseId);
   if (!course) {
@@ -134,7 +134,7 @@ export function* asyncSignupRequest(action: ActionOf<'asyncSignupRequest'>) {
   }
 }
 
-export function* asyncMultiuserSignupRequest(action: ActionOf<'asyncMultiuserSignupRequest'>) {
+function* asyncMultiuserSignupRequest(action: ActionOf<'asyncMultiuserSignupRequest'>) {
   const { payload, libraryHash } = action.payload;
   try {
     const { postMultiuserSignup }: MemberResources = yield call(memberResources);
@@ -145,7 +145,7 @@ export function* asyncMultiuserSignupRequest(action: ActionOf<'asyncMultiuserSig
   }
 }
 
-export function* asyncGuestSignup(action: ActionOf<'asyncGuestSignup'>) {
+function* asyncGuestSignup(action: ActionOf<'asyncGuestSignup'>) {
   const { formData, source } = action.payload;
   const course = findCatalogCourse(formData?.courseId);
   if (!course) {
@@ -168,7 +168,7 @@ export function* asyncGuestSignup(action: ActionOf<'asyncGuestSignup'>) {
 }
 
 /** Every sign-out, whoever asks for it, drops the bearer token, so no later request carries it. */
-export function* clearClientToken() {
+function* clearClientToken() {
   yield call([Client, Client.setToken], '');
 }
 

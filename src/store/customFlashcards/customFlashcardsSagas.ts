@@ -23,7 +23,7 @@ function isEmpty(ratings: FlashcardCollection['ratings']): boolean {
   return !ratings || Object.keys(ratings).length === 0;
 }
 
-export function* resetCollectionTest(action: {
+function* resetCollectionTest(action: {
   type: string;
   payload: { collectionId: Id; rateableTestId: number };
 }): SagaIterator {

@@ -138,5 +138,3 @@ export function dashboardReducer(
       return state;
   }
 }
-
-export const DashboardReducer = dashboardReducer;

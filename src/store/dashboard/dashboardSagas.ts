@@ -18,7 +18,7 @@ import {
 } from './actions';
 import type { DashboardResponse, DashboardView } from './types';
 
-export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please sign in again.';
+const SESSION_EXPIRED_TEXT = 'Your session has expired. Please sign in again.';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -41,7 +41,7 @@ function answerOf(error: unknown): Answer | undefined {
 
 type FailureFields = Omit<DashboardFailure, 'productId'>;
 
-export function dashboardFailureOf(error: unknown): FailureFields {
+function dashboardFailureOf(error: unknown): FailureFields {
   const answer = answerOf(error);
   if (answer?.status === 403) {
     return { errorText: SESSION_EXPIRED_TEXT, statusCode: 403, errorCode: 'session_expired' };
@@ -108,7 +108,7 @@ function* loadDashboard(
   yield put(dashboardRequestSuccess(body, productId, view));
 }
 
-export function* asyncDashboardRequest(action: ReturnType<typeof requestAction>): SagaIterator {
+function* asyncDashboardRequest(action: ReturnType<typeof requestAction>): SagaIterator {
   const { productId, timezone, view } = action.payload;
   yield call(
     loadDashboard,
@@ -119,9 +119,7 @@ export function* asyncDashboardRequest(action: ReturnType<typeof requestAction>)
   );
 }
 
-export function* asyncAdminDashboardRequest(
-  action: ReturnType<typeof adminRequestAction>,
-): SagaIterator {
+function* asyncAdminDashboardRequest(action: ReturnType<typeof adminRequestAction>): SagaIterator {
   const { productId } = action.payload;
   yield call(
     loadDashboard,

@@ -5,7 +5,7 @@ import type { UserStats } from '../user/types';
 
 export type DashboardView = 'published' | 'archived';
 
-export interface LessonGroup {
+interface LessonGroup {
   /** The lesson type code ("tavrel-course", "video-lesson" ...). */
   code: string;
   lessons: number[];
@@ -55,7 +55,7 @@ export interface FailedDashboardEntry extends ErrorState {
 export type DashboardEntry = LoadingState | LoadedDashboardEntry | FailedDashboardEntry;
 
 /** A failed switch to the other view, or an expired sign-in, while the entry kept the data it had. */
-export interface HeldDashboardFailure {
+interface HeldDashboardFailure {
   view: DashboardView;
   errorText: string;
   statusCode: number;

@@ -6,7 +6,7 @@ import type { LessonEntities, RateableTest } from './types';
 type ActivityTables = Pick<LessonEntities, 'lesson_rateable_test_ids' | 'rateable_tests'>;
 
 /** The lesson's activities in lesson order: existing rows, enabled ones unless asked for all. */
-export function lessonRateableTests(
+function lessonRateableTests(
   entities: ActivityTables,
   lessonId: number | null | undefined,
   { omitExtraTests = false, includeDisabled = false } = {},

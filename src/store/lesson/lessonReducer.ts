@@ -16,7 +16,7 @@ import type {
 } from './types';
 import { withoutKey } from '../withoutKey';
 
-export function createInitialEntities(): LessonEntities {
+function createInitialEntities(): LessonEntities {
   return {
     lessons: {},
     lesson_components: {},
@@ -55,7 +55,7 @@ export function createInitialLessonState(): LessonState {
   };
 }
 
-export const initialState: LessonState = createInitialLessonState();
+const initialState: LessonState = createInitialLessonState();
 
 type AnyTable = Table<unknown>;
 
@@ -72,7 +72,7 @@ function isEmpty(table: object): boolean {
  * Overlays each incoming table on the stored one row by row (a row is replaced whole); tables the answer does not
  * name keep their identity, and a table name the slice does not know yet is added.
  */
-export function getUpdatedEntities(
+function getUpdatedEntities(
   stored: LessonEntities,
   incoming: PartialLessonEntities | null | undefined,
 ): LessonEntities {
@@ -99,7 +99,7 @@ export function getUpdatedEntities(
  * When the answer carries a `role_play_conversations` table (even an empty one), the stored conversations of the
  * given lessons are dropped first, so conversations the service no longer lists disappear.
  */
-export function clearRolePlayConversationsForLessons(
+function clearRolePlayConversationsForLessons(
   stored: LessonEntities,
   incoming: PartialLessonEntities | null | undefined,
   lessonIds: number[],

@@ -57,7 +57,7 @@ type Table = Record<number | string, any>;
 const lessonEntitiesSelector = (state: RootState) => state.lesson.entities as Record<string, Table>;
 
 /** The stored failure of a lesson load: what the service said, or blanks when it did not answer. */
-export function toLessonLoadError(error: unknown): LessonLoadError {
+function toLessonLoadError(error: unknown): LessonLoadError {
   const response = isRecord(error) && isRecord(error.response) ? error.response : undefined;
   const body = response && isRecord(response.data) ? response.data : undefined;
   return {
@@ -72,7 +72,7 @@ function* failLessonLoad(lessonId: number, error: unknown): SagaIterator {
   yield call(handleRequestError, error as any);
 }
 
-export function* asyncRequestLesson({
+function* asyncRequestLesson({
   payload,
 }: Action<{ lessonId: number; productId: number }>): SagaIterator {
   const { lessonId, productId } = payload;
@@ -86,7 +86,7 @@ export function* asyncRequestLesson({
   }
 }
 
-export function* asyncAdminRequestLesson({ payload }: Action<{ lessonId: number }>): SagaIterator {
+function* asyncAdminRequestLesson({ payload }: Action<{ lessonId: number }>): SagaIterator {
   const { lessonId } = payload;
   yield put(requestStart({ lessonId }));
   try {
@@ -109,7 +109,7 @@ export function* asyncAdminRequestLesson({ payload }: Action<{ lessonId: number 
 }
 
 /** The rows of one activity that a reset clears, as they were before it. */
-export interface ResetSnapshot {
+interface ResetSnapshot {
   rating: Row | undefined;
   componentRatings: ComponentRating[] | undefined;
   progress: Row | undefined;
@@ -144,7 +144,7 @@ function* restoreAfterFailedReset(rateableTestId: number, before: ResetSnapshot)
   if (Object.keys(restore).length) yield put(updateEntity(restore as any));
 }
 
-export function* asyncResetTest(
+function* asyncResetTest(
   { payload }: Action<{ rateableTestId: number; lessonId: number }>,
   before: ResetSnapshot = { rating: undefined, componentRatings: undefined, progress: undefined },
 ): SagaIterator {
@@ -169,7 +169,7 @@ export function* asyncResetTest(
 
 // The slice empties an activity's item ratings before any flow sees the reset action, so this
 // listener keeps the rows as they stood after the previous action and hands them to each reset.
-export function* watchResetTest(): SagaIterator {
+function* watchResetTest(): SagaIterator {
   let previous: Record<string, Table> = yield select(lessonEntitiesSelector);
   while (true) {
     const action: Action<{ rateableTestId: number; lessonId: number }> = yield take('*');
@@ -217,7 +217,7 @@ export function* requestRateTest({
 }
 
 /** How long the mark-complete sender waits after a lesson's last press before it tells the service. */
-export const RATE_LESSON_DEBOUNCE_MS = 1000;
+const RATE_LESSON_DEBOUNCE_MS = 1000;
 
 const lessonDoneSelector = (state: RootState, lessonId: number): boolean | undefined => {
   const row = (state.lesson.entities.user_lesson_status as Table | undefined)?.[lessonId];
@@ -225,7 +225,7 @@ const lessonDoneSelector = (state: RootState, lessonId: number): boolean | undef
 };
 
 /** Sends one lesson's value; a failure puts back `confirmed` (unless a newer press has changed the flag). */
-export function* sendLessonRating(
+function* sendLessonRating(
   lessonId: number,
   rating: number,
   confirmed: boolean | undefined,
@@ -248,7 +248,7 @@ export function* sendLessonRating(
  * Mark complete: the lesson's done flag changes at once; each lesson has a timer of its own that sends the
  * lesson's last value once its presses have paused for `ms`, so a press on one lesson never drops another's.
  */
-export function* watchRateLesson(ms: number = RATE_LESSON_DEBOUNCE_MS): SagaIterator {
+function* watchRateLesson(ms: number = RATE_LESSON_DEBOUNCE_MS): SagaIterator {
   const waiting = new Map<number, Task>();
   const sending = new Map<number, number>();
   /** The done flag the service last accepted, kept while a lesson has a request waiting or under way. */
@@ -278,7 +278,7 @@ export function* watchRateLesson(ms: number = RATE_LESSON_DEBOUNCE_MS): SagaIter
 }
 
 /** Tells the service of a lesson visit the screen recorded; a visit that does not arrive is not sent again. */
-export function* sendLessonVisit({ payload }: Action<{ lessonId: number }>): SagaIterator {
+function* sendLessonVisit({ payload }: Action<{ lessonId: number }>): SagaIterator {
   try {
     const { postLessonVisit }: MemberResources = yield call(memberResources);
     yield call(postLessonVisit, payload.lessonId);

@@ -16,7 +16,7 @@ export interface Lesson {
   [field: string]: unknown;
 }
 
-export type LessonComponentType =
+type LessonComponentType =
   | 'section_start'
   | 'section_end'
   | 'markdown'
@@ -93,7 +93,7 @@ export interface Phrase {
   [field: string]: unknown;
 }
 
-export interface LessonQuiz {
+interface LessonQuiz {
   sections?: { questions?: unknown[]; [field: string]: unknown }[];
   [field: string]: unknown;
 }
@@ -119,7 +119,7 @@ export interface UserRateableTestRating {
   [field: string]: unknown;
 }
 
-export interface UserLessonPageData {
+interface UserLessonPageData {
   note?: unknown;
   [field: string]: unknown;
 }
@@ -146,7 +146,7 @@ export interface UserRateableTestProgress {
 }
 
 /** A lesson transcript that can be role played; keyed by the transcript id. */
-export interface RolePlayConversation {
+interface RolePlayConversation {
   /** The transcript id: the `id` of the transcript component whose lines are played. */
   id: number;
   lesson_id: number;

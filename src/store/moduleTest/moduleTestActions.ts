@@ -8,7 +8,7 @@ export const MODULE_TESTS_REQUEST_ERROR = 'ModuleTest/TESTS_REQUEST_ERROR';
 export const RESET_TEST_SUCCESS = 'ModuleTest/RESET_TEST_SUCCESS';
 export const SAGA_RATE_SUBTEST = 'ModuleTest/SAGA_RATE_SUBTEST';
 export const SAGA_RATE_TEST = 'ModuleTest/SAGA_RATE_TEST';
-export const SET_TEST_RATING = 'ModuleTest/SET_TEST_RATING';
+const SET_TEST_RATING = 'ModuleTest/SET_TEST_RATING';
 
 const action = <T extends string, P>(type: T, payload: P) => ({ type, payload });
 

@@ -13,10 +13,10 @@ import {
   SAGA_REQUEST_PAGE_DATA,
 } from './moduleTestActions';
 
-export type ModuleTestLoad<T = any> =
+type ModuleTestLoad<T = any> =
   { status: 'loading' } | { status: 'loaded'; data: T } | { status: 'error'; errorText: string };
 
-export interface SubtestRating {
+interface SubtestRating {
   value: number;
   ratingLevel: RatingLevel;
 }

@@ -28,9 +28,7 @@ const UNKNOWN_ERROR = 'Unknown error';
 
 const moduleTestSelector = (state: { moduletest?: ModuleTestState }) => state.moduletest;
 
-export function* requestPageData({
-  payload,
-}: ReturnType<typeof sagaRequestPageData>): SagaIterator {
+function* requestPageData({ payload }: ReturnType<typeof sagaRequestPageData>): SagaIterator {
   try {
     const data = yield call(getModulePageData, payload.productId);
     yield put(pageRequestSuccess({ productId: payload.productId, data }));
@@ -39,9 +37,7 @@ export function* requestPageData({
   }
 }
 
-export function* requestModuleTests({
-  payload,
-}: ReturnType<typeof sagaRequestModuleTests>): SagaIterator {
+function* requestModuleTests({ payload }: ReturnType<typeof sagaRequestModuleTests>): SagaIterator {
   try {
     const data = yield call(getModuleTests, payload.moduleId, payload.numComponentsPerTest);
     yield put(moduleTestsRequestSuccess({ moduleId: payload.moduleId, data }));
@@ -50,7 +46,7 @@ export function* requestModuleTests({
   }
 }
 
-export function* rateSubtest({ payload }: ReturnType<typeof sagaRateSubtest>): SagaIterator {
+function* rateSubtest({ payload }: ReturnType<typeof sagaRateSubtest>): SagaIterator {
   try {
     yield call(sendSubtestRating, {
       rateableTestId: payload.rateableTestId,
@@ -62,7 +58,7 @@ export function* rateSubtest({ payload }: ReturnType<typeof sagaRateSubtest>): S
   }
 }
 
-export function* rateModuleTest({ payload }: ReturnType<typeof sagaRateTest>): SagaIterator {
+function* rateModuleTest({ payload }: ReturnType<typeof sagaRateTest>): SagaIterator {
   const slice: ModuleTestState | undefined = yield select(moduleTestSelector);
   const module = slice?.entities.modules[payload.moduleId];
   if (!module?.rateable_test_id) return;

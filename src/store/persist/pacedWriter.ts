@@ -9,7 +9,7 @@ export interface PacedWriter {
   flush(): Promise<unknown>;
 }
 
-export function storageKeyOf(config: PersistConfig<any>): string {
+function storageKeyOf(config: PersistConfig<any>): string {
   return `${config.keyPrefix ?? KEY_PREFIX}${config.key}`;
 }
 

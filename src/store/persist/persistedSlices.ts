@@ -7,7 +7,7 @@ import { playlistPersistSchema } from '../playlist/playlistPersistSchema';
 import { preferencesPersistSchema } from '../preferences/preferencesPersistSchema';
 import { userPersistSchema } from '../user/userPersistSchema';
 
-export const persistedSliceSchemas = {
+const persistedSliceSchemas = {
   auth: authPersistSchema,
   user: userPersistSchema,
   preferences: preferencesPersistSchema,

@@ -1,10 +1,6 @@
 export * from './playlistActions';
 export * from './playlistTypes';
-export {
-  playlistReducer,
-  initialState as playlistInitialState,
-  updateDocumentDirectory,
-} from './playlistReducer';
+export { initialState as playlistInitialState } from './playlistReducer';
 export * from './playlistSelectors';
 export {
   LESSON_AUDIO_ARTIST,
@@ -12,4 +8,4 @@ export {
   replaceQueuedTrack,
   transformTrackData,
 } from './playerTrack';
-export { loadDownloadFlows, playlistSaga } from './playlistSaga';
+export { loadDownloadFlows } from './playlistSaga';

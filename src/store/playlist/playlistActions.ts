@@ -21,9 +21,6 @@ export type IdAction = { type: string; payload: { audioComponentId: number } };
 export const DOWNLOAD_DELETE_START = 'Playlist/DOWNLOAD_DELETE_START';
 export const DOWNLOAD_DELETE_SUCCESS = 'Playlist/DOWNLOAD_DELETE_SUCCESS';
 export const DOWNLOAD_DELETE_FAIL = 'Playlist/DOWNLOAD_DELETE_FAIL';
-export const REMOVE_QUEUE_INDEX = 'Playlist/REMOVE_QUEUE_INDEX';
-export const NEXT = 'Playlist/NEXT';
-export const PREVIOUS = 'Playlist/PREVIOUS';
 
 export interface SetQueuePayload {
   name: string;
@@ -61,7 +58,3 @@ export const downloadDeleteSuccess = (payload: ById) =>
   ({ type: DOWNLOAD_DELETE_SUCCESS, payload }) as const;
 export const downloadDeleteFail = (payload: ById) =>
   ({ type: DOWNLOAD_DELETE_FAIL, payload }) as const;
-export const removeQueueIndex = (index: number) =>
-  ({ type: REMOVE_QUEUE_INDEX, payload: index }) as const;
-export const next = () => ({ type: NEXT }) as const;
-export const previous = () => ({ type: PREVIOUS }) as const;

@@ -22,6 +22,3 @@ export const useActiveAudioComponentTrack = () =>
   useStoreSelector(activeAudioComponentTrackSelector);
 
 export const useIsPlaylistActive = () => useStoreSelector(isPlaylistActiveSelector);
-
-export const useActivePlayingLessonId = () =>
-  useStoreSelector((state) => activeAudioComponentTrackSelector(state)?.lessonId);

@@ -29,7 +29,7 @@ export const DownloadStatus = {
 
 export type DownloadStatus = (typeof DownloadStatus)[keyof typeof DownloadStatus];
 
-export interface DownloadJob {
+interface DownloadJob {
   status: DownloadStatus;
   /** Fraction of bytes written, 0 to 1. */
   percent: number;

@@ -11,7 +11,7 @@ import {
   SHOW_DRAFT_COMPONENTS,
 } from './preferencesActions';
 
-export interface ProductOptions {
+interface ProductOptions {
   filterLanguageId?: number;
 }
 

@@ -94,8 +94,3 @@ export function useCacheKeyListener<V>(
     return cache.subscribeKey(key, (changed) => latest.current(changed));
   }, [cache, key, latest]);
 }
-
-export function useCacheListener<V>(cache: ListenableCache<V>, listener: CacheListener): void {
-  const latest = useLatest(listener);
-  useEffect(() => cache.subscribe((changed) => latest.current(changed)), [cache, latest]);
-}

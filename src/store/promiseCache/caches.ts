@@ -44,7 +44,3 @@ export function mutate<T = unknown>(
 export function resetCacheKey(key: string, notify = true): void {
   PromiseCache.delete(key, notify);
 }
-
-export function resetCachePrefix(prefix: string, notify = true): void {
-  PromiseCache.deletePrefix(prefix, notify);
-}

@@ -20,7 +20,7 @@ export interface UsePromiseOptions {
   suspense?: boolean;
 }
 
-export interface ExecuteOptions {
+interface ExecuteOptions {
   refresh?: RefreshRequest;
 }
 
@@ -36,7 +36,7 @@ export interface UsePromiseResult<T> {
   mutate: (data: T) => void;
 }
 
-export type Transition =
+type Transition =
   | { type: 'start' }
   | { type: 'refresh-start'; refresh: RefreshRequest }
   | { type: 'payload'; data: unknown; key: string }
@@ -44,7 +44,7 @@ export type Transition =
   | { type: 'reset'; key: string };
 
 /** The transitions of a hook's own state. */
-export const actions = {
+const actions = {
   start: (): Transition => ({ type: 'start' }),
   refreshStart: (refresh: RefreshRequest): Transition => ({ type: 'refresh-start', refresh }),
   payload: (data: unknown, key = ''): Transition => ({ type: 'payload', data, key }),

@@ -1,16 +1,1 @@
-export {
-  courseSelectionError,
-  courseSelectionErrorMessage,
-  isStaffEmail,
-  loadErrorTexts,
-  onAuthSuccess,
-  onLogout,
-  registerQueryCache,
-  rehydrate,
-  signInSideEffectSagas,
-  staffEmailDomains,
-  toastSagas,
-  unknownLoadErrorText,
-  userSagaProviders,
-  userSideEffectSagas,
-} from './sessionSagas';
+export { registerQueryCache, signInSideEffectSagas } from './sessionSagas';

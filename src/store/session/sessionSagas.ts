@@ -23,26 +23,26 @@ import type { SyncUserProviders } from '../user/userSagas';
 type AnyAction = { type: string; payload?: any; [field: string]: any };
 
 /** Failure texts of the account flows, by request key. */
-export const loadErrorTexts: Readonly<Record<string, string>> = {
+const loadErrorTexts: Readonly<Record<string, string>> = {
   courseSelection: 'Unable to load courses. Please try again later.',
   account: 'Unable to update account. Please try again later.',
   avatar: 'Unable to update avatar. Please try again later.',
   notificationPreferences: 'Unable to update notification preferences. Please try again later.',
 };
-export const unknownLoadErrorText = 'Unknown error. Please try again later.';
+const unknownLoadErrorText = 'Unknown error. Please try again later.';
 
 export const courseSelectionErrorMessage =
   '[CourseSelectionScreen] Unable to navigate to selected course (product exists?)';
 
 /** Addresses at these domains belong to staff; two domains, a build setting. */
-export const staffEmailDomains: readonly string[] = (
+const staffEmailDomains: readonly string[] = (
   config('STAFF_EMAIL_DOMAINS') ?? 'kestrolanguages.example,kestro.example'
 )
   .split(',')
   .map((domain) => domain.trim().toLowerCase())
   .filter(Boolean);
 
-export function isStaffEmail(email: unknown): boolean {
+function isStaffEmail(email: unknown): boolean {
   if (typeof email !== 'string') return false;
   const address = email.toLowerCase();
   return staffEmailDomains.some((domain) => address.includes(`@${domain}`));
@@ -117,11 +117,11 @@ function identifyLearner(action: AnyAction): void {
   }
 }
 
-export function* onAuthSuccess(action: AnyAction): SagaIterator {
+function* onAuthSuccess(action: AnyAction): SagaIterator {
   yield call(identifyLearner, action);
 }
 
-export function* onLogout(): SagaIterator {
+function* onLogout(): SagaIterator {
   yield call(navigation.dispatch, resetTo('LoginScreen'));
   yield call(clearCache);
   yield call(clearQueryCaches);
@@ -143,7 +143,7 @@ function* navigateToDashboard(): SagaIterator {
   yield call(navigation.navigate, 'MembersTabs', {});
 }
 
-export function* rehydrate(action: AnyAction): SagaIterator {
+function* rehydrate(action: AnyAction): SagaIterator {
   const token = action.payload?.auth?.token;
   const profile = action.payload?.user?.profile;
   if (typeof token !== 'string' || token === '' || !profile) return;
@@ -156,7 +156,7 @@ export function* rehydrate(action: AnyAction): SagaIterator {
   yield put(sagaSyncUser());
 }
 
-export function* courseSelectionError(action: AnyAction): SagaIterator {
+function* courseSelectionError(action: AnyAction): SagaIterator {
   const user = yield select(userSelector);
   const products = yield select(userProductsSelector);
   const activeProduct = yield select(activeProductSelector);

@@ -9,7 +9,7 @@ import { rootReducer, type RootState } from '@/store/rootReducer';
 import { startSampleService, type SampleService } from '../../../sample-service/server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../sample-service/db';
 
-export interface RecordedAction {
+interface RecordedAction {
   type: string;
   payload?: any;
 }

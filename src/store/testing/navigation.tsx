@@ -5,12 +5,7 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { renderStack, type StackOptions } from '@/foundation/testing/navigation';
 
-export {
-  mountNavigation,
-  settle,
-  TestStack,
-  testRouteNames,
-} from '@/foundation/testing/navigation';
+export { mountNavigation, settle } from '@/foundation/testing/navigation';
 
 const noInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 

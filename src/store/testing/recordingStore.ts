@@ -2,7 +2,7 @@
 import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 
-export interface RecordedAction {
+interface RecordedAction {
   type: string;
   payload?: any;
 }

@@ -20,7 +20,7 @@ export const demoProfile = {
   hash: 'h',
 };
 
-export function courseBySlug(slug: string): Course {
+function courseBySlug(slug: string): Course {
   const course = courseCatalog.find((c) => c.slug === slug);
   if (!course) throw new Error(`no course ${slug}`);
   return course;

@@ -9,29 +9,6 @@ import { authSelector, userSelector } from '@/store/selectors';
 import { REQUEST_ADD_POINTS, showRankUpgradeNotification, updateStats } from './actions';
 import type { PointsReward } from './types';
 
-export type RewardType = PointsReward['rewardType'];
-
-/** Every reward type, with what it carries under `data`. */
-export interface RewardData {
-  phraseRecord: { lesson: number; phraseId: number; ratingPercentage?: number };
-  phrasePlay: Record<string, never>;
-  videoPlay: { video: number; lesson: number };
-  rateFlashcard: { lesson: number; rateableTest: number; component: number };
-  scenioComplete: { lesson: number };
-  completeQuiz: { lesson: number };
-  tavPlay: { lesson: number };
-}
-
-export const REWARD_TYPES: readonly RewardType[] = [
-  'phraseRecord',
-  'phrasePlay',
-  'videoPlay',
-  'rateFlashcard',
-  'scenioComplete',
-  'completeQuiz',
-  'tavPlay',
-];
-
 type Action<P> = { type: string; payload: P };
 
 const activeCourseIdSelector = (state: RootState): number | undefined =>

@@ -41,13 +41,13 @@ export interface UserStats {
 }
 
 /** A held product; both lists of `UserProducts` count as held. */
-export interface UserProduct {
+interface UserProduct {
   id: number;
   course_id: number;
   [field: string]: unknown;
 }
 
-export interface UserProducts {
+interface UserProducts {
   paid: UserProduct[];
   trial: UserProduct[];
 }
@@ -59,7 +59,7 @@ export interface UserRole {
   [field: string]: unknown;
 }
 
-export type MultiuserAccount = Record<string, unknown>;
+type MultiuserAccount = Record<string, unknown>;
 
 export interface FlashcardPreferences {
   flashcard_ws_front: number[];
@@ -74,7 +74,7 @@ export interface UserPreferences {
 
 export type RequestStatusKey = 'account' | 'avatar' | 'notificationPreferences' | 'courseSelection';
 
-export interface LastAccessedCourse {
+interface LastAccessedCourse {
   course_id: number;
   product_id: number;
 }

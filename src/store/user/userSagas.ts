@@ -193,7 +193,7 @@ export function* asyncSelectCourse(
   yield put(courseSelectionError());
 }
 
-export function* asyncSelectProduct({
+function* asyncSelectProduct({
   payload,
 }: Action<{ product: Product; course: Course; shouldNavigate?: boolean }>): SagaIterator {
   const { product, course, shouldNavigate } = payload;

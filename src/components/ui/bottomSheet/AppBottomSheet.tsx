@@ -22,7 +22,7 @@ export interface AppBottomSheetProps {
 const bothSnapPoints: SheetSnapPoint[] = ['half', 'full'];
 
 /** Window-wide content column of a sheet, less 16 points on each side; gestures work inside it. */
-export function FullWidthView({ children }: { children?: ReactNode }) {
+function FullWidthView({ children }: { children?: ReactNode }) {
   const { width } = useWindowDimensions();
   return (
     <StyledGestureRoot style={[styles.fullWidth, { width: Math.max(0, width - 32) }]}>

@@ -10,11 +10,11 @@ export const animationConfig = { duration: 300, bezier: [0.05, 0.7, 0.1, 1] as c
 export const CLOSE_DURATION = 100;
 
 /** Release speeds (points per second, positive downwards) and distances that decide a pan's end. */
-export const DISMISS_VELOCITY = 100;
-export const SNAP_VELOCITY = 550;
-export const SNAP_DISTANCE = 150;
+const DISMISS_VELOCITY = 100;
+const SNAP_VELOCITY = 550;
+const SNAP_DISTANCE = 150;
 /** A pan that starts with the sheet's top below this line counts as begun collapsed. */
-export const COLLAPSED_START_LINE = 150;
+const COLLAPSED_START_LINE = 150;
 
 export interface SheetGeometry {
   /** Window height: the safe-area frame's height plus 4. */
@@ -67,7 +67,7 @@ export function progressOf(dragY: number, g: SheetGeometry): number {
 }
 
 /** Linear between the points, held at the end values beyond them. */
-export function interpolateClamped(value: number, { inputRange, outputRange }: Range): number {
+function interpolateClamped(value: number, { inputRange, outputRange }: Range): number {
   if (value <= inputRange[0]) return outputRange[0];
   const last = inputRange.length - 1;
   if (value >= inputRange[last]) return outputRange[last];
@@ -143,7 +143,7 @@ export interface SheetAnimator {
   setMode(mode: PanMode | null): void;
 }
 
-export interface PanRecord {
+interface PanRecord {
   /** The finger's distance below the sheet's top. */
   y: number;
   /** The position when the pan began. */

@@ -62,7 +62,7 @@ function GalleryButton({
   );
 }
 
-export function SettingsDemo() {
+function SettingsDemo() {
   const [autoplay, setAutoplay] = useState(true);
   const [sounds, setSounds] = useState(false);
   return (
@@ -97,7 +97,7 @@ export function SettingsDemo() {
   );
 }
 
-export function MarkdownDemo() {
+function MarkdownDemo() {
   const tw = useTw();
   return (
     <View testID="gallery-markdown">
@@ -177,7 +177,7 @@ function PlayerSheet({ onClose }: { onClose: () => void }) {
   );
 }
 
-export function BottomSheetsDemo() {
+function BottomSheetsDemo() {
   const tw = useTw();
   const [speedSheet, setSpeedSheet] = useState(false);
   const [player, setPlayer] = useState(false);

@@ -34,8 +34,6 @@ export default function useHandleBack(handler: BackHandler) {
   }, [handler, navigation]);
 }
 
-export { useHandleBack };
-
 /** Answers the back key while the calling component is mounted, focused or not. */
 export function useGlobalHandleBack(handler: BackHandler) {
   useEffect(() => backKey.addListener(handler), [handler]);

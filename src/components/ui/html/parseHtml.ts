@@ -1,12 +1,12 @@
 import { decode } from 'html-entities';
 
-export interface HtmlElementNode {
+interface HtmlElementNode {
   type: 'element';
   tag: string;
   attrs: Record<string, string>;
   children: HtmlNode[];
 }
-export interface HtmlTextNode {
+interface HtmlTextNode {
   type: 'text';
   text: string;
 }

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { firstScreenPictures } from './generated/firstScreenPictures';
 import { IconGlyph } from './IconGlyph';
 
-export type PictureName = keyof typeof firstScreenPictures;
+type PictureName = keyof typeof firstScreenPictures;
 
 export interface VectorPictureProps {
   name: PictureName;

@@ -108,11 +108,6 @@ export async function loadGlyph(setName: IconSetName, name: string): Promise<Ico
   }
 }
 
-/** Loads a whole set (once): the font check that shows every glyph. */
-export function loadIconSet(setName: IconSetName): Promise<boolean> {
-  return load(setName);
-}
-
 /** Loads the glyphs the screens draw, so the members' screens have them at once, and offline. */
 export function preloadBundledIcons(): Promise<boolean> {
   return load('bundled');
@@ -138,13 +133,4 @@ export function useIconElements(
   if ('unknown' in found) return null;
   void load(found.needs);
   return undefined;
-}
-
-/** Every name of a set, sorted, once the whole set has loaded (null until then). */
-export function useFullSetNames(setName: IconSetName): string[] | null {
-  useSyncExternalStore(subscribe, () => version);
-  const set = sets[setName];
-  if (set.full) return Object.keys(set.icons).sort();
-  void load(setName);
-  return null;
 }

@@ -1,10 +1,4 @@
-export {
-  IconoirBold,
-  IconoirSolid,
-  TestFontBold,
-  TestFontSolid,
-  MAX_ICON_FONT_SCALE,
-} from './Iconoir';
-export { Ionicons, IONICONS_DEFAULT_SIZE, type IoniconsProps } from './Ionicons';
-export { loadIconSet, preloadBundledIcons } from './iconStore';
-export { VectorPicture, type PictureName, type VectorPictureProps } from './VectorPicture';
+export { IconoirBold, IconoirSolid } from './Iconoir';
+export { Ionicons } from './Ionicons';
+export { preloadBundledIcons } from './iconStore';
+export { VectorPicture } from './VectorPicture';

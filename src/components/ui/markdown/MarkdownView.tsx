@@ -13,7 +13,7 @@ export type MarkdownStyle = TextStyle & { resizeMode?: ImageStyle['resizeMode'] 
 /** Styles keyed by the renderer's style names ("paragraph", "link", "h2", "tableCellOddRow" ...). */
 export type MarkdownStyles = Record<string, MarkdownStyle | undefined>;
 
-export interface RenderState extends State {
+interface RenderState extends State {
   onLinkPress?: (target: string) => void;
 }
 export type RenderOutput = (node: ASTNode, state: RenderState) => ReactNode;
@@ -297,7 +297,7 @@ export function combineRules(custom: MarkdownRules | undefined): Record<string, 
   return rules;
 }
 
-export function combineStyles(styles: MarkdownStyles | undefined): MarkdownStyles {
+function combineStyles(styles: MarkdownStyles | undefined): MarkdownStyles {
   const combined: MarkdownStyles = { ...base };
   for (const [name, style] of Object.entries(styles ?? {})) {
     combined[name] = { ...(base[name as StyleName] as MarkdownStyle | undefined), ...style };

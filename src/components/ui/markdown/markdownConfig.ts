@@ -33,7 +33,7 @@ export type MarkdownBlockType =
   'default' | 'intro' | 'replay' | 'culture' | 'tip' | 'alt' | (string & {});
 
 /** The style set of one scheme and block type; a type without a colour set takes the default one. */
-export function defaultMarkdownStyles(dark: boolean, type: MarkdownBlockType): MarkdownStyles {
+function defaultMarkdownStyles(dark: boolean, type: MarkdownBlockType): MarkdownStyles {
   const scheme = dark ? 'dark' : 'light';
   const T = palettes[scheme][16];
   const B = markdownColors[scheme][markdownColorKeys[type] ?? 'default'];
@@ -86,7 +86,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** Plain objects merge key by key, all the way down; any other value (lists included) replaces. */
-export function mergeDeep<T extends Record<string, unknown>>(
+function mergeDeep<T extends Record<string, unknown>>(
   target: T,
   source: Record<string, unknown>,
 ): T {
@@ -103,7 +103,7 @@ export function mergeDeep<T extends Record<string, unknown>>(
 }
 
 /** Every heading, with or without a blank after the hashes, drawn one level smaller. */
-export const headingRule: Partial<MarkdownRule> = {
+const headingRule: Partial<MarkdownRule> = {
   match: SimpleMarkdown.blockRegex(/^ *(#{1,6}) *([^\n]+?) *#* *\n(?: *\n)*/),
   parse: (capture, nestedParse, state) => ({
     level: capture[1].length,
@@ -127,7 +127,7 @@ const COLOR_VALUE =
   /^(?:[a-z]{3,30}|#[\da-f]{3,8}|(?:rgb|hsl)a?\(\s*[\d.]+%?(?:\s*,\s*[\d.]+%?){2,3}\s*\))$/i;
 
 /** The span's colour, the one property of its style that is drawn; none when it is not a plain colour. */
-export function spanColorStyle(styleText: string): { color?: string } {
+function spanColorStyle(styleText: string): { color?: string } {
   let color: string | undefined;
   for (const declaration of styleText.split(';')) {
     const at = declaration.indexOf(':');
@@ -139,7 +139,7 @@ export function spanColorStyle(styleText: string): { color?: string } {
 }
 
 /** `<span … style="…">text</span>`: coloured text; the style attribute comes last. */
-export const coloredTextRule: MarkdownRule = {
+const coloredTextRule: MarkdownRule = {
   order: 10,
   match: SimpleMarkdown.inlineRegex(/^<span[^<>]+style="([^<>]+)">([^<>]+)<\/span>/),
   parse: (capture, nestedParse, state) => ({

@@ -65,10 +65,6 @@ export interface HtmlNode {
   parent?: HtmlNode | null;
 }
 
-export function hasParent(node: HtmlNode): boolean {
-  return !!node.parent;
-}
-
 /** Box style of an element's width, height and align attributes. */
 export function parseAttributeStyles(
   attributes?: Record<string, string | undefined> | null,
@@ -109,14 +105,6 @@ function* ancestors(node: HtmlNode) {
   for (let at = node.parent; at; at = at.parent) yield at;
 }
 
-export function hasParentClassName(node: HtmlNode, ...names: string[]): boolean {
-  for (const parent of ancestors(node)) {
-    const className = parent.attribs?.class;
-    if (className !== undefined && names.includes(className)) return true;
-  }
-  return false;
-}
-
 /** The nearest ancestor whose class is exactly `name`; false when there is none. */
 export function getParentNodeByClassName(node: HtmlNode, name: string): HtmlNode | false {
   for (const parent of ancestors(node)) if (parent.attribs?.class === name) return parent;
@@ -130,18 +118,10 @@ export function hasParentTextNode(node: HtmlNode): boolean {
   return false;
 }
 
-export function hasChildClassName(node: HtmlNode, name: string): boolean {
-  return (node.children ?? []).some((child) => child.attribs?.class?.includes(name) ?? false);
-}
-
 /** Whether `target` is the node's first child, or that child's first child, and so on down. */
 export function isFirstChild(node: HtmlNode, target: HtmlNode): boolean {
   for (let child = node.children?.[0]; child; child = child.children?.[0]) {
     if (child === target) return true;
   }
   return false;
-}
-
-export function hasSingleChildImage(node: HtmlNode): boolean {
-  return node.children?.length === 1 && node.children[0].name === 'img';
 }

@@ -91,14 +91,14 @@ export function PellinCheckboxWithLabel({
   );
 }
 
-export interface LabelProps {
+interface LabelProps {
   children?: ReactNode;
   numberOfLines?: number;
   style?: StyleProp<TextStyle>;
   disabled?: boolean;
 }
 
-export function Label({ children, numberOfLines = 1, style, disabled }: LabelProps) {
+function Label({ children, numberOfLines = 1, style, disabled }: LabelProps) {
   const tw = useTw();
   return (
     <Text

@@ -10,8 +10,8 @@ import { useIsInMenu } from '../RoleView';
 import { cx, useTw } from '../tw';
 import { mixGamma } from './colorMix';
 
-export const TOGGLE_TRAVEL = 15;
-export const TOGGLE_DURATION_MS = 500;
+const TOGGLE_TRAVEL = 15;
+const TOGGLE_DURATION_MS = 500;
 const toggleEasing = Easing.bezier(0.1, 1.17, 0.52, 0.91);
 const SAMPLES = 8;
 

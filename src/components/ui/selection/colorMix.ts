@@ -1,5 +1,5 @@
 /** Parses "#rgb", "#rrggbb" and "hsl(a)(h, s%, l%[, a])" into 0-255 channels. */
-export function toRgb(color: string): [number, number, number] {
+function toRgb(color: string): [number, number, number] {
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim());
   if (hex) {
     const h = hex[1].length === 3 ? [...hex[1]].map((c) => c + c).join('') : hex[1];

@@ -1,5 +1,5 @@
-export { SettingsRow, type SettingsRowProps } from './SettingsRow';
+export { SettingsRow } from './SettingsRow';
 export { SettingsGroup } from './SettingsGroup';
 export { SettingsCard } from './SettingsCard';
 export { SectionHeading } from './SectionHeading';
-export { SelectionRow, type SelectionRowProps } from './SelectionRow';
+export { SelectionRow } from './SelectionRow';

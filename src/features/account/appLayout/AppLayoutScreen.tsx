@@ -14,7 +14,7 @@ const SCHEME_ROWS: { value: ThemeSetting; title: string; subtitle: string }[] = 
 ];
 
 /** The row a stored value selects: nothing stored, or an unknown value, is "system". */
-export function selectedScheme(stored: string | undefined): ThemeSetting {
+function selectedScheme(stored: string | undefined): ThemeSetting {
   return stored === 'light' || stored === 'dark' ? stored : 'system';
 }
 

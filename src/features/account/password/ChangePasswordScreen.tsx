@@ -15,8 +15,8 @@ import { KestroInputField, useFormFields, type TextInputHandle } from '../form';
 import { changePasswordSchema, type ChangePasswordValues } from './changePasswordSchema';
 import { PageHeading } from '../PageHeading';
 
-export const PASSWORD_CHANGED_TEXT = 'Password changed';
-export const PASSWORD_FAILED_TEXT = 'Error updating password';
+const PASSWORD_CHANGED_TEXT = 'Password changed';
+const PASSWORD_FAILED_TEXT = 'Error updating password';
 
 const initialValues = { currentPassword: '', newPassword: '', confirmPassword: '' };
 

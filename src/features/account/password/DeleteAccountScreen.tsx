@@ -17,8 +17,8 @@ import { KestroInputField } from '../form';
 import { canDeleteAccount, deleteAccountBody } from './deleteAccountRules';
 import { PageHeading } from '../PageHeading';
 
-export const ACCOUNT_DELETED_TEXT = 'Account deleted';
-export const DELETE_FAILED_TEXT = 'Something went wrong';
+const ACCOUNT_DELETED_TEXT = 'Account deleted';
+const DELETE_FAILED_TEXT = 'Something went wrong';
 
 export function DeleteAccountScreen() {
   const tw = useTw();

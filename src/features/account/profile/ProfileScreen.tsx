@@ -12,7 +12,7 @@ import { UpdateProfileForm } from './UpdateProfileForm';
 import { UpdateProfilePhotoForm } from './UpdateProfilePhotoForm';
 import { PageHeading } from '../PageHeading';
 
-export const PRIVACY_POLICY_URL = `${WEB_SITE_URL.replace(/\/+$/, '')}/privacy-policy`;
+const PRIVACY_POLICY_URL = `${WEB_SITE_URL.replace(/\/+$/, '')}/privacy-policy`;
 
 export function ProfileScreen() {
   const tw = useTw();

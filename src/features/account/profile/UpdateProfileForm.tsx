@@ -19,8 +19,8 @@ import { postProfileUpdate } from '@/foundation/client/resources/account';
 import { appendProfileFields } from './profileUpdate';
 import { profileSchema, type ProfileValues } from './profileSchema';
 
-export const PROFILE_UPDATED_TEXT = 'Profile updated successfully';
-export const PROFILE_REFUSED_TEXT = 'Failed to update profile';
+const PROFILE_UPDATED_TEXT = 'Profile updated successfully';
+const PROFILE_REFUSED_TEXT = 'Failed to update profile';
 
 function messageOf(body: unknown): string | undefined {
   const message = (body as { message?: unknown } | null | undefined)?.message;

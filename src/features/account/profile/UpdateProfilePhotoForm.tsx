@@ -14,9 +14,9 @@ import { postProfileUpdate } from '@/foundation/client/resources/account';
 import { appendPhoto, appendProfileFields } from './profileUpdate';
 import { UploadButton } from './UploadButton';
 
-export const PHOTO_UPDATED_TEXT = 'Profile photo updated successfully';
-export const PHOTO_REFUSED_TEXT = 'Failed to update profile photo';
-export const PHOTO_UNSENT_TEXT = 'Unable to update profile photo';
+const PHOTO_UPDATED_TEXT = 'Profile photo updated successfully';
+const PHOTO_REFUSED_TEXT = 'Failed to update profile photo';
+const PHOTO_UNSENT_TEXT = 'Unable to update profile photo';
 
 export interface UpdateProfilePhotoFormProps {
   avatarUrl: string;

@@ -1,9 +1,9 @@
 // The profile form's parts: the text fields in the service's order and the picked picture.
 import type { PickedImage } from '@/platform/imagePicker';
 
-export const PHOTO_PART = 'file-0';
-export const PHOTO_TYPE = 'image/jpeg';
-export const PHOTO_FILE_NAME = 'profile-picture.jpg';
+const PHOTO_PART = 'file-0';
+const PHOTO_TYPE = 'image/jpeg';
+const PHOTO_FILE_NAME = 'profile-picture.jpg';
 
 export interface ProfileFields {
   first_name: string;

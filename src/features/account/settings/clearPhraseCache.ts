@@ -3,7 +3,7 @@ import { fileSystem as deviceFiles, type FileSystem } from '@/platform/fileSyste
 
 /** The phrase-audio cache's folder inside the cache directory. */
 export const PHRASE_CACHE_FOLDER = 'phrase';
-export const PHRASE_CACHE_CLEARED_TEXT = 'Phrases cache cleared';
+const PHRASE_CACHE_CLEARED_TEXT = 'Phrases cache cleared';
 
 /**
  * Deletes the phrase-audio cache and makes its folder again, empty. A failing step ends it without a toast;

@@ -6,7 +6,7 @@ export interface SettingsGates {
   showAudioPlaybackDebug: boolean;
 }
 
-export type SettingsCardAction =
+type SettingsCardAction =
   { route: keyof ReactNavigation.RootParamList } | { run: 'clearPhraseCache' };
 
 export interface SettingsCardEntry {

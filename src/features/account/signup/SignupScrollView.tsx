@@ -3,8 +3,8 @@ import { Animated, ScrollView, type ScrollViewProps } from 'react-native';
 import { useAnimatedKeyboardHeight } from '../form';
 
 /** Most the container moves up, and most space added under the content, while the keyboard is open. */
-export const MAX_KEYBOARD_SHIFT = 100;
-export const MAX_KEYBOARD_SPACE = 120;
+const MAX_KEYBOARD_SHIFT = 100;
+const MAX_KEYBOARD_SPACE = 120;
 
 /**
  * A scroll view that follows the keyboard: it moves up by the keyboard's height (at most 100) and gives its

@@ -6,8 +6,8 @@ import { usePromise } from '@/store/promiseCache';
 import { OutlinedButton } from './OutlinedButton';
 import { SupportTile } from './SupportTile';
 
-export const CACHE_CLEARED_TEXT = 'Cache cleared';
-export const CACHE_NOT_CLEARED_TEXT = "Couldn't clear the cache";
+const CACHE_CLEARED_TEXT = 'Cache cleared';
+const CACHE_NOT_CLEARED_TEXT = "Couldn't clear the cache";
 
 /** The button's text: the cache's size once measured, "Clearing..." while it is emptied. */
 function buttonText(clearing: boolean, bytes: number | undefined): string {

@@ -8,7 +8,7 @@ import { useFormFields } from '../form';
 import { contactBody, contactSchema, type ContactValues } from './contactSchema';
 import { EmailForm, type ContactFormValues } from './EmailForm';
 
-export const MESSAGE_SENT_TEXT = 'Message sent successfully';
+const MESSAGE_SENT_TEXT = 'Message sent successfully';
 
 const initialValues: ContactFormValues = { subject: '', message: '', receiveCopy: false };
 

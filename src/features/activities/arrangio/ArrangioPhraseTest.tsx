@@ -25,13 +25,13 @@ import { drawBankOrder, scoreArrangement, tileVerdicts } from './arrangioRules';
 import { Lines } from './Lines';
 import { Word } from './Word';
 
-export const BOARD = {
+const BOARD = {
   wordHeight: 45,
   wordGap: 3,
   lineHeight: 50,
   bankOffsetY: 10,
 } as const;
-export const WORD_GAP = 4;
+const WORD_GAP = 4;
 
 interface Shown {
   index: number;

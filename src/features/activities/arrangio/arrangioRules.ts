@@ -9,7 +9,7 @@ import {
 import { shuffleArray } from '@/foundation/utils';
 import type { Phrase } from '@/store/lesson';
 
-export const ARRANGIO_TEST_NAME_PREFIX = 'Composing ';
+const ARRANGIO_TEST_NAME_PREFIX = 'Composing ';
 export const ARRANGIO_SUBHEADING = 'Drag and drop the words to form the phrase';
 
 /** "Composing (Pinyin)" after the tested string's writing system; "Composing " without that string. */

@@ -14,7 +14,7 @@ export const CHART_HEIGHT = 288;
 const PADDING = 16;
 const DATE_ROW = 24;
 /** The height of a bar's track: the box less its padding and the date row. */
-export const PLOT_HEIGHT = CHART_HEIGHT - 2 * PADDING - DATE_ROW;
+const PLOT_HEIGHT = CHART_HEIGHT - 2 * PADDING - DATE_ROW;
 const LABEL_LINE = 14;
 
 function Labels() {

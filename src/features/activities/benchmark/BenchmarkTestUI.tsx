@@ -15,9 +15,8 @@ import type {
   BenchmarkTestData,
 } from './benchmarkModel';
 
-export const BENCHMARK_TEST_NAME = 'Benchmark Test';
-export const BENCHMARK_SUBHEADING =
-  'Answer the multi-choice questions to reinforce your understanding';
+const BENCHMARK_TEST_NAME = 'Benchmark Test';
+const BENCHMARK_SUBHEADING = 'Answer the multi-choice questions to reinforce your understanding';
 
 const SLIDE_MS = 300;
 

@@ -70,12 +70,12 @@ export function benchmarkRunReducer(
 }
 
 /** The question's right answer: its first answer marked correct. */
-export function rightAnswerOf(question: BenchmarkQuestion): BenchmarkAnswer | undefined {
+function rightAnswerOf(question: BenchmarkQuestion): BenchmarkAnswer | undefined {
   return question.benchmark_answers.find((answer) => !!answer.is_correct);
 }
 
 /** A question counts as right only when it has a right answer and it was chosen. */
-export function isAnsweredRight(
+function isAnsweredRight(
   question: BenchmarkQuestion,
   selectedAnswers: Record<number, number>,
 ): boolean {
@@ -119,8 +119,8 @@ export function incorrectAnswersOf(
     }));
 }
 
-export const PASSING_BAR_COLOR = '#4CAF50';
-export const FAILING_BAR_COLOR = '#E53935';
+const PASSING_BAR_COLOR = '#4CAF50';
+const FAILING_BAR_COLOR = '#E53935';
 
 export function barColorOf(scorePercent: number): string {
   return scorePercent >= 50 ? PASSING_BAR_COLOR : FAILING_BAR_COLOR;

@@ -15,7 +15,7 @@ import { Fonts } from '@/foundation/theme/Fonts';
 import type { Phrase, PhraseString } from '@/store/lesson';
 
 /** Missing from the answer: subtle; extra in the answer: accent, struck through; common: grey. */
-export function ScriblyTextElement({
+function ScriblyTextElement({
   part,
   style,
 }: {
@@ -48,7 +48,7 @@ export function ScriblyTextElement({
 }
 
 /** The parts in text order, or reversed in the script font for a right-to-left course. */
-export function ScriblyTextDiff({
+function ScriblyTextDiff({
   writingDiff,
   isRTL: rightToLeft,
   style,
@@ -76,7 +76,7 @@ export function ScriblyTextDiff({
   );
 }
 
-export interface ScriblyDiffBoxProps {
+interface ScriblyDiffBoxProps {
   percentage: number;
   writingDiff: WritingDiffPart[];
   isRTL: boolean;
@@ -85,7 +85,7 @@ export interface ScriblyDiffBoxProps {
 
 const withoutTags = (text: string) => text.replace(/<[^>]*>/g, '').replace(/\*/g, '');
 
-export function ScriblyDiffBox({
+function ScriblyDiffBox({
   percentage,
   writingDiff,
   isRTL: rightToLeft,

@@ -14,7 +14,7 @@ import type { Phrase } from '@/store/lesson';
 import { ShowWhenKeyboardVisible } from './keyboardViews';
 
 /** After a did-show, the frame scrolls to its end once the keyboard has settled. */
-export const SCROLL_AFTER_SHOW_MS = 200;
+const SCROLL_AFTER_SHOW_MS = 200;
 
 export const RUSSIAN_KEYBOARD_HINT =
   "You must enable your phone's native Russian keyboard to play Scribly! Russian.";
@@ -41,7 +41,7 @@ function hasNotations(phrase: Phrase): boolean {
 }
 
 /** The phrase box above the field: play button and the notation and heart row, no strings. */
-export function ScriblyPhrasebox({ phrase }: { phrase: Phrase }) {
+function ScriblyPhrasebox({ phrase }: { phrase: Phrase }) {
   const tw = useTw();
   const kestroRecord = useAppKestroRecord({ phrase, kestroRecordSource: 'writing' });
   const player = usePhraseboxAudio(phrase);

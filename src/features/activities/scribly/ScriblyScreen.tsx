@@ -16,14 +16,14 @@ import type { Phrase } from '@/store/lesson';
 import { KeyboardPadder } from './keyboardViews';
 import { ScriblyPhraseTest } from './ScriblyPhraseTest';
 
-export const SCRIBLY_TEST_NAME = 'Writing';
-export const SCRIBLY_SUBHEADING = 'Listen to the phrase, then type what you heard';
+const SCRIBLY_TEST_NAME = 'Writing';
+const SCRIBLY_SUBHEADING = 'Listen to the phrase, then type what you heard';
 
 function ReviewPhrase({ component }: { component: RateableComponent }) {
   return <LessonPhrasebox phrase={component as Phrase} favoritePhraseSource="writing" />;
 }
 
-export interface ScriblyProps {
+interface ScriblyProps {
   isNative: boolean;
   lessonId: number;
   mode: RateableTestMode;
@@ -31,7 +31,7 @@ export interface ScriblyProps {
 }
 
 /** The activity body of both routes. */
-export function Scribly({ isNative, lessonId, mode, rateableTestId }: ScriblyProps) {
+function Scribly({ isNative, lessonId, mode, rateableTestId }: ScriblyProps) {
   const testTypeId = isNative ? RateableTestTypeIds.SCRIBLY_NATIVE : RateableTestTypeIds.SCRIBLY;
   const selectors = useRateableTestSelectors(testTypeId);
   const phraseTest = useRateableTest({

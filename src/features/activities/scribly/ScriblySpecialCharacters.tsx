@@ -17,7 +17,7 @@ const KEY_HEIGHT = 45;
 const KEY_FONT_SIZE = 20;
 const MAX_KEY_FONT_SCALE = 1.5;
 
-export interface SpecialCharacterButtonProps {
+interface SpecialCharacterButtonProps {
   children: ReactNode;
   onPress: () => void;
   disabled?: boolean;
@@ -28,7 +28,7 @@ export interface SpecialCharacterButtonProps {
 }
 
 /** One key: a light haptic first, then its action. */
-export function SpecialCharacterButton({
+function SpecialCharacterButton({
   children,
   onPress,
   disabled = false,
@@ -71,7 +71,7 @@ export function SpecialCharacterButton({
 }
 
 /** The case icon: full opacity in upper case, half in lower case. */
-export function CaseToggleButton({ upperCase }: { upperCase: boolean }) {
+function CaseToggleButton({ upperCase }: { upperCase: boolean }) {
   return (
     <View style={{ opacity: upperCase ? 1 : 0.5 }}>
       <IconoirBold name="text-size" className="text-xl text-at-text" />
@@ -79,7 +79,7 @@ export function CaseToggleButton({ upperCase }: { upperCase: boolean }) {
   );
 }
 
-export interface ScriblyToneButtonsProps {
+interface ScriblyToneButtonsProps {
   tones: SpecialCharacterGroup;
   vowel: string;
   upperCase: boolean;
@@ -89,7 +89,7 @@ export interface ScriblyToneButtonsProps {
 }
 
 /** The keys of one group in the current case. */
-export function ScriblyToneButtons({
+function ScriblyToneButtons({
   tones,
   upperCase,
   onPress,
@@ -113,13 +113,13 @@ export function ScriblyToneButtons({
   );
 }
 
-export interface ScriblyToneButtonsCollapsibleProps extends ScriblyToneButtonsProps {
+interface ScriblyToneButtonsCollapsibleProps extends ScriblyToneButtonsProps {
   isActive: boolean;
   onToggle: () => void;
 }
 
 /** One Pinyin vowel key, or its tone keys while it is the open vowel. */
-export function ScriblyToneButtonsCollapsible({
+function ScriblyToneButtonsCollapsible({
   vowel,
   upperCase,
   disabled,

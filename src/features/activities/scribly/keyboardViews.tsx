@@ -7,8 +7,8 @@ import { useTw } from '@/components/ui/tw';
 import { KEYBOARD_ACCESSORY_DATASET, keyboard } from '@/platform/keyboard';
 
 /** Space kept under the content while the keyboard is up, beside its height. */
-export const KEYBOARD_PADDING = 60;
-export const ACCESSORY_PORTAL = 'keyboard-accessory';
+const KEYBOARD_PADDING = 60;
+const ACCESSORY_PORTAL = 'keyboard-accessory';
 
 export interface KeyboardFrame {
   height: number;
@@ -16,7 +16,7 @@ export interface KeyboardFrame {
 }
 
 /** The keyboard's height and whether it is up, following its events. */
-export function useKeyboardFrame(): KeyboardFrame {
+function useKeyboardFrame(): KeyboardFrame {
   const [frame, setFrame] = useState<KeyboardFrame>(() => ({
     height: keyboard.height,
     shown: keyboard.shown,

@@ -28,7 +28,7 @@ export interface WritingRating {
  * Characters that count as the same when the expected text uses one of them: the answer takes the form the
  * expected text uses; the expected text is never changed.
  */
-export const equivalentCharacterPairs: readonly (readonly [first: string, second: string])[] = [
+const equivalentCharacterPairs: readonly (readonly [first: string, second: string])[] = [
   ['\u2019', "'"],
   ['\t', ' '],
   ['\uFF1F', '?'],

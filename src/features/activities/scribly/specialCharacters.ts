@@ -16,7 +16,7 @@ const group = (key: string, lower: string, upper: string): SpecialCharacterGroup
 });
 
 /** The sets by writing-system display name; each Pinyin group holds its vowel's tones 1 to 4 in order. */
-export const specialCharacterSets: Readonly<Record<string, readonly SpecialCharacterGroup[]>> = {
+const specialCharacterSets: Readonly<Record<string, readonly SpecialCharacterGroup[]>> = {
   Pinyin: [
     group('a', 'ā á ǎ à', 'Ā Á Ǎ À'),
     group('e', 'ē é ě è', 'Ē É Ě È'),

@@ -4,5 +4,4 @@ export {
   ScrollPager as PagerView,
   type PageScrollEvent,
   type PagerViewHandle,
-  type PagerViewProps,
 } from './ScrollPager';

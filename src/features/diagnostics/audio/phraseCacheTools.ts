@@ -4,9 +4,9 @@ import { resolveMediaUrl, upgradeToHttps } from '@/foundation/mediaUrl';
 import { fileSystem } from '@/platform/fileSystem';
 import { fileCacheNames } from '@/features/audio';
 
-export const PHRASE_CACHE_FOLDER = 'phrase';
-export const CORRUPT_CACHE_TEXT = 'corrupt-audio-cache-data';
-export const PARTIAL_CACHE_TEXT = 'partial-audio-cache-data';
+const PHRASE_CACHE_FOLDER = 'phrase';
+const CORRUPT_CACHE_TEXT = 'corrupt-audio-cache-data';
+const PARTIAL_CACHE_TEXT = 'partial-audio-cache-data';
 
 export interface PhraseCachePaths {
   folderPath: string;

@@ -37,7 +37,7 @@ export function Divider() {
   return <View style={tw`h-px bg-at-subtle-border my-1`} />;
 }
 
-export type ActionButtonColor = 'blue' | 'green' | 'red' | 'orange' | 'grey';
+type ActionButtonColor = 'blue' | 'green' | 'red' | 'orange' | 'grey';
 
 // Deep enough for white text at 4.5:1.
 const BUTTON_COLORS: Record<ActionButtonColor, string> = {
@@ -96,7 +96,7 @@ export interface LogLine {
 const LINE_COLORS = { info: 'text-at-text', success: 'text-green-700', error: 'text-red-700' };
 
 /** Milliseconds after a change of the log before it shows its end. */
-export const LOG_SCROLL_DELAY_MS = 50;
+const LOG_SCROLL_DELAY_MS = 50;
 
 /** The log box: bounded and scrolling on its own, it shows its newest line after every change. */
 export function ConsoleLog({ logs, onClear }: { logs: readonly LogLine[]; onClear?: () => void }) {

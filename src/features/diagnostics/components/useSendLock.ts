@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** Milliseconds a "Send Debug Data" press locks the button. */
-export const SEND_LOCK_MS = 3000;
+const SEND_LOCK_MS = 3000;
 
 /**
  * A lock a press takes for `ms`: `take()` answers false while it is held (the press does nothing), else

@@ -21,7 +21,7 @@ import { REFUSED_ADDRESS_TEXT, checkServiceAddress, serviceAddressPresets } from
 import { PRODUCTION_API_URL, STAGING_API_URL } from '@/foundation/settings';
 import { manifestText, runningUpdateManifest } from './updateManifest';
 
-export const UPDATE_SERVICE_NAME = 'Over-the-Air Updates';
+const UPDATE_SERVICE_NAME = 'Over-the-Air Updates';
 
 export function DevScreen() {
   const tw = useTw();

@@ -3,7 +3,7 @@ import { PRODUCTION_API_URL, STAGING_API_URL } from '@/foundation/settings';
 import { config } from '@/foundation/config';
 
 /** The local sample service's API root, offered by development builds only. */
-export const LOCAL_API_URL = config('LOCAL_API_URL', 'http://127.0.0.1:8787/api') ?? '';
+const LOCAL_API_URL = config('LOCAL_API_URL', 'http://127.0.0.1:8787/api') ?? '';
 
 export function serviceAddressPresets(development: boolean = __DEV__): string[] {
   return development

@@ -40,7 +40,7 @@ import {
 } from './speechDebugLog';
 import { useSpeechSwitch } from './useSpeechSwitch';
 
-export const NO_COURSE_LOCALE = 'en-US';
+const NO_COURSE_LOCALE = 'en-US';
 
 interface PermissionStatus {
   microphone: boolean;

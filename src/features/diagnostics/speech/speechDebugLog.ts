@@ -2,7 +2,7 @@
 
 export type ConsoleLogType = 'info' | 'success' | 'error';
 
-export interface ConsoleLogEntry {
+interface ConsoleLogEntry {
   timestamp: string;
   type: ConsoleLogType;
   message: string;
@@ -39,8 +39,8 @@ export function appendLogEntry(
   return { entries: [...log.entries, entry], clockStart };
 }
 
-export const FINAL_PREFIX = '[FINAL] ';
-export const INTERIM_PREFIX = '[INTERIM] ';
+const FINAL_PREFIX = '[FINAL] ';
+const INTERIM_PREFIX = '[INTERIM] ';
 
 /** A final result adds its transcripts; an interim one replaces the earlier interim entries. */
 export function resultsAfter(results: string[], transcripts: string[], isFinal: boolean): string[] {

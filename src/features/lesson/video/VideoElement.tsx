@@ -30,7 +30,7 @@ export interface VideoElementProps {
   onFinish: () => void;
 }
 
-export const VIDEO_ASPECT_RATIO = 16 / 9;
+const VIDEO_ASPECT_RATIO = 16 / 9;
 
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 

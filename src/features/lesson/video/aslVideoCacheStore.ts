@@ -2,7 +2,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 /** An object URL of a stored file, made for the file as it was (size and modification time). */
-export interface PlayableAddress {
+interface PlayableAddress {
   url: string;
   size: number;
   modificationTime: number;

@@ -1,7 +1,7 @@
 // The inline video element's state machine: what the learner sees (poster, playing, paused, error panel) and
 // the options of the quick controls, changed only by these actions.
 
-export type VideoMode = 'preview' | 'playing' | 'paused';
+type VideoMode = 'preview' | 'playing' | 'paused';
 
 export interface VideoElementState {
   mode: VideoMode;

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { useTw } from '@/components/ui/tw';
 
-export const PROGRESS_ANIMATION_MS = 300;
+const PROGRESS_ANIMATION_MS = 300;
 
 /** A thin bar across the screen; its width follows `progress` (0 to 100), growing from 0 at first display. */
 export function TestProgressBar({ progress }: { progress: number }) {

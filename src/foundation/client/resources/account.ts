@@ -2,9 +2,9 @@
 import { Client } from '../Client';
 import { encodePathValue } from '../requestPath';
 
-export const FORGOT_PASSWORD_PATH = 'v2/password/forgot';
-export const CHANGE_PASSWORD_PATH = 'v2/user/{user}/change-password';
-export const DELETE_ACCOUNT_PATH = 'v2/user/delete-account';
+const FORGOT_PASSWORD_PATH = 'v2/password/forgot';
+const CHANGE_PASSWORD_PATH = 'v2/user/{user}/change-password';
+const DELETE_ACCOUNT_PATH = 'v2/user/delete-account';
 
 export async function postForgotPassword({ email }: { email: string }): Promise<void> {
   await Client.post(FORGOT_PASSWORD_PATH, { email });
@@ -21,7 +21,7 @@ export async function postDeleteAccount(body: Record<string, unknown>): Promise<
   await Client.post(DELETE_ACCOUNT_PATH, body);
 }
 
-export function profileUpdateUrl(profileId: number | string): string {
+function profileUpdateUrl(profileId: number | string): string {
   const base = Client.getBaseUrl().replace(/\/+$/, '');
   return `${base}/v2/user/${encodePathValue(profileId)}/update`;
 }

@@ -3,7 +3,7 @@ import { z } from 'zod/mini';
 import { Client } from '../Client';
 import { readAnswer } from './answer';
 
-export const SYNC_TIME_PATH = 'v2/audio-component/{audioComponent}/sync-time';
+const SYNC_TIME_PATH = 'v2/audio-component/{audioComponent}/sync-time';
 const TRACKS_PATH = 'v2/courses/{course}/tracks';
 
 export async function postListeningTime(

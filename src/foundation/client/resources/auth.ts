@@ -6,7 +6,7 @@ import { Client, type ClientResponse } from '../Client';
 import { readResponse } from './answer';
 
 const LOGIN_PATH = 'v2/login';
-export const GOOGLE_EXCHANGE_PATH = 'v2/auth/google';
+const GOOGLE_EXCHANGE_PATH = 'v2/auth/google';
 
 export const sessionSchema = () =>
   z.looseObject({

@@ -4,10 +4,10 @@ import { z } from 'zod/mini';
 import { Client } from '../Client';
 import { readAnswer } from './answer';
 
-export const RANDOM_BENCHMARK_TEST_PATH = 'v2/benchmark-tests/random';
-export const BENCHMARK_TEST_PATH = 'v2/benchmark-tests/{benchmarkTest}';
-export const BENCHMARK_RESULTS_PATH = 'v2/benchmark-tests/results';
-export const BENCHMARK_CHART_PATH = 'v2/benchmark-tests/chart-data';
+const RANDOM_BENCHMARK_TEST_PATH = 'v2/benchmark-tests/random';
+const BENCHMARK_TEST_PATH = 'v2/benchmark-tests/{benchmarkTest}';
+const BENCHMARK_RESULTS_PATH = 'v2/benchmark-tests/results';
+const BENCHMARK_CHART_PATH = 'v2/benchmark-tests/chart-data';
 
 const answerSchema = () =>
   z.looseObject({

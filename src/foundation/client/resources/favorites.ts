@@ -3,7 +3,7 @@ import { z } from 'zod/mini';
 import { Client } from '../Client';
 import { readAnswer } from './answer';
 
-export const FAVORITE_PHRASE_PATH = 'v2/user-favorite-phrase';
+const FAVORITE_PHRASE_PATH = 'v2/user-favorite-phrase';
 const FAVORITE_PHRASE_ID_PATH = 'v2/user-favorite-phrase/{userFavoritePhrase}';
 const SUMMARY_PATH = 'v2/courses/{course}/favorite-tests/summary';
 const COMPONENTS_PATH = 'v2/courses/{course}/favorite-tests/{rateableTest}/components';

@@ -3,7 +3,7 @@ import { z } from 'zod/mini';
 import { Client } from '../Client';
 import { readAnswer } from './answer';
 
-export const LEADERBOARD_PATH = 'v2/leaderboard';
+const LEADERBOARD_PATH = 'v2/leaderboard';
 
 const entrySchema = () => z.looseObject({});
 

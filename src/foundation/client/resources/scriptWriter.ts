@@ -17,7 +17,7 @@ export const HANZI_STROKE_FOLDER = 'script-writer/hanzi-2.0.1/';
 export const KANJI_STROKE_FOLDER = 'script-writer/kanji-0.0.2/';
 
 /** Thrown, without a request, for anything but exactly one character. */
-export class NotOneCharacter extends Error {
+class NotOneCharacter extends Error {
   constructor() {
     super('A stroke file is read for exactly one character');
     this.name = 'NotOneCharacter';

@@ -3,8 +3,8 @@ import { Client } from '../Client';
 import { readResponse } from './answer';
 import { readSignUp, sessionSchema, type SessionAnswer, type SignUpAnswer } from './auth';
 
-export const SIGNUP_PATH = 'v2/user/signup-course/{course}/{source}';
-export const MULTIUSER_SIGNUP_PATH = 'v2/public/multiuser-account/{account:hash}/register';
+const SIGNUP_PATH = 'v2/user/signup-course/{course}/{source}';
+const MULTIUSER_SIGNUP_PATH = 'v2/public/multiuser-account/{account:hash}/register';
 
 export async function postSignup(
   { courseId, source }: { courseId: number; source: string },

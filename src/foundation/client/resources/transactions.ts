@@ -3,7 +3,7 @@ import { z } from 'zod/mini';
 import { Client } from '../Client';
 import { readAnswer } from './answer';
 
-export const PAYMENTS_PATH = 'v2/payments';
+const PAYMENTS_PATH = 'v2/payments';
 
 const paymentsSchema = () =>
   z.array(

@@ -7,7 +7,7 @@ import { anyRecord } from './entityTables';
 
 const SYNC_USER_PATH = 'v2/syncUser';
 const PRODUCT_SYNC_PATH = '/v2/product/{product}/sync';
-export const UPDATE_PREFERENCES_PATH = 'v2/user/update-preferences';
+const UPDATE_PREFERENCES_PATH = 'v2/user/update-preferences';
 const USER_META_DATA_PATH = 'v2/course/{course}/user-meta-data';
 
 const userSchema = () => z.looseObject({});
