@@ -100,6 +100,23 @@ describe('seeded activities', () => {
     }
   });
 
+  it('every sign-language lesson has a video translation over seven videos; only 55012 repeats a caption', () => {
+    const content = productContent(55)!;
+    const lessonIds = content.modules.flatMap((m) => m.lessonIds);
+    expect(lessonIds).toHaveLength(12);
+    for (const lessonId of lessonIds) {
+      expect(typesOf(content, lessonId)).toContainEqual([13, 'main', 1]);
+      const captions = content.lesson_components[lessonId]
+        .filter((entry) => entry.type === 'video')
+        .map((entry) => entry.component.caption);
+      expect(captions).toHaveLength(7);
+      expect(new Set(captions).size).toBe(lessonId === 55012 ? 6 : 7);
+    }
+    const [first, second] = content.lesson_components[55012].filter((e) => e.type === 'video');
+    expect(second.component.caption).toBe(first.component.caption);
+    expect(second.component.id).not.toBe(first.component.id);
+  });
+
   it("module 3's third lesson has no activity, its second only extras", () => {
     const content = productContent(1)!;
     expect(typesOf(content, 1033)).toEqual([]);

@@ -806,10 +806,17 @@ const SIGNS = [
   'Where?',
 ];
 const SIGN_VIDEOS_PER_LESSON = 7;
+/** The sign-language lesson (by position) that shows two ways to sign its first word: two videos, one caption. */
+const TWO_WAYS_POSITION = 2;
+const GLOSSLY = 13;
 
-/** A sign-language lesson: a short introduction, six live sign videos with posters and a draft one. */
+/**
+ * A sign-language lesson: a short introduction, six live sign videos with posters and a draft one, each with
+ * a caption of its own but in the lesson at `TWO_WAYS_POSITION`, whose second video has the first one's caption.
+ */
 function buildSignLanguageLesson(content: ProductContent, lessonId: number, position: number) {
   const c = (n: number) => lessonId * 100 + 20 + n;
+  const sign = (k: number) => SIGNS[((position - 1) * SIGN_VIDEOS_PER_LESSON + k) % SIGNS.length];
   const videos = Array.from({ length: SIGN_VIDEOS_PER_LESSON }, (_, k) => {
     const id = c(k + 2);
     return {
@@ -820,7 +827,7 @@ function buildSignLanguageLesson(content: ProductContent, lessonId: number, posi
         id,
         file: `/media/videos/${id}.mp4`,
         thumbnail: picturePath(id),
-        caption: SIGNS[((position - 1) * SIGN_VIDEOS_PER_LESSON + k) % SIGNS.length],
+        caption: sign(position === TWO_WAYS_POSITION && k === 1 ? 0 : k),
       },
     };
   });
@@ -893,6 +900,8 @@ function generate(productId: number, courseId: number): ProductContent {
         addTest(content, id, 1, 1, { is_extra: true });
         addTest(content, id, 2, 4, { is_extra: true });
       }
+      // Every sign-language lesson translates its videos, the sparse ones too.
+      if (signLanguage) addTest(content, id, 6, GLOSSLY);
       lessonIds.push(id);
     }
     if (hasArchive && m === ARCHIVE_MODULE) {

@@ -57,6 +57,7 @@ const ArrangioNativeScreen = lazyScreen(
   'ArrangioNativeScreen',
 );
 const QuizScreen = lazyScreen(() => import('@/features/activities/quiz'), 'QuizScreen');
+const GlosslyScreen = lazyScreen(() => import('@/features/activities/glossly'), 'GlosslyScreen');
 const FlashcardScreen = lazyScreen(
   () => import('@/features/activities/flashcards'),
   'FlashcardScreen',
@@ -117,6 +118,7 @@ export const rootStackRoutes: RouteEntry[] = [
   { name: 'QuizScreen', component: QuizScreen, header: 'none' },
   { name: 'ArrangioScreen', component: ArrangioScreen, header: 'none' },
   { name: 'ArrangioNativeScreen', component: ArrangioNativeScreen, header: 'none' },
+  { name: 'GlosslyScreen', component: GlosslyScreen, header: 'none' },
   {
     name: 'RolePlayCompleteScreen',
     component: RolePlayCompleteScreen,

@@ -52,7 +52,7 @@ export { formatVideoUri } from './video/formatVideoUri';
 export { VideoComponentPlayer, type VideoComponentPlayerProps } from './video/VideoComponentPlayer';
 export { VideoElement, type VideoElementProps } from './video/VideoElement';
 export { VideoQuickControls, type VideoQuickControlsProps } from './video/VideoQuickControls';
-export { VideoComponent } from './video/VideoComponent';
+export { VideoComponent, type VideoComponentData } from './video/VideoComponent';
 export {
   LanguageLoaders,
   ScriptWriterContext,

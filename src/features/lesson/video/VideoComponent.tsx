@@ -3,6 +3,14 @@ import { View } from 'react-native';
 import type { LessonComponentEntry } from '@/store/lesson';
 import { VideoComponentPlayer } from './VideoComponentPlayer';
 
+/** The payload of a "video" entry; the caption may hold HTML character entities. */
+export interface VideoComponentData {
+  id: number;
+  file?: string | null;
+  thumbnail?: string | null;
+  caption?: string | null;
+}
+
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 export function VideoComponent({ item }: { item: LessonComponentEntry }) {
