@@ -548,7 +548,7 @@ function showcaseQuiz(content: ProductContent, lessonId: number) {
 }
 
 /** A drawn picture of the file host stand-in, beside the phrase recordings. */
-const picturePath = (id: number) => `/media/pictures/${id}.svg`;
+export const picturePath = (id: number) => `/media/pictures/${id}.svg`;
 
 /** Who speaks each line of a seeded conversation: Ana, Luis, nobody (a narrator line). */
 const CONVERSATION_SPEAKERS = ['ana', 'luis', 'ana', 'luis', null, 'ana', 'luis', 'ana'] as const;

@@ -7,6 +7,7 @@ import auth from './auth';
 import benchmark from './benchmark';
 import courses from './courses';
 import dashboard from './dashboard';
+import dictionary from './dictionary';
 import events from './events';
 import favorites from './favorites';
 import google from './google';
@@ -27,6 +28,7 @@ const routeModules: ((router: Router, db: Db) => void)[] = [
   benchmark,
   courses,
   dashboard,
+  dictionary,
   events,
   favorites,
   google,

@@ -23,6 +23,7 @@ const Tab = createBottomTabNavigator();
 
 const ToolsScreen = lazyScreen(() => import('@/features/account'), 'ToolsScreen');
 const PlaylistScreen = lazyScreen(() => import('@/features/audio'), 'PlaylistScreen');
+const ASLDictionaryScreen = lazyScreen(() => import('@/features/lesson'), 'ASLDictionary');
 
 /** The member tabs, in order: Dashboard, PlaylistScreen, ASLDictionaryScreen, ToolsScreen, PellinSettingsScreen. */
 export const membersTabRoutes: TabEntry[] = [
@@ -39,6 +40,13 @@ export const membersTabRoutes: TabEntry[] = [
     title: 'Playlist',
     glyph: 'playlist',
     hidden: (flags) => !flags.canViewPlaylist,
+  },
+  {
+    name: 'ASLDictionaryScreen',
+    component: ASLDictionaryScreen,
+    title: 'Dictionary',
+    glyph: 'book',
+    hidden: (flags) => flags.courseSlug !== 'sign-language',
   },
   {
     name: 'ToolsScreen',

@@ -78,6 +78,7 @@ const BenchmarkIntersitialScreen = lazyScreen(
   () => import('@/features/activities/benchmark'),
   'BenchmarkIntersitialScreen',
 );
+const ASLDictionaryWordScreen = lazyScreen(() => import('@/features/lesson'), 'ASLDictionaryWord');
 const TransactionHistoryScreen = lazyScreen(
   () => import('@/features/account'),
   'TransactionHistoryScreen',
@@ -191,6 +192,16 @@ export const rootStackRoutes: RouteEntry[] = [
     component: AudioPlaybackDebugScreen,
     header: 'SimpleBackButtonHeader',
     options: { title: 'Audio Playback Debug', headerBackTitle: 'Settings' },
+  },
+  {
+    name: 'ASLDictionaryWordScreen',
+    component: ASLDictionaryWordScreen,
+    header: 'platform',
+    options: ({ route }) => {
+      const word = (route.params as { item?: { word?: unknown } } | undefined)?.item?.word;
+      const title = typeof word === 'string' && word !== '' ? word : '(Unknown)';
+      return { title, headerTitle: title, headerBackTitle: 'Back' };
+    },
   },
   {
     name: 'BenchmarkIntersitialScreen',

@@ -6,12 +6,9 @@ import type { KestroRecordResult } from '@/features/phrasebox';
 
 export type { LessonScreenParams, RateableTestRouteParams };
 
-export interface DictionaryWord {
-  id: number;
-  word: string;
-  video_url: string;
-  thumbnail: string;
-}
+import type { DictionaryWord } from '@/foundation/client/resources/dictionary';
+
+export type { DictionaryWord };
 
 export type RolePlayPlayerParams =
   | { lessonId: number; transcriptId: number; characterId: number; difficulty: number }

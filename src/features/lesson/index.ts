@@ -62,3 +62,4 @@ export {
   useWriterStates,
   type ScriptWriterComponentData,
 } from './scriptWriter';
+export { ASLDictionary, ASLDictionaryWord } from './dictionary';
