@@ -50,7 +50,7 @@ const WS = {
 };
 
 /** The notes the seeded phrase strings carry; "%s" stands for the marked text. */
-export const NOTATIONS: Record<
+const NOTATIONS: Record<
   number,
   { id: number; tooltip_label: string; tooltip_description: string }
 > = {
@@ -60,6 +60,14 @@ export const NOTATIONS: Record<
     tooltip_description: 'Say \u201C%s\u201D with a little more **stress**.',
   },
 };
+
+/** The rows of the notations table that the phrases' strings name, each once. */
+export function notationsOf(phrases: Record<string, any>[]) {
+  const ids = phrases.flatMap((phrase) =>
+    (phrase?.strings ?? []).flatMap((s: any) => (s.notations ?? []).map((n: any) => n.notation_id)),
+  );
+  return [...new Set<number>(ids)].filter((id) => NOTATIONS[id]).map((id) => NOTATIONS[id]);
+}
 
 type PhraseSeed = {
   strings: [writingSystemId: number, text: string][];

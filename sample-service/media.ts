@@ -188,3 +188,10 @@ const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 export function absoluteMediaUrl(host: string | undefined, path: string): string {
   return host && HOST.test(host) ? `http://${host}${path}` : path;
 }
+
+/** The phrase with its recording's address on the host the request came to, as the file host gives it. */
+export function phraseOnHost(phrase: Record<string, any>, host: string | undefined) {
+  return typeof phrase.audio_url === 'string'
+    ? { ...phrase, audio_url: absoluteMediaUrl(host, phrase.audio_url) }
+    : phrase;
+}

@@ -3,7 +3,8 @@
 import type { RequestContext, Router } from '../router';
 import { json, notFound, validationError } from '../router';
 import { moduleStore, type Account, type Db } from '../db';
-import { learnerProgress, lessonById, phraseById } from '../content';
+import { learnerProgress, lessonById, notationsOf, phraseById, productContent } from '../content';
+import { phraseOnHost } from '../media';
 import { isReply, requireAccount } from './user';
 
 export interface FavoriteRow {
@@ -13,6 +14,7 @@ export interface FavoriteRow {
   source: string;
   course_id: number;
   rateable_test_id?: number;
+  created_at: string;
 }
 
 const SOURCES = ['phrasebox', 'flashcard', 'writing', 'hearing', 'speaking'];
@@ -28,7 +30,7 @@ const TEST_TYPE_SOURCES: Record<number, string> = {
 const FAVORITE_TEST_BASE = 9_000_000;
 
 /** The id of a course's favourite activity of one type. */
-const favoriteTestId = (courseId: number, typeId: number) =>
+export const favoriteTestId = (courseId: number, typeId: number) =>
   FAVORITE_TEST_BASE + courseId * 100 + typeId;
 
 /** The course and type of a favourite activity id, or nothing for any other id. */
@@ -48,10 +50,56 @@ function favoritesStore(db: Db) {
   }));
 }
 
+/** The published phrases of modules 1, 3 and 4 of a product, in lesson order. */
+function seededPhraseIds(productId: number): number[] {
+  const content = productContent(productId)!;
+  return [0, 2, 3].flatMap((m) =>
+    content.modules[m].lessonIds
+      .filter((id) => content.lessons[id].status === 'published')
+      .flatMap((id) => content.lesson_phrase_ids[id]),
+  );
+}
+
+/**
+ * The demo learner's favourites, by product and source, as positions in `seededPhraseIds`: Spanish (product 1)
+ * 23 phrase boxes, 6 flashcards, 5 writing, 4 listening and 4 speaking; Japanese (product 5) 5 writing.
+ */
+const DEMO_FAVORITES: [productId: number, source: string, positions: number[]][] = [
+  [1, 'phrasebox', Array.from({ length: 23 }, (_, i) => i)],
+  [1, 'flashcard', [0, 5, 10, 15, 20, 25]],
+  [1, 'writing', [2, 9, 14, 27, 33]],
+  [1, 'hearing', [3, 12, 21, 30]],
+  [1, 'speaking', [4, 13, 22, 31]],
+  [5, 'writing', [0, 4, 8, 12, 16]],
+];
+
+/** Saved one minute apart, in the order listed. */
+const SEEDED_AT = Date.parse('2026-11-02T09:00:00.000Z');
+
+function seedDemoFavorites(store: ReturnType<typeof favoritesStore>): FavoriteRow[] {
+  const rows: FavoriteRow[] = [];
+  for (const [productId, source, positions] of DEMO_FAVORITES) {
+    const phraseIds = seededPhraseIds(productId);
+    for (const at of positions) {
+      const phraseId = phraseIds[at];
+      const lessonId = Math.floor(phraseId / 100);
+      rows.push({
+        id: store.nextId++,
+        phrase_id: phraseId,
+        lesson_id: lessonId,
+        source,
+        course_id: lessonById(lessonId)!.content.courseId,
+        created_at: new Date(SEEDED_AT + rows.length * 60_000).toISOString(),
+      });
+    }
+  }
+  return rows;
+}
+
 function favoritesOf(db: Db, account: Account): FavoriteRow[] {
   const store = favoritesStore(db);
   const userId = userIdOf(account);
-  if (!store.rows.has(userId)) store.rows.set(userId, []);
+  if (!store.rows.has(userId)) store.rows.set(userId, userId === 1 ? seedDemoFavorites(store) : []);
   return store.rows.get(userId)!;
 }
 
@@ -96,6 +144,7 @@ export default function register(router: Router, db: Db) {
       source,
       course_id: lessonById(lessonId)?.content.courseId ?? 0,
       ...(testId ? { rateable_test_id: testId } : {}),
+      created_at: new Date().toISOString(),
     };
     favoritesOf(db, account).push(row);
     return json(row, 201);
@@ -151,21 +200,19 @@ export default function register(router: Router, db: Db) {
     const test = favoriteTestOf(Number(ctx.params.rateableTest));
     if (!test || test.courseId !== courseId) return notFound('Test not found.');
     const testId = favoriteTestId(courseId, test.typeId);
-    const rows = favoritesOf(db, account).filter(
-      (row) => row.course_id === courseId && row.source === TEST_TYPE_SOURCES[test.typeId],
-    );
-    const phrases = Object.fromEntries(
-      rows.map((row) => [row.phrase_id, phraseById(row.phrase_id)]),
-    );
+    const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : undefined;
+    const rows = favoritesOf(db, account)
+      .filter((row) => row.course_id === courseId && row.source === TEST_TYPE_SOURCES[test.typeId])
+      .map((row) => ({ ...row, phrase: phraseOnHost(phraseById(row.phrase_id)!, host) }));
+    const progress = learnerProgress(db, userIdOf(account));
+    const rating = progress.testRatings.get(testId);
     return json({
       entities: {
-        phrases,
-        lesson_phrase_ids: { 0: rows.map((row) => row.phrase_id) },
-        user_lesson_favorite_phrases: {
-          0: rows.map((row) => ({ ...row, phrase: phrases[row.phrase_id] })),
-        },
+        phrases: rows,
+        notations: notationsOf(rows.map((row) => row.phrase)),
+        user_rateable_test_ratings: rating ? { [testId]: rating } : {},
         user_rateable_test_component_ratings: {
-          [testId]: learnerProgress(db, userIdOf(account)).componentRatings.get(testId) ?? [],
+          [testId]: progress.componentRatings.get(testId) ?? [],
         },
       },
     });

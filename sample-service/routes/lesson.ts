@@ -3,13 +3,13 @@ import type { RequestContext, Router } from '../router';
 import { json, validationError } from '../router';
 import { moduleStore, type Account, type Db } from '../db';
 import {
-  NOTATIONS,
   learnerProgress,
   lessonById,
+  notationsOf,
   rolePlayEntities,
   type ProductContent,
 } from '../content';
-import { absoluteMediaUrl } from '../media';
+import { absoluteMediaUrl, phraseOnHost } from '../media';
 import { favoriteTestOf, lessonFavorites } from './favorites';
 import { isReply, requireAccount } from './user';
 
@@ -23,23 +23,6 @@ function userIdOf(account: Account): number {
 function heldProductIds(account: Account): Set<number> {
   const { paid = [], trial = [] } = account.user.products ?? {};
   return new Set([...paid, ...trial].map((entry: any) => Number(entry.id)));
-}
-
-/** The phrase with its recording's address on the host the request came to, as the file host gives it. */
-function phraseOnHost(phrase: Record<string, any>, host: string | undefined) {
-  return typeof phrase.audio_url === 'string'
-    ? { ...phrase, audio_url: absoluteMediaUrl(host, phrase.audio_url) }
-    : phrase;
-}
-
-/** The rows of the notations table that the phrases' strings name. */
-function notationsOf(phrases: Record<string, any>[]) {
-  const ids = phrases.flatMap((phrase) =>
-    (phrase?.strings ?? []).flatMap((s: any) => (s.notations ?? []).map((n: any) => n.notation_id)),
-  );
-  return Object.fromEntries(
-    [...new Set<number>(ids)].filter((id) => NOTATIONS[id]).map((id) => [id, NOTATIONS[id]]),
-  );
 }
 
 /** The lesson row with its poster on the host the request came to. */
@@ -96,7 +79,9 @@ function lessonEntities(
     phrases: Object.fromEntries(
       shownIds.map((id) => [id, phraseOnHost(content.phrases[id], host)]),
     ),
-    notations: notationsOf(shownIds.map((id) => content.phrases[id])),
+    notations: Object.fromEntries(
+      notationsOf(shownIds.map((id) => content.phrases[id])).map((row) => [row.id, row]),
+    ),
     lesson_phrase_ids: { [lessonId]: phraseIds },
     lesson_rateable_test_ids: { [lessonId]: testIds },
     rateable_tests: Object.fromEntries(testIds.map((id) => [id, content.rateable_tests[id]])),

@@ -62,6 +62,7 @@ const FlashcardScreen = lazyScreen(
   () => import('@/features/activities/flashcards'),
   'FlashcardScreen',
 );
+const FavoritesScreen = lazyScreen(() => import('@/features/favoritesHub'), 'FavoritesScreen');
 const RolePlayCompleteScreen = lazyScreen(
   () => import('@/features/rolePlay'),
   'RolePlayCompleteScreen',
@@ -214,6 +215,12 @@ export const rootStackRoutes: RouteEntry[] = [
     component: BenchmarkScreen,
     header: 'DashboardStackHeader',
     options: { headerBackTitle: 'Back' },
+  },
+  {
+    name: 'Favorites',
+    component: FavoritesScreen,
+    header: 'DashboardStackHeader',
+    options: { title: 'Favorites', headerBackTitle: 'Back' },
   },
   {
     name: 'LeaderboardScreen',

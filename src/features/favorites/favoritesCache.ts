@@ -1,8 +1,10 @@
 // The favourites area's cache entries: the summary of the favourite activities and each one's items, and
 // the patch a confirmed change applies to them.
+import { useCallback } from 'react';
 import {
   getFavoriteTestComponents,
   getFavoriteTestsSummary,
+  type FavoriteTestComponentsBody,
 } from '@/foundation/client/resources/favorites';
 import type { RateableTest, Table } from '@/store/lesson';
 import {
@@ -26,7 +28,7 @@ interface FavoriteTestProgressEntry {
   non_easy_components: number;
 }
 
-interface FavoriteTestsSummary {
+export interface FavoriteTestsSummary {
   entities: {
     rateable_tests?: RateableTest[];
     user_rateable_test_ratings?: Table<unknown>;
@@ -86,7 +88,24 @@ export function patchFavoritesCache({
   if (test) resetCacheKey(FavoriteTestComponentsCacheKey(courseId, test.id), false);
 }
 
-/** @public The course's favourites tests and counts, for the favourites hub. */
+/**
+ * After a rating or a reset of a favourite test, drops its cached items and the course's summary without
+ * notice: the next opening fetches the ratings as they are now instead of writing older ones over them.
+ */
+export function dropFavoriteTestCaches({
+  courseId,
+  rateableTestId,
+}: {
+  courseId: number;
+  rateableTestId: number;
+}): void {
+  resetCacheKey(FavoriteTestsSummaryCacheKey(courseId), false);
+  resetCacheKey(FavoriteTestComponentsCacheKey(courseId, rateableTestId), false);
+}
+
+// The request functions change only with their arguments, so that a hook started again by them (on mount, on
+// focus) runs once per change rather than on every drawing.
+
 export function useFetchFavoriteTestsSummary({
   courseId,
   options,
@@ -94,17 +113,17 @@ export function useFetchFavoriteTestsSummary({
   courseId: number;
   options?: UsePromiseOptions;
 }) {
-  return usePromise<FavoriteTestsSummary>(
+  const request = useCallback(
     async () => (await getFavoriteTestsSummary(courseId)) as FavoriteTestsSummary,
-    {
-      cacheKey: FavoriteTestsSummaryCacheKey(courseId),
-      immediate: courseId > 0,
-      ...options,
-    },
+    [courseId],
   );
+  return usePromise<FavoriteTestsSummary>(request, {
+    cacheKey: FavoriteTestsSummaryCacheKey(courseId),
+    immediate: courseId > 0,
+    ...options,
+  });
 }
 
-/** @public One favourites test's phrases and ratings, for its activity. */
 export function useFetchFavoriteTestComponents({
   courseId,
   rateableTestId,
@@ -114,7 +133,11 @@ export function useFetchFavoriteTestComponents({
   rateableTestId: number;
   options?: UsePromiseOptions;
 }) {
-  return usePromise(() => getFavoriteTestComponents({ courseId, rateableTestId }), {
+  const request = useCallback(
+    () => getFavoriteTestComponents({ courseId, rateableTestId }),
+    [courseId, rateableTestId],
+  );
+  return usePromise<FavoriteTestComponentsBody>(request, {
     cacheKey: FavoriteTestComponentsCacheKey(courseId, rateableTestId),
     immediate: courseId > 0 && rateableTestId > 0,
     ...options,

@@ -18,6 +18,8 @@ import {
 import { lessonSagas } from '@/store/lesson';
 import type { UserRateableTestComponentRating } from '@/store/lesson';
 import { setActiveCourseAndProduct } from '@/store/preferences';
+import { PromiseCache, clearCache } from '@/store/promiseCache';
+import { FavoriteTestComponentsCacheKey, FavoriteTestsSummaryCacheKey } from '@/features/favorites';
 import { createFlowStore, signInDemo, startService } from '@/store/testing/flowHarness';
 import type { SampleService } from '../../../sample-service/server';
 import { learnerProgress } from '../../../sample-service/content';
@@ -329,6 +331,41 @@ function fixedSet(items: RateableComponent[]): RateableTestSelectorSet {
       components.filter((item) => (ratingOf(state, rateableTestId, item)?.value ?? 100) < 100),
   };
 }
+
+describe("the favourites area's cached answers", () => {
+  it.each([
+    [T.FAVORITE_FLASHCARDS, true],
+    [T.FAVORITE_SCRIBLY, true],
+    [T.FAVORITE_AURALO, true],
+    [T.FAVORITE_VOXLY, true],
+    [T.FLASHCARDS, false],
+    [T.SCRIBLY, false],
+  ])(
+    "type %i: a rating and a reset each drop the summary and the test's items silently: %s",
+    async (type, drops) => {
+      const harness = await setUp();
+      const store = engine(harness, { testTypeId: type, disableAPI: true });
+      const keys = [FavoriteTestsSummaryCacheKey(13), FavoriteTestComponentsCacheKey(13, TEST)];
+      const other = FavoriteTestComponentsCacheKey(13, TEST + 1);
+      const fill = () => [...keys, other].forEach((key) => PromiseCache.set(key, {}, false));
+      const notices = vi.fn();
+      const unlisten = PromiseCache.subscribe(notices);
+      try {
+        fill();
+        store.getState().actions.rate('easy');
+        expect(keys.map((key) => PromiseCache.has(key))).toEqual([!drops, !drops]);
+        fill();
+        store.getState().actions.reset();
+        expect(keys.map((key) => PromiseCache.has(key))).toEqual([!drops, !drops]);
+        expect(PromiseCache.has(other)).toBe(true);
+        expect(notices).not.toHaveBeenCalled();
+      } finally {
+        unlisten();
+        clearCache();
+      }
+    },
+  );
+});
 
 describe('reset', () => {
   it('empties the ratings at once and starts a run over every item; the service is asked to reset', async () => {

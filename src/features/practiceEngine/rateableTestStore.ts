@@ -3,6 +3,7 @@
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { dropFavoriteTestCaches } from '@/features/favorites';
 import { rateComponent } from '@/foundation/client/resources/componentRatings';
 import { noop, shuffleArray } from '@/foundation/utils';
 import { asyncResetTest, rateTest, updateComponentRatings, updateEntity } from '@/store/lesson';
@@ -170,6 +171,13 @@ export function createRateableTestStore(
     void rateComponent(values, query).catch(noop);
   };
 
+  // The favourites area's cached answers would write the ratings as they were before this change.
+  const dropFavoriteCaches = () => {
+    if (!isFavoriteTestType(testTypeId)) return;
+    const courseId = appStore.getState().preferences.activeCourse?.id ?? 0;
+    dropFavoriteTestCaches({ courseId, rateableTestId });
+  };
+
   const api = createStore<RateableTestState>()((set, get) => ({
     ...newRun(mode),
     status: initialStatus ?? storedStatus(appStore.getState(), rateableTestId),
@@ -204,6 +212,7 @@ export function createRateableTestStore(
         const testRating = finished ? mean(componentRatings) : 0;
         sendRating(meta.componentType, componentId, value, testRating);
         if (testRating) appStore.dispatch(rateTest({ rateableTestId, rating: testRating }));
+        dropFavoriteCaches();
       },
       reset: () => {
         if (!disableAPI) {
@@ -219,6 +228,7 @@ export function createRateableTestStore(
             }),
           );
         }
+        dropFavoriteCaches();
         // Without a given status the zeroed rating makes the run "idle", as at creation.
         set({ ...newRun('unrated_components'), status: initialStatus ?? 'idle' });
       },

@@ -4,4 +4,4 @@ export type { UsePromiseOptions } from './usePromise';
 export { useMutation } from './useMutation';
 export { useIsFetching } from './useIsFetching';
 export { PromiseCache, clearCache, mutate, resetCacheKey } from './caches';
-export type { LoadState, LoadingState, RefreshRequest } from './types';
+export type { LoadState, LoadedState, LoadingState, RefreshRequest } from './types';

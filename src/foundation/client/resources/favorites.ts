@@ -41,16 +41,38 @@ export async function getFavoriteTestsSummary(courseId: number): Promise<Favorit
   return readAnswer(entitiesAnswerSchema(), body, SUMMARY_PATH);
 }
 
+/** A favourite test's items: its favourite rows, each with its phrase, the notations they name and the ratings. */
+const componentsAnswerSchema = () =>
+  z.looseObject({
+    entities: z.looseObject({
+      phrases: z.optional(
+        z.array(
+          z.looseObject({
+            id: z.number(),
+            phrase_id: z.number(),
+            source: z.string(),
+            phrase: z.looseObject({ id: z.number() }),
+          }),
+        ),
+      ),
+      notations: z.optional(z.array(z.looseObject({ id: z.number() }))),
+      user_rateable_test_ratings: z.optional(z.record(z.string(), z.unknown())),
+      user_rateable_test_component_ratings: z.optional(z.record(z.string(), z.unknown())),
+    }),
+  });
+
+export type FavoriteTestComponentsBody = z.output<ReturnType<typeof componentsAnswerSchema>>;
+
 export async function getFavoriteTestComponents({
   courseId,
   rateableTestId,
 }: {
   courseId: number;
   rateableTestId: number;
-}): Promise<FavoriteTestsAnswer> {
+}): Promise<FavoriteTestComponentsBody> {
   const body = await Client.getJson([
     COMPONENTS_PATH,
     { course: courseId, rateableTest: rateableTestId },
   ]);
-  return readAnswer(entitiesAnswerSchema(), body, COMPONENTS_PATH);
+  return readAnswer(componentsAnswerSchema(), body, COMPONENTS_PATH);
 }

@@ -10,7 +10,12 @@ import { getCourseTracks, postListeningTime } from './audio';
 import { postLogin } from './auth';
 import { getCourseList } from './courses';
 import { getDashboard } from './dashboard';
-import { deleteFavoritePhrase, postFavoritePhrase } from './favorites';
+import {
+  deleteFavoritePhrase,
+  getFavoriteTestComponents,
+  getFavoriteTestsSummary,
+  postFavoritePhrase,
+} from './favorites';
 import { captureEvent } from './events';
 import { getLeaderboard } from './leaderboard';
 import { getLesson, rateLesson } from './lesson';
@@ -129,6 +134,23 @@ const readers: Reader[] = [
     },
     missing: { phrase_id: 102101, source: 'phrasebox' },
     good: (saved) => expect(saved).toMatchObject({ phrase_id: 102101, source: 'phrasebox' }),
+  },
+  {
+    name: 'getFavoriteTestsSummary',
+    call: () => getFavoriteTestsSummary(13),
+    key: 'GET v2/courses/13/favorite-tests/summary',
+    sent: { method: 'GET', path: 'v2/courses/13/favorite-tests/summary' },
+    missing: { entities: { rateable_tests: {} } },
+    good: (summary) => expect(summary.entities.rateable_tests).toHaveLength(4),
+  },
+  {
+    name: 'getFavoriteTestComponents',
+    call: () => getFavoriteTestComponents({ courseId: 13, rateableTestId: 9001318 }),
+    key: 'GET v2/courses/13/favorite-tests/9001318/components',
+    sent: { method: 'GET', path: 'v2/courses/13/favorite-tests/9001318/components' },
+    // A table of phrases instead of the list of favourite rows.
+    missing: { entities: { phrases: { 101101: { id: 101101 } } } },
+    good: (answer) => expect(answer.entities.phrases?.[0].phrase.id).toBeGreaterThan(0),
   },
   {
     name: 'getTranscript',
