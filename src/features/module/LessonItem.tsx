@@ -7,8 +7,8 @@ import { cx, useTw } from '@/components/ui/tw';
 import type { Lesson } from '@/store/lesson';
 import { CircleTestIcons } from './CircleTestIcons';
 import { lessonTitle } from '@/features/lesson';
+import { RolePlayProgress } from '@/features/rolePlay';
 import { lessonDuration } from './moduleScreenSelector';
-import { RolePlayProgress } from './RolePlayProgress';
 
 export interface LessonItemProps {
   lesson: Lesson;

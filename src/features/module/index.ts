@@ -2,5 +2,4 @@
 export { ModuleScreen, ModuleScreenComponent, type ModuleScreenParams } from './ModuleScreen';
 export { CircleTestIcons, useLessonStatus } from './CircleTestIcons';
 export { LessonItem, type LessonItemProps } from './LessonItem';
-export { RolePlayProgress } from './RolePlayProgress';
 export * from './moduleScreenSelector';

@@ -54,6 +54,7 @@ export {
 } from './RolePlayOverlay';
 export { RolePlayPrompt, type RolePlayPromptProps } from './RolePlayPrompt';
 export { ScorePill, type ScorePillProps } from './ScorePill';
+export { RolePlayProgress } from './RolePlayProgress';
 export {
   RolePlayAudioPlayerScreen,
   type RolePlayAudioPlayerParams,

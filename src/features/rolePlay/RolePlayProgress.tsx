@@ -1,16 +1,21 @@
-// One chip per role-play conversation of a lesson: each playable character's avatar and its levels done of 5.
-import { Image, Text, View } from 'react-native';
+// One chip per role-play conversation of a lesson, in the conversations' order: each playable character's
+// avatar and the difficulty levels it has completed of 5. It follows the store, so a saved result shows at once.
+import { Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { useTw } from '@/components/ui/tw';
-import { ROLE_PLAY_DIFFICULTIES, getLessonRolePlayProgress } from '@/features/rolePlay';
-import defaultAvatar from '@/res/images/default-avatar.svg';
 import { useStoreSelector } from '@/store/hooks';
 import type { LessonEntities } from '@/store/lesson';
+import { Avatar } from './Avatar';
+import { ROLE_PLAY_DIFFICULTIES } from './difficulties';
+import { getLessonRolePlayProgress } from './rolePlayScores';
+
+const LEVELS = ROLE_PLAY_DIFFICULTIES.length;
+const AVATAR_SIZE = 24;
 
 interface CharacterProgress {
   id: number;
   name: string;
-  avatarUrl: string;
+  avatarUrl: string | null | undefined;
   completed: number;
 }
 
@@ -19,20 +24,19 @@ interface ConversationProgress {
   characters: CharacterProgress[];
 }
 
-const LEVELS = ROLE_PLAY_DIFFICULTIES.length;
-
 function conversationsOf(entities: LessonEntities, lessonId: number): ConversationProgress[] {
   return getLessonRolePlayProgress(entities, lessonId).map((entry) => ({
     transcriptId: entry.transcriptId,
     characters: entry.characters.map(({ character, completedDifficulties }) => ({
       id: character.id,
       name: String(character.name ?? ''),
-      avatarUrl: character.avatar_url || defaultAvatar,
+      avatarUrl: character.avatar_url,
       completed: completedDifficulties,
     })),
   }));
 }
 
+// The selector builds new rows on every store change: the chips redraw only when what they show changed.
 const sameProgress = (a: ConversationProgress[], b: ConversationProgress[]) =>
   a.length === b.length &&
   a.every(
@@ -42,6 +46,13 @@ const sameProgress = (a: ConversationProgress[], b: ConversationProgress[]) =>
       c.characters.every((ch, j) => shallowEqual(ch, b[i].characters[j])),
   );
 
+/** What a chip is read as: "Role Playing progress: Ana 1/5, Luis 0/5". */
+function rolePlayProgressLabel(characters: readonly CharacterProgress[]): string {
+  return `Role Playing progress: ${characters
+    .map((c) => `${c.name} ${c.completed}/${LEVELS}`)
+    .join(', ')}`;
+}
+
 export function RolePlayProgress({ lessonId }: { lessonId: number }) {
   const tw = useTw();
   const conversations = useStoreSelector(
@@ -50,26 +61,23 @@ export function RolePlayProgress({ lessonId }: { lessonId: number }) {
   );
   if (conversations.length === 0) return null;
   return (
-    <View style={[tw.style('flex-row flex-wrap'), { gap: 6 }]}>
+    <View testID="role-play-progress" style={[tw.style('flex-row flex-wrap'), { gap: 6 }]}>
       {conversations.map((conversation) => (
         <View
           key={conversation.transcriptId}
-          accessibilityLabel={`Role Playing progress: ${conversation.characters
-            .map((c) => `${c.name} ${c.completed}/${LEVELS}`)
-            .join(', ')}`}
+          testID={`role-play-progress-chip-${conversation.transcriptId}`}
+          accessible
+          accessibilityLabel={rolePlayProgressLabel(conversation.characters)}
           style={[
             tw.style(
-              'flex-row items-center rounded-full border border-at-subtle-border px-2 py-0.5',
+              'min-h-[28px] flex-row items-center rounded-full border border-at-subtle-border px-2 py-0.5',
             ),
-            { gap: 6 },
+            { gap: 8 },
           ]}
         >
           {conversation.characters.map((c) => (
-            <View key={c.id} style={[tw.style('flex-row items-center'), { gap: 3 }]}>
-              <Image
-                source={{ uri: c.avatarUrl }}
-                style={{ width: 16, height: 16, borderRadius: 8 }}
-              />
+            <View key={c.id} style={[tw.style('flex-row items-center'), { gap: 4 }]}>
+              <Avatar uri={c.avatarUrl} size={AVATAR_SIZE} />
               <Text style={tw.style('font-montserrat-semibold text-xs text-at-subtle-text')}>
                 {`${c.completed}/${LEVELS}`}
               </Text>
