@@ -167,16 +167,15 @@ test.describe('the background player in the browser', () => {
       service,
       errors,
     }) => {
-      // Chromium tries a broken connection again for about half a minute before it gives up on a source.
-      test.setTimeout(150_000);
-      // 100 s into the recording, for every request of either address.
+      // 100 s into the recording, for every request of either address: each answer stops there, and the
+      // browser's request for the rest is refused.
       for (const app of [true, false]) {
         service.setFault(`GET ${audioPath(1013, app)}`, { cutAtFileByte: 44 + 4000 * 100 });
       }
       await open(page);
       await queueAndPlay(page, 0, 95, [1013]);
       await expect
-        .poll(() => toastOf(page), { timeout: 120_000 })
+        .poll(() => toastOf(page))
         .toEqual({ message: 'Network error playing audio', type: 'error' });
       const seen = await page.evaluate(() => {
         const { bg } = window as any;

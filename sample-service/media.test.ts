@@ -73,7 +73,7 @@ describe('media files', () => {
     expect(byteRange(header, size)).toEqual(range);
   });
 
-  it('logs media requests and takes faults on their paths: status, delay, drop, drop after some bytes', async () => {
+  it('logs media requests and takes faults on their paths: status, delay, drop, drop after some bytes, a cut file', async () => {
     const url = `${service().url}${PATH}`;
     const seen = service().requests.length;
     service().setFault(PATH, { status: 404, times: 1 });
@@ -84,11 +84,24 @@ describe('media files', () => {
     service().setFault(PATH, { drop: true, times: 1 });
     await expect(rawGet(url)).rejects.toThrow();
     expect((await rawGet(url)).status).toBe(200);
+    // A file cut at byte 300: every answer stops there, and a range from there on is refused.
+    service().setFault(`GET ${PATH}`, { cutAtFileByte: 300, times: 3 });
+    const whole = await rawGet(url);
+    const part = await rawGet(url, { Range: 'bytes=200-' });
+    const past = await rawGet(url, { Range: 'bytes=300-' });
+    expect([whole.cut, whole.body.length, part.status, part.cut, part.body.length]).toEqual([
+      true,
+      300,
+      206,
+      true,
+      100,
+    ]);
+    expect(past.status).toBe(503);
     expect(
       service()
         .requests.slice(seen)
         .map((r) => `${r.method} ${r.path}`),
-    ).toEqual(Array(4).fill(`GET ${PATH}`));
+    ).toEqual(Array(7).fill(`GET ${PATH}`));
   });
 
   it('gives the lesson’s phrases absolute recording addresses on the host the request came to', async () => {

@@ -189,7 +189,12 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
           if (fault?.cutAtFileByte !== undefined) {
             const start = byteRange(req.headers.range, media.bytes.length);
             const from = start && start !== 'unsatisfiable' ? start.start : 0;
-            dropAfterBytes = Math.max(0, fault.cutAtFileByte - from);
+            // Past the cut the host is gone: an answer at once, so the browser does not retry for half a minute.
+            if (from >= fault.cutAtFileByte) {
+              send(res, { status: 503, body: { message: 'The file is cut here' } });
+              return;
+            }
+            dropAfterBytes = fault.cutAtFileByte - from;
           }
         }
         sendMedia(req, res, media, dropAfterBytes);

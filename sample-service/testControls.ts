@@ -15,8 +15,9 @@ export interface Fault {
   /** Media files only: answer, and close the connection after this many bytes of the body. */
   dropAfterBytes?: number;
   /**
-   * Media files only: every answer's connection is closed where the body reaches this byte of the file, so
-   * no range request gets past it.
+   * Media files only: every answer's connection is closed where the body reaches this byte of the file, and a
+   * request from this byte on is refused (503), so no range request gets past it and the browser gives up on
+   * the file at once.
    */
   cutAtFileByte?: number;
   /** How many requests the fault applies to; forever when absent. */
