@@ -269,6 +269,38 @@ test.describe('the listening activity (dark)', () => {
   });
 });
 
+test.describe('the listening activity after three attempts that heard nothing', () => {
+  test('"Report this phrase" sends the report and leaves no empty frame under the phrase', async ({
+    page,
+    service,
+    errors,
+  }) => {
+    await openShowcase(page);
+    await activityRow(page, 'Listening').click();
+    const record = page.getByRole('button', { name: 'Record Voice' });
+    const result = page.getByTestId('auralo-result');
+    for (let attempt = 1; attempt <= 3; attempt += 1) {
+      await expect(record).toBeEnabled({ timeout: 15_000 });
+      await nextTranscript(service, 'empty');
+      await record.click();
+      await expect(result.getByTestId('error-text')).toBeVisible({ timeout: 30_000 });
+    }
+    await expect(result).toHaveText('Having problems? Report this phrase or contact us');
+    await result.getByRole('link', { name: 'Report this phrase' }).click();
+    await expect(page.getByText('Thank you for your feedback!')).toBeVisible();
+    await expect(result).toHaveCount(0);
+    await shot(page, 'auralo-reported');
+    expect(
+      service.requests.filter((r) => /^v2\/phrase\/\d+\/debug-record$/.test(r.path)),
+    ).toHaveLength(1);
+    // The next attempt's failure shows its line in the frame again.
+    await nextTranscript(service, 'empty');
+    await record.click();
+    await expect(result.getByTestId('error-text')).toBeVisible({ timeout: 30_000 });
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('mark complete', () => {
   async function openLessonWithoutActivities(page: Page) {
     await signInAndChooseLevel(page);

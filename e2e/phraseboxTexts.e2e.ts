@@ -77,7 +77,7 @@ test.describe('phrase box texts on the lesson screen', () => {
     const profile = page.getByRole('button', { name: 'Open profile' }).filter({ visible: true });
     const profileBox = (await profile.boundingBox())!;
     expect(toastBox.y).toBeGreaterThanOrEqual(profileBox.y + profileBox.height);
-    await expect(line).toHaveText('');
+    await expect(line).toHaveCount(0);
     const reports = phraseDebugRecords(service.db).filter((r) => r.phraseId === COMO_ESTAS);
     expect(reports).toHaveLength(1);
     expect(reports[0].body).toEqual({

@@ -233,8 +233,14 @@ describe('ErrorText', () => {
         best_result: 'como esta',
       },
     ]);
-    expect(screen.queryByTestId('error-text')?.textContent ?? '').toBe('');
+    expect(screen.queryByTestId('error-text')).toBeNull();
     expect(handle.useStore.getState().non100PctTally).toBe(0);
+
+    // The next failed attempt offers the report again.
+    act(() => handle.useStore.setState({ flag: error('ERROR_NO_MATCH'), errorTally: 4 }));
+    expect(screen.getByTestId('error-text').textContent).toBe(
+      'Having problems? Report this phrase or contact us',
+    );
   });
 
   it('reports by itself once per climb to three imperfect attempts, never on an error finish', () => {

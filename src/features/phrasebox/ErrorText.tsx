@@ -1,7 +1,7 @@
 // The error line under a phrase box's speech line: what went wrong with the last attempt and the one way
 // out that fits; after repeated failures, a "Having problems?" line with the phrase report. It also reports
 // a phrase by itself when it keeps scoring below a perfect match.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { ExternalLinkText as KitExternalLinkText } from '@/components/ui/ExternalLinkText';
 import { toast } from '@/components/ui/toast';
@@ -10,7 +10,7 @@ import { postPhraseDebugRecord } from '@/foundation/client/resources/phraseRepor
 import { navigation, sleep } from '@/foundation/globals';
 import { SPEECH_SERVICE_STORE_URL } from '@/foundation/speechServiceSettings';
 import { urlOpener } from '@/platform/urlOpener';
-import { usePhraseboxContextOrThrow } from './PhraseboxContext';
+import { ReportedFailureContext, usePhraseboxContextOrThrow } from './PhraseboxContext';
 import type { VantorFlag, VantorNativeContext } from './recordTypes';
 import type { VantorState, VantorStore } from './vantorStore';
 
@@ -277,19 +277,22 @@ function ReportThisPhraseButtonImpl({
   );
 }
 
-/** "Having problems?" with the phrase report and the support screen. */
+/** "Having problems?" with the phrase report and the support screen; gone once the report is sent. */
 function HavingProblemsReportText() {
   const tw = useTw();
+  const { kestroRecord } = usePhraseboxContextOrThrow(ERROR_TEXT_CONTEXT_ERROR);
+  const flag = kestroRecord.useStore((state) => state.flag);
+  const reported = useContext(ReportedFailureContext);
   const [submittingFeedback, setSubmittingFeedback] = useState(false);
-  const [reported, setReported] = useState(false);
-  if (reported) return null;
+  const [reportedHere, setReportedHere] = useState(false);
+  if (reportedHere || (reported && reported.flag === flag)) return null;
   return (
     <Text style={[tw.style(SENTENCE), submittingFeedback && { opacity: 0.5 }]}>
       {'Having problems? '}
       <ReportThisPhraseButtonImpl
         submittingFeedback={submittingFeedback}
         setSubmittingFeedback={setSubmittingFeedback}
-        onReported={() => setReported(true)}
+        onReported={() => (reported ? reported.markReported(flag) : setReportedHere(true))}
       />
       {' or '}
       <ErrorLink screen="SupportScreen">contact us</ErrorLink>
@@ -358,13 +361,26 @@ function useAutomaticPhraseReport(store: VantorStore) {
   );
 }
 
-/** The phrase box's error line. */
-export function ErrorText() {
+/** The error line the phrase box shows now: none without an error, nor once its phrase report is sent. */
+function useShownErrorLine(): ErrorLine | null {
   const { kestroRecord } = usePhraseboxContextOrThrow(ERROR_TEXT_CONTEXT_ERROR);
   const flag = kestroRecord.useStore((state) => state.flag);
   const errorTally = kestroRecord.useStore((state) => state.errorTally);
-  useAutomaticPhraseReport(kestroRecord.useStore);
+  const reported = useContext(ReportedFailureContext);
   const line = errorLineOf(flag, errorTally);
+  return line?.kind === 'report' && reported?.flag === flag ? null : line;
+}
+
+/** Whether the phrase box's error line shows anything, for a frame drawn around it. */
+export function useErrorLineShown(): boolean {
+  return useShownErrorLine() !== null;
+}
+
+/** The phrase box's error line. */
+export function ErrorText() {
+  const { kestroRecord } = usePhraseboxContextOrThrow(ERROR_TEXT_CONTEXT_ERROR);
+  useAutomaticPhraseReport(kestroRecord.useStore);
+  const line = useShownErrorLine();
   if (!line) return null;
   return (
     <View testID="error-text">

@@ -1,8 +1,13 @@
 // A phrase box shares a phrase's record handle with its parts; the screen lays the parts out inside it.
-import { useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import type { PhraseAudioPlayer } from '@/features/audio';
 import type { KestroRecordHookAdapter, KestroRecordHookHandle } from './useKestroRecord';
-import { PhraseboxContext, type PhraseboxContextValue } from './PhraseboxContext';
+import {
+  PhraseboxContext,
+  ReportedFailureContext,
+  type PhraseboxContextValue,
+} from './PhraseboxContext';
+import type { VantorFlag } from './recordTypes';
 import {
   PlayButton,
   PlayButtonWithPlayer,
@@ -54,7 +59,16 @@ function PhraseboxRoot({ kestroRecord, children }: PhraseboxProps) {
     current = { kestroRecord, phrase: kestroRecord.phrase, phraseAudioRef };
     setValue(current);
   }
-  return <PhraseboxContext.Provider value={current}>{children}</PhraseboxContext.Provider>;
+  const [reportedFlag, setReportedFlag] = useState<VantorFlag | null>(null);
+  const reported = useMemo(
+    () => ({ flag: reportedFlag, markReported: setReportedFlag }),
+    [reportedFlag],
+  );
+  return (
+    <PhraseboxContext.Provider value={current}>
+      <ReportedFailureContext.Provider value={reported}>{children}</ReportedFailureContext.Provider>
+    </PhraseboxContext.Provider>
+  );
 }
 
 export const Phrasebox = Object.assign(PhraseboxRoot, {

@@ -30,6 +30,7 @@ export type {
 } from './useKestroRecord';
 export { useAppKestroRecord } from './useAppKestroRecord';
 export { Phrasebox } from './Phrasebox';
+export { useErrorLineShown } from './ErrorText';
 export { BUTTON_CONTEXT_ERROR, PhraseboxContext } from './PhraseboxContext';
 export { RatingButton } from './RatingDisplays';
 export { LiteralStringNotationButton, PhraseStringNotationButtons } from './NotationButtons';

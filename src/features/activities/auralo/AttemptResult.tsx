@@ -1,11 +1,19 @@
 // The graded attempt under a spoken item's phrase box: its square rating, the learner's recording, what was
 // heard and any error line. Shared by the listening and speaking activities.
+import { useContext } from 'react';
 import { View } from 'react-native';
 import { useTw } from '@/components/ui/tw';
-import { Phrasebox } from '@/features/phrasebox';
+import { Phrasebox, PhraseboxContext, useErrorLineShown } from '@/features/phrasebox';
 
 export function AttemptResult({ testID }: { testID: string }) {
   const tw = useTw();
+  const { kestroRecord } = useContext(PhraseboxContext)!;
+  const failed = kestroRecord.useStore(
+    (state) => state.flag.status === 'ERROR' && state.result === undefined,
+  );
+  const errorShown = useErrorLineShown();
+  // A failure shows only its error line: once that is done (the phrase reported), no empty frame stays.
+  if (failed && !errorShown) return null;
   return (
     <View
       testID={testID}
