@@ -74,6 +74,9 @@ async function mount(captions: string[]) {
   return store;
 }
 
+/** The captions of `mount(['Yes', 'No', 'Please'])` by video id. */
+const SIGNS_OF: Record<number, string> = { 11: 'Yes', 12: 'No', 13: 'Please' };
+
 const item = () => within(screen.getByTestId('glossly-item'));
 const options = () => item().getAllByRole('button', { name: /^(Select|Correct|Incorrect) / });
 /** The id of the video on show, from its view. */
@@ -146,6 +149,28 @@ describe('GlosslyScreen', () => {
     expect(shownVideo()).not.toBe(id);
     expect(options().every((o) => o.getAttribute('aria-label')!.startsWith('Select '))).toBe(true);
     expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+  });
+
+  it('"Redo" asks again about the hard video alone, with a question of its own', async () => {
+    await mount(['Yes', 'No', 'Please']);
+    for (let i = 0; i < 2; i++) {
+      await press(item().getByTestId(`quiz-option-${shownVideo()}`));
+      await press(screen.getByRole('button', { name: 'Continue' }));
+      await settle();
+    }
+    // The last video is answered wrong, so the redo's only item was not the first of the run.
+    const hard = shownVideo();
+    await press(
+      options().find((o) => o.getAttribute('aria-label') !== `Select ${SIGNS_OF[hard]}`)!,
+    );
+    await press(screen.getByRole('button', { name: 'Continue' }));
+    await settle();
+    await press(screen.getByRole('button', { name: 'Redo 1 Hard Phrase' }));
+    await settle();
+    expect(shownVideo()).toBe(hard);
+    expect(options()).toHaveLength(3);
+    await press(item().getByTestId(`quiz-option-${hard}`));
+    expect(item().getByLabelText(`Correct answer - ${SIGNS_OF[hard]}.`)).toBeTruthy();
   });
 
   it('shows nothing of the item until the cache answers, then plays the address it gave', async () => {
