@@ -161,19 +161,21 @@ describe('PhraseTestComplete', () => {
     expect(screen.getAllByText(/^row /).map((el) => el.textContent)).toEqual(['row 3', 'row 2']);
   });
 
-  it('a video item of the review sheet shows its caption', async () => {
+  it('a video item of the review sheet shows its caption, entities decoded', async () => {
     const { store } = await mount([rating(7, 20)], { rateableTestTypeId: T.GLOSSLY });
     act(() => {
       store.dispatch(
         updateEntity({
           lesson_components: {
-            [LESSON]: [makeComponentEntry(7, 'video', { caption: 'At the desk' })],
+            [LESSON]: [
+              makeComponentEntry(7, 'video', { caption: 'At the caf&eacute; &amp; desk' }),
+            ],
           },
         }),
       );
     });
     fireEvent.click(screen.getByText('Review 1 Hard Phrase'));
-    expect(screen.getByText('At the desk')).toBeTruthy();
+    expect(screen.getByText('At the café & desk')).toBeTruthy();
   });
 
   it('"Reset" asks first: "Cancel" changes nothing, "Yes" resets', async () => {

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { decode } from 'html-entities';
 import { useContext, useMemo, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
@@ -59,7 +60,10 @@ function ReviewRow({
   const tw = useTw();
   const caption = (component as { caption?: unknown }).caption;
   if (typeof caption === 'string') {
-    return <Text style={tw.style('font-montserrat-bold text-base text-at-text')}>{caption}</Text>;
+    // A video's caption may hold HTML character entities.
+    return (
+      <Text style={tw.style('font-montserrat-bold text-base text-at-text')}>{decode(caption)}</Text>
+    );
   }
   if (Review) return <Review component={component} />;
   return <LessonPhrasebox phrase={component as Phrase} />;
