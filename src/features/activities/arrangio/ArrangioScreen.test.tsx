@@ -170,6 +170,19 @@ describe('ArrangioScreen', () => {
     expect(getComputedStyle(screen.getByRole('button', { name: 'Easy' })).opacity).not.toBe('1');
   });
 
+  it('once complete the frame is named "Composing ": its reset question reads "Reset Composing ?"', async () => {
+    await mount([donde]);
+    boards.positions = [0, 1, 2, 3];
+    press(revealButton()!);
+    press(screen.getByRole('button', { name: 'Easy' }));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    await settle();
+    press(screen.getByRole('button', { name: 'Reset' }));
+    expect(screen.getByText('Reset Composing ?')).toBeTruthy();
+  });
+
   it('the buttons wait for the board to be laid out', async () => {
     boards.readyOnMount = false;
     await mount([donde]);
