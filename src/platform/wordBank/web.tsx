@@ -16,7 +16,7 @@ const MOVE_MS = 200;
 
 interface TileCallbacks {
   tap(tile: number): void;
-  dragStart(tile: number): void;
+  dragStart(tile: number, touchX: number, touchY: number): void;
   dragMove(tile: number, dx: number, dy: number): void;
   dragEnd(tile: number, dx: number, dy: number): void;
 }
@@ -48,7 +48,8 @@ function Tile({
   const pan = usePanGesture({
     runOnJS: true,
     enabled,
-    onActivate: () => callbacks.current.dragStart(index),
+    onActivate: (e) =>
+      callbacks.current.dragStart(index, e.x - e.translationX, e.y - e.translationY),
     onUpdate: (e) => callbacks.current.dragMove(index, e.translationX, e.translationY),
     onDeactivate: (e) => callbacks.current.dragEnd(index, e.translationX, e.translationY),
   });
@@ -186,21 +187,25 @@ export function WebWordBank({
     [words],
   );
 
-  const setAnswer = (next: number[]) =>
-    setMeasures((m) => (m.words === words ? { ...m, answer: next } : m));
+  const setAnswer = (next: (previous: number[]) => number[]) =>
+    setMeasures((m) => (m.words === words ? { ...m, answer: next(m.answer) } : m));
   const dragFrom = useRef({ x: 0, y: 0 });
+  // Where the pointer went down on the tile.
+  const touch = useRef({ x: 0, y: 0 });
   const draggingRef = useRef<number | null>(null);
   const callbacks = useRef<TileCallbacks>(null as unknown as TileCallbacks);
   callbacks.current = {
     tap(tile) {
       if (latest.current.gesturesDisabled || !latest.current.layout) return;
-      setAnswer(tapTile(latest.current.answer, tile));
+      setAnswer((previous) => tapTile(previous, tile));
     },
-    dragStart(tile) {
-      const board = latest.current.layout;
-      if (latest.current.gesturesDisabled || !board) return;
-      positions[tile].stopAnimation();
-      dragFrom.current = { x: board.tiles[tile].x, y: board.tiles[tile].y };
+    dragStart(tile, touchX, touchY) {
+      if (latest.current.gesturesDisabled || !latest.current.layout) return;
+      // From where the tile is drawn now, which may be on its way to its place.
+      positions[tile].stopAnimation((at) => {
+        dragFrom.current = at;
+      });
+      touch.current = { x: touchX, y: touchY };
       draggingRef.current = tile;
       setDragging(tile);
     },
@@ -212,10 +217,9 @@ export function WebWordBank({
       const board = latest.current.layout;
       if (draggingRef.current !== tile || !board || boardWidth === undefined) return;
       draggingRef.current = null;
-      const width = board.tiles[tile].width;
-      const centre = {
-        x: dragFrom.current.x + dx + width / 2,
-        y: dragFrom.current.y + dy + wordHeight / 2,
+      const pointer = {
+        x: dragFrom.current.x + touch.current.x + dx,
+        y: dragFrom.current.y + touch.current.y + dy,
       };
       const others = latest.current.answer.filter((t) => t !== tile);
       const without = layoutBoard(
@@ -231,13 +235,13 @@ export function WebWordBank({
         },
         others,
       );
-      const at = dropPlace(without.answerTiles, centre, {
+      const at = dropPlace(without.answerTiles, pointer, {
         answerHeight: without.answerHeight,
         lineHeight,
         bankOffsetY,
         rtl,
       });
-      setAnswer(dropTile(latest.current.answer, tile, at));
+      setAnswer((previous) => dropTile(previous, tile, at));
       setDragging(null);
     },
   };
