@@ -9,7 +9,6 @@ import {
   distDir,
   galleryDir,
   memorySpeechDir,
-  rolePlayDir,
   pushDir,
   repoRoot,
   screenshotDir,
@@ -84,19 +83,6 @@ export default async function globalSetup() {
         rolldownOptions: {
           input: { memorySpeech: path.join(repoRoot, 'e2e/memorySpeech/index.html') },
         },
-      },
-    }),
-  );
-  // The app as it is, with the navigation handle on the page.
-  await withEnv({ VITE_FILE_HOST_URL: '/files/' }, () =>
-    build({
-      configFile,
-      root: repoRoot,
-      logLevel: 'warn',
-      build: {
-        outDir: rolePlayDir,
-        emptyOutDir: true,
-        rolldownOptions: { input: { rolePlay: path.join(repoRoot, 'e2e/rolePlay/index.html') } },
       },
     }),
   );

@@ -20,9 +20,6 @@ export const pushDir = path.join(repoRoot, 'dist-e2e-push');
 /** The app over the in-memory recogniser, started from `/e2e/memorySpeech/index.html`, built by the global set-up. */
 export const memorySpeechDir = path.join(repoRoot, 'dist-e2e-memory-speech');
 
-/** The app with its navigation handle on `window`, started from `/e2e/rolePlay/index.html`. */
-export const rolePlayDir = path.join(repoRoot, 'dist-e2e-role-play');
-
 /** What the fake microphone of the speech tests plays: "como está", spoken by espeak-ng. */
 export const testVoice = path.join(repoRoot, 'dist-e2e-voice', 'como-esta.wav');
 
@@ -36,7 +33,6 @@ export const sites = {
   testPages: testPagesDir,
   push: pushDir,
   memorySpeech: memorySpeechDir,
-  rolePlay: rolePlayDir,
 } as const;
 export type Site = keyof typeof sites;
 

@@ -123,6 +123,7 @@ test.describe('the whole lesson', () => {
       `phrasebox-${c(10)}`,
       `section_start-${c(11)}`,
       `video-${c(12)}`,
+      `transcript-${c(13)}`,
       `section_start-${c(14)}`,
       `text-${c(15)}`,
       `image-${c(16)}`,

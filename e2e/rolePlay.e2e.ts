@@ -1,53 +1,39 @@
-// The audio role play as a learner meets it: the lesson "4 Asking the Way", the player opened on its
-// conversation as Ana at level 3, the download and countdown, the lines, the complete screen and the service's
-// record of it.
+// The audio role play as a learner meets it: the lesson "4 Asking the Way", its set-up card as Ana at level 3,
+// then Start: the download and countdown, the lines, the complete screen and the service's record of it.
 import type { Locator, Page } from '@playwright/test';
 import type { SampleService } from '../sample-service/server';
 import { expectAccessible } from './accessibility';
 import { expect, reachOnlyTheService, test } from './fixtures';
-import { shot, signIn, speakingChromium } from './harness';
+import { shot, signInAndChooseLevel, speakingChromium } from './harness';
+import { lessonList, openLessonCard, openSection } from './lessonScreen';
 
-test.use({ site: 'rolePlay', launchOptions: speakingChromium() });
+test.use({ launchOptions: speakingChromium() });
 reachOnlyTheService();
 
-declare global {
-  interface Window {
-    appNavigation: typeof import('../src/foundation/globals').navigation;
-  }
-}
-
-const LESSON = 1021;
 const TRANSCRIPT = 102133;
 const ANA = 10211;
 const LUIS = 10212;
 const PARTNER_PHRASES = [102112, 102114, 102115, 102117];
 const ANA_PHRASES = [102111, 102113, 102116, 102118];
 
+/** The lesson with its conversation's section open, once the set-up card shows. */
 async function openLesson(page: Page) {
-  await page.goto('/e2e/rolePlay/index.html');
-  await signIn(page);
-  await page.getByText('Courses and Levels').waitFor();
-  await page.getByText('Kestro Spanish', { exact: true }).click();
-  await page.getByText('Level 1', { exact: true }).first().click();
+  await signInAndChooseLevel(page);
   await page.getByTestId('module-card-continue').click();
-  await page
-    .getByTestId('module-screen')
-    .getByRole('button', { name: /^4 Asking the Way/ })
-    .click();
-  await expect(page.getByTestId('lesson-list').last()).toBeVisible();
+  await openLessonCard(page, '4 Asking the Way');
+  await openSection(page, 'Watch and Read');
+  await expect(setupCard(page)).toBeVisible();
 }
 
-const openPlayer = (page: Page, characterId = ANA) =>
-  page.evaluate(
-    ({ lessonId, transcriptId, characterId }) =>
-      window.appNavigation.navigate('RolePlayAudioPlayerScreen', {
-        lessonId,
-        transcriptId,
-        characterId,
-        difficulty: 3,
-      }),
-    { lessonId: LESSON, transcriptId: TRANSCRIPT, characterId },
-  );
+const setupCard = (page: Page) => lessonList(page).getByTestId('role-play-setup');
+
+/** On the set-up card: the character, level 3, then Start. */
+async function openPlayer(page: Page, characterId = ANA) {
+  const card = setupCard(page);
+  await card.getByTestId(`character-card-${characterId}`).click();
+  await card.getByTestId('difficulty-3').click();
+  await card.getByRole('button', { name: 'Start', exact: true }).click();
+}
 
 const requestsOf = (service: SampleService, since: number, path: string) =>
   service.requests.slice(since).filter((r) => r.path === path);
@@ -89,6 +75,7 @@ for (const scheme of ['light', 'dark'] as const) {
       service,
       errors,
     }) => {
+      const opened = service.requests.length;
       await openLesson(page);
       service.transcription.answerNext(
         { echoPhrases: true },
@@ -108,7 +95,10 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(visible(page, '1')).toBeVisible();
       const loaded = service.requests.length;
       expect(requestsOf(service, start, 'v2/waveform/generate')).toHaveLength(4);
-      expect(phraseFetches(service, start)).toEqual(expect.arrayContaining(PARTNER_PHRASES));
+      // The lesson's transcript boxes or the player's load fetched each partner recording, once.
+      for (const id of PARTNER_PHRASES) {
+        expect(phraseFetches(service, opened).filter((fetched) => fetched === id)).toEqual([id]);
+      }
 
       // Line 1 (Ana): the prompt at level 3 is the first word; a perfect attempt lights it green.
       await expect(visible(page, 'Speak now...')).toBeVisible({ timeout: 15_000 });
@@ -197,7 +187,7 @@ for (const scheme of ['light', 'dark'] as const) {
         .getByRole('button', { name: 'Close', exact: true })
         .filter({ visible: true })
         .click();
-      await expect(page.getByTestId('lesson-list').last()).toBeVisible();
+      await expect(setupCard(page)).toBeVisible();
       expect(errors).toEqual([]);
     });
   });
@@ -245,7 +235,7 @@ for (const [how, leave] of [
     const start = service.requests.length;
     await openPlayer(page);
     await leave(page);
-    await expect(page.getByTestId('lesson-list').last()).toBeVisible();
+    await expect(setupCard(page)).toBeVisible();
     await expect(visible(page, 'Speak now...')).toBeHidden();
     const ends = requestsOf(service, start, 'v2/events/capture').filter(
       (r) => (r.body as { event: string }).event === 'roleplay end',
@@ -277,7 +267,7 @@ test("Ana again starts from her downloaded audio; Play Again replaces the comple
   expect(requestsOf(service, again, 'v2/waveform/generate')).toHaveLength(4);
   // The player took the complete screen's place: closing it goes back to the lesson.
   await page.getByRole('button', { name: 'Close Role Playing' }).filter({ visible: true }).click();
-  await expect(page.getByTestId('lesson-list').last()).toBeVisible();
+  await expect(setupCard(page)).toBeVisible();
   await expect(visible(page, 'You scored')).toBeHidden();
 
   // Ana's own boxes put her phrases in the phrase cache; the browser clears its storage, so Luis's partner

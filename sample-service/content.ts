@@ -667,6 +667,37 @@ function addTwoConversations(content: ProductContent, seeds: PhraseSeed[], lesso
 }
 
 /**
+ * A lesson conversation that is not a role play, in a closed section "Conversation" before the closing entry: six
+ * lines over the lesson's four phrases and one phrase id no phrase has (line 5), spoken by Ana, Ana, Luis, Ana,
+ * Luis, Luis.
+ */
+function addLessonConversation(content: ProductContent, lessonId: number) {
+  const { ana, luis } = lessonCharacters(content, lessonId);
+  const id = (n: number) => lessonId * 100 + 30 + n;
+  const speakers = [ana, ana, luis, ana, luis, luis];
+  const phraseIds = [1, 2, 3, 4, 99, 1].map((k) => lessonId * 100 + k);
+  const lines = speakers.map((speaker, i) => ({
+    id: id(2) * 10 + i,
+    phrase_id: phraseIds[i],
+    character: { id: speaker.id, name: speaker.name, avatar_url: speaker.avatar_url },
+    video_url: null,
+    waiting_video_url: null,
+  }));
+  const entries = content.lesson_components[lessonId];
+  entries.splice(
+    entries.length - 1,
+    0,
+    {
+      id: id(1),
+      type: 'section_start',
+      status: 'live',
+      component: { id: id(1), title: 'Conversation', color_variant: 'default' },
+    },
+    { id: id(2), type: 'transcript', status: 'live', component: { id: id(2), lines } },
+  );
+}
+
+/**
  * The showcase's characters to write, as [component number, character, writing system]: Japanese 日 (4 strokes),
  * 山 (3), 水 (4) in kanji and 口 under hiragana and katakana; Chinese 你, 好, 中 in hanzi.
  */
@@ -897,6 +928,7 @@ function generate(productId: number, courseId: number): ProductContent {
           content.rateable_tests[id * 100 + 50 + COMPOSING_TEST].is_extra = true;
           if (courseId === 1) addTest(content, id, 6, 3);
         }
+        if (!signLanguage) addLessonConversation(content, id);
       }
       if (!signLanguage && m === SHOWCASE.module && l === SHOWCASE.lesson + 1) {
         addTwoConversations(content, seeds, id);

@@ -13,6 +13,7 @@ import { MarkdownComponent } from './MarkdownComponent';
 import { ScriptWriterComponent } from './scriptWriter';
 import { SectionStartComponent } from './SectionStartComponent';
 import { TextComponent } from './TextComponent';
+import { TranscriptComponent } from './transcript/TranscriptComponent';
 import { VideoComponent } from './video/VideoComponent';
 
 type Renderer = ComponentType<{ item: LessonComponentEntry; italicize?: boolean }>;
@@ -26,6 +27,7 @@ export const componentRenderers: Readonly<Record<string, Renderer>> = {
   phrasebox: PhraseboxComponent,
   script_writer: ScriptWriterComponent,
   text: TextComponent,
+  transcript: TranscriptComponent,
   video: VideoComponent,
 };
 

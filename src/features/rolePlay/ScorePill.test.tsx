@@ -43,4 +43,14 @@ describe('the score pill', () => {
       colour: rgb(colour),
     });
   });
+
+  it.each([
+    [20, 'rgb(255, 255, 255)'],
+    [50, 'rgb(0, 0, 0)'],
+    [85, 'rgb(0, 0, 0)'],
+  ])('%i%% is written in %s, which reads on its background', (percentage, textColour) => {
+    const view = renderWithStore(<ScorePill percentage={percentage} />, createShellStore());
+    expect(getComputedStyle(screen.getByText(`${percentage}%`)).color).toBe(textColour);
+    view.unmount();
+  });
 });

@@ -9,8 +9,9 @@ import { RateableTestIconTextColors, SpeechRatingColors } from '@/foundation/mob
 import { useSharedSelector } from '@/store/hooks';
 import { useActiveCourse } from '@/store/preferences';
 
-// White on the amber of level 2 reads at 2.9:1, below the 3:1 of large text: that level's number is dark.
-const AMBER_TEXT = '#000000';
+// White on the amber of level 2 (2.9:1) and on the green of level 3 (2.4:1) falls below 3:1: their numbers
+// are dark.
+const DARK_TEXT = '#000000';
 
 export interface ScorePillProps {
   percentage: number;
@@ -47,7 +48,7 @@ export function ScorePill({
       <Text
         style={[
           tw.style('font-montserrat-bold text-xs', textClassName),
-          { color: level === 2 ? AMBER_TEXT : RateableTestIconTextColors[level] },
+          { color: level >= 2 ? DARK_TEXT : RateableTestIconTextColors[level] },
         ]}
       >
         {`${percentage}%`}

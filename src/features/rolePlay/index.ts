@@ -1,5 +1,5 @@
 // The role-play room: the session of one attempt and its binding to a player, its effects, the scores, the
-// prompts of the lines, the overlay and the score pill.
+// prompts of the lines, the overlay, the score pill and the set-up card.
 export {
   createRolePlaySession,
   getLinesToReview,
@@ -73,3 +73,9 @@ export {
   type RolePlayCompleteScreenParams,
 } from './RolePlayCompleteScreen';
 export { HardPhrasesSheet, type HardPhrasesSheetProps } from './HardPhrasesSheet';
+export { RolePlayingSetup, type RolePlayingSetupProps } from './RolePlayingSetup';
+export {
+  useRolePlaySetup,
+  type PlayableCharacterEntry,
+  type RolePlaySetupState,
+} from './useRolePlaySetup';

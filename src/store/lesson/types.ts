@@ -53,6 +53,8 @@ export interface TranscriptLine {
 export interface TranscriptComponentData {
   id: number;
   lines: TranscriptLine[];
+  /** Set when the conversation may be role played with video. */
+  roleplay_video_enabled?: number | boolean | null;
 }
 
 export interface Notation {

@@ -82,7 +82,15 @@ function GroupChoice({
 }
 
 /** An option row of a group: the one radio, named by its label, with the choice's mark drawn in it. */
-function OptionRow({ value, children }: { value: unknown; children?: ReactNode }) {
+function OptionRow({
+  value,
+  children,
+  accessibilityLabel,
+}: {
+  value: unknown;
+  children?: ReactNode;
+  accessibilityLabel?: string;
+}) {
   const group = useContext(RadioContext);
   const inMenu = useIsInMenu();
   if (!group) return null;
@@ -91,6 +99,7 @@ function OptionRow({ value, children }: { value: unknown; children?: ReactNode }
       {...accessibilityProps(inMenu ? roleInMenu('radio') : 'radio', {
         checked: group.value === value,
       })}
+      accessibilityLabel={accessibilityLabel}
       onPress={() => group.onValueChange(value)}
     >
       {children}
@@ -179,4 +188,12 @@ function Option({ value, label }: { value: unknown; label?: ReactNode }) {
 }
 
 /** A radio group and its parts; every part renders nothing outside a `Group`. */
-export const Radio = { Group, CheckboxOption, Button: RadioButton, Tick, TickOption, Option };
+export const Radio = {
+  Group,
+  CheckboxOption,
+  Button: RadioButton,
+  Tick,
+  TickOption,
+  Option,
+  Row: OptionRow,
+};
