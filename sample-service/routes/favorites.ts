@@ -122,6 +122,50 @@ function favoriteTests(courseId: number) {
   }));
 }
 
+interface SearchQuery {
+  courseId: number;
+  source: string | undefined;
+  text: string;
+  page: number;
+  perPage: number;
+  descending: boolean;
+}
+
+const wholeNumber = (text: string | null, fallback: number) =>
+  text === null ? fallback : /^\d+$/.test(text) ? Number(text) : NaN;
+
+/** The search's query, or the fields it gets wrong. */
+function searchQueryOf(ctx: RequestContext): SearchQuery | { errors: Record<string, string[]> } {
+  const q = ctx.query;
+  const errors: Record<string, string[]> = {};
+  const courseId = wholeNumber(q.get('course_id'), NaN);
+  if (!Number.isInteger(courseId)) errors.course_id = ['The course id field is required.'];
+  const page = wholeNumber(q.get('page'), 1);
+  if (!(page >= 1)) errors.page = ['The page must be at least 1.'];
+  const perPage = wholeNumber(q.get('per_page'), 10);
+  if (!(perPage >= 1 && perPage <= 100)) errors.per_page = ['The per page must be 1 to 100.'];
+  const source = q.get('source') ?? undefined;
+  if (source !== undefined && !SOURCES.includes(source)) {
+    errors.source = [`The source must be one of ${SOURCES.join(', ')}.`];
+  }
+  if ((q.get('order_by') ?? 'created_at') !== 'created_at') {
+    errors.order_by = ['The order by must be created_at.'];
+  }
+  const direction = q.get('order_direction') ?? 'desc';
+  if (direction !== 'asc' && direction !== 'desc') {
+    errors.order_direction = ['The order direction must be asc or desc.'];
+  }
+  if (Object.keys(errors).length > 0) return { errors };
+  return {
+    courseId,
+    source,
+    text: q.get('query') ?? '',
+    page,
+    perPage,
+    descending: direction === 'desc',
+  };
+}
+
 export default function register(router: Router, db: Db) {
   router.post('v2/user-favorite-phrase', (ctx) => {
     const account = requireAccount(db, ctx);
@@ -158,6 +202,40 @@ export default function register(router: Router, db: Db) {
     if (at < 0) return notFound('Favorite phrase not found.');
     rows.splice(at, 1);
     return json({ success: true });
+  });
+
+  router.get('v2/user-favorite-phrase/search', (ctx) => {
+    const account = requireAccount(db, ctx);
+    if (isReply(account)) return account;
+    const query = searchQueryOf(ctx);
+    if ('errors' in query) return validationError(query.errors);
+    const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : undefined;
+    const needle = query.text.toLowerCase();
+    const rows = favoritesOf(db, account)
+      .filter((row) => row.course_id === query.courseId)
+      .filter((row) => query.source === undefined || row.source === query.source)
+      .map((row) => ({ row, phrase: phraseById(row.phrase_id) }))
+      .filter(
+        ({ phrase }) =>
+          !!phrase &&
+          (needle === '' ||
+            phrase.strings.some((s: { text: string }) => s.text.toLowerCase().includes(needle))),
+      )
+      .sort((a, b) => {
+        const order = a.row.created_at.localeCompare(b.row.created_at) || a.row.id - b.row.id;
+        return query.descending ? -order : order;
+      });
+    const lastPage = Math.max(1, Math.ceil(rows.length / query.perPage));
+    const start = (query.page - 1) * query.perPage;
+    const data = rows.slice(start, start + query.perPage).map(({ row, phrase }) => {
+      const lesson = lessonById(row.lesson_id)?.lesson;
+      return {
+        ...row,
+        phrase: phraseOnHost(phrase!, host),
+        lesson: lesson ? { id: lesson.id, number: lesson.number ?? null, name: lesson.name } : null,
+      };
+    });
+    return json({ data, current_page: query.page, last_page: lastPage, per_page: query.perPage });
   });
 
   router.get('v2/courses/:course/favorite-tests/summary', (ctx) => {

@@ -79,6 +79,10 @@ const BenchmarkIntersitialScreen = lazyScreen(
   () => import('@/features/activities/benchmark'),
   'BenchmarkIntersitialScreen',
 );
+const FavoriteVocabularyScreen = lazyScreen(
+  () => import('@/features/favoriteVocabulary'),
+  'FavoriteVocabularyScreen',
+);
 const ASLDictionaryWordScreen = lazyScreen(() => import('@/features/lesson'), 'ASLDictionaryWord');
 const TransactionHistoryScreen = lazyScreen(
   () => import('@/features/account'),
@@ -193,6 +197,12 @@ export const rootStackRoutes: RouteEntry[] = [
     component: AudioPlaybackDebugScreen,
     header: 'SimpleBackButtonHeader',
     options: { title: 'Audio Playback Debug', headerBackTitle: 'Settings' },
+  },
+  {
+    name: 'FavoriteVocabulary',
+    component: FavoriteVocabularyScreen,
+    header: 'DashboardStackHeader',
+    options: { headerBackTitle: 'Favorites' },
   },
   {
     name: 'ASLDictionaryWordScreen',

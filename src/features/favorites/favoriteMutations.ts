@@ -11,6 +11,7 @@ import type { UserFavoritePhrase } from '@/store/lesson';
 import { useMutation } from '@/store/promiseCache';
 import type { RootState } from '@/store/rootReducer';
 import { FavoriteActivityContext } from './FavoriteActivityContext';
+import { FavoriteChangeContext } from './FavoriteChangeContext';
 import { patchFavoritesCache } from './favoritesCache';
 
 const emptyList: readonly UserFavoritePhrase[] = [];
@@ -57,6 +58,7 @@ interface FavoriteMutationArgs {
 export function useAddToUserFavoritePhrasesMutation({ courseId, onError }: FavoriteMutationArgs) {
   const store = useStoreTyped();
   const rateableTestId = useContext(FavoriteActivityContext);
+  const changed = useContext(FavoriteChangeContext);
   return useMutation({
     mutationFn: ({
       phraseId,
@@ -98,11 +100,13 @@ export function useAddToUserFavoritePhrasesMutation({ courseId, onError }: Favor
         }
         store.dispatch(addUserFavoritePhrase({ userFavoritePhrase: saved, currentLessonId }));
         patchFavoritesCache({ courseId, source, delta: 1 });
+        changed?.();
       };
       return run().catch((error: unknown) => {
         if (error instanceof MalformedAnswer) {
           // The heart stays as the learner left it; the service's own row replaces the optimistic one.
           patchFavoritesCache({ courseId, source, delta: 1 });
+          changed?.();
           return refetchLessonFavorites(store, currentLessonId).catch(() => undefined);
         }
         dropTemporary();
@@ -117,6 +121,7 @@ export function useRemoveFromUserFavoritePhrasesMutation({
   onError,
 }: FavoriteMutationArgs) {
   const store = useStoreTyped();
+  const changed = useContext(FavoriteChangeContext);
   return useMutation({
     mutationFn: ({
       userFavoritePhrase: row,
@@ -135,6 +140,7 @@ export function useRemoveFromUserFavoritePhrasesMutation({
         if (!isSignedIn(store.getState()) || row.id < 0) return;
         await deleteFavoritePhrase(row.id);
         patchFavoritesCache({ courseId, source: row.source, delta: -1 });
+        changed?.();
       };
       return run().catch((error: unknown) => {
         store.dispatch(addUserFavoritePhrase({ userFavoritePhrase: row, currentLessonId }));

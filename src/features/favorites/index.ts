@@ -3,6 +3,7 @@
 export { FavoriteButton, FlashcardFavoriteButton } from './FavoriteButton';
 export { favoriteSourceOfTestType, type FavoritePhraseSource } from './favoriteSources';
 export { FavoriteActivityContext } from './FavoriteActivityContext';
+export { FavoriteChangeContext } from './FavoriteChangeContext';
 export {
   FavoriteTestComponentsCacheKey,
   FavoriteTestsSummaryCacheKey,

@@ -76,3 +76,52 @@ export async function getFavoriteTestComponents({
   ]);
   return readAnswer(componentsAnswerSchema(), body, COMPONENTS_PATH);
 }
+
+const SEARCH_PATH = 'v2/user-favorite-phrase/search';
+
+const searchPageSchema = () =>
+  z.looseObject({
+    data: z.array(
+      z.looseObject({
+        id: z.number(),
+        phrase_id: z.number(),
+        source: z.string(),
+        phrase: z.looseObject({ id: z.number() }),
+        lesson: z.optional(
+          z.nullable(
+            z.looseObject({
+              id: z.number(),
+              number: z.optional(z.nullable(z.union([z.number(), z.string()]))),
+              name: z.string(),
+            }),
+          ),
+        ),
+      }),
+    ),
+    current_page: z.number(),
+    last_page: z.number(),
+  });
+
+export type FavoritePhraseSearchPage = z.output<ReturnType<typeof searchPageSchema>>;
+
+/** One page (from 1) of the course's phrase-box favourites, newest first, narrowed by `search` when not empty. */
+export async function fetchUserFavoritePhraseSearch({
+  currentPage,
+  courseId,
+  search,
+}: {
+  currentPage: number;
+  courseId: number;
+  search: string;
+}): Promise<FavoritePhraseSearchPage> {
+  const body = await Client.getJson(SEARCH_PATH, {
+    page: currentPage,
+    course_id: courseId,
+    order_direction: 'desc',
+    order_by: 'created_at',
+    per_page: 10,
+    source: 'phrasebox',
+    ...(search !== '' ? { query: search } : {}),
+  });
+  return readAnswer(searchPageSchema(), body, SEARCH_PATH);
+}
