@@ -128,7 +128,9 @@ test.describe('the dashboard in the browser', () => {
     await snap(page, 'offline');
     const before = dashboardRequests(service).length;
     await pullToRefresh(page);
-    await expect(page.getByText('Network Error')).toBeVisible();
+    await expect(
+      page.getByText("You don't seem to be connected to the internet. Please try again."),
+    ).toBeVisible();
     // The toast stands below the header, off its buttons.
     const toastBox = (await page.getByTestId('toast').boundingBox())!;
     const profile = (await page.getByRole('button', { name: 'Open profile' }).boundingBox())!;

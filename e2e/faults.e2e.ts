@@ -47,7 +47,7 @@ const dashboardFaults: [string, Fault, string][] = [
   ['a server error', { status: 500, body: { message: 'Database down' } }, 'Database down'],
   ['an answer that is not JSON', { malformed: true }, "Sorry! We've run into an error."],
   ['modules that are not a list', { status: 200, body: { dashboard: { modules: 7 } } }, 'Sorry!'],
-  ['a dropped connection', { drop: true }, 'Network Error'],
+  ['a dropped connection', { drop: true }, "Kestro Languages didn't answer. Please try again."],
 ];
 
 test.describe('the dashboard', () => {

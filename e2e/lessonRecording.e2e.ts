@@ -4,6 +4,7 @@
 // there once, by the phrase's own upload.
 import { eventCaptures } from '../sample-service/routes/events';
 import type { SampleService } from '../sample-service/server';
+import { TRANSCRIBE_PATH } from '../sample-service/transcription';
 import { expectAccessible } from './accessibility';
 import { expect, reachOnlyTheService, test } from './fixtures';
 import { shot, speakingChromium } from './harness';
@@ -105,6 +106,27 @@ test.describe('recording on the lesson screen', () => {
       '75%',
     );
     expect(errors).toEqual([]);
+  });
+
+  test('a transcription slower than the recogniser waits says it could not transcribe, and offers to try again', async ({
+    page,
+    service,
+  }) => {
+    await openLessonScreen(page);
+    const box = phraseBox(page, LOCAL_PHRASE);
+    // The transcription answers, but only after the recogniser has given up waiting for it.
+    await page.route(`**${TRANSCRIBE_PATH}*`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 4000));
+      await route.continue().catch(() => undefined);
+    });
+    service.transcription.setNext(['como esta']);
+    await recordOnce(box);
+    await expect(box.getByTestId('error-text')).toContainText(
+      'Whoops! We were unable to transcribe your recording.',
+    );
+    await expect(box.getByTestId('error-text')).not.toContainText('No speech detected');
+    await expect(box.getByText('Try again', { exact: false })).toBeVisible();
+    await shot(page, 'lesson-phrasebox-slow-transcription');
   });
 
   test('uploads the remote phrase once, with the learner’s token, and grades its transcripts', async ({

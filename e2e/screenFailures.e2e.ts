@@ -24,6 +24,8 @@ interface Row {
   open: (page: Page) => Promise<void>;
   /** What the screen shows once it draws. */
   drawn: (page: Page) => ReturnType<Page['getByText']>;
+  /** What the error view says. */
+  says?: string;
   /** A tab's screen keeps the tab bar; a screen of its own keeps its header's Back. */
   frame: 'tab bar' | 'Back';
 }
@@ -34,6 +36,7 @@ const rows: Row[] = [
     fault: ['GET v2/leaderboard', { status: 200, body: { leaderboardEntries: 'x' } }],
     open: (page) => openCard(page, 'Tools', 'Leaderboard'),
     drawn: (page) => page.getByText('Longest Streak'),
+    says: "Sorry! We've run into an error. Please try again.",
     frame: 'Back',
   },
   {
@@ -42,6 +45,13 @@ const rows: Row[] = [
     open: (page) => openCard(page, 'Settings', 'Transaction History'),
     drawn: (page) => page.getByText('For any inquiries', { exact: false }),
     frame: 'Back',
+  },
+  {
+    screen: 'the playlist with rows of another shape',
+    fault: ['GET v2/courses/13/tracks', { status: 200, body: { tracks: [{ id: 'x' }] } }],
+    open: (page) => openTab(page, 'Playlist'),
+    drawn: (page) => page.getByText('Audio Lessons', { exact: false }),
+    frame: 'tab bar',
   },
   {
     screen: 'the playlist',
@@ -66,6 +76,8 @@ for (const row of rows) {
     if (row.frame === 'tab bar') await expect(page.getByTestId('members-tab-bar')).toBeVisible();
     else await expect(shown(page, page.getByRole('button', { name: 'Back' }))).toBeVisible();
     await expect(page.getByText('Whoops! Something went wrong.')).toHaveCount(0);
+    await expect(page.getByText('Network Error')).toHaveCount(0);
+    if (row.says) await expect(page.getByText(row.says).filter({ visible: true })).toBeVisible();
     await expectAccessible(page, `${row.screen} failed`);
     await shot(page, `screen-failure-${row.screen.replaceAll(' ', '-')}`);
     service.clearFaults();
@@ -73,3 +85,17 @@ for (const row of rows) {
     await expect(row.drawn(page).filter({ visible: true }).first()).toBeVisible();
   });
 }
+
+test('the leaderboard answered with a server error says the service did not answer, not "Network Error"', async ({
+  page,
+  service,
+}) => {
+  await signInAndChooseLevel(page);
+  await expect(page.getByTestId('module-card-continue')).toBeVisible();
+  service.setFault('GET v2/leaderboard', { status: 500, body: {} });
+  await openCard(page, 'Tools', 'Leaderboard');
+  await expect(
+    page.getByText("Kestro Languages didn't answer. Please try again.").filter({ visible: true }),
+  ).toBeVisible();
+  await expect(page.getByText('Network Error')).toHaveCount(0);
+});

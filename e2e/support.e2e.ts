@@ -142,9 +142,11 @@ test.describe('the feedback form', () => {
     const message = shown(page.getByPlaceholder('Message...'));
     await subject.fill('Audio');
     await message.fill('No sound on lesson 3.\nThe phrases stay silent.');
-    service.setFault('POST v2/help/contact-us', { status: 500, times: 1 });
+    service.setFault('POST v2/help/contact-us', { status: 500, body: {}, times: 1 });
     await send.click();
-    await expect(shown(page.getByText('Request failed with status code 500'))).toBeVisible();
+    await expect(
+      shown(page.getByText("Kestro Languages didn't answer. Please try again.")),
+    ).toBeVisible();
     await expect(subject).toHaveValue('Audio');
     await expect(message).toHaveValue('No sound on lesson 3.\nThe phrases stay silent.');
     await expect(send).toBeEnabled();

@@ -12,6 +12,7 @@ const answered = (
   data: unknown,
   message = `Request failed with status code ${status}`,
 ) => ({
+  isAxiosError: true,
   message,
   response: { status, data },
 });
@@ -34,28 +35,45 @@ describe('validation messages', () => {
       'an empty list',
       answered(422, { errors: { email: [] } }),
       undefined,
-      'Request failed with status code 422',
+      "Sorry! We've run into an error. Please try again.",
     ],
     [
       'a number',
       answered(422, { errors: { email: 5 } }),
       undefined,
-      'Request failed with status code 422',
+      "Sorry! We've run into an error. Please try again.",
     ],
     [
       'errors null',
       answered(422, { errors: null }),
       undefined,
-      'Request failed with status code 422',
+      "Sorry! We've run into an error. Please try again.",
     ],
-    ['a text body', answered(500, '<html>'), undefined, 'Request failed with status code 500'],
-    ['no response', new Error('Network Error'), undefined, 'Network Error'],
+    [
+      'a text body',
+      answered(500, '<html>'),
+      undefined,
+      "Kestro Languages didn't answer. Please try again.",
+    ],
+    [
+      'a server error with a message',
+      answered(503, { message: 'Down for upkeep' }),
+      undefined,
+      'Down for upkeep',
+    ],
+    [
+      'no response',
+      { isAxiosError: true, message: 'Network Error' },
+      undefined,
+      "Kestro Languages didn't answer. Please try again.",
+    ],
     [
       'a timeout',
-      { message: 'timeout of 60000ms exceeded' },
+      { isAxiosError: true, message: 'timeout of 60000ms exceeded' },
       undefined,
-      'timeout of 60000ms exceeded',
+      "Kestro Languages didn't answer. Please try again.",
     ],
+    ['a failure that is no request', new Error('Disk full'), undefined, 'Disk full'],
   ])('%s', (_case, error, validation, message) => {
     expect(getLaravelValidationError(error)).toBe(validation);
     expect(getErrorMessage(error)).toBe(message);

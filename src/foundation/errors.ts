@@ -1,4 +1,5 @@
 // Turning request failures into the one text the learner sees, and results into [failure, value] pairs.
+import { networkStatus } from '@/platform/network';
 import { isRecord } from './isRecord';
 
 export const genericErrorText = "Sorry! We've run into an error. Please try again.";
@@ -27,10 +28,43 @@ export function getLaravelValidationError(error: unknown): string | undefined {
   return undefined;
 }
 
-/** Validation message, else the failure's own message, else the fallback. */
+/** The message of the service's answer to a failed request, if it sent one. */
+function serviceMessage(error: unknown): string | undefined {
+  const response = isRecord(error) && isRecord(error.response) ? error.response : undefined;
+  const body = response && isRecord(response.data) ? response.data : undefined;
+  for (const text of [body?.message, body?.error]) {
+    if (typeof text === 'string' && text.trim() !== '') return text;
+  }
+  return undefined;
+}
+
+/** A failure of the HTTP library (answered or not), whose own message is the library's, not the learner's. */
+export function isRequestFailure(error: unknown): boolean {
+  return isRecord(error) && error.isAxiosError === true;
+}
+
+/**
+ * What a failed request tells the learner: the service's own words, else what happened (offline, no answer
+ * or a server error, a refusal); never the HTTP library's text ("Network Error", "Request failed with ...").
+ */
+export function requestFailureText(
+  error: unknown,
+  isConnected: boolean | null = networkStatus.isConnected,
+): string {
+  const said = getLaravelValidationError(error) ?? serviceMessage(error);
+  if (said) return said;
+  const response = isRecord(error) && isRecord(error.response) ? error.response : undefined;
+  const status = typeof response?.status === 'number' ? response.status : 0;
+  if (status === 0) return noAnswerText(isConnected);
+  if (status >= 500) return serviceUnreachableText;
+  return genericErrorText;
+}
+
+/** Validation message, else the failure's own message (a request's as `requestFailureText`), else the fallback. */
 export function getErrorMessage(error: unknown, fallback: string = 'An error occurred'): string {
   const validation = getLaravelValidationError(error);
   if (validation) return validation;
+  if (isRequestFailure(error)) return requestFailureText(error);
   if (isRecord(error) && typeof error.message === 'string' && error.message !== '') {
     return error.message;
   }

@@ -105,7 +105,7 @@ describe('ForgotPassword', () => {
       { status: 422, body: { errors: { email: ['No mail for you.'] } } },
       'No mail for you.',
     ],
-    ['a lost connection', { drop: true }, 'Network Error'],
+    ['a lost connection', { drop: true }, "Kestro Languages didn't answer. Please try again."],
   ])(
     'shows %s under the field and sends again on the next submit',
     async (_case, fault, text) => {

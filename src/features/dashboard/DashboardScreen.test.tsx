@@ -232,7 +232,7 @@ describe('DashboardScreen', () => {
     expect(useToastState.getState()).toMatchObject({
       visibility: true,
       type: 'error',
-      message: 'Network Error',
+      message: "Kestro Languages didn't answer. Please try again.",
     });
     expect(requests()).toHaveLength(2);
   });

@@ -183,10 +183,10 @@ describe('LessonScreen', () => {
       'Whoops! Looks like an error occurred on this page.',
     ],
     [
-      'no answer',
+      'no answer while online',
       failure(0),
-      'Network Error',
-      "Whoops! Looks like you're offline. Please check your network connection and try again.",
+      'Error',
+      "Kestro Languages didn't answer. Please try again.",
     ],
   ])(
     'shows a failure with %s, and "Try again" loads the lesson',
@@ -209,7 +209,7 @@ describe('LessonScreen', () => {
     await act(async () => {
       store.dispatch(asyncRequestLesson({ lessonId: LESSON, productId: productId() }));
     });
-    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(screen.getByText("Kestro Languages didn't answer. Please try again.")).toBeTruthy();
     const again = pending();
     lessonReplies.push(again.reply);
     await act(async () => {

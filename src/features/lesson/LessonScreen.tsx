@@ -4,10 +4,12 @@ import { View } from 'react-native';
 import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
 import { ErrorBoundary } from '@/components/ui/ErrorBoundary';
 import { CenteredLoadingIndicator } from '@/components/ui/LoadingIndicator';
+import { useNetworkStatus } from '@/components/ui/hooks/useNetworkStatus';
 import { CenteredErrorMessage } from '@/components/ui/StatusViews';
 import { useTw } from '@/components/ui/tw';
 import { withDeferredComponent } from '@/components/ui/withDeferredComponent';
 import { LessonTypeId } from '@/foundation/enums';
+import { serviceUnreachableText } from '@/foundation/errors';
 import { useStoreDispatch, useStoreSelector, useStoreTyped } from '@/store/hooks';
 import { asyncRequestLesson, visit } from '@/store/lesson';
 import { LessonContext } from '@/store/lesson';
@@ -70,6 +72,7 @@ function LessonScreenContent({ route, navigation }: LessonScreenProps) {
   const state = useStoreSelector((s) => lessonScreenSelector(s, { lessonId }));
   const lesson = useStoreSelector((s) => s.lesson.entities.lessons[lessonId]);
   const [retries, setRetries] = useState(0);
+  const isConnected = useNetworkStatus();
 
   const request = useCallback(
     () => dispatch(asyncRequestLesson({ lessonId, productId })),
@@ -108,12 +111,15 @@ function LessonScreenContent({ route, navigation }: LessonScreenProps) {
         message={LESSON_ERROR_MESSAGE}
         onRetry={tryAgain}
       />
-    ) : (
+    ) : isConnected === false ? (
       <LessonErrorMessage
         title="Network Error"
         message={LESSON_OFFLINE_MESSAGE}
         onRetry={tryAgain}
       />
+    ) : (
+      // Online, the service did not answer: it is not the learner's connection.
+      <LessonErrorMessage title="Error" message={serviceUnreachableText} onRetry={tryAgain} />
     );
   }
 

@@ -33,6 +33,7 @@ const SpeechErrorFlags: Readonly<Record<string, VantorErrorCode>> = Object.freez
   busy: 'ERROR_BUSY',
   'audio-capture': 'ERROR_AUDIO',
   interrupted: 'ERROR_INTERRUPTED',
+  transcription: 'ERROR_TRANSCRIPTION',
 });
 
 /** The `domain` of failures this wrapper reports itself; no recogniser error has this name. */

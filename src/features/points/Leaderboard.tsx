@@ -7,6 +7,7 @@ import { LoadingIndicator } from '@/components/ui/LoadingIndicator';
 import { PopupMenu } from '@/components/ui/PopupMenu';
 import { CenteredErrorMessage } from '@/components/ui/StatusViews';
 import { useTw } from '@/components/ui/tw';
+import { genericErrorText } from '@/foundation/errors';
 import { useActiveCourse } from '@/store/preferences';
 import {
   ALL_COURSES,
@@ -82,7 +83,8 @@ export function Leaderboard({ languageName }: { languageName: string }) {
           </View>
         ) : state.status === 'error' ? (
           <CenteredErrorMessage
-            title="Network Error"
+            title="Unable to load the leaderboard"
+            message={state.errorText ?? genericErrorText}
             actions={
               <RoundedButtonWithTextClass
                 title="Try Again"

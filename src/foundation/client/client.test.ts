@@ -151,7 +151,8 @@ describe('failures', () => {
     const error = await failureOf(Client.get('v2/syncUser'));
     expect(error.message).toBe('Network Error');
     expect(error.response).toBeUndefined();
-    expect(getErrorMessage(error)).toBe('Network Error');
+    // The learner reads what happened, not the library's text.
+    expect(getErrorMessage(error)).toBe("Kestro Languages didn't answer. Please try again.");
   });
 
   it('fails with "Network Error" when the service drops the connection', async () => {

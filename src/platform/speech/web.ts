@@ -92,6 +92,8 @@ class WebAttempt {
   private heard = false;
   private viaTranscriber = false;
   private cancelTranscription = new AbortController();
+  /** A recording is with the transcriber and its answer has not come. */
+  private awaitingTranscript = false;
   private readonly uri: string | null;
 
   constructor(
@@ -221,6 +223,10 @@ class WebAttempt {
   /** Ends at once; what was heard is still written to the kept file, with no event after "end". */
   abort(): void {
     if (this.state === 'done') return;
+    // Given up while the transcription was on its way: it failed, nothing heard is not what happened.
+    if (this.awaitingTranscript) {
+      this.emitError('transcription', 'The transcription did not answer in time');
+    }
     this.cancelTranscription.abort();
     this.detachRecognition();
     this.emitError('aborted');
@@ -274,6 +280,7 @@ class WebAttempt {
       this.emitError('network', 'No recording to transcribe');
       return;
     }
+    this.awaitingTranscript = true;
     try {
       const transcripts = await transcriber({
         audio: new Blob([wav as Uint8Array<ArrayBuffer>], { type: 'audio/wav' }),
@@ -285,8 +292,10 @@ class WebAttempt {
       const results = transcripts.map((transcript) => ({ transcript, confidence: 0 }));
       this.emit('result', { isFinal: true, results });
     } catch (error) {
-      // An abort (the recogniser gave up waiting) leaves nothing heard, not a failure.
+      // An abort has said what happened already.
       if (!this.cancelTranscription.signal.aborted) this.emitError('network', messageOf(error));
+    } finally {
+      this.awaitingTranscript = false;
     }
   }
 }

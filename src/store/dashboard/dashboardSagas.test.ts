@@ -148,7 +148,11 @@ describe('dashboard flow against the sample service', () => {
     [
       'no answer at all',
       { drop: true },
-      { errorText: 'Network Error', statusCode: 0, errorCode: 'unknown_error' },
+      {
+        errorText: "Kestro Languages didn't answer. Please try again.",
+        statusCode: 0,
+        errorCode: 'unknown_error',
+      },
       false,
     ],
     [

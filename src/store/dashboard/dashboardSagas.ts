@@ -3,6 +3,7 @@ import { call, put, race, select, take, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { memberResources, type MemberResources } from '@/store/resourceModules';
 import { isRecord } from '@/foundation/isRecord';
+import { requestFailureText } from '@/foundation/errors';
 import { toast } from '@/store/actions/toastActions';
 import { handleRequestError, LOGOUT } from '@/store/auth';
 import type { RootState } from '@/store/rootReducer';
@@ -47,7 +48,8 @@ function dashboardFailureOf(error: unknown): FailureFields {
     return { errorText: SESSION_EXPIRED_TEXT, statusCode: 403, errorCode: 'session_expired' };
   }
   return {
-    errorText: text(answer?.body?.error) ?? text(answer?.body?.message) ?? 'Network Error',
+    errorText:
+      text(answer?.body?.error) ?? text(answer?.body?.message) ?? requestFailureText(error),
     statusCode: answer?.status ?? 0,
     errorCode: text(answer?.body?.code) ?? 'unknown_error',
   };
@@ -56,7 +58,8 @@ function dashboardFailureOf(error: unknown): FailureFields {
 function adminDashboardFailureOf(error: unknown): FailureFields {
   const answer = answerOf(error);
   return {
-    errorText: text(answer?.body?.error) ?? text(answer?.body?.message) ?? 'Network Error',
+    errorText:
+      text(answer?.body?.error) ?? text(answer?.body?.message) ?? requestFailureText(error),
     statusCode: answer?.status ?? 0,
     errorCode: 'unknown',
   };

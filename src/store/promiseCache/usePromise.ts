@@ -1,7 +1,11 @@
 // Runs one asynchronous request for a screen and exposes its progress as a LoadState, optionally cached,
 // shared and refreshed under a text key.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { getLaravelValidationError } from '@/foundation/errors';
+import {
+  getLaravelValidationError,
+  isRequestFailure,
+  requestFailureText,
+} from '@/foundation/errors';
 import { useCacheKeyListener } from './ListenableCache';
 import { InFlightCache, PromiseCache, cacheGeneration } from './caches';
 import type { ErrorState, LoadState, LoadedState, PromiseFn, RefreshRequest } from './types';
@@ -76,9 +80,11 @@ function reduce<T>(state: LoadState<T>, transition: Transition): LoadState<T> {
 /** What the error state keeps of a failed request; fields the failure lacks stay absent. */
 export function errorStateOf(failure: unknown): Omit<ErrorState, 'status'> {
   const result: Omit<ErrorState, 'status'> = {};
-  const text =
-    getLaravelValidationError(failure) ??
-    (isRecord(failure) ? (failure.error ?? failure.message) : undefined);
+  // A request's failure keeps words for the learner, never the HTTP library's own text.
+  const text = isRequestFailure(failure)
+    ? requestFailureText(failure)
+    : (getLaravelValidationError(failure) ??
+      (isRecord(failure) ? (failure.error ?? failure.message) : undefined));
   if (text !== undefined && text !== null) result.errorText = String(text);
   const response = isRecord(failure) && isRecord(failure.response) ? failure.response : undefined;
   if (response && typeof response.status === 'number') result.statusCode = response.status;

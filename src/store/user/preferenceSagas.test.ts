@@ -134,7 +134,7 @@ describe('single-key write', () => {
     expect(preferences(harness)).toEqual({ hide_kana: '1-from-sync', hide_english: '1' });
     expect(harness.ofType(TOAST)[0].payload).toEqual({
       type: 'error',
-      message: 'Request failed with status code 500',
+      message: 'Injected 500',
     });
   });
 });
@@ -182,7 +182,10 @@ describe('several-key write', () => {
       'User/PUT',
       ERROR_LOADING,
     ]);
-    expect(harness.ofType(TOAST)[0].payload).toEqual({ type: 'error', message: 'Network Error' });
+    expect(harness.ofType(TOAST)[0].payload).toEqual({
+      type: 'error',
+      message: "Kestro Languages didn't answer. Please try again.",
+    });
     expect(harness.store.getState().user.requestStatus).toEqual({ account: 'error' });
   });
 });

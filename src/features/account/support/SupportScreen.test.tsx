@@ -99,7 +99,12 @@ describe('the feedback form', () => {
       refusal(422, { errors: { subject: ['The subject is odd.'] } }),
       'The subject is odd.',
     ],
-    ['no answer', new AxiosError('Network Error'), 'Network Error'],
+    [
+      'no answer',
+      new AxiosError('Network Error'),
+      "Kestro Languages didn't answer. Please try again.",
+    ],
+    ['a server error', refusal(500, {}), "Kestro Languages didn't answer. Please try again."],
   ])('after %s keeps the text, shows the error and sends again', async (_case, error, text) => {
     post.mockRejectedValueOnce(error);
     await open();

@@ -106,7 +106,9 @@ describe('PlaylistScreen', () => {
     await waitFor(() =>
       expect(useToastState.getState()).toMatchObject({ visibility: true, type: 'error' }),
     );
-    expect(useToastState.getState().message).toBe('Request failed with status code 500');
+    expect(useToastState.getState().message).toBe(
+      "Kestro Languages didn't answer. Please try again.",
+    );
     expect(screen.queryByTestId('refresh-indicator')).toBeNull();
     expect(screen.getByTestId('playlist-row-106')).toBeTruthy();
   });

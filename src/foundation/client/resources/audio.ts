@@ -13,9 +13,18 @@ export async function postListeningTime(
   await Client.post([SYNC_TIME_PATH, { audioComponent: audioComponentId }], body);
 }
 
+/** A track as the playlist plays it: a row without its component, address or lesson cannot be shown. */
+const trackSchema = () =>
+  z.looseObject({
+    audioComponentId: z.number(),
+    url: z.string(),
+    lessonId: z.number(),
+    lessonName: z.string(),
+  });
+
 const tracksSchema = () =>
   z.looseObject({
-    tracks: z.array(z.looseObject({})),
+    tracks: z.array(trackSchema()),
     entities: z.optional(z.looseObject({})),
   });
 
