@@ -61,14 +61,14 @@ async function applicationStore() {
 }
 
 describe('flows in the application store', () => {
-  it('load a lesson, and put back what a failed reset cleared', async () => {
+  it('load a lesson, and put back what a refused reset cleared', async () => {
     const { store, until } = await applicationStore();
     store.dispatch(asyncRequestLesson({ lessonId: LESSON, productId: 1 }));
     await until('Lesson/REQUEST_SUCCESS');
     const before = store.getState().lesson.entities;
     expect(before.user_rateable_test_component_ratings[TEST]).toHaveLength(4);
 
-    service.setFault(`GET v2/reset-test/${TEST}`, { status: 503, times: 1 });
+    service.setFault(`GET v2/reset-test/${TEST}`, { status: 422, times: 1 });
     store.dispatch(asyncResetTest({ rateableTestId: TEST, lessonId: LESSON }));
     await until('Lesson/RESET_TEST_FAIL');
     const after = store.getState().lesson.entities;

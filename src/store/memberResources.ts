@@ -7,6 +7,7 @@ export {
   rateTest,
   resetTest,
 } from '@/foundation/client/resources/lesson';
+export { rateComponent } from '@/foundation/client/resources/componentRatings';
 export { postLessonVisit } from '@/foundation/client/resources/lessonVisits';
 export { getAdminDashboard, getDashboard } from '@/foundation/client/resources/dashboard';
 export { postPointsAward } from '@/foundation/client/resources/points';

@@ -4,6 +4,7 @@ import { appReducer } from './app/appReducer';
 import { authReducer } from './auth/authReducer';
 import { dashboardReducer } from './dashboard/dashboardReducer';
 import { lessonReducer } from './lesson/lessonReducer';
+import { outboxReducer } from './outbox/outboxReducer';
 import { playlistReducer } from './playlist/playlistReducer';
 import { preferencesReducer } from './preferences/preferencesReducer';
 import { userReducer } from './user/userReducer';
@@ -16,6 +17,7 @@ export const rootReducer = combineReducers({
   lesson: lessonReducer,
   playlist: playlistReducer,
   preferences: preferencesReducer,
+  outbox: outboxReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -183,7 +183,7 @@ describe('rate', () => {
     harness.clear();
     store.getState().actions.rate('easy');
     expect(ratingsOf(harness)).toEqual([entry(A, 100), entry(B, 100), entry(C, 80)]);
-    expect(harness.types()).toEqual([UPDATE_COMPONENT_RATINGS]);
+    expect(harness.types()).toEqual([UPDATE_COMPONENT_RATINGS, 'Outbox/SUBMIT_RATING']);
     store.getState().actions.rate('hard');
     expect(ratingsOf(harness)).toEqual([entry(A, 100), entry(B, 100), entry(C, 20)]);
     expect(testRatingOf(harness)?.value).toBe(220 / 3);

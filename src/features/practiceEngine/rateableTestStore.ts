@@ -4,10 +4,10 @@ import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { dropFavoriteTestCaches } from '@/features/favorites';
-import { rateComponent } from '@/foundation/client/resources/componentRatings';
-import { noop, shuffleArray } from '@/foundation/utils';
+import { shuffleArray } from '@/foundation/utils';
 import { asyncResetTest, rateTest, updateComponentRatings, updateEntity } from '@/store/lesson';
 import type { UserRateableTestComponentRating } from '@/store/lesson';
+import { submitRating } from '@/store/outbox';
 import type { RootState } from '@/store/rootReducer';
 import {
   ComponentTypeIds,
@@ -158,17 +158,23 @@ export function createRateableTestStore(
   ) => {
     const state = appStore.getState();
     if (disableAPI || rateableTestId < 0 || state.auth.status !== 'loggedin') return;
-    const query: Record<string, unknown> = { productId: state.preferences.activeProduct?.id ?? 0 };
+    const query: Record<string, string | number | boolean> = {
+      productId: state.preferences.activeProduct?.id ?? 0,
+    };
     if (testRating) query.testRating = testRating;
     if (isFavoriteTestType(testTypeId)) query.isFavoriteTest = true;
-    const values = {
-      'rateableComponentType:name': componentType,
-      componentId,
-      rateableTest: rateableTestId,
-      value,
-    };
-    // A failed rating is dropped: the lesson slice keeps it and the next lesson load brings the service's copy.
-    void rateComponent(values, query).catch(noop);
+    // One that gets no answer is kept and sent again; a refused one stays in the lesson slice only.
+    appStore.dispatch(
+      submitRating({
+        kind: 'rateComponent',
+        componentType,
+        componentTypeId: ComponentTypeIds[componentType],
+        componentId,
+        rateableTestId,
+        value,
+        query,
+      }),
+    );
   };
 
   // The favourites area's cached answers would write the ratings as they were before this change.

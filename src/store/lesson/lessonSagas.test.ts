@@ -193,6 +193,7 @@ describe('activity reset', () => {
     expect(harness.types()).toEqual([
       'Lesson/ASYNC_RESET_TEST',
       RESET_TEST_RATING,
+      'Outbox/REQUEST_SENT',
       RESET_TEST_SUCCESS,
     ]);
     expect(service.requests.slice(from).map((r) => `${r.path}${r.query}`)).toEqual([
@@ -207,8 +208,7 @@ describe('activity reset', () => {
   });
 
   it.each([
-    ['the request fails', {}, { status: 500 }, true],
-    ['the request gets no answer', {}, { drop: true }, true],
+    ['the service refuses it', {}, { status: 422 }, true],
     ['no product is active', { course: false }, undefined, false],
   ])(
     'puts ratings, item ratings and progress back when %s',
@@ -282,7 +282,7 @@ describe('activity rating', () => {
     [undefined, []],
     ['Not saved.', [{ type: 'error', message: 'Not saved.' }]],
   ])(
-    'after a failure leaves a test rated 80 and complete as it was (failure message %s)',
+    'after a refusal leaves a test rated 80 and complete as it was (failure message %s)',
     async (failureMessage, toasts) => {
       const harness = await withLesson();
       harness.store.dispatch(
@@ -290,7 +290,7 @@ describe('activity rating', () => {
           user_rateable_test_ratings: { [DONE_TEST]: { value: 80, marked_complete: true } },
         }),
       );
-      service.setFault(`GET v2/rate-test/${DONE_TEST}/20`, { status: 500, times: 1 });
+      service.setFault(`GET v2/rate-test/${DONE_TEST}/20`, { status: 422, times: 1 });
       await harness.run(
         rateTestFlow,
         requestRateTest({ productId: 1, rateableTestId: DONE_TEST, rating: 20, failureMessage }),
@@ -303,9 +303,9 @@ describe('activity rating', () => {
     },
   );
 
-  it('after a failure of a first rating stores 0', async () => {
+  it('after a refusal of a first rating stores 0', async () => {
     const harness = await withLesson();
-    service.setFault(`GET v2/rate-test/999951/60`, { drop: true, times: 1 });
+    service.setFault(`GET v2/rate-test/999951/60`, { status: 403, times: 1 });
     await harness.run(
       rateTestFlow,
       requestRateTest({ productId: 1, rateableTestId: 999951, rating: 60 }),
@@ -386,14 +386,14 @@ describe('mark complete', () => {
     expect(serviceProgress().lessonStatus.get(OTHER)).toEqual({ is_done: true });
   });
 
-  it('puts back the value the service last accepted and shows the error when the request fails', async () => {
+  it('puts back the value the service last accepted and shows the error when the service refuses it', async () => {
     const harness = await withTwoLessons();
     harness.store.dispatch(rateLesson(LESSON, 100));
     await vi.advanceTimersByTimeAsync(1000);
     await vi.waitFor(() => expect(serviceProgress().lessonStatus.get(LESSON)?.is_done).toBe(true));
     harness.clear();
 
-    service.setFault(`PUT v2/lesson/${LESSON}/rate`, { status: 500, times: 1 });
+    service.setFault(`PUT v2/lesson/${LESSON}/rate`, { status: 422, times: 1 });
     harness.store.dispatch(rateLesson(LESSON, 0));
     harness.store.dispatch(rateLesson(OTHER, 100));
     expect(done(harness)).toBe(false);
@@ -437,6 +437,9 @@ describe('lessonSagas', () => {
       'takeLatest',
       'watchRateLesson',
       'takeEvery',
+      'watchOutbox',
+      'takeEvery',
+      'takeEvery',
     ]);
     expect(patterns).toEqual([
       'Lesson/ASYNC_REQUEST',
@@ -445,6 +448,9 @@ describe('lessonSagas', () => {
       'Lesson/REQUEST_RATE_TEST',
       '(all)',
       'Lesson/VISIT',
+      '(all)',
+      'Outbox/SUBMIT_RATING',
+      ['Lesson/REQUEST_SUCCESS', 'Dashboard/REQUEST_SUCCESS'],
     ]);
   });
 });

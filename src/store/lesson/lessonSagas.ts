@@ -7,6 +7,7 @@ import { courseCatalog } from '@/foundation/catalog';
 import { sleep } from '@/foundation/utils';
 import { getErrorMessage } from '@/foundation/errors';
 import { toast } from '@/store/actions/toastActions';
+import { outboxSagas, sendKeepingOnFailure } from '@/store/outbox/outboxSagas';
 import { handleRequestError } from '@/store/auth';
 import { setActiveCourse } from '@/store/preferences';
 import { activeProductSelector, userSelector } from '@/store/selectors';
@@ -155,8 +156,7 @@ function* asyncResetTest(
     yield put(resetTestRating({ productId: product.id, lessonId, rateableTestId }));
     const user = yield select(userSelector);
     if (!user?.profile?.hash) throw new Error('No user found');
-    const { resetTest }: MemberResources = yield call(memberResources);
-    yield call(resetTest, { rateableTestId, productId: product.id });
+    yield call(sendKeepingOnFailure, { kind: 'resetTest', rateableTestId, productId: product.id });
     yield put(resetTestSuccess(rateableTestId));
   } catch {
     try {
@@ -198,8 +198,13 @@ export function* requestRateTest({
   const written: Row | undefined = (yield select(lessonEntitiesSelector))
     .user_rateable_test_ratings?.[rateableTestId];
   try {
-    const { rateTest: sendTestRating }: MemberResources = yield call(memberResources);
-    yield call(sendTestRating, { rateableTestId, rating, productId, markComplete });
+    yield call(sendKeepingOnFailure, {
+      kind: 'rateTest',
+      rateableTestId,
+      rating,
+      productId,
+      ...(markComplete === undefined ? {} : { markComplete }),
+    });
   } catch {
     if (failureMessage) yield put(toast({ type: 'error', message: failureMessage }));
     const current: Row | undefined = (yield select(lessonEntitiesSelector))
@@ -231,8 +236,7 @@ function* sendLessonRating(
   confirmed: boolean | undefined,
 ): SagaIterator {
   try {
-    const { rateLesson }: MemberResources = yield call(memberResources);
-    yield call(rateLesson, lessonId, rating);
+    yield call(sendKeepingOnFailure, { kind: 'rateLesson', lessonId, rating });
     return true;
   } catch (error) {
     const done: boolean | undefined = yield select(lessonDoneSelector, lessonId);
@@ -295,4 +299,6 @@ export const lessonSagas = [
   takeLatest(REQUEST_RATE_TEST, requestRateTest),
   fork(watchRateLesson),
   takeEvery(VISIT, sendLessonVisit),
+  // Rating requests that got no answer, sent again.
+  ...outboxSagas,
 ];

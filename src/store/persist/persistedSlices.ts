@@ -3,6 +3,7 @@
 import { z } from 'zod/mini';
 import { authPersistSchema } from '../auth/authPersistSchema';
 import { dashboardPersistSchema } from '../dashboard/dashboardPersistSchema';
+import { outboxPersistSchema } from '../outbox/outboxPersistSchema';
 import { playlistPersistSchema } from '../playlist/playlistPersistSchema';
 import { preferencesPersistSchema } from '../preferences/preferencesPersistSchema';
 import { userPersistSchema } from '../user/userPersistSchema';
@@ -13,6 +14,7 @@ const persistedSliceSchemas = {
   preferences: preferencesPersistSchema,
   playlist: playlistPersistSchema,
   dashboard: dashboardPersistSchema,
+  outbox: outboxPersistSchema,
 } satisfies Record<string, () => z.ZodMiniType>;
 
 export type PersistedSlice = keyof typeof persistedSliceSchemas;

@@ -307,12 +307,12 @@ describe('writes', () => {
     expect((await readCopy())?.playlist.playbackSpeed).toBe(1.2);
   });
 
-  it('stores the five persisted slices with version 6 under "persist:app", and only when one changes', async () => {
+  it('stores the six persisted slices with version 6 under "persist:app", and only when one changes', async () => {
     const { store } = await start();
     await advance(5000);
     const raw = JSON.parse((await persistStorageAdapter.getItem('persist:app'))!);
     expect(Object.keys(raw).sort()).toEqual(
-      ['_persist', 'auth', 'dashboard', 'playlist', 'preferences', 'user'].sort(),
+      ['_persist', 'auth', 'dashboard', 'outbox', 'playlist', 'preferences', 'user'].sort(),
     );
     expect(JSON.parse(raw._persist)).toEqual({ version: 6, rehydrated: true });
 
