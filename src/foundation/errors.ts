@@ -8,7 +8,7 @@ export const genericErrorText = "Sorry! We've run into an error. Please try agai
 export const notConnectedText = "You don't seem to be connected to the internet. Please try again.";
 
 /** A request got no answer (refused, dropped or timed out) while the device is connected. */
-const serviceUnreachableText = "Kestro Languages didn't answer. Please try again.";
+export const serviceUnreachableText = "Kestro Languages didn't answer. Please try again.";
 
 /** What a request that got no answer tells the learner: offline, or the service did not answer. */
 export function noAnswerText(isConnected: boolean | null): string {

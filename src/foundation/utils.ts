@@ -67,8 +67,6 @@ export function sleep(ms: number = 0): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-export function noop(): void {}
-
 /** A shuffled copy (Fisher-Yates); the input is left as it is. */
 export function shuffleArray<T>(list: readonly T[]): T[] {
   const copy = list.slice();

@@ -15,10 +15,10 @@ export interface OutboxState {
   nextId: number;
 }
 
-export const initialOutboxState: OutboxState = { entries: [], nextId: 1 };
+const initialOutboxState: OutboxState = { entries: [], nextId: 1 };
 
 /** Whether `newer` makes sending `older` after it wrong (it would undo `newer` on the service). */
-export function supersedes(newer: KeptRequest, older: KeptRequest): boolean {
+function supersedes(newer: KeptRequest, older: KeptRequest): boolean {
   switch (newer.kind) {
     case 'rateComponent':
       return (

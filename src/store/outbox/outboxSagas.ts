@@ -35,7 +35,7 @@ import {
 export const KEPT_RATING_REFUSED_TEXT = 'A rating made offline could not be saved';
 
 /** A failure worth sending again: no answer at all, or a server error. */
-export function isKeepable(error: unknown): boolean {
+function isKeepable(error: unknown): boolean {
   if (error instanceof MalformedAnswer) return false;
   const response = isRecord(error) && isRecord(error.response) ? error.response : undefined;
   const status = typeof response?.status === 'number' ? response.status : 0;
@@ -89,7 +89,7 @@ export function* sendKeepingOnFailure(request: KeptRequest): SagaIterator<'sent'
 }
 
 /** Sends the kept requests oldest first; stops at the first that still gets no answer. */
-export function* flushOutbox(): SagaIterator {
+function* flushOutbox(): SagaIterator {
   while (true) {
     const entries: KeptEntry[] = yield select(entriesSelector);
     const entry = entries[0];
@@ -129,7 +129,7 @@ function connectionChannel(): EventChannel<true> {
  * One flush at a time, while something is kept: at start and after a sign-in, after any request the service
  * has taken (the connection works again), and each time the connection comes back.
  */
-export function* watchOutbox(): SagaIterator {
+function* watchOutbox(): SagaIterator {
   const triggers = yield actionChannel([REHYDRATE, SUCCESS, REQUEST_SENT], buffers.sliding(1));
   const keeps = yield actionChannel(KEEP_REQUEST, buffers.sliding(1));
   let flushNow = false;
@@ -167,7 +167,7 @@ function withComponentRating(
 }
 
 /** Puts the kept ratings back over rows loaded from the service, which does not have them yet. */
-export function* applyKeptRatings(): SagaIterator {
+function* applyKeptRatings(): SagaIterator {
   const entries: KeptEntry[] = yield select(entriesSelector);
   const profileId: number = yield select(profileIdSelector);
   for (const entry of entries) {

@@ -6,7 +6,7 @@ import type { RootState } from '@/store/rootReducer';
 import { PersistStorageAdapter } from './PersistStorageAdapter';
 import { persistedSlices } from './persistedSlices';
 
-const PERSIST_KEY = 'app';
+export const PERSIST_KEY = 'app';
 /** Where redux-persist keeps the copy: its prefix and the persist key. */
 export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
 export const PERSIST_KEY_ALIAS = 'kestro.persisted-store';
