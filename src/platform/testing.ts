@@ -25,6 +25,7 @@ import { MemoryPageIdle, pageIdle } from './pageIdle';
 import { MemoryPageLifecycle, pageLifecycle } from './pageLifecycle';
 import { MemoryPush, push } from './push';
 import { MemorySecureKeyStore, secureKeyStore } from './secureKeyStore';
+import { MemorySessionChannel, sessionChannel } from './sessionChannel';
 import { MemorySpeechRecognition, speechRecognition } from './speech';
 import { MemorySplashScreen, splashScreen } from './splashScreen';
 import { MemoryStatusBar, statusBar } from './statusBar';
@@ -73,6 +74,9 @@ export const memoryPlatform = {
   },
   get device() {
     return inMemory('device', device, MemoryDeviceService);
+  },
+  get sessionChannel() {
+    return inMemory('sessionChannel', sessionChannel, MemorySessionChannel);
   },
   get fileSystem() {
     return inMemory('fileSystem', fileSystem, MemoryFileSystem);

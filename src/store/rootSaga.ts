@@ -6,6 +6,7 @@ import { authSagas } from './auth/authSagas';
 import { dashboardSagas } from './dashboard/dashboardSagas';
 import { lessonSagas } from './lesson/lessonSagas';
 import { playlistSaga } from './playlist/playlistSaga';
+import { otherTabsSagas } from './session/otherTabsSagas';
 import {
   signInSideEffectSagas,
   toastSagas,
@@ -19,6 +20,7 @@ export function* rootSaga(): SagaIterator {
   yield all([
     ...authSagas,
     ...signInSideEffectSagas,
+    ...otherTabsSagas,
     ...lessonSagas,
     ...pointsSagas,
     ...dashboardSagas,

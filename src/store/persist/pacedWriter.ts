@@ -7,6 +7,8 @@ export interface PacedWriter {
   update(state: Record<string, unknown>): void;
   /** Writes now what is still waiting; resolves once the last write has finished. */
   flush(): Promise<unknown>;
+  /** Drops what is still waiting, unwritten. */
+  cancel(): void;
 }
 
 function storageKeyOf(config: PersistConfig<any>): string {
@@ -71,5 +73,10 @@ export function createPacedWriter(config: PersistConfig<any>): PacedWriter {
       }
     },
     flush: write,
+    cancel() {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+      latest = null;
+    },
   };
 }

@@ -24,6 +24,9 @@ interface PersistAction extends UnknownAction {
 
 const DEFAULT_TIMEOUT = 5000;
 
+/** Writes start again after a PAUSE, with the state as it is now. */
+export const RESUME_PERSIST = 'persist/RESUME';
+
 export function createPersistMiddleware(config: PersistConfig<any>): Middleware {
   return (api) => {
     const writer = createPacedWriter(config);
@@ -79,8 +82,16 @@ export function createPersistMiddleware(config: PersistConfig<any>): Middleware 
           action.result(writer.flush());
           return next(action);
         case PAUSE:
+          // Nothing more is written, not even a change still waiting for its period.
           paused = true;
+          writer.cancel();
           return next(action);
+        case RESUME_PERSIST: {
+          paused = false;
+          const result = next(action);
+          if (rehydrated && !purging) writer.update(api.getState());
+          return result;
+        }
         case PURGE:
           purging = true;
           action.result(purgeStoredState(config));

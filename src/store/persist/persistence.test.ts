@@ -1,7 +1,7 @@
 // The store's persisted copy over the in-memory storage: what each kind of stored copy gives at start,
 // and how writes are paced and flushed.
 import { takeEvery } from 'redux-saga/effects';
-import type { Persistor } from 'redux-persist';
+import { PAUSE, type Persistor } from 'redux-persist';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Client } from '@/foundation/client';
 import {
@@ -15,6 +15,7 @@ import { setPlaybackSpeed } from '@/store/playlist/playlistActions';
 import type { PlaylistTrack } from '@/store/playlist/playlistTypes';
 import { startSampleService, type SampleService } from '../../../sample-service/server';
 import { PERSIST_KEY_ALIAS, PERSIST_STORAGE_KEY, persistStorageAdapter } from './persistConfig';
+import { RESUME_PERSIST } from './persistMiddleware';
 import { memoryPlatform } from '@/platform/testing';
 
 const storage = memoryPlatform.keyValueStorage;
@@ -321,6 +322,21 @@ describe('writes', () => {
     await advance(1000);
     expect(store.getState().app.appState).toBe('active');
     expect(writes).not.toHaveBeenCalled();
+  });
+
+  it('paused, leaves the stored copy as another tab left it, even a change already waiting; resumed, writes again', async () => {
+    await storeCopy({ auth: { status: 'loggedin', token: 'tok-1' }, user: { profile } });
+    const { store } = await start();
+    await advance(5000);
+    store.dispatch(setPlaybackSpeed(1.5));
+    store.dispatch({ type: PAUSE, key: 'app' });
+    store.dispatch(logout());
+    await advance(2000);
+    expect((await readCopy())?.auth).toMatchObject({ status: 'loggedin', token: 'tok-1' });
+    expect((await readCopy())?.playlist.playbackSpeed).not.toBe(1.5);
+    store.dispatch({ type: RESUME_PERSIST });
+    await advance(1000);
+    expect((await readCopy())?.auth).toMatchObject({ status: 'loggedout' });
   });
 
   it('a sign-out, which resets five slices, is stored within one period', async () => {
