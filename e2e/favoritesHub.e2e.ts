@@ -1,10 +1,13 @@
 // The favourites hub as the demo learner meets it: Tools → Favorites on Spanish, with the learner's seeded
 // favourites (23 phrase boxes, 6 flashcards, 5 writing, 4 listening, 4 speaking; 5 writing on Japanese).
 import type { Locator, Page } from '@playwright/test';
+import { phraseById } from '../sample-service/content';
+import { favoriteTestId } from '../sample-service/routes/favorites';
 import type { SampleService } from '../sample-service/server';
 import { expectAccessible } from './accessibility';
 import { expect, reachOnlyTheService, test } from './fixtures';
 import { shot, signInAndChooseLevel } from './harness';
+import { openLessonCard, openLessonFromDashboard, phraseBox } from './lessonScreen';
 
 reachOnlyTheService();
 
@@ -26,7 +29,7 @@ async function snap(page: Page, name: string) {
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
-export async function openHub(page: Page, course = 'Kestro Spanish') {
+async function openHub(page: Page, course = 'Kestro Spanish') {
   await signInAndChooseLevel(page, course);
   await page.getByTestId('members-tab-bar').getByRole('tab', { name: 'Tools' }).click();
   await shown(page.getByRole('button', { name: /^Favorites/ })).click();
@@ -66,3 +69,184 @@ for (const scheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+const SPANISH = 13;
+const componentsPath = (course: number, type: number) =>
+  `v2/courses/${course}/favorite-tests/${favoriteTestId(course, type)}/components`;
+
+const pointsPosts = (service: SampleService) =>
+  service.requests
+    .filter((r) => r.method === 'POST' && r.path === 'v2/points/add')
+    .map((r) => r.body as { rewardType: string; data: Record<string, number> });
+
+const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
+
+/** Every phrase recording the page asks for, in order, as phrase ids. */
+function watchPhraseRecordings(page: Page): number[] {
+  const ids: number[] = [];
+  page.on('request', (request) => {
+    const match = /\/media\/phrases\/(\d+)\.mp3/.exec(request.url());
+    if (match && !ids.includes(Number(match[1]))) ids.push(Number(match[1]));
+  });
+  return ids;
+}
+
+test.describe('the favourite activities', () => {
+  test.setTimeout(120_000);
+
+  test('favourite Flashcards: the spinner, six cards turned and rated, the complete screen back to the hub', async ({
+    page,
+    service,
+    errors,
+  }) => {
+    await openHub(page);
+    service.setFault(`GET ${componentsPath(SPANISH, 18)}`, { delay: 1500, times: 1 });
+    await row(page, 'Flashcards').click();
+    await expect(page.getByLabel('Loading')).toBeVisible();
+    await expect(page.getByText('1/6', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('activity-plain-view')).toBeVisible();
+    await snap(page, 'favorite-flashcards');
+    for (let i = 1; i <= 6; i++) {
+      await expect(page.getByText(`${i}/6`, { exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'Flip', exact: true }).click();
+      await page.getByRole('button', { name: 'Easy', exact: true }).click();
+    }
+    const complete = page.getByTestId('complete-screen');
+    const back = complete.getByRole('button', { name: 'Favorites' });
+    await expect(back).toHaveCount(2);
+    await snap(page, 'favorite-flashcards-complete');
+    const rated = pointsPosts(service).filter((body) => body.rewardType === 'rateFlashcard');
+    expect(rated).toHaveLength(6);
+    expect(rated.every((body) => body.data.lesson === 0)).toBe(true);
+
+    await back.last().click();
+    await expect(hub(page)).toBeVisible();
+    await expect(row(page, 'Flashcards').getByTestId('test-icon-complete')).toBeVisible();
+    await expect(row(page, 'Flashcards').getByTestId('count-easy')).toHaveText('6');
+    await expect(row(page, 'Flashcards').getByTestId('count-hard')).toHaveText('0');
+    expect(errors).toEqual([]);
+  });
+
+  test('on Japanese the favourite Writing asks for kana', async ({ page }) => {
+    const recordings = watchPhraseRecordings(page);
+    await openHub(page, 'Kestro Japanese');
+    await expect(
+      hub(page).getByText(
+        'Improve your recall of those tricky Japanese phrases by using the Favorites system.',
+      ),
+    ).toBeVisible();
+    await row(page, 'Writing').click();
+    await expect(page.getByText('1/5', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('activity-plain-view')).toBeVisible();
+    await expect.poll(() => recordings.length).toBeGreaterThan(0);
+    const phrase = phraseById(recordings.at(-1)!)!;
+    // Kanji, kana, romaji, English: the kana.
+    const kana: string = phrase.strings[1].text;
+    await page.getByTestId('scribly-input').click();
+    await page.keyboard.type(kana);
+    await expectAccessible(page, 'favourite Writing on Japanese');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('scribly-diff-box').getByTestId('rating-square')).toHaveText(
+      '100%',
+    );
+    const easy = (await page.getByRole('button', { name: 'Easy', exact: true }).boundingBox())!;
+    const hard = (await page.getByRole('button', { name: 'Hard', exact: true }).boundingBox())!;
+    // Across the content's width (less its margins), not the 360-wide column.
+    expect(Math.max(easy.x + easy.width, hard.x + hard.width) - Math.min(easy.x, hard.x)).toBe(
+      390 - 40,
+    );
+    await shot(page, 'favorite-writing-japanese');
+  });
+
+  test('the auto-record box of favourite Listening and "Auto-start recording" of the lesson are one setting', async ({
+    page,
+    service,
+  }) => {
+    const preferencePosts = () =>
+      service.requests
+        .filter((r) => r.method === 'POST' && r.path === 'v2/user/update-preferences')
+        .map((r) => r.body);
+    await openHub(page);
+    await row(page, 'Listening').click();
+    await expect(page.getByText('1/4', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Open settings' }).click();
+    const sheet = page.getByLabel('Settings', { exact: true });
+    const box = sheet.getByRole('checkbox', {
+      name: 'Record automatically after tutor audio plays',
+    });
+    await expect(box).not.toBeChecked();
+    await expectAccessible(page, 'favourite Listening settings');
+    await shot(page, 'favorite-listening-settings');
+    await box.click();
+    await expect(box).toBeChecked();
+    await expect.poll(preferencePosts).toEqual([{ listening_auto_record: '1' }]);
+
+    // The lesson's listening activity shows it on, and turning it off there shows off here.
+    await page.goto('/');
+    await page.getByTestId('module-card-continue').click();
+    await openLessonCard(page, '4 Asking the Way');
+    await page.getByRole('button', { name: 'Jump to Activities' }).click();
+    const footer = page.getByTestId('lesson-footer').last();
+    await footer.getByTestId('lesson-activity').filter({ hasText: 'Listening' }).first().click();
+    await page.getByRole('button', { name: 'Open settings' }).click();
+    const lessonSwitch = page
+      .getByLabel('Settings', { exact: true })
+      .getByRole('switch', { name: /Auto-start recording/ });
+    await expect(lessonSwitch).toBeChecked();
+    await lessonSwitch.click();
+    await expect(lessonSwitch).not.toBeChecked();
+    await expect.poll(preferencePosts).toHaveLength(2);
+    await page.goto('/');
+    await page.getByTestId('members-tab-bar').getByRole('tab', { name: 'Tools' }).click();
+    await shown(page.getByRole('button', { name: /^Favorites/ })).click();
+    await row(page, 'Listening').click();
+    await page.getByRole('button', { name: 'Open settings' }).click();
+    await expect(
+      page.getByLabel('Settings', { exact: true }).getByRole('checkbox', {
+        name: 'Record automatically after tutor audio plays',
+      }),
+    ).not.toBeChecked();
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`a failed load shows the error; "Try Again" shows the spinner, then the activity (${scheme})`, async ({
+      page,
+      service,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openHub(page);
+      service.setFault(`GET ${componentsPath(SPANISH, 21)}`, { status: 500, times: 1 });
+      await row(page, 'Speaking').click();
+      await expect(page.getByText('Something went wrong')).toBeVisible();
+      await expect(page.getByText("We couldn't load your favorite phrases.")).toBeVisible();
+      await snap(page, `favorite-load-error-${scheme}`);
+      service.setFault(`GET ${componentsPath(SPANISH, 21)}`, { delay: 1500, times: 1 });
+      await page.getByRole('button', { name: 'Try Again' }).click();
+      await expect(page.getByLabel('Loading')).toBeVisible();
+      await expect(page.getByText('1/4', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('activity-plain-view')).toBeVisible();
+      await snap(page, `favorite-speaking-${scheme}`);
+    });
+  }
+
+  test('a heart in a lesson counts on the hub at once, without asking for the summary again', async ({
+    page,
+    service,
+  }) => {
+    await openHub(page);
+    await expect(hub(page).getByTestId('favorite-vocabulary-count')).toHaveText('23');
+    await shown(page.getByRole('button', { name: 'Back' })).click();
+    await page.getByTestId('members-tab-bar').getByRole('tab', { name: 'Home' }).click();
+    await openLessonFromDashboard(page, { title: '5 Taking the Bus' });
+    const box = phraseBox(page, 102201);
+    await box.getByRole('button', { name: 'Add to Favorites' }).click();
+    await expect(box.getByRole('button', { name: 'Remove from Favorites' })).toBeVisible();
+    await expect
+      .poll(() => service.requests.filter((r) => r.path === 'v2/user-favorite-phrase').length)
+      .toBe(1);
+    await page.getByTestId('members-tab-bar').getByRole('tab', { name: 'Tools' }).click();
+    await shown(page.getByRole('button', { name: /^Favorites/ })).click();
+    await expect(hub(page).getByTestId('favorite-vocabulary-count')).toHaveText('24');
+    expect(summaryRequests(service)).toHaveLength(1);
+  });
+});

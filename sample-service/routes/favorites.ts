@@ -67,10 +67,10 @@ function seededPhraseIds(productId: number): number[] {
 const DEMO_FAVORITES: [productId: number, source: string, positions: number[]][] = [
   [1, 'phrasebox', Array.from({ length: 23 }, (_, i) => i)],
   [1, 'flashcard', [0, 5, 10, 15, 20, 25]],
-  [1, 'writing', [2, 9, 14, 27, 33]],
+  [1, 'writing', [2, 9, 16, 27, 35]],
   [1, 'hearing', [3, 12, 21, 30]],
   [1, 'speaking', [4, 13, 22, 31]],
-  [5, 'writing', [0, 4, 8, 12, 16]],
+  [5, 'writing', [0, 4, 8, 13, 18]],
 ];
 
 /** Saved one minute apart, in the order listed. */

@@ -63,6 +63,22 @@ const FlashcardScreen = lazyScreen(
   'FlashcardScreen',
 );
 const FavoritesScreen = lazyScreen(() => import('@/features/favoritesHub'), 'FavoritesScreen');
+const FavoriteAuraloScreen = lazyScreen(
+  () => import('@/features/favoritesHub'),
+  'FavoriteAuraloScreen',
+);
+const FavoriteVoxlyScreen = lazyScreen(
+  () => import('@/features/favoritesHub'),
+  'FavoriteVoxlyScreen',
+);
+const FavoriteScriblyScreen = lazyScreen(
+  () => import('@/features/favoritesHub'),
+  'FavoriteScriblyScreen',
+);
+const FavoriteFlashcardScreen = lazyScreen(
+  () => import('@/features/favoritesHub'),
+  'FavoriteFlashcardScreen',
+);
 const RolePlayCompleteScreen = lazyScreen(
   () => import('@/features/rolePlay'),
   'RolePlayCompleteScreen',
@@ -117,10 +133,14 @@ export const rootStackRoutes: RouteEntry[] = [
   },
   { name: 'ScriblyScreen', component: ScriblyScreen, header: 'none' },
   { name: 'ScriblyNativeScreen', component: ScriblyNativeScreen, header: 'none' },
+  { name: 'FavoriteScriblyScreen', component: FavoriteScriblyScreen, header: 'none' },
   { name: 'StrokeyScreen', component: StrokeyScreen, header: 'none' },
   { name: 'FlashcardScreen', component: FlashcardScreen, header: 'none' },
+  { name: 'FavoriteFlashcardScreen', component: FavoriteFlashcardScreen, header: 'none' },
   { name: 'AuraloScreen', component: AuraloScreen, header: 'none' },
+  { name: 'FavoriteAuraloScreen', component: FavoriteAuraloScreen, header: 'none' },
   { name: 'VoxlyScreen', component: VoxlyScreen, header: 'none' },
+  { name: 'FavoriteVoxlyScreen', component: FavoriteVoxlyScreen, header: 'none' },
   { name: 'QuizScreen', component: QuizScreen, header: 'none' },
   { name: 'ArrangioScreen', component: ArrangioScreen, header: 'none' },
   { name: 'ArrangioNativeScreen', component: ArrangioNativeScreen, header: 'none' },

@@ -11,4 +11,4 @@ export {
   useFetchFavoriteTestsSummary,
   type FavoriteTestsSummary,
 } from './favoritesCache';
-export { FAVORITES_LESSON_ID } from './useFavoriteTestComponents';
+export { FAVORITES_LESSON_ID, useFavoriteTestComponents } from './useFavoriteTestComponents';

@@ -42,7 +42,6 @@ function favoriteTestTables(answer: FavoriteTestComponentsBody) {
   };
 }
 
-/** @public The favourite activities' loader. */
 export function useFavoriteTestComponents({
   rateableTestId,
 }: {

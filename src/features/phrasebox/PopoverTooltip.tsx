@@ -249,8 +249,10 @@ export function PopoverTooltip({
           !shouldRemoveMargin && 'mr-2.5',
         )}
       >
+        {/* A button whatever touchable it is drawn with: "expanded" is read only on a button. */}
         <Touchable
           accessible
+          accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
           aria-expanded={open}
           hitSlop={5}

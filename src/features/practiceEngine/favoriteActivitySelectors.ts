@@ -65,7 +65,7 @@ export function createUserFavoritePhraseSelector(): RateableTestSelectorSet<Phra
   };
 }
 
-function useUserFavoritePhraseSelector(): RateableTestSelectorSet<Phrase> {
+export function useUserFavoritePhraseSelector(): RateableTestSelectorSet<Phrase> {
   return useMemo(createUserFavoritePhraseSelector, []);
 }
 

@@ -77,7 +77,10 @@ export type {
   TestProgress,
   TestProgressArgs,
 } from './testProgress';
-export { useUserFavoritePhrasesTestProgress } from './favoriteActivitySelectors';
+export {
+  useUserFavoritePhraseSelector,
+  useUserFavoritePhrasesTestProgress,
+} from './favoriteActivitySelectors';
 export { ActivityLayout } from './layout/ActivityLayout';
 export { ITEM_SLIDE_MS, ItemSlides } from './layout/ItemSlides';
 export type { ItemSlidesProps } from './layout/ItemSlides';

@@ -41,7 +41,12 @@ function RatedPhraseItem({
   suggestedRating,
   leaving,
   renderPhrasebox,
-}: Shown & { leaving: boolean; renderPhrasebox: RenderItemPhrasebox }) {
+  fullWidthActions,
+}: Shown & {
+  leaving: boolean;
+  renderPhrasebox: RenderItemPhrasebox;
+  fullWidthActions: boolean;
+}) {
   const tw = useTw();
   const actions = useRateablePhraseTestState((s) => s.actions);
   const disableIfNotRecommended = useShouldDisableEasyRatingsIfNotRecommended();
@@ -58,7 +63,7 @@ function RatedPhraseItem({
         })}
       </View>
       <BottomInsetView style={tw.style('px-5 pt-6')}>
-        <ActivityLayout.Actions>
+        <ActivityLayout.Actions className={fullWidthActions ? 'max-w-full' : undefined}>
           {revealed ? (
             <PellinRatingButtons
               text="How hard did you find this phrase?"
@@ -85,9 +90,12 @@ function RatedPhraseItem({
 export function RatedPhraseTest({
   testID,
   renderPhrasebox,
+  fullWidthActions = false,
 }: {
   testID: string;
   renderPhrasebox: RenderItemPhrasebox;
+  /** The bottom buttons span the content's width instead of its centred actions column. */
+  fullWidthActions?: boolean;
 }) {
   const index = useRateablePhraseTestState((s) => s.index);
   const phrase = useRateablePhraseTestState((s) => s.testComponents?.[s.index]) as
@@ -103,7 +111,12 @@ export function RatedPhraseTest({
       current={current}
       testID={testID}
       renderItem={(item, leaving) => (
-        <RatedPhraseItem {...item} leaving={leaving} renderPhrasebox={renderPhrasebox} />
+        <RatedPhraseItem
+          {...item}
+          leaving={leaving}
+          renderPhrasebox={renderPhrasebox}
+          fullWidthActions={fullWidthActions}
+        />
       )}
     />
   );
@@ -113,6 +126,12 @@ const renderAuraloPhrasebox: RenderItemPhrasebox = ({ leaving: _leaving, ...inpu
   <AuraloPhrasebox {...input} />
 );
 
-export function AuraloPhraseTest() {
-  return <RatedPhraseTest testID="auralo-item" renderPhrasebox={renderAuraloPhrasebox} />;
+export function AuraloPhraseTest({ fullWidthActions = false }: { fullWidthActions?: boolean }) {
+  return (
+    <RatedPhraseTest
+      testID="auralo-item"
+      renderPhrasebox={renderAuraloPhrasebox}
+      fullWidthActions={fullWidthActions}
+    />
+  );
 }

@@ -10,6 +10,7 @@ import {
   useRateableTest,
   useRateableTestSelectors,
   type RateableComponent,
+  type RateableTestStore,
 } from '@/features/practiceEngine';
 import { RateableTestTypeIds } from '@/foundation/enums';
 import { useStoreDispatch } from '@/store/hooks';
@@ -26,28 +27,13 @@ function ReviewPhrase({ component }: { component: RateableComponent }) {
   return <LessonPhrasebox phrase={component as Phrase} favoritePhraseSource="flashcard" />;
 }
 
-type Props = NativeStackScreenProps<
-  ParamListBase & { FlashcardScreen: RateableTestRouteParams },
-  'FlashcardScreen'
->;
-
-export function FlashcardScreen({ route }: Props) {
-  const { lessonContextValue, rateableTestId, mode } = route.params;
-  const lessonId = lessonContextValue.id;
+/** One "rateFlashcard" points request per card, when it is first turned. */
+export function useFlashcardRevealPoints(
+  phraseTest: RateableTestStore,
+  lessonId: number,
+  rateableTestId: number,
+) {
   const dispatch = useStoreDispatch();
-  const { audioEnabled } = useFlashcardPreferences();
-  const selectors = useRateableTestSelectors(RateableTestTypeIds.FLASHCARDS);
-  const phraseTest = useRateableTest({
-    initialStatus: 'active',
-    testTypeId: RateableTestTypeIds.FLASHCARDS,
-    selectors,
-    lessonId,
-    rateableTestId,
-    mode,
-    disableAPI: false,
-  });
-
-  // One points request per card, when it is first turned.
   useEffect(
     () =>
       phraseTest.subscribe((next, previous) => {
@@ -63,6 +49,29 @@ export function FlashcardScreen({ route }: Props) {
       }),
     [phraseTest, dispatch, lessonId, rateableTestId],
   );
+}
+
+type Props = NativeStackScreenProps<
+  ParamListBase & { FlashcardScreen: RateableTestRouteParams },
+  'FlashcardScreen'
+>;
+
+export function FlashcardScreen({ route }: Props) {
+  const { lessonContextValue, rateableTestId, mode } = route.params;
+  const lessonId = lessonContextValue.id;
+  const { audioEnabled } = useFlashcardPreferences();
+  const selectors = useRateableTestSelectors(RateableTestTypeIds.FLASHCARDS);
+  const phraseTest = useRateableTest({
+    initialStatus: 'active',
+    testTypeId: RateableTestTypeIds.FLASHCARDS,
+    selectors,
+    lessonId,
+    rateableTestId,
+    mode,
+    disableAPI: false,
+  });
+
+  useFlashcardRevealPoints(phraseTest, lessonId, rateableTestId);
 
   return (
     <PhraseTestUIFacelift

@@ -1,6 +1,11 @@
 // The flashcard activity: its screen, item view, card and settings sheet, and the rule that shares a phrase's
 // strings out between the card's sides.
-export { FlashcardScreen, FLASHCARDS_SUBHEADING, FLASHCARDS_TEST_NAME } from './FlashcardScreen';
+export {
+  FlashcardScreen,
+  FLASHCARDS_SUBHEADING,
+  FLASHCARDS_TEST_NAME,
+  useFlashcardRevealPoints,
+} from './FlashcardScreen';
 export { FlashcardPhraseTest } from './FlashcardPhraseTest';
 export { FlashcardWrapper, type FlashcardWrapperProps } from './FlashcardWrapper';
 export {

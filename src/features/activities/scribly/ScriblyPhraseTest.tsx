@@ -68,7 +68,14 @@ interface Shown {
   writingDiff: WritingDiffPart[];
 }
 
-export function ScriblyPhraseTest({ isNative }: { isNative: boolean }) {
+export function ScriblyPhraseTest({
+  isNative,
+  fullWidthActions = false,
+}: {
+  isNative: boolean;
+  /** "Check" and the rating buttons span the content's width instead of its centred actions column. */
+  fullWidthActions?: boolean;
+}) {
   const tw = useTw();
   const course = useActiveCourse();
   if (!course) throw new Error(NO_COURSE_ERROR);
@@ -165,7 +172,7 @@ export function ScriblyPhraseTest({ isNative }: { isNative: boolean }) {
         )}
       </View>
       <BottomInsetView style={tw.style('px-5 pt-6')}>
-        <ActivityLayout.Actions>
+        <ActivityLayout.Actions className={fullWidthActions ? 'max-w-full' : undefined}>
           {item.revealed ? (
             <PellinRatingButtons
               text="How did you find this phrase?"

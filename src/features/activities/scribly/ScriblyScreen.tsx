@@ -16,8 +16,8 @@ import type { Phrase } from '@/store/lesson';
 import { KeyboardPadder } from './keyboardViews';
 import { ScriblyPhraseTest } from './ScriblyPhraseTest';
 
-const SCRIBLY_TEST_NAME = 'Writing';
-const SCRIBLY_SUBHEADING = 'Listen to the phrase, then type what you heard';
+export const SCRIBLY_TEST_NAME = 'Writing';
+export const SCRIBLY_SUBHEADING = 'Listen to the phrase, then type what you heard';
 
 function ReviewPhrase({ component }: { component: RateableComponent }) {
   return <LessonPhrasebox phrase={component as Phrase} favoritePhraseSource="writing" />;

@@ -1,5 +1,12 @@
 // The typing activity ("Writing"): the two route screens, the rating of a typed answer and the
 // special-character bar.
-export { ScriblyNativeScreen, ScriblyScreen } from './ScriblyScreen';
+export {
+  SCRIBLY_SUBHEADING,
+  SCRIBLY_TEST_NAME,
+  ScriblyNativeScreen,
+  ScriblyScreen,
+} from './ScriblyScreen';
+export { ScriblyPhraseTest } from './ScriblyPhraseTest';
+export { KeyboardPadder } from './keyboardViews';
 export { rateWriting, type WritingRating } from './rateWriting';
 export { ScriblySpecialCharacters } from './ScriblySpecialCharacters';

@@ -6,6 +6,12 @@ const renderVoxlyPhrasebox: RenderItemPhrasebox = ({ phrase, revealed, leaving }
   <VoxlyPhrasebox phrase={phrase} leavingRevealed={leaving ? revealed : undefined} />
 );
 
-export function VoxlyPhraseTest() {
-  return <RatedPhraseTest testID="voxly-item" renderPhrasebox={renderVoxlyPhrasebox} />;
+export function VoxlyPhraseTest({ fullWidthActions = false }: { fullWidthActions?: boolean }) {
+  return (
+    <RatedPhraseTest
+      testID="voxly-item"
+      renderPhrasebox={renderVoxlyPhrasebox}
+      fullWidthActions={fullWidthActions}
+    />
+  );
 }
