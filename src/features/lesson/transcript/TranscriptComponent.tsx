@@ -15,14 +15,14 @@ import { RolePlayPhrasebox } from './RolePlayPhrasebox';
 
 const NO_LINES: TranscriptLine[] = [];
 
-export interface RolePlayLineProps {
+interface RolePlayLineProps {
   line: TranscriptLine;
   phrase: Phrase;
   showCharacterName: boolean;
   isFirstCharacter: boolean;
 }
 
-export function RolePlayLine({
+function RolePlayLine({
   line,
   phrase,
   showCharacterName,
@@ -60,7 +60,7 @@ export function RolePlayLine({
   );
 }
 
-export function RolePlayLines({ lines }: { lines: readonly TranscriptLine[] }) {
+function RolePlayLines({ lines }: { lines: readonly TranscriptLine[] }) {
   const phrases = useSharedSelector((state) => state.lesson.entities.phrases);
   const firstCharacterId = lines.find((line) => line.character)?.character?.id;
   return (
