@@ -85,6 +85,11 @@ for (const scheme of ['light', 'dark'] as const) {
       transcript.getByRole('heading', { name: 'Conversation Transcript' }),
     ).toBeVisible();
     await expect(transcript.locator('[data-testid^="role-play-line-"]')).toHaveCount(8);
+    await shots(
+      page,
+      `role-play-setup-header-${scheme}`,
+      card.getByRole('heading', { name: 'Role Playing', exact: true }),
+    );
     await shots(page, `role-play-setup-${scheme}`, card.getByTestId('first-line-preview'));
     await expectAccessible(page, `the set-up card (${scheme})`);
   });

@@ -22,12 +22,7 @@ interface RolePlayLineProps {
   isFirstCharacter: boolean;
 }
 
-function RolePlayLine({
-  line,
-  phrase,
-  showCharacterName,
-  isFirstCharacter,
-}: RolePlayLineProps) {
+function RolePlayLine({ line, phrase, showCharacterName, isFirstCharacter }: RolePlayLineProps) {
   const tw = useTw();
   const kestroRecord = useAppKestroRecord({ phrase, kestroRecordSource: 'scenio_audio' });
   const character = line.character;
