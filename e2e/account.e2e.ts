@@ -215,9 +215,16 @@ test.describe('the profile', () => {
     await expect(upload).toBeVisible();
     await upload.click();
     await expect(shown(page.getByText('Profile photo updated successfully'))).toBeVisible();
-    const picture = `${service.url}/api/v2/user/1/picture?v=1`;
+    // The address the service handed out, signed: an image element sends no token.
+    const picture = service.db.accounts.get(DEMO_EMAIL)!.user.avatarUrl;
+    expect(picture).toMatch(
+      new RegExp(`^${service.url}/api/v2/user/1/picture\\?v=1&sig=[0-9a-f]{64}$`),
+    );
     const avatar = shown(page.getByLabel('User avatar')).first().locator('img');
     await expect(avatar).toHaveAttribute('src', picture);
+    await expect
+      .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(64);
     await expect(shown(page.getByRole('button', { name: 'Upload' }))).toHaveCount(0);
     await snap(page, 'profile-photo');
     await card(page, 'Delete Account').scrollIntoViewIfNeeded();

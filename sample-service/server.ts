@@ -71,13 +71,69 @@ function cardImage(seed: number): string {
 </svg>`;
 }
 
-function readBody(req: http.IncomingMessage): Promise<Buffer> {
+/** The largest request body the service reads, and the largest upload (a picture, a recording). */
+export const MAX_BODY_BYTES = 1024 * 1024;
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
+/** An upload: a form with files, or the bytes of a recording. */
+function isUpload(req: http.IncomingMessage): boolean {
+  const type = String(req.headers['content-type'] ?? '');
+  return /multipart\/form-data|^audio\/|octet-stream/.test(type);
+}
+
+/** The body, up to `limit` bytes: a larger one (as declared, or as it comes) is refused, not kept. */
+function readBody(req: http.IncomingMessage, limit = Infinity): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      reject(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    let size = 0;
+    let over = false;
+    req.on('data', (c: Buffer) => {
+      if (over) return;
+      size += c.length;
+      if (size > limit) {
+        over = true;
+        chunks.length = 0;
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => {
+      if (!over) resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
+}
+
+/** The body of an endpoint's request, or null once a body over its limit has been answered 413. */
+async function readLimitedBody(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+): Promise<Buffer | null> {
+  const limit = isUpload(req) ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES;
+  try {
+    return await readBody(req, limit);
+  } catch (error) {
+    if (!(error instanceof BodyTooLarge)) throw error;
+    res.writeHead(413, {
+      'Content-Type': 'application/json',
+      'Cache-Control': 'no-store',
+      Connection: 'close',
+    });
+    res.end(
+      JSON.stringify({ message: `The request may not be larger than ${limit / 1024 / 1024} MB.` }),
+    );
+    // What is still coming is let through unread.
+    req.resume();
+    return null;
+  }
 }
 
 function send(res: http.ServerResponse, reply: Reply) {
@@ -202,7 +258,8 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
       }
 
       if (url.pathname === TRANSCRIBE_PATH && method === 'POST') {
-        send(res, transcription.answer(url, req.headers, await readBody(req)));
+        const recording = await readLimitedBody(req, res);
+        if (recording) send(res, transcription.answer(url, req.headers, recording));
         return;
       }
 
@@ -217,7 +274,8 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
       }
 
       const apiPath = url.pathname.slice('/api/'.length);
-      const raw = await readBody(req);
+      const raw = await readLimitedBody(req, res);
+      if (!raw) return;
       const parsed = parseBody(raw, req.headers['content-type']);
       if (options.testControls) {
         controls.record({

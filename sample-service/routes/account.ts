@@ -1,5 +1,6 @@
 // Account endpoints: the profile update (multipart, with an optional photo), the profile picture upload,
 // the course user meta data, the stored pictures themselves, the password change and the account deletion.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Reply, RequestContext, Router } from '../router';
 import { json, notFound, unauthorized, validationError } from '../router';
 import { seededCourses } from '../catalog';
@@ -21,10 +22,27 @@ interface AccountState {
   /** The newest picture of each profile id. */
   pictures: Map<number, Picture>;
   version: number;
+  /** Signs the picture addresses handed out; a new one each start, so no address outlives its service. */
+  secret: Buffer;
 }
 
 function state(db: Db): AccountState {
-  return moduleStore(db, 'account', () => ({ pictures: new Map(), version: 0 }));
+  return moduleStore(db, 'account', () => ({
+    pictures: new Map(),
+    version: 0,
+    secret: randomBytes(32),
+  }));
+}
+
+/** The signature of one picture address: a picture is shown by an image element, which sends no token. */
+function pictureSignature(db: Db, profileId: number, version: string): string {
+  return createHmac('sha256', state(db).secret).update(`${profileId}:${version}`).digest('hex');
+}
+
+function signatureMatches(db: Db, profileId: number, version: string, given: string): boolean {
+  const expected = Buffer.from(pictureSignature(db, profileId, version));
+  const actual = Buffer.from(given);
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
 function signedIn(db: Db, ctx: RequestContext): Account | Reply {
@@ -77,9 +95,10 @@ async function readPicture(file: File): Promise<Picture | Record<string, string[
   return { type: jpeg ? 'image/jpeg' : 'image/png', bytes };
 }
 
-function pictureUrl(ctx: RequestContext, profileId: number, version: number): string {
+function pictureUrl(db: Db, ctx: RequestContext, profileId: number, version: number): string {
   const host = String(ctx.headers.host ?? 'localhost');
-  return `http://${host}/api/v2/user/${profileId}/picture?v=${version}`;
+  const sig = pictureSignature(db, profileId, String(version));
+  return `http://${host}/api/v2/user/${profileId}/picture?v=${version}&sig=${sig}`;
 }
 
 function storePicture(db: Db, ctx: RequestContext, account: Account, picture: Picture): string {
@@ -87,7 +106,7 @@ function storePicture(db: Db, ctx: RequestContext, account: Account, picture: Pi
   const id: number = account.user.profile.id;
   store.pictures.set(id, picture);
   store.version += 1;
-  account.user.avatarUrl = pictureUrl(ctx, id, store.version);
+  account.user.avatarUrl = pictureUrl(db, ctx, id, store.version);
   return account.user.avatarUrl;
 }
 
@@ -165,7 +184,17 @@ export default function register(router: Router, db: Db) {
   });
 
   router.get('v2/user/:user/picture', (ctx) => {
-    const picture = state(db).pictures.get(Number(ctx.params.user));
+    // The learner's own token, or the signed address the service handed out with the picture.
+    const profileId = Number(ctx.params.user);
+    const owner = ctx.token ? accountForToken(db, ctx.token) : undefined;
+    const signed = signatureMatches(
+      db,
+      profileId,
+      ctx.query.get('v') ?? '',
+      ctx.query.get('sig') ?? '',
+    );
+    if (!signed && owner?.user.profile.id !== profileId) return unauthorized();
+    const picture = state(db).pictures.get(profileId);
     if (!picture) return notFound('No picture.');
     return { raw: picture.bytes, headers: { 'Content-Type': picture.type } };
   });

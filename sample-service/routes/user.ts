@@ -6,6 +6,30 @@ import { isLessonFinished, learnerProgress, productContent } from '../content';
 
 const DAILY_POINTS_CAP = 10000;
 
+/** The preferences the service keeps, account-wide or per course; any other key is refused. */
+const PREFERENCE_KEYS = new Set([
+  'daily_points_goal',
+  'hide_topbar_settings',
+  'send_forum_notifications',
+  'show_audio_playback_debug',
+  'show_speech_recognition_debug',
+  'show_legacy_vocabulary_system',
+  'verbose_speech_logging',
+  'listening_auto_record',
+  'hide_kana',
+  'hide_romanized',
+  'hide_phrase_translations',
+  'hide_translations',
+  'hide_english',
+  'tutor_speed',
+  'flashcard_ws_front',
+  'flashcard_ws_back',
+  'voice_recognition_difficulty',
+  'flashcard_volume',
+]);
+/** The longest value, as JSON, one preference may hold. */
+const MAX_PREFERENCE_BYTES = 1024;
+
 const REWARD_POINTS: Record<string, number> = {
   phraseRecord: 5,
   phrasePlay: 1,
@@ -170,6 +194,12 @@ export default function register(router: Router, db: Db) {
     const accountWide: Record<string, unknown> = {};
     const perCourse: { key: string; course: string; value: unknown }[] = [];
     for (const [key, value] of Object.entries(body)) {
+      if (!PREFERENCE_KEYS.has(key) && key !== 'courses') {
+        return validationError({ [key]: [`There is no preference called ${key}.`] });
+      }
+      if (JSON.stringify(value).length > MAX_PREFERENCE_BYTES) {
+        return validationError({ [key]: [`The ${key} value may not be longer than 1 KB.`] });
+      }
       if (key === 'courses') {
         return validationError({
           courses: ['Per-course preferences are written with a course id.'],

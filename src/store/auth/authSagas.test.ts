@@ -305,6 +305,15 @@ describe('error texts', () => {
       authErrorTexts.invalidCredentials,
     ],
     ['login disabled account', answer({ error: 'account_disabled' }), 'login', 'account_disabled'],
+    [
+      'login refused with its own words',
+      answer({
+        error: 'too_many_attempts',
+        message: 'Too many attempts. Please try again in a minute.',
+      }),
+      'login',
+      'Too many attempts. Please try again in a minute.',
+    ],
     ['login body without code', answer({ message: 'x' }), 'login', authErrorTexts.requestProblem],
     ['login without answer', new Error('Network Error'), 'login', authErrorTexts.requestProblem],
     [

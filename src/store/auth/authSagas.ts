@@ -77,7 +77,12 @@ export function authErrorText(
   }
   if (code === 'validation_error') return authErrorTexts.loginValidation;
   if (code === 'invalid_credentials') return authErrorTexts.invalidCredentials;
-  if (code !== undefined && code !== null && code !== '') return String(code);
+  if (code !== undefined && code !== null && code !== '') {
+    // Any other refusal in the service's own words ("Too many attempts ..."), its code only without them.
+    return typeof body?.message === 'string' && body.message.trim() !== ''
+      ? body.message
+      : String(code);
+  }
   return authErrorTexts.requestProblem;
 }
 

@@ -155,7 +155,7 @@ describe('avatar upload', () => {
     flow.store.dispatch(asyncUpdateAvatarAction(profileForm({}, PNG)));
     await flow.waitForAction('User/STOP_LOADING');
     const url = flow.store.getState().user.avatarUrl;
-    expect(url).toMatch(/\/api\/v2\/user\/1\/picture\?v=\d+$/);
+    expect(url).toMatch(/\/api\/v2\/user\/1\/picture\?v=\d+&sig=[0-9a-f]{64}$/);
     const picture = await fetch(url);
     expect(picture.headers.get('content-type')).toBe('image/png');
   });
