@@ -8,12 +8,12 @@
 // Loaded by index.ts through Vite's module runner (the app's aliases and web extensions).
 import { courseCatalog } from '@/foundation/catalog';
 import { RateableTestTypeIds as T, WritingSystemIds } from '@/foundation/enums';
+import { getRateableTestSelectorsFactory } from '@/features/practiceEngine';
 import {
   createRateableTestStore,
-  getRateableTestSelectorsFactory,
   type RateableTestSelectorSet,
-} from '@/features/practiceEngine';
-import { makePhrase } from '@/features/practiceEngine/testing';
+} from '@/features/practiceEngine/testing';
+import { makePhrase } from '@/store/testing/fixtures';
 import { createStoreInstance } from '@/store/configureStore';
 import { updateComponentRatings, updateEntity } from '@/store/lesson';
 import type { UserRateableTestComponentRating } from '@/store/lesson';

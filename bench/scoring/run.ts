@@ -11,13 +11,12 @@
 // Loaded by index.ts through Vite's module runner (the app's aliases and web extensions).
 import { distance } from 'fastest-levenshtein';
 import { productContent } from '../../sample-service/content';
+import { PERFECT_RECORD_RESULT, type VantorFlag } from '../../src/features/phrasebox/recordTypes';
 import {
-  PERFECT_RECORD_RESULT,
   getBestResultFromTranscripts,
-  getKestroRecordLocales,
   rateTranscription,
-  type VantorFlag,
-} from '../../src/features/phrasebox';
+} from '../../src/features/phrasebox/scoring';
+import { getKestroRecordLocales } from '../../src/features/phrasebox';
 import type { Phrase } from '../../src/store/lesson';
 import { median, mistype, prng } from '../shared/random';
 import { judged, QUICK } from '../shared/quick';

@@ -1,12 +1,12 @@
 // A bare page with the background player's controller and playback service over a real store, for the browser
 // test: it signs the demo learner in and builds the tracks of the given lessons from the lesson answers.
 import { findCourseById, globalStore } from '@/foundation/globals';
+import { TrackPlayerUtils } from '@/features/audio';
 import {
   TrackPlayerService,
-  TrackPlayerUtils,
   audioComponentTrack,
   type AudioComponentData,
-} from '@/features/audio';
+} from '@/features/audio/testing';
 import { backgroundPlayer } from '@/platform/backgroundPlayer';
 import { createStoreInstance } from '@/store/configureStore';
 import { useToastState } from '@/store/toast';

@@ -1,6 +1,8 @@
 // A bare page that hands the browser's recogniser, and the speech adapter over it, to the browser test,
 // with the transcription service wired as at start-up (signed out). No screens.
-import { createSpeechTranscriber, speechAdapter, type SpeechCallbacks } from '@/features/phrasebox';
+import { createSpeechTranscriber } from '@/features/phrasebox';
+import { speechAdapter } from '@/features/phrasebox/SpeechAdapter';
+import type { SpeechCallbacks } from '@/features/phrasebox/SpeechRecognizer';
 import { fileSystem } from '@/platform/fileSystem';
 import { testPhrase } from '@/features/phrasebox/testPhrase';
 import {

@@ -12,6 +12,7 @@ import {
   useUserHasPermission,
 } from './permissions';
 import { rootReducer } from './rootReducer';
+import { makeUser } from '@/store/testing/fixtures';
 
 const EDIT_CONTENT = 8;
 const editor = { permission_ids: [EDIT_CONTENT], roles: [] };
@@ -20,9 +21,9 @@ const roleEditor = {
   roles: [{ id: 3, name: 'Editor', permission_ids: [EDIT_CONTENT, 18] }],
 };
 
-function withUser(user: Record<string, unknown>) {
+function withUser(user: Parameters<typeof makeUser>[0]) {
   const base = rootReducer(undefined, { type: '@@init' });
-  const store = createStore(rootReducer, { ...base, user: { ...base.user, ...user } } as any);
+  const store = createStore(rootReducer, { ...base, user: makeUser(user) } as any);
   return ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 }
 

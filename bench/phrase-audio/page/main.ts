@@ -1,6 +1,10 @@
 // The benchmark page: each run times play() until the first "play", for the phrase player over its cached copy,
 // for the phrase player over the network, and for a bare audio element on an object URL of the same bytes.
-import { createAudioPlayer, createFileCache, type AudioCacheOperations } from '@/features/audio';
+import {
+  createAudioPlayer,
+  createFileCache,
+  type AudioCacheOperations,
+} from '@/features/audio/testing';
 
 const PHRASE = 102303;
 const url = `${location.origin}/media/phrases/${PHRASE}.mp3`;

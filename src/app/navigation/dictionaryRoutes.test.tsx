@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { press } from '@/components/ui/testUtils';
-import { courseCatalog } from '@/foundation/catalog';
 import { clearFakes, fake } from '@/foundation/client/testing';
 import { navigation } from '@/foundation/globals';
 import {
@@ -11,8 +10,7 @@ import {
   settle,
   signedInState,
 } from '../testing/renderShell';
-
-const course = (slug: string) => courseCatalog.find((c) => c.slug === slug)!;
+import { makeCourse } from '@/store/testing/fixtures';
 
 beforeAll(() => preloadShellScreens(), 60_000);
 beforeEach(() => {
@@ -26,7 +24,7 @@ beforeEach(() => {
 afterEach(() => clearFakes());
 
 async function openMembers(slug: string) {
-  const activeCourse = course(slug);
+  const activeCourse = makeCourse(slug);
   const { store } = createRecordingStore(
     signedInState({ activeCourse, activeProduct: activeCourse.products[0] }),
   );

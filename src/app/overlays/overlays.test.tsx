@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { navigation } from '@/foundation/globals';
 import { showRankUpgradeNotification } from '@/store/user';
 import { createShellStore, renderWithStore, type ShellStore } from '@/store/testing/shellStore';
 import { renderScreens } from '@/store/testing/navigation';
-import { STORE_REVIEW_APP_URL, STORE_REVIEW_WEB_URL } from '@/features/practiceEngine';
+import { STORE_REVIEW_APP_URL, STORE_REVIEW_WEB_URL } from '@/features/practiceEngine/testing';
 import { BadgeNotification } from './BadgeNotification';
 import { useGlobalBottomSheet } from '@/components/ui/bottomSheet/useGlobalBottomSheet';
 import { useTabBarHeight } from '../tabs/tabBarHeight';
@@ -19,6 +19,8 @@ const opener = memoryPlatform.urlOpener;
 const Screen = () => null;
 
 describe('BadgeNotification', () => {
+  // The dialog's review button is a chunk of its own: loaded once ahead, as the idle prefetch does.
+  beforeAll(() => import('@/features/practiceEngine'));
   let store: ShellStore;
   beforeEach(() => {
     resetPortalsForTests();

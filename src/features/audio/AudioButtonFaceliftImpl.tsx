@@ -13,9 +13,9 @@ import type { PhraseAudioPlayer, PhraseAudioState } from './createAudioPlayer';
 import { useAudioEvent } from './useAudio';
 
 /** A state shorter than this never reaches the icon, so a quick load does not flash the spinner. */
-export const ICON_DELAY_MS = 50;
+const ICON_DELAY_MS = 50;
 
-export interface AudioButtonProps {
+interface AudioButtonProps {
   player: PhraseAudioPlayer;
   disabled?: boolean;
   'aria-label'?: string;

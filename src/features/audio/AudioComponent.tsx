@@ -28,7 +28,7 @@ export function audioCardTitle({ item }: AudioEntryProps): string {
   }
 }
 
-export function TAVAudioComponent({ item }: AudioEntryProps) {
+function TAVAudioComponent({ item }: AudioEntryProps) {
   const tw = useTw();
   const lesson = useContext(LessonContext);
   const { component } = item;

@@ -12,15 +12,13 @@ import { useActiveCourse, useActiveProduct } from '@/store/preferences';
 import { useSharedStore, useStoreSelector } from '@/store/hooks';
 import { AudioPoster } from './AudioPoster';
 import { audioCardTrack } from './audioComponentTrack';
-import { FINISHED_SHARE, listeningProgress } from './heardShare';
+import { listeningProgress } from './heardShare';
 import { usePlaybackState } from './trackPlayerHooks';
 import { TrackPlayerUtils } from './trackPlayerUtils';
 
-export const AUDIO_PLAYER_PLAYLIST = 'audio-player';
-export { FINISHED_SHARE, listeningProgress };
-
+const AUDIO_PLAYER_PLAYLIST = 'audio-player';
 /** The card's length in seconds: 0 when it has none that counts. */
-export function cardDuration(durationSeconds: unknown): number {
+function cardDuration(durationSeconds: unknown): number {
   const seconds = Number(durationSeconds);
   return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
 }
@@ -30,7 +28,7 @@ export interface PlayButtonProps {
 }
 
 /** The play button of a card whose track is not the active one. */
-export function IdlePlayButton({ onPlay }: PlayButtonProps) {
+function IdlePlayButton({ onPlay }: PlayButtonProps) {
   return (
     <SquareButton
       aria-label="Play"
@@ -41,7 +39,7 @@ export function IdlePlayButton({ onPlay }: PlayButtonProps) {
 }
 
 /** The button of the card whose track is active, by the player's state. */
-export function PlayerButton({ onPlay }: PlayButtonProps) {
+function PlayerButton({ onPlay }: PlayButtonProps) {
   const { state } = usePlaybackState();
   if (state === 'loading' || state === 'buffering') return <SquareButton loading />;
   if (state === 'paused') {

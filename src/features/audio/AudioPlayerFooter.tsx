@@ -68,13 +68,13 @@ function CloseButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-export interface LoadedAudioPlayerBottomSheetProps {
+interface LoadedAudioPlayerBottomSheetProps {
   track: PlaylistTrack;
   bottomBarHeight?: number;
 }
 
 /** The clamping sheet: the bar collapsed, Now Playing expanded. Closing it clears the queue. */
-export function LoadedAudioPlayerBottomSheet({
+function LoadedAudioPlayerBottomSheet({
   track,
   bottomBarHeight = 0,
 }: LoadedAudioPlayerBottomSheetProps) {
@@ -177,14 +177,14 @@ function Tile({ children }: { children: ReactNode }) {
   );
 }
 
-export interface PlayerBarProps {
+interface PlayerBarProps {
   track: PlaylistTrack;
   onPress: () => void;
   onClose: () => void;
 }
 
 /** The collapsed bar: title and "Lesson Audio" (a press expands), play/pause, close, and the progress line. */
-export function PlayerBar({ track, onPress, onClose }: PlayerBarProps) {
+function PlayerBar({ track, onPress, onClose }: PlayerBarProps) {
   const tw = useTw();
   const appState = useAppState();
   return (
@@ -224,7 +224,7 @@ export function PlayerBar({ track, onPress, onClose }: PlayerBarProps) {
 }
 
 /** The thin line under the bar, filled to the share of the track heard. */
-export function ProgressBar() {
+function ProgressBar() {
   const tw = useTw();
   const { position, duration } = useProgress();
   const share = duration > 0 ? Math.min(1, Math.max(0, position / duration)) : 0;
@@ -239,7 +239,7 @@ export function ProgressBar() {
 }
 
 /** The speed of lesson audio ("1.25x"); a press opens the sheet that changes it. */
-export function PlaybackSpeedButton() {
+function PlaybackSpeedButton() {
   const tw = useTw();
   const dispatch = useSharedDispatch();
   const { playbackSpeed } = useStoreSelector(playlistSelector);

@@ -7,10 +7,9 @@ import { FILE_HOST_URL, config } from '@/foundation/config';
 import { useDisplayUri } from './useDisplayUri';
 
 /** The picture of a card without a poster of its own. */
-export const FALLBACK_POSTER_URL =
-  config('FALLBACK_POSTER_URL', `${FILE_HOST_URL}tmp/columns.jpg`) ?? '';
+const FALLBACK_POSTER_URL = config('FALLBACK_POSTER_URL', `${FILE_HOST_URL}tmp/columns.jpg`) ?? '';
 
-export const AUDIO_POSTER_HEIGHT = 190;
+const AUDIO_POSTER_HEIGHT = 190;
 
 export interface AudioPosterProps {
   posterURL?: string | null;

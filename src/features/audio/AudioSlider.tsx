@@ -12,7 +12,7 @@ import { useTimeoutWhileMounted } from './useTimeoutWhileMounted';
 const SLIDER_HOLD_MS = 1000;
 const PROGRESS_READ_MS = 500;
 
-export interface AudioSliderViewProps {
+interface AudioSliderViewProps {
   value: number;
   durationSecs: number;
   isDarkMode: boolean;
@@ -22,7 +22,7 @@ export interface AudioSliderViewProps {
 }
 
 /** The position slider with the elapsed and the total time under it. */
-export function AudioSliderView({
+function AudioSliderView({
   value,
   durationSecs,
   isDarkMode,

@@ -45,7 +45,7 @@ export function AudioTranscript() {
 }
 
 /** The transcript's lines, the one being spoken highlighted and kept near the top while following. */
-export function AudioTranscriptList({ transcript }: { transcript: string }) {
+function AudioTranscriptList({ transcript }: { transcript: string }) {
   const entries = useMemo(() => transcriptEntries(transcript), [transcript]);
   const { position } = useProgress(POSITION_READ_MS);
   const activeIndex = useMemo(() => activeCueIndex(entries, position), [entries, position]);

@@ -48,7 +48,7 @@ export function PlayPauseButton() {
 }
 
 /** The large round play/pause button of the Now Playing sheet. */
-export function LargePlayPauseButton() {
+function LargePlayPauseButton() {
   const tw = useTw();
   const { state } = usePlaybackState();
   const waiting = state === 'loading' || state === 'buffering';

@@ -4,9 +4,9 @@ import { useGlobalHandleBack } from '@/components/ui/hooks/useHandleBack';
 import { Radio } from '@/components/ui/selection';
 import { useTw } from '@/components/ui/tw';
 
-export const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
+const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
 
-export const playbackSpeedLabel = (speed: number) => (speed === 1 ? 'Normal' : `${speed}x`);
+const playbackSpeedLabel = (speed: number) => (speed === 1 ? 'Normal' : `${speed}x`);
 
 export interface PlaybackSpeedBottomSheetProps {
   title: string;

@@ -18,7 +18,7 @@ import { TrackPlayerUtils, type TrackPlayerUtilsApi } from './trackPlayerUtils';
 
 /** Seconds of a jump whose command names no interval. */
 export const DEFAULT_JUMP_SECONDS = 15;
-export const PLAYBACK_ERROR_MESSAGE = '[android] Playback error occurred with error: ';
+const PLAYBACK_ERROR_MESSAGE = '[android] Playback error occurred with error: ';
 
 const ignore = () => {};
 

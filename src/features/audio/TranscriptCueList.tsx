@@ -8,7 +8,7 @@ import { SPACER_ID, type TranscriptCue } from './transcriptCues';
 export const FOLLOW_OFFSET_PX = 40;
 const ESTIMATED_ENTRY_HEIGHT = 28;
 
-export interface TranscriptCueItemProps {
+interface TranscriptCueItemProps {
   cue: TranscriptCue;
   active: boolean;
   onSeek: (cue: TranscriptCue) => void;
@@ -16,7 +16,7 @@ export interface TranscriptCueItemProps {
 }
 
 /** One line of the transcript; pressing it seeks there. */
-export function TranscriptCueItem({ cue, active, onSeek, testID }: TranscriptCueItemProps) {
+function TranscriptCueItem({ cue, active, onSeek, testID }: TranscriptCueItemProps) {
   const tw = useTw();
   return (
     <Pressable

@@ -16,7 +16,7 @@ export interface AudioComponentData {
 }
 
 /** The length the card counts with: 1 second when the component gives none. */
-export function audioDurationSeconds(component: Pick<AudioComponentData, 'duration_seconds'>) {
+function audioDurationSeconds(component: Pick<AudioComponentData, 'duration_seconds'>) {
   const seconds = Number(component.duration_seconds);
   return Number.isFinite(seconds) && seconds > 0 ? seconds : 1;
 }

@@ -29,7 +29,7 @@ export interface PhraseAudioEvents {
 
 export type PhraseAudioEventName = keyof PhraseAudioEvents;
 
-export interface AudioRecoveryContext {
+interface AudioRecoveryContext {
   courseId?: number | null;
   url?: string;
   usingLocalUrl?: boolean;
@@ -94,7 +94,7 @@ export function resetPhraseAudioSharedForTests(): void {
 }
 
 export const FAILED_TO_INITIALIZE = 'Failed to initialize the audio player. Please try again.';
-export const STATUS_UPDATE_INTERVAL_MS = 500;
+const STATUS_UPDATE_INTERVAL_MS = 500;
 const RECOVERY_CATEGORY = 'audio.cache-recovery';
 const FALLBACK_WARNING = '[AudioPlayer] Local cache playback failed; retrying from network';
 /** Two failed network fallbacks in a row make every later set-up skip the cache. */

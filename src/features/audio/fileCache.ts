@@ -18,10 +18,10 @@ import {
 } from './validateCachedFile';
 
 /** The folder of files whose folder name is empty. */
-export const UNCATEGORISED_CACHE_FOLDER = 'uncategorised';
+const UNCATEGORISED_CACHE_FOLDER = 'uncategorised';
 
 /** The app's cache folders, directly under the device cache directory. */
-export const APP_CACHE_FOLDERS = [
+const APP_CACHE_FOLDERS = [
   'asl-videos',
   'phrase',
   'recordings',

@@ -11,7 +11,7 @@ interface KnownRecord {
   modificationTime: number;
 }
 
-export interface FileCacheState {
+interface FileCacheState {
   /** By the cached file's full path. */
   jobs: Record<string, FileCacheJob>;
   /** Failed download attempts by path. */
@@ -27,7 +27,7 @@ export interface FileCacheState {
 export type FileCacheStore = StoreApi<FileCacheState>;
 
 /** A claim blocks other downloads of its path for this long. */
-export const CLAIM_MS = 60_000;
+const CLAIM_MS = 60_000;
 /** After this many failures a path is not tried again. */
 export const MAX_FAILED_ATTEMPTS = 2;
 /** Downloads kept before the oldest one is deleted. */
@@ -41,7 +41,7 @@ const initialState = (): FileCacheState => ({
   records: {},
 });
 
-export const createFileCacheStore = (): FileCacheStore => createStore<FileCacheState>(initialState);
+const createFileCacheStore = (): FileCacheStore => createStore<FileCacheState>(initialState);
 
 /** The one store of the process. */
 export const fileCacheStore: FileCacheStore = createFileCacheStore();

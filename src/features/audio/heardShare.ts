@@ -1,5 +1,5 @@
 /** Heard beyond this share of its length, an audio counts as finished and starts over. */
-export const FINISHED_SHARE = 0.9;
+const FINISHED_SHARE = 0.9;
 
 /**
  * The percentage heard and where playback starts, for `heard` seconds of `duration`. A track without a

@@ -16,7 +16,7 @@ export const SYNC_DEBOUNCE_MS = 3000;
 const HEARD_IN_FULL_PERCENT = 95;
 
 /** Whole percent of the track heard, 0 to 100. */
-export function heardPercent(position: number, duration: number): number {
+function heardPercent(position: number, duration: number): number {
   return Math.min(100, Math.max(0, Math.floor((position / duration) * 100)));
 }
 

@@ -79,7 +79,7 @@ function usePlayWhenReady(): boolean | undefined {
 }
 
 /** Whether playback is wanted and going on, and whether it waits for data meanwhile. */
-export function isPlayingOf(
+function isPlayingOf(
   playWhenReady: boolean | undefined,
   state: PlaybackStateName | undefined,
 ): { playing: boolean | undefined; bufferingDuringPlay: boolean | undefined } {
@@ -129,10 +129,4 @@ export function useProgress(intervalMs = 1000): PlayerProgress {
     };
   }, [intervalMs]);
   return progress;
-}
-
-/** The root component's part that sets the player up: `useSetupPlayer` with the given store. */
-export function BackgroundPlayerSetup({ store }: { store: PlayerStore }) {
-  useSetupPlayer(store);
-  return null;
 }

@@ -24,7 +24,7 @@ import {
 } from '@/store/playlist';
 import { listeningProgress } from './heardShare';
 
-export const PLAYER_SETUP_OPTIONS: PlayerSetupOptions = {
+const PLAYER_SETUP_OPTIONS: PlayerSetupOptions = {
   autoHandleInterruptions: true,
   maxCacheSize: 40 * 1024 * 1024,
   audioSession: {
@@ -34,7 +34,7 @@ export const PLAYER_SETUP_OPTIONS: PlayerSetupOptions = {
   },
 };
 
-export const PLAYER_OPTIONS: PlayerOptions = {
+const PLAYER_OPTIONS: PlayerOptions = {
   capabilities: [
     'play',
     'pause',
@@ -52,17 +52,17 @@ export const PLAYER_OPTIONS: PlayerOptions = {
 };
 
 /** Set-up tries while the application is in the background: waits of 1 ms, doubling, between them. */
-export const MAX_SETUP_ATTEMPTS = 10;
+const MAX_SETUP_ATTEMPTS = 10;
 /** Next and previous presses within this time make one player skip, to the last target. */
-export const SKIP_COALESCE_MS = 500;
+const SKIP_COALESCE_MS = 500;
 /** `skipping` stays on this long after a skip, for the player's late reports of the track change. */
-export const SKIP_SETTLE_MS = 100;
+const SKIP_SETTLE_MS = 100;
 
 export { LESSON_AUDIO_ARTIST, getTitle, transformTrackData };
 
 export type PlayerStore = Pick<Store, 'getState' | 'dispatch'>;
 
-export interface SetQueueOptions {
+interface SetQueueOptions {
   tracks: PlaylistTrack[];
   index?: number;
   playlistName: string;

@@ -14,9 +14,9 @@ import {
 import { useFileCache } from './useFileCache';
 
 /** A phrase clip counts as fresh for a day after its download. */
-export const PHRASE_CACHE_SECONDS = 86_400;
+const PHRASE_CACHE_SECONDS = 86_400;
 
-export interface UseAudioOptions {
+interface UseAudioOptions {
   url: string;
   cache?: { folder: string; key: number };
   /** Starts the download into the cache on mount and whenever the cache's target changes. */
@@ -29,7 +29,7 @@ function useDisposeOnChange(player: PhraseAudioPlayer): void {
   useEffect(() => () => void player.dispose().catch(() => undefined), [player]);
 }
 
-export function useAudio({ url, cache, preload, courseId }: UseAudioOptions): PhraseAudioPlayer {
+function useAudio({ url, cache, preload, courseId }: UseAudioOptions): PhraseAudioPlayer {
   const address = useMemo(() => resolveMediaUrl(url), [url]);
   const fileCache = useFileCache({
     basePath: fileSystem.cacheDirectory,

@@ -17,8 +17,7 @@ export interface CachedFileCheck {
   sourceUrl: string;
 }
 
-export type CachedFileReason =
-  'valid' | 'no_metadata' | 'empty_file' | 'source_changed' | 'size_mismatch';
+type CachedFileReason = 'valid' | 'no_metadata' | 'empty_file' | 'source_changed' | 'size_mismatch';
 
 export interface CachedFileValidity {
   isValid: boolean;

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { courseCatalog } from '@/foundation/catalog';
 import { backKey } from '@/platform/backKey';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { PromiseCache, clearCache } from '@/store/promiseCache';
@@ -8,11 +7,11 @@ import { renderScreens, settle } from '@/store/testing/navigation';
 import { createRecordingStore, signedInState } from '@/store/testing/recordingStore';
 import { CourseSelection } from './CourseSelection';
 import { clearFakes, fake } from '@/foundation/client/testing';
+import { makeCourse } from '@/store/testing/fixtures';
 
-const course = (slug: string) => courseCatalog.find((c) => c.slug === slug)!;
-const spanish = course('spanish');
-const french = course('french');
-const japanese = course('japanese');
+const spanish = makeCourse('spanish');
+const french = makeCourse('french');
+const japanese = makeCourse('japanese');
 const CACHE_KEY = 'CourseLevelSelectionScreen.7';
 
 const courseList = {

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { courseCatalog } from '@/foundation/catalog';
 import { displayRows } from './courseSettingsRows';
+import { makeCourse } from '@/store/testing/fixtures';
 
-const course = (slug: string) => courseCatalog.find((c) => c.slug === slug)!;
 const product = (slug: string, level: number) =>
-  course(slug).products.find((p) => p.level_id === level);
+  makeCourse(slug).products.find((p) => p.level_id === level);
 const rows = (slug: string | null, level = 1) =>
-  displayRows(slug ? course(slug) : undefined, slug ? product(slug, level) : undefined).map((r) =>
-    [r.title, r.preference, r.subtitle].filter(Boolean).join(' | '),
+  displayRows(slug ? makeCourse(slug) : undefined, slug ? product(slug, level) : undefined).map(
+    (r) => [r.title, r.preference, r.subtitle].filter(Boolean).join(' | '),
   );
 
 describe('the display switches of the course settings', () => {
@@ -55,7 +54,7 @@ describe('the display switches of the course settings', () => {
   });
 
   it('gives a Wanderly product of Japanese both its own rows and the Wanderly rows', () => {
-    const japanese = course('japanese');
+    const japanese = makeCourse('japanese');
     const wanderly = { ...japanese.products[0], level_id: 4 };
     expect(displayRows(japanese, wanderly).map((r) => r.preference)).toEqual([
       'hide_phrase_translations',

@@ -22,7 +22,7 @@ import { navigateIfRegistered } from './routeGuards';
 
 export { FILE_HOST_URL };
 
-export const CANT_CONNECT_TEXT = "Can't Connect to Kestro Languages";
+const CANT_CONNECT_TEXT = "Can't Connect to Kestro Languages";
 
 export function HorizontalDivider({ className }: { className?: string }) {
   const tw = useTw();

@@ -9,22 +9,14 @@ import { createShellStore, demoProfile, type ShellStore } from '@/store/testing/
 import { renderScreens } from '@/store/testing/navigation';
 import { DashboardScreen } from './DashboardScreen';
 import { memoryPlatform } from '@/platform/testing';
+import { makeLesson } from '@/store/testing/fixtures';
 
 const network = memoryPlatform.networkStatus;
 const back = memoryPlatform.backKey;
 const opener = memoryPlatform.urlOpener;
 
-const lesson = (id: number, module_id: number, status = 'published') => ({
-  id,
-  module_id,
-  status,
-  name: `Lesson ${id}`,
-  number: String(id),
-  description: '',
-  image_url: '',
-  duration_minutes: 10,
-  lesson_type_id: 1,
-});
+const lesson = (id: number, module_id: number, status = 'published') =>
+  makeLesson(id, { module_id, status, description: '' });
 
 function dashboardBody(
   options: { view?: 'published' | 'archived'; suggested?: number | null; intro?: unknown } = {},

@@ -38,7 +38,7 @@ import {
   useCanViewArchivedLessons,
 } from './dashboardViewModel';
 
-export const RENDER_FAILURE_MESSAGE = 'Whoops! Looks like an error occurred on this page.';
+const RENDER_FAILURE_MESSAGE = 'Whoops! Looks like an error occurred on this page.';
 
 interface NavigationLike {
   getParent(): unknown;
@@ -52,7 +52,7 @@ function resetToCourseSelection(navigation: object) {
   root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'CourseSelectionScreen' }] }));
 }
 
-export function DashboardContainer({
+function DashboardContainer({
   onRefresh,
   children,
 }: {

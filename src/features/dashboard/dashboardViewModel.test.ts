@@ -12,9 +12,10 @@ import {
   subsectionOf,
   type DashboardLessonTables,
 } from './dashboardViewModel';
+import { makeLesson } from '@/store/testing/fixtures';
 
 const lesson = (id: number, module_id: number, status = 'published') =>
-  ({ id, module_id, status, name: `L${id}`, number: String(id) }) as any;
+  makeLesson(id, { module_id, status, name: `L${id}` });
 
 function tables(over: Partial<DashboardLessonTables> = {}): DashboardLessonTables {
   return {

@@ -6,7 +6,7 @@ interface Navigation {
 }
 
 /** Whether this navigator or one around it has the route. */
-export function isRouteReachable(navigation: object | undefined, name: string): boolean {
+function isRouteReachable(navigation: object | undefined, name: string): boolean {
   let current = navigation as Navigation | undefined;
   while (current) {
     if (current.getState()?.routeNames?.includes(name)) return true;

@@ -2,15 +2,4 @@
 // screen, and the inert development hooks.
 export { SpeechRecognitionDebugScreen } from './speech/SpeechRecognitionDebugScreen';
 export { AudioPlaybackDebugScreen } from './audio/AudioPlaybackDebugScreen';
-export { samplePhrases } from './audio/samplePhrases';
-export {
-  APISelection,
-  ClearPhrasesCache,
-  CollapsibleManifest,
-  DevScreen,
-  NavigateToLesson,
-  UpdateManifestSection,
-} from './dev/DevScreen';
-export { useDevMenu } from './devHooks/useDevMenu';
-export { useMockupSocket } from './devHooks/useMockupSocket';
-export { useWebsocket, type WebsocketOptions } from './devHooks/useWebsocket';
+export { DevScreen } from './dev/DevScreen';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Client } from '@/foundation/client/testing';
 import { WritingSystemIds as WS } from '@/foundation/enums';
-import { makePhrase } from '@/features/practiceEngine/testing';
+import { makePhrase } from '@/store/testing/fixtures';
 import { defaultLessonContextValue, updateEntity, type Phrase } from '@/store/lesson';
 import { clearCache } from '@/store/promiseCache';
 import { renderScreens, settle } from '@/store/testing/navigation';

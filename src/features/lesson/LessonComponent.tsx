@@ -19,7 +19,7 @@ import { VideoComponent } from './video/VideoComponent';
 type Renderer = ComponentType<{ item: LessonComponentEntry; italicize?: boolean }>;
 
 /** Entry type to its renderer; a type without a row (section_end among them) shows nothing. */
-export const componentRenderers: Readonly<Record<string, Renderer>> = {
+const componentRenderers: Readonly<Record<string, Renderer>> = {
   section_start: SectionStartComponent,
   markdown: MarkdownComponent,
   audio: AudioComponent,
@@ -34,7 +34,7 @@ export const componentRenderers: Readonly<Record<string, Renderer>> = {
 /** The Languages id of English: what a Wanderly text without a language is written in. */
 const ENGLISH = 15;
 
-export function ComponentWrapper({ draft, children }: { draft: boolean; children: ReactNode }) {
+function ComponentWrapper({ draft, children }: { draft: boolean; children: ReactNode }) {
   if (!draft) return children;
   return (
     <View

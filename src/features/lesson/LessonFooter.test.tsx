@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { KitTestProvider, press, styleOf } from '@/components/ui/testUtils';
-import { courseCatalog } from '@/foundation/catalog';
 import { RateableTestTypeIds as T } from '@/foundation/enums';
 import { Colors } from '@/foundation/theme/Colors';
 import { defaultLessonContextValue, LessonContext } from '@/store/lesson';
@@ -14,9 +13,9 @@ import { LessonFooter } from './LessonFooter';
 import { MarkCompleteButton } from './MarkCompleteButton';
 import { RateableTestIcon } from './RateableTestIcon';
 import { useFilteredLessonRateableTests } from './useFilteredLessonRateableTests';
+import { makeCourse } from '@/store/testing/fixtures';
 
 const LESSON = 7;
-const course = (slug: string) => courseCatalog.find((c) => c.slug === slug)!;
 
 /** Ten phrases of two words, with audio. */
 const phrases = Object.fromEntries(
@@ -54,7 +53,7 @@ function lessonStore({
   tables?: Record<string, unknown>;
   playlistIndex?: number;
 }) {
-  const state = signedInState({ activeCourse: course(slug) });
+  const state = signedInState({ activeCourse: makeCourse(slug) });
   const recording = createRecordingStore({
     ...state,
     playlist: { ...state.playlist!, index: playlistIndex },

@@ -28,7 +28,7 @@ const LESSON_OFFLINE_MESSAGE =
   "Whoops! Looks like you're offline. Please check your network connection and try again.";
 const LESSON_CRASH_CODE = 203;
 
-export function LessonErrorMessage({
+function LessonErrorMessage({
   title,
   message,
   onRetry,
@@ -55,7 +55,7 @@ export interface LessonScreenProps {
   navigation: { setParams: (params: Partial<LessonScreenParams>) => void };
 }
 
-export function LessonScreenComponent(props: LessonScreenProps) {
+function LessonScreenComponent(props: LessonScreenProps) {
   const tw = useTw();
   return (
     <View style={tw.style('flex-1 bg-at-background')}>

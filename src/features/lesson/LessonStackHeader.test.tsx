@@ -3,14 +3,12 @@ import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { ariaViolations, KitTestProvider } from '@/components/ui/testUtils';
-import { courseCatalog } from '@/foundation/catalog';
 import { createRecordingStore, signedInState } from '@/store/testing/recordingStore';
 import { LessonStackHeader } from './LessonStackHeader';
-
-const course = (slug: string) => courseCatalog.find((c) => c.slug === slug)!;
+import { makeCourse } from '@/store/testing/fixtures';
 
 function renderHeader(slug: string, title: string, user: Record<string, unknown> = {}) {
-  const activeCourse = course(slug);
+  const activeCourse = makeCourse(slug);
   const { store } = createRecordingStore(
     signedInState({ activeCourse, activeProduct: activeCourse.products[0], user }),
   );

@@ -4,7 +4,6 @@ import { FlatList, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KitTestProvider, styleOf, useFakeTime } from '@/components/ui/testUtils';
-import { courseCatalog } from '@/foundation/catalog';
 import { Client } from '@/foundation/client/testing';
 import { defaultLessonContextValue, LessonContext } from '@/store/lesson';
 import { updateEntity } from '@/store/lesson';
@@ -19,6 +18,7 @@ import { LessonUIProvider, useLessonUIStore, type LessonUIStore } from './lesson
 import { PreloadSignLanguageVideos } from './PreloadSignLanguageVideos';
 import { SectionStartComponent } from './SectionStartComponent';
 import { activity, entry, lessonAnswer } from './testing';
+import { makeCourse } from '@/store/testing/fixtures';
 
 const LESSON = 5;
 
@@ -189,15 +189,15 @@ describe('a section button', () => {
 });
 
 describe('the sign-language preload', () => {
-  const course = (slug: string) => courseCatalog.find((c) => c.slug === slug)!;
-
   it.each([
     ['sign-language', 7, [7, 8]],
     ['sign-language', 0, []],
     ['spanish', 7, []],
   ])('for %s and lesson %i starts for %j', (slug, first, expected) => {
     const { store } = createRecordingStore(signedInState());
-    store.dispatch(setActiveCourseAndProduct(course(slug), course(slug).products[0]) as never);
+    store.dispatch(
+      setActiveCourseAndProduct(makeCourse(slug), makeCourse(slug).products[0]) as never,
+    );
     const preload = vi.fn();
     const view = render(
       <Provider store={store}>

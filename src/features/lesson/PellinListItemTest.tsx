@@ -15,7 +15,7 @@ import { useActiveCourse } from '@/store/preferences';
 import { rateableTestTypeInfo, type RateableTestRouteParams } from './PellinRateableTestTypes';
 import { RateableTestIcon } from './RateableTestIcon';
 
-export interface PellinListItemTestProps {
+interface PellinListItemTestProps {
   testStatus: RateableTestIconStatus;
   testName: string;
   testIcon: string;

@@ -23,7 +23,7 @@ const speak = 'Record yourself saying the phrase out loud';
 const flashcards = 'Reinforce your memory using Flashcards';
 
 /** Activity type id to its display name, icon, route and description; custom flashcards (12) have no row. */
-export const PellinRateableTestTypes: Readonly<Record<number, RateableTestTypeInfo>> = {
+const PellinRateableTestTypes: Readonly<Record<number, RateableTestTypeInfo>> = {
   1: { name: 'Listening', icon: 'headset', route: 'AuraloScreen', description: listenRecord },
   2: { name: 'Writing', icon: 'edit-pencil', route: 'ScriblyScreen', description: listenType },
   3: {

@@ -1,5 +1,6 @@
 // Lesson answers for the tests of the lesson room.
 import type { LessonComponentEntry } from '@/store/lesson';
+import { makeLesson } from '@/store/testing/fixtures';
 
 let nextId = 1;
 
@@ -13,18 +14,8 @@ export function entry(
   return { id, type, status: 'live', ...extra, component: { id, ...component } };
 }
 
-export const lessonRow = (id: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  name: `Lesson ${id}`,
-  number: '4',
-  description: `About ${id}`,
-  status: 'published',
-  module_id: 1,
-  image_url: '',
-  duration_minutes: 10,
-  lesson_type_id: 2,
-  ...extra,
-});
+export const lessonRow = (id: number, extra: Record<string, unknown> = {}) =>
+  makeLesson(id, { number: '4', lesson_type_id: 2, ...extra });
 
 export const activity = (id: number, is_extra = false) => ({
   id,

@@ -19,7 +19,7 @@ export interface FilteredLessonRateableTests {
 }
 
 /** An extra activity is listed only with at least this many items. */
-export const MIN_EXTRA_TEST_ITEMS = 5;
+const MIN_EXTRA_TEST_ITEMS = 5;
 
 /** [type that leaves, type that stays]: where a group holds both, the first leaves. */
 type Pair = readonly [leaves: number, stays: number];

@@ -11,7 +11,7 @@ import { useRateableTestIconStatus } from '@/store/lesson';
 import { useLessonRateableTests } from '@/store/lesson';
 
 /** The lesson's status row (of key 0 without a lesson), followed through the store. */
-export function useLessonStatus(lessonId?: number | null): UserLessonStatus | undefined {
+function useLessonStatus(lessonId?: number | null): UserLessonStatus | undefined {
   return useStoreSelector((s) => s.lesson.entities.user_lesson_status?.[lessonId || 0]);
 }
 

@@ -12,19 +12,11 @@ import { clearCache } from '@/store/promiseCache';
 import { createShellStore, type ShellStore } from '@/store/testing/shellStore';
 import { renderScreens } from '@/store/testing/navigation';
 import { ModuleScreen } from './ModuleScreen';
+import { makeLesson } from '@/store/testing/fixtures';
+import type { Lesson } from '@/store/lesson';
 
-const lesson = (id: number, over: object = {}) => ({
-  id,
-  name: `Lesson name ${id}`,
-  number: String(id),
-  description: `About ${id}`,
-  status: 'published',
-  module_id: 5,
-  image_url: '',
-  duration_minutes: 15,
-  lesson_type_id: 1,
-  ...over,
-});
+const lesson = (id: number, over: Partial<Lesson> = {}) =>
+  makeLesson(id, { name: `Lesson name ${id}`, module_id: 5, duration_minutes: 15, ...over });
 const test = (id: number, type: number, is_extra = false) => ({
   id,
   rateable_test_type_id: type,

@@ -47,11 +47,7 @@ function Spacer() {
   return <View style={{ height: 10 }} />;
 }
 
-export function ModuleScreenComponent({
-  route,
-}: {
-  route: { params?: Partial<ModuleScreenParams> };
-}) {
+function ModuleScreenComponent({ route }: { route: { params?: Partial<ModuleScreenParams> } }) {
   const tw = useTw();
   const navigation = useNavigation();
   const dispatch = useStoreDispatch();

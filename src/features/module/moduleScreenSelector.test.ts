@@ -8,9 +8,9 @@ import {
   moduleScreenSelector,
   rowKey,
 } from './moduleScreenSelector';
+import { makeLesson } from '@/store/testing/fixtures';
 
-const lesson = (id: number, status = 'published') =>
-  ({ id, status, name: `Lesson ${id}`, number: String(id), module_id: 5 }) as any;
+const lesson = (id: number, status = 'published') => makeLesson(id, { status, module_id: 5 });
 const lessons = { 1: lesson(1), 2: lesson(2, 'archived'), 3: lesson(3) };
 
 const entry = (loadedView: 'published' | 'archived' = 'published'): DashboardEntry => ({

@@ -24,7 +24,7 @@ const profileIdSelector = (state: RootState) => state.user.profile?.id;
  * registration the service accepted, sends it; the record is written only once the service accepted it, so
  * a refused or failed send is tried again on the next load. Every failure ends the run silently.
  */
-export function* handleDashboardRequestSuccess(permissions: PushPermissionStore): SagaIterator {
+function* handleDashboardRequestSuccess(permissions: PushPermissionStore): SagaIterator {
   try {
     yield call(requestNotificationPermissions);
     const token: string | null = yield call([push, push.getPushToken], PUSH_PROJECT_ID);

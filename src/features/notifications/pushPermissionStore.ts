@@ -1,8 +1,7 @@
 import { createContext, useContext } from 'react';
-import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-export interface PushPermissionState {
+interface PushPermissionState {
   /** Set once a push token was obtained; never set back while the app runs. */
   granted: boolean;
 }
@@ -20,8 +19,4 @@ export function usePushPermissionStoreApi(): PushPermissionStore {
   const store = useContext(PushPermissionContext);
   if (!store) throw new Error('usePushPermissionStore needs the NotificationManager around it');
   return store;
-}
-
-export function usePushPermissionStore<T>(selector: (state: PushPermissionState) => T): T {
-  return useStore(usePushPermissionStoreApi(), selector);
 }

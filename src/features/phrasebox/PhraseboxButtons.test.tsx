@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { useContext } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { press } from '@/components/ui/testUtils';
-import { createAudioPlayer, resetPhraseAudioSharedForTests } from '@/features/audio';
+import { createAudioPlayer, resetPhraseAudioSharedForTests } from '@/features/audio/testing';
 import { memoryPlatform } from '@/platform/testing';
 import type { VantorFlag } from './recordTypes';
 import { resetToastForTests, useToastState } from '@/store/toast';

@@ -3,17 +3,8 @@
 // recognition locales, transcript scoring, the record store, the speech
 // adapter over the device's recogniser, the record controller, the transcription upload and the record hooks.
 export { getKestroRecordLocales, getPlatformLocale } from './recognitionLocales';
-export { PERFECT_RECORD_RESULT } from './recordTypes';
-export type { KestroRecordResult, VantorFlag, VantorStatus } from './recordTypes';
-export {
-  getBestResultFromTranscripts,
-  getRatingLevelFromDifficultyThreshold,
-  rateTranscription,
-} from './scoring';
-export { createVantorStore } from './vantorStore';
-export type { VantorStore } from './vantorStore';
-export type { SpeechCallbacks } from './SpeechRecognizer';
-export { speechAdapter } from './SpeechAdapter';
+export type { KestroRecordResult, VantorStatus } from './recordTypes';
+export { getRatingLevelFromDifficultyThreshold } from './scoring';
 export {
   MMKV_KEY_DISABLE_AUDIO_RECORDER,
   MMKV_KEY_ON_DEVICE_RECOGNITION,

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { courseCatalog, type Course } from '@/foundation/catalog';
+import { type Course } from '@/foundation/catalog';
 import { Client } from '@/foundation/client/testing';
 import { fileSystem } from '@/platform/fileSystem';
 import { memoryPlatform } from '@/platform/testing';
@@ -16,6 +16,7 @@ import {
 } from './createKestroRecordController';
 import { testPhrase } from './testPhrase';
 import { useAppKestroRecord, type UseAppKestroRecordOptions } from './useAppKestroRecord';
+import { makeCourse } from '@/store/testing/fixtures';
 
 vi.mock('./createKestroRecordController', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./createKestroRecordController')>();
@@ -30,9 +31,8 @@ vi.mock('./createKestroRecordController', async (importOriginal) => {
 const built = vi.mocked(createKestroRecordController);
 const latestOptions = () => built.mock.calls.at(-1)![0];
 
-const course = (slug: string) => courseCatalog.find((row) => row.slug === slug)!;
-const SPANISH = course('spanish');
-const JAPANESE = course('japanese');
+const SPANISH = makeCourse('spanish');
+const JAPANESE = makeCourse('japanese');
 
 const spanishPhrase = (fields: Partial<Phrase> = {}) =>
   testPhrase(['¿Cómo estás?', 'Como estas', 'How are you?'], {

@@ -14,7 +14,7 @@ import { useStoreSelector, useStoreTyped } from '@/store/hooks';
 import { dailyGoalOf, parseDailyGoal } from './points';
 import { saveDailyPointsGoal } from './saveDailyPointsGoal';
 
-export const INVALID_GOAL_TEXT = 'Please enter a valid number';
+const INVALID_GOAL_TEXT = 'Please enter a valid number';
 
 export function PointsScreen() {
   const tw = useTw();

@@ -10,7 +10,7 @@ import { updatePreferences } from '@/store/user';
 import { restorePreferences } from '@/store/user';
 import { userSelector } from '@/store/selectors';
 
-export const DAILY_GOAL_SAVED_TEXT = 'Daily points goal updated';
+const DAILY_GOAL_SAVED_TEXT = 'Daily points goal updated';
 
 /**
  * `baseline` is the preferences before an earlier save that this one replaces while it was still under way:

@@ -12,7 +12,7 @@ import { renderScreens } from '@/store/testing/navigation';
 import { PhraseTestUIFacelift } from './PhraseTestUIFacelift';
 import type { RateableTestStore } from './rateableTestStore';
 import { useRateableTestSelectors } from './rateableTestSelectors';
-import { makePhrase } from './testing';
+import { makePhrase } from '@/store/testing/fixtures';
 import { useRateableTest } from './useRateableTest';
 
 const LESSON = 5;

@@ -17,7 +17,7 @@ import {
 } from './ratingButtons';
 import { createRateableTestStore } from './rateableTestStore';
 import { createPhraseTestSelectors } from './rateableTestSelectors';
-import { makePhrase } from './testing';
+import { makePhrase } from '@/store/testing/fixtures';
 import {
   rateableTestPosition,
   useLessonRateableTests,

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { RateableTestTypeIds as T, WritingSystemIds } from '@/foundation/enums';
 import type { UserFavoritePhrase } from '@/store/lesson';
 import { createUserFavoritePhraseSelector } from './favoriteActivitySelectors';
-import { makePhrase, stateWith } from './testing';
+import { stateWith } from './testing';
+import { makePhrase } from '@/store/testing/fixtures';
 
 const row = (fields: Partial<UserFavoritePhrase>): UserFavoritePhrase => ({
   id: 31,

@@ -10,7 +10,8 @@ import {
   getUniqueNonExcludedLessonPhrases,
 } from './rateableTestSelectors';
 import { getInitialState } from './rateableTestStore';
-import { makeComponentEntry, makePhrase, stateWith } from './testing';
+import { makeComponentEntry, stateWith } from './testing';
+import { makePhrase } from '@/store/testing/fixtures';
 
 const { spanish, english, kanji, hiragana_katakana: kana, romaji } = WritingSystemIds;
 const LESSON = 7;

@@ -71,7 +71,7 @@ function courseString(phrase: Phrase, slug: string, native: boolean) {
   return index >= 0 && Array.isArray(phrase.strings) ? phrase.strings[index] : undefined;
 }
 
-export function createFlashcardsPhraseFilter(_state: RootState): PhraseFilter {
+function createFlashcardsPhraseFilter(_state: RootState): PhraseFilter {
   return (phrase) =>
     Array.isArray(phrase.strings) &&
     phrase.strings.some((s) => s?.writing_system_id === WritingSystemIds.english && !!s.text);
@@ -86,22 +86,22 @@ function scriblyFilter(state: RootState, native: boolean): PhraseFilter {
   };
 }
 
-export const createScriblyPhraseFilter = (state: RootState) => scriblyFilter(state, false);
-export const createScriblyNativePhraseFilter = (state: RootState) => scriblyFilter(state, true);
+const createScriblyPhraseFilter = (state: RootState) => scriblyFilter(state, false);
+const createScriblyNativePhraseFilter = (state: RootState) => scriblyFilter(state, true);
 
 function makesTwoTiles(phrase: Phrase, slug: string, native: boolean): boolean {
   const phraseStringIndex = getWritingSystemIndex(slug, phrase, native);
   return getCharacterButtons({ phrase, phraseStringIndex }).length >= 2;
 }
 
-export function createArrangioPhraseFilter(state: RootState): PhraseFilter {
+function createArrangioPhraseFilter(state: RootState): PhraseFilter {
   const slug = activeCourseSlug(state);
   return (phrase) => makesTwoTiles(phrase, slug, false);
 }
 
 const JAPANESE_COURSE_ID = 1;
 
-export function createArrangioNativePhraseFilter(state: RootState): PhraseFilter {
+function createArrangioNativePhraseFilter(state: RootState): PhraseFilter {
   const slug = activeCourseSlug(state);
   return (phrase) => {
     if (Number(phrase.course_id) === JAPANESE_COURSE_ID) {
@@ -211,7 +211,7 @@ function stillToDoSelectors<C extends RateableComponent>() {
 }
 
 /** The sort key of a phrase: the length band of its first string, then a random part drawn at each call. */
-export function phraseSortKey(phrase: Phrase): number {
+function phraseSortKey(phrase: Phrase): number {
   const text = Array.isArray(phrase?.strings) ? phrase.strings[0]?.text : undefined;
   return randomize(typeof text === 'string' ? text.length : 0);
 }

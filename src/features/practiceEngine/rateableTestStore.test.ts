@@ -26,7 +26,7 @@ import { learnerProgress } from '../../../sample-service/content';
 import { randomize } from './ratingVocabulary';
 import { createRateableTestStore, type RateableTestOptions } from './rateableTestStore';
 import { createPhraseTestSelectors } from './rateableTestSelectors';
-import { makePhrase } from './testing';
+import { makePhrase } from '@/store/testing/fixtures';
 import type { RateableComponent, RateableTestSelectorSet } from './types';
 
 const SPANISH = courseCatalog.find((row) => row.id === 13) as Course;

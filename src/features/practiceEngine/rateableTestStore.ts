@@ -88,7 +88,7 @@ export function getInitialState({
 }
 
 /** The test's component-rating list with the item's entry replaced in place, or appended when it is new. */
-export function getUpdatedUserComponentRatings({
+function getUpdatedUserComponentRatings({
   store,
   componentId,
   componentType,

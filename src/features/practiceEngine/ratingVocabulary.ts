@@ -2,9 +2,9 @@
 import { RateableTestTypeIds } from '@/foundation/enums';
 
 /** Rating label to rating value; a value below easy (100) counts as non-easy. */
-export const LabelRatingValues = { hard: 20, good: 80, easy: 100 } as const;
+const LabelRatingValues = { hard: 20, good: 80, easy: 100 } as const;
 
-export type RatingLabel = keyof typeof LabelRatingValues;
+type RatingLabel = keyof typeof LabelRatingValues;
 
 export const EASY_RATING_VALUE = LabelRatingValues.easy;
 

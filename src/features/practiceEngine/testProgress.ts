@@ -100,22 +100,15 @@ export function useTestProgress(args: TestProgressArgs): TestProgress {
   return useProgressOver(useRateableTestSelectors(args.rateableTestTypeId), args);
 }
 
-export function useNumTestComponents(args: TestProgressArgs): TestCounts {
-  const selectors = useRateableTestSelectors(args.rateableTestTypeId);
-  return useStoreSelector((state) => testCounts(state, selectors, args), shallowEqual);
-}
-
 export { useLessonRateableTests } from '@/store/lesson';
 
-export function useRateableTestUserRating(
-  rateableTestId: number,
-): UserRateableTestRating | undefined {
+function useRateableTestUserRating(rateableTestId: number): UserRateableTestRating | undefined {
   return useStoreSelector(
     (state) => state.lesson.entities.user_rateable_test_ratings?.[rateableTestId],
   );
 }
 
-export function useRateableTestRating(rateableTestId: number): number {
+function useRateableTestRating(rateableTestId: number): number {
   return Number(useRateableTestUserRating(rateableTestId)?.value ?? 0) || 0;
 }
 

@@ -1,31 +1,14 @@
-// Lesson fixtures for the engine's tests and benchmark: phrases, components and application states.
+// Lesson fixtures for the engine's tests and benchmark: components and application states.
 import { courseCatalog } from '@/foundation/catalog';
-import type { LessonComponentEntry, LessonEntities, Phrase } from '@/store/lesson';
+import type { LessonComponentEntry, LessonEntities } from '@/store/lesson';
 import { rootReducer, type RootState } from '@/store/rootReducer';
-
-/** A testable phrase (with audio) of the given strings, [writing system id, text] in order. */
-export function makePhrase(
-  id: number,
-  strings: [writingSystemId: number, text: string][],
-  fields: Partial<Phrase> = {},
-): Phrase {
-  return {
-    id,
-    audio_url: `/media/phrases/${id}.mp3`,
-    literal_string: null,
-    answer: strings[0]?.[1] ?? null,
-    answer_alt: null,
-    duration: 1000,
-    exclude_tests: 0,
-    strings: strings.map(([writing_system_id, text], i) => ({
-      id: id * 10 + i,
-      text,
-      writing_system_id,
-      notations: [],
-    })),
-    ...fields,
-  };
-}
+export { createRateableTestStore } from './rateableTestStore';
+export { type RateableTestSelectorSet } from './types';
+export {
+  APP_REVIEW_REQUESTED_KEY,
+  STORE_REVIEW_APP_URL,
+  STORE_REVIEW_WEB_URL,
+} from './review/appReview';
 
 export function makeComponentEntry(
   id: number,

@@ -13,7 +13,7 @@ export type RateableTestMode = 'unrated_components' | 'non_easy_components';
 
 export type RateableTestStatus = 'idle' | 'active' | 'complete';
 
-export interface AllComponentsArgs {
+interface AllComponentsArgs {
   state: RootState;
   lessonId: number;
   rateableTestId: number;
@@ -40,7 +40,7 @@ export interface RateableTestSelectorSet<C extends RateableComponent = RateableC
   nonEasyComponents: (args: ComponentsArgs<C>) => readonly C[];
 }
 
-export interface RateableTestMeta {
+interface RateableTestMeta {
   componentType: RateableComponentType;
   rateableTestId: number;
 }

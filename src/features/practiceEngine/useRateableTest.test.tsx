@@ -8,7 +8,7 @@ import { createStoreInstance } from '@/store/configureStore';
 import { updateEntity } from '@/store/lesson';
 import type { RateableTestStore } from './rateableTestStore';
 import { useRateableTestSelectors } from './rateableTestSelectors';
-import { makePhrase } from './testing';
+import { makePhrase } from '@/store/testing/fixtures';
 import type { RateableTestMode } from './types';
 import { useRateableTest } from './useRateableTest';
 

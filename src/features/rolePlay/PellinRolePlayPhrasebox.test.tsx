@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makePhrase } from '@/features/practiceEngine/testing';
+import { makePhrase } from '@/store/testing/fixtures';
 import { WritingSystemIds as WS } from '@/foundation/enums';
 import { createShellStore, renderWithStore } from '@/store/testing/shellStore';
 import type { Phrase } from '@/store/lesson';
-import { createVantorStore, type VantorStore } from '@/features/phrasebox';
+import { createVantorStore, type VantorStore } from '@/features/phrasebox/testing';
 import { PellinRolePlayPhrasebox } from './PellinRolePlayPhrasebox';
 import { haloScaleAt } from './PulsingCharacterAvatar';
 import { RecordAgainButton, SkipButton } from './RolePlayLineButtons';

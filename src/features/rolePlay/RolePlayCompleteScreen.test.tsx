@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APP_REVIEW_REQUESTED_KEY } from '@/features/practiceEngine';
+import { APP_REVIEW_REQUESTED_KEY } from '@/features/practiceEngine/testing';
 import { navigation } from '@/foundation/globals';
 import { memoryPlatform } from '@/platform/testing';
 import { updateEntity } from '@/store/lesson';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderKit } from '@/components/ui/testUtils';
-import { makePhrase } from '@/features/practiceEngine/testing';
+import { makePhrase } from '@/store/testing/fixtures';
 import { WritingSystemIds as WS } from '@/foundation/enums';
 import type { Phrase } from '@/store/lesson';
 import { createShellStore, renderWithStore } from '@/store/testing/shellStore';

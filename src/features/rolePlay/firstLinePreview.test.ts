@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makePhrase } from '@/features/practiceEngine/testing';
+import { makePhrase } from '@/store/testing/fixtures';
 import { WritingSystemIds as WS } from '@/foundation/enums';
 import type { Phrase } from '@/store/lesson';
 import { getFirstLinePreview } from './firstLinePreview';

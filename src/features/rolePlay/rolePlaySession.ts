@@ -11,7 +11,7 @@ import {
 
 export type RolePlayFormat = 'audio' | 'video';
 
-export interface RolePlaySessionLine {
+interface RolePlaySessionLine {
   role: 'learner' | 'tutor';
   /** Accepted learner lines only: the result's displayed percentage, none without recognition. */
   score?: number;

@@ -1,7 +1,7 @@
 // Fixtures of the role-play tests: conversations, their phrases and recorder outcomes.
 import type { KestroRecordResult, RecordFinishPayload } from '@/features/phrasebox';
 import { entry } from '@/features/lesson/testing';
-import { makePhrase } from '@/features/practiceEngine/testing';
+import { makePhrase } from '@/store/testing/fixtures';
 import { WritingSystemIds } from '@/foundation/enums';
 import type { Phrase, TranscriptLine } from '@/store/lesson';
 

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { makePhrase } from '@/features/practiceEngine/testing';
+import { makePhrase } from '@/store/testing/fixtures';
 import { WritingSystemIds as WS } from '@/foundation/enums';
 import { updateEntity } from '@/store/lesson';
 import type { Phrase } from '@/store/lesson';

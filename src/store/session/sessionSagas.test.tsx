@@ -23,6 +23,7 @@ import {
   userSideEffectSagas,
 } from './sessionSagas';
 import { memoryPlatform } from '@/platform/testing';
+import { makeUser } from '@/store/testing/fixtures';
 
 const reporter = memoryPlatform.crashReporter;
 const tracker = memoryPlatform.analytics;
@@ -212,8 +213,7 @@ describe('navigation and course-selection actions', () => {
   });
 
   it('reports a failed course selection with the state it happened in', () => {
-    const base = rootReducer(undefined, { type: '@@init' });
-    const flow = sessionStore({ user: { ...base.user, profile } as any });
+    const flow = sessionStore({ user: makeUser({ profile }) });
     flow.store.dispatch(courseSelectionError());
     expect(reporter.events).toHaveLength(1);
     expect(reporter.events[0]).toMatchObject({

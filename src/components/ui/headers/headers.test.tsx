@@ -4,13 +4,12 @@ import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { KitTestProvider } from '@/components/ui/testUtils';
-import { courseCatalog, type Course } from '@/foundation/catalog';
+import { type Course } from '@/foundation/catalog';
 import defaultAvatar from '@/res/images/default-avatar.svg';
 import { createRecordingStore, signedInState } from '@/store/testing/recordingStore';
 import { DashboardStackHeader, MembersHeader, SimpleBackButtonHeader } from './headers';
 import { moduleLabel } from './moduleLabel';
-
-const course = (slug: string) => courseCatalog.find((c) => c.slug === slug)!;
+import { makeCourse } from '@/store/testing/fixtures';
 
 function renderWith(ui: ReactElement, activeCourse?: Course, user: Record<string, unknown> = {}) {
   const recorded = createRecordingStore(
@@ -49,13 +48,13 @@ describe('module label of the module screen header', () => {
   });
   it.each([
     ['no course', undefined, undefined, 'Modules'],
-    ['a multi-level course at level 2', course('spanish'), product(2), 'Level 2 Modules'],
-    ['a multi-level course at level 6', course('spanish'), product(6), 'Modules'],
-    ['a multi-level course at level 11', course('spanish'), product(11), 'Bonuses'],
-    ['a single-level course', course('korean'), product(1), 'Kestro Korean Modules'],
+    ['a multi-level course at level 2', makeCourse('spanish'), product(2), 'Level 2 Modules'],
+    ['a multi-level course at level 6', makeCourse('spanish'), product(6), 'Modules'],
+    ['a multi-level course at level 11', makeCourse('spanish'), product(11), 'Bonuses'],
+    ['a single-level course', makeCourse('korean'), product(1), 'Kestro Korean Modules'],
     [
       'a single-level course without a name',
-      { ...course('korean'), name: '' },
+      makeCourse('korean', { name: '' }),
       product(1),
       'Kestro Languages Modules',
     ],
@@ -90,7 +89,7 @@ describe('headers', () => {
     renderWith(<MembersHeader />);
     expect(screen.queryByText('COURSES AND LEVELS')).toBeNull();
     expect(screen.getByRole('button', { name: 'Open profile' })).toBeTruthy();
-    renderWith(<MembersHeader />, course('spanish'));
+    renderWith(<MembersHeader />, makeCourse('spanish'));
     expect(screen.getByText('COURSES AND LEVELS')).toBeTruthy();
   });
 

@@ -60,7 +60,7 @@ function EmptySlot({ slot }: { slot: TileGeometry }) {
   );
 }
 
-export function ArrangioPhraseTestContent() {
+function ArrangioPhraseTestContent() {
   const tw = useTw();
   const leavingItem = useContext(LeavingItemContext);
   const testTypeId = useContext(PhraseTestContext)?.testTypeId;

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { KitTestProvider, press, useFakeTime } from '@/components/ui/testUtils';
-import { makePhrase } from '@/features/practiceEngine/testing';
+import { makePhrase } from '@/store/testing/fixtures';
 import { Client } from '@/foundation/client/testing';
 import { WritingSystemIds as WS } from '@/foundation/enums';
 import { navigation } from '@/foundation/globals';

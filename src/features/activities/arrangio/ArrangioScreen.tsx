@@ -18,7 +18,7 @@ import { ARRANGIO_SUBHEADING, arrangioTestName } from './arrangioRules';
 type ArrangioTypeId =
   typeof RateableTestTypeIds.ARRANGIO | typeof RateableTestTypeIds.ARRANGIO_NATIVE;
 
-export interface ArrangioProps {
+interface ArrangioProps {
   rateableTestTypeId: ArrangioTypeId;
   lessonId: number;
   mode: RateableTestMode;
@@ -26,7 +26,7 @@ export interface ArrangioProps {
 }
 
 /** The activity body of both routes; its title follows the current phrase. */
-export function Arrangio({ rateableTestTypeId, lessonId, mode, rateableTestId }: ArrangioProps) {
+function Arrangio({ rateableTestTypeId, lessonId, mode, rateableTestId }: ArrangioProps) {
   const selectors = useRateableTestSelectors(rateableTestTypeId);
   const phraseTest = useRateableTest({
     initialStatus: 'active',

@@ -2,7 +2,7 @@
 import { Text, View } from 'react-native';
 import { useTw } from '@/components/ui/tw';
 
-export const LINES_CAPTION = 'Drag or Tap to add words';
+const LINES_CAPTION = 'Drag or Tap to add words';
 
 export function Lines({ height }: { height: number }) {
   const tw = useTw();

@@ -25,7 +25,7 @@ interface Shown {
 }
 
 /** What an item's phrase box is drawn from; a leaving item keeps the values it had and its actions do nothing. */
-export interface ItemPhraseboxInput {
+interface ItemPhraseboxInput {
   phrase: Phrase;
   revealed: boolean;
   leaving: boolean;

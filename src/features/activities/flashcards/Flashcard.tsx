@@ -51,13 +51,13 @@ export function flashcardSize(windowWidth: number, windowHeight: number) {
   return { width, height: Math.min(width * 1.2, windowHeight * 0.5) };
 }
 
-export function useFlashcardSize() {
+function useFlashcardSize() {
   const window = useWindowDimensions();
   // The app is drawn in a column at most as wide as a phone.
   return flashcardSize(Math.min(window.width, PHONE_MAX_WIDTH), window.height);
 }
 
-export interface FlashcardLiteral {
+interface FlashcardLiteral {
   placement: 'front' | 'back';
   value: string;
 }

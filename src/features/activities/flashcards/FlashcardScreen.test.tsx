@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Client } from '@/foundation/client/testing';
 import { WritingSystemIds as WS } from '@/foundation/enums';
-import { makePhrase } from '@/features/practiceEngine/testing';
+import { makePhrase } from '@/store/testing/fixtures';
 import { memoryPlatform } from '@/platform/testing';
 import { updateEntity } from '@/store/lesson';
 import { REQUEST_ADD_POINTS } from '@/store/user';

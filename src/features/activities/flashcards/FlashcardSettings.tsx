@@ -16,7 +16,7 @@ import { useWritingSystemIds } from './useWritingSystemIds';
 
 export const FLASHCARD_VOLUME_PREFERENCE = 'flashcard_volume';
 
-export interface FlashcardSettingsContentProps {
+interface FlashcardSettingsContentProps {
   audioEnabled: boolean;
   onAudioChange: (on: boolean) => void;
   writingSystemIds: readonly number[];
@@ -55,7 +55,7 @@ function SideGroup({
   );
 }
 
-export function FlashcardSettingsContent({
+function FlashcardSettingsContent({
   audioEnabled,
   onAudioChange,
   writingSystemIds,

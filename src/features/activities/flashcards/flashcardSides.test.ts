@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WritingSystemIds as WS } from '@/foundation/enums';
-import { makePhrase } from '@/features/practiceEngine/testing';
+import { makePhrase } from '@/store/testing/fixtures';
 import {
   cardSides,
   flashcardSides,

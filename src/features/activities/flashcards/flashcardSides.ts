@@ -50,7 +50,7 @@ const hiddenBy =
     (hideKana && writingSystemId === WritingSystemIds.hiragana_katakana);
 
 /** The phrase's strings in phrase order, without the ones the learner hides. */
-export function visibleStrings(phrase: Phrase, hidden: HiddenStrings): PhraseString[] {
+function visibleStrings(phrase: Phrase, hidden: HiddenStrings): PhraseString[] {
   const isHidden = hiddenBy(hidden);
   return (phrase.strings ?? []).filter((string) => !isHidden(string.writing_system_id));
 }

@@ -8,34 +8,17 @@ export {
 } from './FlashcardScreen';
 export { FlashcardPhraseTest } from './FlashcardPhraseTest';
 export { FlashcardWrapper, type FlashcardWrapperProps } from './FlashcardWrapper';
-export {
-  Flashcard,
-  flashcardSize,
-  isPointInRect,
-  tapFlips,
-  useFlashcardSize,
-  type FlashcardLiteral,
-  type FlashcardProps,
-  type Rect,
-} from './Flashcard';
-export { FlashcardTextStyle, flashcardTextStyles } from './FlashcardTextStyle';
-export {
-  FLASHCARD_VOLUME_PREFERENCE,
-  FlashcardSettings,
-  FlashcardSettingsContent,
-  type FlashcardSettingsContentProps,
-} from './FlashcardSettings';
+export { Flashcard, type Rect } from './Flashcard';
+export { FlashcardTextStyle } from './FlashcardTextStyle';
+export { FLASHCARD_VOLUME_PREFERENCE, FlashcardSettings } from './FlashcardSettings';
 export { useWritingSystemIds } from './useWritingSystemIds';
-export { useFlashcardPreferences, type FlashcardPreferenceValues } from './flashcardPreferences';
+export { useFlashcardPreferences } from './flashcardPreferences';
 export {
+  type Sides,
+  type StoredSides,
   cardSides,
   flashcardSides,
   notationStringOf,
   offeredWritingSystems,
   switchSide,
-  visibleStrings,
-  type CardSides,
-  type HiddenStrings,
-  type Sides,
-  type StoredSides,
 } from './flashcardSides';

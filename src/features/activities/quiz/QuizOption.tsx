@@ -6,7 +6,7 @@ import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { Ionicons } from '@/components/ui/icons';
 import { cx, useTw } from '@/components/ui/tw';
 
-export interface QuizOptionAnswer {
+interface QuizOptionAnswer {
   id: number;
   text: string;
   is_correct: unknown;
@@ -43,11 +43,7 @@ const iconClasses: Record<Look, string> = {
 };
 
 /** What assistive technology reads for the row. */
-export function quizOptionLabel(
-  answer: QuizOptionAnswer,
-  answered: boolean,
-  selected: boolean,
-): string {
+function quizOptionLabel(answer: QuizOptionAnswer, answered: boolean, selected: boolean): string {
   if (!answered) return `Select ${answer.text}`;
   const explanation = answer.explanation ? decode(answer.explanation) : '';
   if (answer.is_correct) return `Correct answer - ${answer.text}. ${explanation}`;

@@ -31,8 +31,8 @@ import {
 } from './quizModel';
 import { trackQuizEvent, useQuizTest } from './useQuizTest';
 
-export const QUIZ_TEST_NAME = 'Quiz';
-export const QUIZ_SUBHEADING = 'Answer the multi-choice questions to reinforce your understanding';
+const QUIZ_TEST_NAME = 'Quiz';
+const QUIZ_SUBHEADING = 'Answer the multi-choice questions to reinforce your understanding';
 
 const SLIDE_MS = 300;
 

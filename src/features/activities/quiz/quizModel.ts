@@ -1,7 +1,7 @@
 // The quiz as data: its questions flattened with the first index of each section, the run's reducer and the
 // figures read from it.
 
-export interface QuizAnswer {
+interface QuizAnswer {
   id: number;
   text: string;
   /** 1 right, 0 wrong; any truthy value counts as right. */

@@ -25,7 +25,7 @@ import {
 export const QUIZ_NOT_SAVED = 'Your quiz result could not be saved.';
 
 /** "loading" only while the lesson itself loads; a lesson that came without a quiz row is "missing". */
-export type QuizStatus = 'loaded' | 'loading' | 'missing';
+type QuizStatus = 'loaded' | 'loading' | 'missing';
 
 export interface QuizComputed {
   quizQuestions: QuizQuestion[];
@@ -57,7 +57,7 @@ export function trackQuizEvent(event: 'test start' | 'test end', rateableTestId:
   track({ event, properties: { rateableTestId } });
 }
 
-export function useQuizTestWithRatingLevel({
+function useQuizTestWithRatingLevel({
   lessonId,
   rateableTestId,
   onComplete,

@@ -9,7 +9,7 @@ import { WritingSystemIds as WS } from '@/foundation/enums';
 import { navigation } from '@/foundation/globals';
 import { memoryPlatform } from '@/platform/testing';
 import type { Phrase } from '@/store/lesson';
-import { makePhrase } from '@/features/practiceEngine/testing';
+import { makePhrase } from '@/store/testing/fixtures';
 import { updateEntity } from '@/store/lesson';
 import { defaultLessonContextValue } from '@/store/lesson';
 import { renderScreens } from '@/store/testing/navigation';

@@ -1,20 +1,18 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KitTestProvider, press } from '@/components/ui/testUtils';
-import { courseCatalog } from '@/foundation/catalog';
 import { memoryPlatform } from '@/platform/testing';
 import { ScriblySpecialCharacters } from './ScriblySpecialCharacters';
 import { activeVowelStore } from './specialCharacters';
 import { resetActiveVowelForTests } from './testing';
-
-const course = (slug: string) => courseCatalog.find((c) => c.slug === slug)!;
+import { makeCourse } from '@/store/testing/fixtures';
 
 function showBar(slug: string, hasRevealed = false) {
   const updateText = vi.fn<(character: string) => void>();
   const view = render(
     <KitTestProvider>
       <ScriblySpecialCharacters
-        course={course(slug)}
+        course={makeCourse(slug)}
         hasRevealed={hasRevealed}
         updateText={updateText}
       />

@@ -8,5 +8,3 @@ export {
 } from './ScriblyScreen';
 export { ScriblyPhraseTest } from './ScriblyPhraseTest';
 export { KeyboardPadder } from './keyboardViews';
-export { rateWriting, type WritingRating } from './rateWriting';
-export { ScriblySpecialCharacters } from './ScriblySpecialCharacters';

@@ -28,8 +28,8 @@ import {
 } from './strokeyTypes';
 import { useNonEasyComponentRatings } from './useNonEasyComponentRatings';
 
-export const STROKEY_TEST_NAME = 'Drawing';
-export const STROKEY_SUBHEADING = 'Draw the character using the correct stroke order';
+const STROKEY_TEST_NAME = 'Drawing';
+const STROKEY_SUBHEADING = 'Draw the character using the correct stroke order';
 
 type Props = NativeStackScreenProps<
   ParamListBase & { StrokeyScreen: RateableTestRouteParams },

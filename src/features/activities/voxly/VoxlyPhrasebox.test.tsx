@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInPhrasebox, testRecordHandle } from '@/features/phrasebox/testing';
-import { makePhrase } from '@/features/practiceEngine/testing';
+import { makePhrase } from '@/store/testing/fixtures';
 import { memoryPlatform } from '@/platform/testing';
 import type { Phrase } from '@/store/lesson';
 import { VoxlyPhraseboxWithTestState } from './VoxlyPhrasebox';

@@ -18,7 +18,7 @@ import type { Phrase } from '@/store/lesson';
 import { HidePhraseString } from './HidePhraseString';
 import { VoxlyRecordButton } from './VoxlyRecordButton';
 
-export type VoxlyActions = Pick<RateableTestActions, 'reveal' | 'setSuggestedRatingLevel'>;
+type VoxlyActions = Pick<RateableTestActions, 'reveal' | 'setSuggestedRatingLevel'>;
 
 export interface VoxlyPhraseboxWithTestStateProps {
   phrase: Phrase;

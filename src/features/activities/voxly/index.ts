@@ -1,12 +1,3 @@
 // The speaking activity ("Speaking"): the screen, its item view, phrase boxes, record button and mask.
 export { VoxlyScreen, VOXLY_SUBHEADING, VOXLY_TEST_NAME } from './VoxlyScreen';
 export { VoxlyPhraseTest } from './VoxlyPhraseTest';
-export {
-  VoxlyPhrasebox,
-  VoxlyPhraseboxWithTestState,
-  type VoxlyActions,
-  type VoxlyPhraseboxProps,
-  type VoxlyPhraseboxWithTestStateProps,
-} from './VoxlyPhrasebox';
-export { VoxlyRecordButton } from './VoxlyRecordButton';
-export { HidePhraseString, type HidePhraseStringProps } from './HidePhraseString';

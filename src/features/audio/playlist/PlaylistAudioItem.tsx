@@ -16,7 +16,7 @@ import { PlayerButton } from './PlaylistPlayerButton';
 import { TAVDownloadButton } from './TAVDownloadButton';
 
 /** A small round dot between a row's details. */
-export function BulletSeparator({ subtle }: { subtle?: boolean }) {
+function BulletSeparator({ subtle }: { subtle?: boolean }) {
   const tw = useTw();
   return (
     <View

@@ -37,7 +37,7 @@ import {
   type PlaylistAnswer,
 } from './playlistStorage';
 
-export const PLAYLIST_PAGES = [
+const PLAYLIST_PAGES = [
   { key: 'course', title: 'All Audio Lessons' },
   { key: 'downloads', title: 'My Downloads' },
 ] as const;
@@ -48,7 +48,7 @@ const PlaylistPagerContext = createContext<(page: number) => void>(() => {});
 
 type ListStatus = 'loading' | 'loaded' | 'error' | undefined;
 
-export interface LoadedAudioLessonsListProps {
+interface LoadedAudioLessonsListProps {
   tracks: PlaylistTrack[];
   playlistName: string;
   status: ListStatus;
@@ -56,7 +56,7 @@ export interface LoadedAudioLessonsListProps {
   onRefresh: () => void;
 }
 
-export function LoadedAudioLessonsList({
+function LoadedAudioLessonsList({
   tracks,
   playlistName,
   status,
@@ -133,7 +133,7 @@ export function downloadsOfCourse(
     .sort((a, b) => key(a) - key(b));
 }
 
-export function DownloadedTracksPlaylist({ onGoBack = () => {} }: { onGoBack?: () => void }) {
+function DownloadedTracksPlaylist({ onGoBack = () => {} }: { onGoBack?: () => void }) {
   const course = useActiveCourse();
   const downloads = useStoreSelector((state) => state.playlist.downloads);
   const tracks = useMemo(() => downloadsOfCourse(downloads, course?.id), [downloads, course?.id]);
@@ -169,7 +169,7 @@ export function DownloadedTracksPlaylist({ onGoBack = () => {} }: { onGoBack?: (
   );
 }
 
-export interface PlaylistTabButtonProps {
+interface PlaylistTabButtonProps {
   title: string;
   pageIndex: number;
   pageProgress: Animated.Value;
@@ -178,7 +178,7 @@ export interface PlaylistTabButtonProps {
   onPress: () => void;
 }
 
-export function PlaylistTabButton({
+function PlaylistTabButton({
   title,
   pageIndex,
   pageProgress,

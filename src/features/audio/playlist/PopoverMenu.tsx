@@ -4,7 +4,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { PopupMenu } from '@/components/ui/PopupMenu';
 import { palettes } from '@/foundation/theme/palettes';
 
-export interface PopoverMenuOption {
+interface PopoverMenuOption {
   title: string;
   onSelect: () => void;
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import Svg, { Circle, G, type CircleProps } from 'react-native-svg';
 
-export const PROGRESS_PIE_MS = 100;
+const PROGRESS_PIE_MS = 100;
 
 export interface ProgressPieProps {
   /** 0 to 1. */

@@ -19,7 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export interface PageScrollEvent {
+interface PageScrollEvent {
   nativeEvent: { position: number; offset: number };
 }
 

@@ -16,7 +16,7 @@ import { PopoverMenu } from './PopoverMenu';
 import { ProgressPie } from './ProgressPie';
 
 /** The ring's share while a download waits or has written nothing yet. */
-export const WAITING_PROGRESS = 0.01;
+const WAITING_PROGRESS = 0.01;
 
 export function TAVDownloadButton({ track }: { track: PlaylistTrack }) {
   const tw = useTw();

@@ -19,8 +19,7 @@ interface StoredRecord {
 export const playlistKey = (slug: string, userId: number | string) => `playlist-${slug}-${userId}`;
 
 /** The stored record under the key; nothing when it is missing or unreadable. */
-export const readStoredPlaylist = (key: string) =>
-  parseStoredPlaylist(keyValueStorage.getString(key));
+const readStoredPlaylist = (key: string) => parseStoredPlaylist(keyValueStorage.getString(key));
 
 export function parseStoredPlaylist(text: string | undefined): StoredRecord | undefined {
   if (!text) return undefined;

@@ -3,7 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { press, renderKit } from '@/components/ui/testUtils';
 import { memoryPlatform } from '@/platform/testing';
 import { resetToastForTests, useToastState } from '@/store/toast';
-import { resetFileCacheStoreForTests, resetPhraseAudioSharedForTests } from '@/features/audio';
+import {
+  resetFileCacheStoreForTests,
+  resetPhraseAudioSharedForTests,
+} from '@/features/audio/testing';
 import { AudioPlaybackDebugScreen } from './AudioPlaybackDebugScreen';
 import { samplePhrase } from './samplePhrase';
 

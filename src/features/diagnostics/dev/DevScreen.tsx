@@ -43,7 +43,7 @@ export function DevScreen() {
   );
 }
 
-export function UpdateManifestSection() {
+function UpdateManifestSection() {
   return (
     <Section title={UPDATE_SERVICE_NAME}>
       <CollapsibleManifest text={manifestText(runningUpdateManifest())} />
@@ -51,7 +51,7 @@ export function UpdateManifestSection() {
   );
 }
 
-export function CollapsibleManifest({ text }: { text: string }) {
+function CollapsibleManifest({ text }: { text: string }) {
   const tw = useTw();
   const [expanded, setExpanded] = useState(false);
   return (
@@ -123,7 +123,7 @@ function LessonById() {
   );
 }
 
-export function APISelection() {
+function APISelection() {
   const tw = useTw();
   const canEdit = useHasPermission('edit_content');
   const dispatch = useStoreDispatch();
@@ -174,7 +174,7 @@ export function APISelection() {
   );
 }
 
-export function ClearPhrasesCache() {
+function ClearPhrasesCache() {
   const tw = useTw();
   const canEdit = useHasPermission('edit_content');
   if (!canEdit) return null;

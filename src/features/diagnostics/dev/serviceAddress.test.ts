@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { checkServiceAddress } from './serviceAddress';
-import { parseSocketMessage, socketUrlOf } from '../devHooks/socketAddress';
-import { useDevMenu } from '../devHooks/useDevMenu';
 
 const PROD = 'https://api.kestro.example/api';
 const STAGING = 'https://staging-api.kestro.example/api';
@@ -35,31 +33,5 @@ describe('service address check', () => {
       url: PROD,
       hostChanges: false,
     });
-  });
-});
-
-describe('development sockets', () => {
-  it.each([
-    [undefined, true, null],
-    ['localhost:8080', true, 'ws://localhost:8080/websocket'],
-    ['ws://127.0.0.1:9', true, 'ws://127.0.0.1:9/websocket'],
-    ['localhost:8080', false, null],
-    ['wss://localhost:8080', true, null],
-    ['ws://192.168.1.4:8080', true, null],
-    ['localhost.evil.example', true, null],
-  ])('%s (development %s) opens %s', (address, development, url) => {
-    expect(socketUrlOf(address, development)).toBe(url);
-  });
-
-  it.each([
-    ['{"type":"VIEW"}', { type: 'VIEW' }],
-    ['{bad', undefined],
-    [new ArrayBuffer(2), undefined],
-  ])('reads %s as %j', (data, message) => {
-    expect(parseSocketMessage(data)).toEqual(message);
-  });
-
-  it('never shows the development menu', () => {
-    expect(useDevMenu()).toBe(false);
   });
 });

@@ -3,5 +3,5 @@ export { ScriptWriterComponent } from './ScriptWriterComponent';
 export { ScriptWriterContext } from './ScriptWriterContext';
 export { type ScriptWriterComponentData } from './ScriptWriterWithExtraClass';
 export { ScriptWriterWithoutWriter } from './ScriptWriterWithoutWriter';
-export { LanguageLoaders, loaderFor, scriptWriterScore } from './LanguageLoaders';
+export { loaderFor, scriptWriterScore } from './LanguageLoaders';
 export { useWriterStates } from './useWriterStates';

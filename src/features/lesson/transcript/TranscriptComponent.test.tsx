@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { makePhrase } from '@/features/practiceEngine/testing';
+import { makePhrase } from '@/store/testing/fixtures';
 import { WritingSystemIds as WS } from '@/foundation/enums';
 import { updateEntity, type Phrase, type TranscriptLine } from '@/store/lesson';
 import { createShellStore, renderWithStore } from '@/store/testing/shellStore';

@@ -16,7 +16,7 @@ export function useRandomCongratulationsMessage(): string {
   return useMemo(() => getRandomCongratulationsMessage(slug), [slug]);
 }
 
-export function TestCompleteScreenContainer({ children }: { children?: ReactNode }) {
+function TestCompleteScreenContainer({ children }: { children?: ReactNode }) {
   return <ActivityLayout.Container>{children}</ActivityLayout.Container>;
 }
 
@@ -51,7 +51,7 @@ export function TestCompleteTrophy() {
   );
 }
 
-export interface TestCompleteScreenDifficultyStatsProps {
+interface TestCompleteScreenDifficultyStatsProps {
   correctCount: number;
   incorrectCount: number;
 }
@@ -72,7 +72,7 @@ function StatRow({ label, count, pill }: { label: string; count: number; pill: s
 }
 
 /** The Easy/Hard box. */
-export function TestCompleteScreenDifficultyStats({
+function TestCompleteScreenDifficultyStats({
   correctCount,
   incorrectCount,
 }: TestCompleteScreenDifficultyStatsProps) {
@@ -88,7 +88,7 @@ export function TestCompleteScreenDifficultyStats({
   );
 }
 
-export interface TestCompleteScreenScrollViewProps {
+interface TestCompleteScreenScrollViewProps {
   subtitle?: string;
   hideDivider?: boolean;
   className?: string;
@@ -96,7 +96,7 @@ export interface TestCompleteScreenScrollViewProps {
 }
 
 /** The scrolling middle: points, trophy, congratulation, subtitle and divider above the caller's content. */
-export function TestCompleteScreenScrollView({
+function TestCompleteScreenScrollView({
   subtitle,
   hideDivider,
   className,

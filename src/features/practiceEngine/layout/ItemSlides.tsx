@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTw } from '@/components/ui/tw';
 
-export const ITEM_SLIDE_MS = 300;
+const ITEM_SLIDE_MS = 300;
 
 interface ItemSlideProps {
   index: number;
