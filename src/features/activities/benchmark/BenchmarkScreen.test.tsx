@@ -2,7 +2,7 @@
 // the three seeded past results of that product, and the service's record of the posted results.
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { press } from '@/components/ui/testUtils';
 import { Client } from '@/foundation/client/testing';
 import { clearCache, PromiseCache } from '@/store/promiseCache';
@@ -30,6 +30,7 @@ beforeEach(async () => {
   service = await startService();
 });
 afterEach(async () => {
+  vi.restoreAllMocks();
   await service.close();
 });
 
@@ -174,6 +175,42 @@ describe('BenchmarkScreen', () => {
       correct_answers: 0,
       incorrect_answers: 1,
     });
+  });
+
+  it.each([
+    ['a one-question test keeps its order', 1, ['B', 'A']],
+    ['a longer test draws a new order for its first question', 2, ['A', 'B']],
+  ])('after a retake %s', async (_label, count, orderAfter) => {
+    const question = (id: number) => ({
+      id,
+      text: `Question ${id}`,
+      benchmark_answers: [
+        { id: id * 10 + 1, text: 'A', is_correct: 1 },
+        { id: id * 10 + 2, text: 'B', is_correct: 0 },
+      ],
+    });
+    service.faults.set('GET v2/benchmark-tests/random', {
+      status: 200,
+      body: { id: 11, benchmark_questions: [1, 2].slice(0, count).map(question) },
+    });
+    service.faults.set('POST v2/benchmark-tests/results', { status: 201, body: {} });
+    // The first question's draw swaps the two answers; every later draw keeps them.
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0);
+    await open();
+    await waitFor(() => expect(screen.getByText(`1/${count}`)).toBeTruthy(), answered);
+    const order = () =>
+      within(screen.getByTestId('benchmark-question'))
+        .getAllByRole('button', { name: /^Select / })
+        .map((b) => b.textContent);
+    expect(order()).toEqual(['B', 'A']);
+    random.mockReturnValue(0.9);
+    for (let n = 0; n < count; n++) {
+      press(optionNamed('A'));
+      press(check());
+      press(button('Continue'));
+    }
+    press(button('Retake the Benchmark Test'));
+    expect(order()).toEqual(orderAfter);
   });
 
   it('without an active product it asks for product 1', async () => {

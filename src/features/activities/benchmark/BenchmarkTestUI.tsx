@@ -118,7 +118,8 @@ export function BenchmarkTestUI({
   const tw = useTw();
   const total = test.benchmark_questions.length;
   const question = state.showResults ? undefined : test.benchmark_questions[state.index];
-  const answers = useShuffledAnswers(question);
+  // The results keep the last question's order: a retake of a one-question test shows it again unchanged.
+  const answers = useShuffledAnswers(test.benchmark_questions[state.index]);
   const current: Shown | undefined = question
     ? {
         index: state.index,
