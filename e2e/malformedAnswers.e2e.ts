@@ -4,10 +4,13 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { shot, signInAndChooseLevel } from './harness';
+import { openLessonScreen, phraseBox, playOnce } from './lessonScreen';
 import { touchPullDown } from './motion';
 
 const LESSON_ANSWER = '**/api/v2/product/1/lesson/1021?*';
 const DASHBOARD_ANSWER = '**/api/v2/product/1/dashboard?*';
+const POINTS_ANSWER = '**/api/v2/points/add';
+const COMO_ESTAS = 102303;
 
 /** Answers every request the pattern matches with `body` and status 200. */
 const answerWith = (page: Page, pattern: string, body: unknown) =>
@@ -68,4 +71,35 @@ test.describe('the dashboard', () => {
     await expect(page.getByTestId('module-card-continue')).toBeVisible();
     await expect(page.getByText('Getting Around')).toBeVisible();
   });
+});
+
+test('a points award without its figures leaves the points shown; the lesson goes on and the next award counts', async ({
+  page,
+  service,
+}) => {
+  await openLessonScreen(page);
+  const todaysPoints = page.getByTestId('lesson-header').getByLabel(/^Today's Points: /);
+  const before = await todaysPoints.getAttribute('aria-label');
+  let malformed = 0;
+  await page.route(POINTS_ANSWER, (route) => {
+    malformed += 1;
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ data: { awardedPoints: 1 } }),
+    });
+  });
+  const box = phraseBox(page, COMO_ESTAS);
+  await playOnce(box);
+  await expect.poll(() => malformed).toBe(1);
+  await expect(todaysPoints).toHaveAttribute('aria-label', before!);
+  await expect(page.getByText('Error', { exact: true })).toHaveCount(0);
+  await expectAccessible(page, 'the lesson after a malformed points award');
+  await shot(page, 'malformed-points');
+
+  await page.unroute(POINTS_ANSWER);
+  const awards = () => service.requests.filter((r) => r.path === 'v2/points/add').length;
+  await playOnce(box);
+  await expect.poll(awards).toBe(1);
+  await expect(todaysPoints).not.toHaveAttribute('aria-label', before!);
 });
