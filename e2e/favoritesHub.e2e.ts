@@ -19,14 +19,19 @@ const summaryRequests = (service: SampleService) =>
     (r) => r.method === 'GET' && /^v2\/courses\/\d+\/favorite-tests\/summary$/.test(r.path),
   );
 
-/** Both phone widths of a screen, after its accessibility check. */
-async function snap(page: Page, name: string) {
+/** Both phone widths of a screen. */
+async function shots(page: Page, name: string) {
   await page.mouse.move(0, 0);
-  await expectAccessible(page, name);
   await shot(page, `${name}-390`);
   await page.setViewportSize({ width: 320, height: 568 });
   await shot(page, `${name}-320`);
   await page.setViewportSize({ width: 390, height: 844 });
+}
+
+/** Both phone widths of a screen, after its accessibility check. */
+async function snap(page: Page, name: string) {
+  await expectAccessible(page, name);
+  await shots(page, name);
 }
 
 async function openHub(page: Page, course = 'Kestro Spanish') {
@@ -94,69 +99,74 @@ function watchPhraseRecordings(page: Page): number[] {
 test.describe('the favourite activities', () => {
   test.setTimeout(120_000);
 
-  test('favourite Flashcards: the spinner, six cards turned and rated, the complete screen back to the hub', async ({
-    page,
-    service,
-    errors,
-  }) => {
-    await openHub(page);
-    service.setFault(`GET ${componentsPath(SPANISH, 18)}`, { delay: 1500, times: 1 });
-    await row(page, 'Flashcards').click();
-    await expect(page.getByLabel('Loading')).toBeVisible();
-    await expect(page.getByText('1/6', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('activity-plain-view')).toBeVisible();
-    await snap(page, 'favorite-flashcards');
-    for (let i = 1; i <= 6; i++) {
-      await expect(page.getByText(`${i}/6`, { exact: true })).toBeVisible();
-      await page.getByRole('button', { name: 'Flip', exact: true }).click();
-      await page.getByRole('button', { name: 'Easy', exact: true }).click();
-    }
-    const complete = page.getByTestId('complete-screen');
-    const back = complete.getByRole('button', { name: 'Favorites' });
-    await expect(back).toHaveCount(2);
-    await snap(page, 'favorite-flashcards-complete');
-    const rated = pointsPosts(service).filter((body) => body.rewardType === 'rateFlashcard');
-    expect(rated).toHaveLength(6);
-    expect(rated.every((body) => body.data.lesson === 0)).toBe(true);
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`favourite Flashcards: the spinner, six cards turned and rated, the complete screen back to the hub (${scheme})`, async ({
+      page,
+      service,
+      errors,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openHub(page);
+      service.setFault(`GET ${componentsPath(SPANISH, 18)}`, { delay: 1500, times: 1 });
+      await row(page, 'Flashcards').click();
+      await expect(page.getByLabel('Loading')).toBeVisible();
+      await expect(page.getByText('1/6', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('activity-plain-view')).toBeVisible();
+      await snap(page, `favorite-flashcards-${scheme}`);
+      for (let i = 1; i <= 6; i++) {
+        await expect(page.getByText(`${i}/6`, { exact: true })).toBeVisible();
+        await page.getByRole('button', { name: 'Flip', exact: true }).click();
+        await page.getByRole('button', { name: 'Easy', exact: true }).click();
+      }
+      const complete = page.getByTestId('complete-screen');
+      const back = complete.getByRole('button', { name: 'Favorites' });
+      await expect(back).toHaveCount(2);
+      await snap(page, `favorite-flashcards-complete-${scheme}`);
+      const rated = pointsPosts(service).filter((body) => body.rewardType === 'rateFlashcard');
+      expect(rated).toHaveLength(6);
+      expect(rated.every((body) => body.data.lesson === 0)).toBe(true);
 
-    await back.last().click();
-    await expect(hub(page)).toBeVisible();
-    await expect(row(page, 'Flashcards').getByTestId('test-icon-complete')).toBeVisible();
-    await expect(row(page, 'Flashcards').getByTestId('count-easy')).toHaveText('6');
-    await expect(row(page, 'Flashcards').getByTestId('count-hard')).toHaveText('0');
-    expect(errors).toEqual([]);
-  });
+      await back.last().click();
+      await expect(hub(page)).toBeVisible();
+      await expect(row(page, 'Flashcards').getByTestId('test-icon-complete')).toBeVisible();
+      await expect(row(page, 'Flashcards').getByTestId('count-easy')).toHaveText('6');
+      await expect(row(page, 'Flashcards').getByTestId('count-hard')).toHaveText('0');
+      expect(errors).toEqual([]);
+    });
 
-  test('on Japanese the favourite Writing asks for kana', async ({ page }) => {
-    const recordings = watchPhraseRecordings(page);
-    await openHub(page, 'Kestro Japanese');
-    await expect(
-      hub(page).getByText(
-        'Improve your recall of those tricky Japanese phrases by using the Favorites system.',
-      ),
-    ).toBeVisible();
-    await row(page, 'Writing').click();
-    await expect(page.getByText('1/5', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('activity-plain-view')).toBeVisible();
-    await expect.poll(() => recordings.length).toBeGreaterThan(0);
-    const phrase = phraseById(recordings.at(-1)!)!;
-    // Kanji, kana, romaji, English: the kana.
-    const kana: string = phrase.strings[1].text;
-    await page.getByTestId('scribly-input').click();
-    await page.keyboard.type(kana);
-    await expectAccessible(page, 'favourite Writing on Japanese');
-    await page.keyboard.press('Enter');
-    await expect(page.getByTestId('scribly-diff-box').getByTestId('rating-square')).toHaveText(
-      '100%',
-    );
-    const easy = (await page.getByRole('button', { name: 'Easy', exact: true }).boundingBox())!;
-    const hard = (await page.getByRole('button', { name: 'Hard', exact: true }).boundingBox())!;
-    // Across the content's width (less its margins), not the 360-wide column.
-    expect(Math.max(easy.x + easy.width, hard.x + hard.width) - Math.min(easy.x, hard.x)).toBe(
-      390 - 40,
-    );
-    await shot(page, 'favorite-writing-japanese');
-  });
+    test(`on Japanese the favourite Writing asks for kana (${scheme})`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      const recordings = watchPhraseRecordings(page);
+      await openHub(page, 'Kestro Japanese');
+      await expect(
+        hub(page).getByText(
+          'Improve your recall of those tricky Japanese phrases by using the Favorites system.',
+        ),
+      ).toBeVisible();
+      await row(page, 'Writing').click();
+      await expect(page.getByText('1/5', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('activity-plain-view')).toBeVisible();
+      await expect.poll(() => recordings.length).toBeGreaterThan(0);
+      const phrase = phraseById(recordings.at(-1)!)!;
+      // Kanji, kana, romaji, English: the kana.
+      const kana: string = phrase.strings[1].text;
+      await page.getByTestId('scribly-input').click();
+      await page.keyboard.type(kana);
+      await expectAccessible(page, 'favourite Writing on Japanese');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('scribly-diff-box').getByTestId('rating-square')).toHaveText(
+        '100%',
+      );
+      const easy = (await page.getByRole('button', { name: 'Easy', exact: true }).boundingBox())!;
+      const hard = (await page.getByRole('button', { name: 'Hard', exact: true }).boundingBox())!;
+      // Across the content's width (less its margins), not the 360-wide column.
+      expect(Math.max(easy.x + easy.width, hard.x + hard.width) - Math.min(easy.x, hard.x)).toBe(
+        390 - 40,
+      );
+      // Checked before the answer: the revealed answer keeps the typing activity's own colours.
+      await shots(page, `favorite-writing-japanese-${scheme}`);
+    });
+  }
 
   test('the auto-record box of favourite Listening and "Auto-start recording" of the lesson are one setting', async ({
     page,
@@ -175,8 +185,7 @@ test.describe('the favourite activities', () => {
       name: 'Record automatically after tutor audio plays',
     });
     await expect(box).not.toBeChecked();
-    await expectAccessible(page, 'favourite Listening settings');
-    await shot(page, 'favorite-listening-settings');
+    await snap(page, 'favorite-listening-settings');
     await box.click();
     await expect(box).toBeChecked();
     await expect.poll(preferencePosts).toEqual([{ listening_auto_record: '1' }]);

@@ -1,7 +1,7 @@
 // The typing activity's item view: the prompt with its answer field and "Check", then the rated answer and
 // the rating buttons; the special-character bar rides over the keyboard.
-import { useContext, useMemo, useRef, useState, type ComponentRef } from 'react';
-import { View, type TextInput } from 'react-native';
+import { useContext, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { ScrollView, View, type TextInput } from 'react-native';
 import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
 import { useCurrentRef } from '@/components/ui/hooks/timing';
 import { BottomInsetView } from '@/components/ui/InsetViews';
@@ -15,6 +15,7 @@ import {
   getRecommendedRatingButton,
   useRateablePhraseTestState,
   useShouldDisableEasyRatingsIfNotRecommended,
+  usePhraseTestScrollViewRef,
 } from '@/features/practiceEngine';
 import { getWritingSystemIndex } from '@/foundation/courseUtils';
 import { keyboard } from '@/platform/keyboard';
@@ -68,6 +69,25 @@ interface Shown {
   writingDiff: WritingDiffPart[];
 }
 
+/**
+ * The prompt's place above the buttons; in a frame without a scroll view it scrolls by itself, so that on a
+ * short screen the revealed answer is not drawn over by the buttons' text.
+ */
+function PromptArea({ scrolls, children }: { scrolls: boolean; children: ReactNode }) {
+  const tw = useTw();
+  if (!scrolls) return <View style={tw.style('flex-1 px-5 pt-2')}>{children}</View>;
+  return (
+    <ScrollView
+      testID="scribly-prompt-scroll"
+      keyboardShouldPersistTaps="handled"
+      style={tw.style('flex-1')}
+      contentContainerStyle={tw.style('px-5 pt-2')}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
 export function ScriblyPhraseTest({
   isNative,
   fullWidthActions = false,
@@ -91,6 +111,7 @@ export function ScriblyPhraseTest({
   const answerRef = useCurrentRef(answer);
   const inputRef = useRef<ComponentRef<typeof TextInput> | null>(null);
   const checkFrame = useRef<number | undefined>(undefined);
+  const frameScrolls = usePhraseTestScrollViewRef() !== null;
 
   const check = () => {
     if (checkFrame.current !== undefined) return;
@@ -149,7 +170,7 @@ export function ScriblyPhraseTest({
   const ignore = () => {};
   const renderItem = (item: Shown, leaving: boolean) => (
     <>
-      <View style={tw.style('flex-1 px-5 pt-2')}>
+      <PromptArea scrolls={!frameScrolls}>
         {item.revealed ? (
           <RevealedScriblyPrompt
             currentPhrase={item.phrase}
@@ -170,7 +191,7 @@ export function ScriblyPhraseTest({
             onSelectionChange={(selection) => setAnswer((previous) => ({ ...previous, selection }))}
           />
         )}
-      </View>
+      </PromptArea>
       <BottomInsetView style={tw.style('px-5 pt-6')}>
         <ActivityLayout.Actions className={fullWidthActions ? 'max-w-full' : undefined}>
           {item.revealed ? (
