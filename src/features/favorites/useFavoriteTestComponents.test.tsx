@@ -8,7 +8,7 @@ import { Client } from '@/foundation/client';
 import { success } from '@/store/auth';
 import { SET_NOTATIONS, UPDATE_ENTITY } from '@/store/lesson';
 import { setActiveCourseAndProduct } from '@/store/preferences';
-import { PromiseCache, clearCache } from '@/store/promiseCache';
+import { PromiseCache, clearCache, resetCacheKey } from '@/store/promiseCache';
 import { untilInAct } from '@/store/testing/actWaits';
 import { createFlowStore, signInDemo, startService } from '@/store/testing/flowHarness';
 import type { SampleService } from '../../../sample-service/server';
@@ -109,6 +109,23 @@ describe('useFavoriteTestComponents', () => {
     expect(ids.every((id) => phrases[id]?.id === id)).toBe(true);
     expect(notations[1]).toMatchObject({ tooltip_label: 'Stress' });
     expect(PromiseCache.has(FavoriteTestComponentsCacheKey(13, FLASHCARDS))).toBe(true);
+  });
+
+  it('the ready mark clears one tick after the status leaves "loaded", and comes back with the new answer', async () => {
+    const harness = await setUp();
+    const { result } = load(harness, FLASHCARDS);
+    await loaded(result);
+    service.setFault(`GET v2/courses/13/favorite-tests/${FLASHCARDS}/components`, {
+      delay: 200,
+      times: 1,
+    });
+    // A dropped answer with notice: the mounted loader asks again.
+    act(() => resetCacheKey(FavoriteTestComponentsCacheKey(13, FLASHCARDS)));
+    expect(result.current.isLoaded).toBe(true);
+    await untilInAct(() => !result.current.isLoaded);
+    expect(result.current.isError).toBe(false);
+    await loaded(result);
+    expect(componentRequests(FLASHCARDS)).toBe(2);
   });
 
   it('tests A, B, A: each opening writes lesson 0 anew, the third from the cache', async () => {
