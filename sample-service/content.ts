@@ -622,8 +622,8 @@ function addConversation(
       character: character
         ? { id: character.id, name: character.name, avatar_url: character.avatar_url }
         : null,
-      video_url: null,
-      waiting_video_url: null,
+      video_url: null as string | null,
+      waiting_video_url: null as string | null,
     };
   });
   content.role_play_conversations[componentId] = {
@@ -637,7 +637,11 @@ function addConversation(
     id: componentId,
     type: 'transcript',
     status: 'live',
-    component: { id: componentId, lines },
+    component: { id: componentId, lines } as {
+      id: number;
+      lines: typeof lines;
+      roleplay_video_enabled?: boolean;
+    },
   };
 }
 
@@ -663,6 +667,39 @@ function addTwoConversations(content: ProductContent, seeds: PhraseSeed[], lesso
       order: 1,
       change: { line: 3, fields: { disable_voice_recognition: 1 } },
     }),
+  );
+}
+
+/** The lesson whose conversations are filmed: their lines carry speaking and waiting videos. */
+const VIDEO_LESSON = { module: 3, lesson: 1 };
+
+/**
+ * Two filmed conversations before the lesson's closing entry, built as the showcase's and with video enabled:
+ * every line has its speaking video and every character's line its character's waiting video; in the second,
+ * Ana's first line lacks its waiting video.
+ */
+function addVideoConversations(content: ProductContent, seeds: PhraseSeed[], lessonId: number) {
+  const c = (n: number) => lessonId * 100 + 20 + n;
+  const filmed = (entry: ReturnType<typeof addConversation>, withoutWaiting?: number) => {
+    entry.component.roleplay_video_enabled = true;
+    entry.component.lines.forEach((line, i) => {
+      line.video_url = `/media/roleplay/16x9/line-${line.id}.mp4`;
+      line.waiting_video_url =
+        line.character && i !== withoutWaiting
+          ? `/media/roleplay/16x9/${line.character.id}-waiting.mp4`
+          : null;
+    });
+    return entry;
+  };
+  const entries = content.lesson_components[lessonId];
+  entries.splice(
+    entries.length - 1,
+    0,
+    filmed(addConversation(content, seeds, lessonId, c(13), { firstPhrase: 11, order: 1 })),
+    filmed(
+      addConversation(content, seeds, lessonId, c(14), { firstPhrase: 21, firstSeed: 8, order: 2 }),
+      0,
+    ),
   );
 }
 
@@ -930,6 +967,9 @@ function generate(productId: number, courseId: number): ProductContent {
         }
         if (!signLanguage) addLessonConversation(content, id);
       }
+      if (!signLanguage && m === VIDEO_LESSON.module && l === VIDEO_LESSON.lesson) {
+        addVideoConversations(content, seeds, id);
+      }
       if (!signLanguage && m === SHOWCASE.module && l === SHOWCASE.lesson + 1) {
         addTwoConversations(content, seeds, id);
         if (courseId === 1) addEmptyCharacter(content, id);
@@ -1080,6 +1120,19 @@ export function rolePlayEntities(
 export function rolePlayConversationById(transcriptId: number) {
   if (!Number.isInteger(transcriptId) || transcriptId <= 0) return undefined;
   return lessonById(Math.floor(transcriptId / 100))?.content.role_play_conversations[transcriptId];
+}
+
+/** A conversation's line by its id (transcript * 10 + index), with its speaker and videos. */
+export function transcriptLineById(
+  lineId: number,
+): { id: number; character: { id: number } | null; video_url: string | null } | undefined {
+  if (!Number.isSafeInteger(lineId) || lineId <= 0) return undefined;
+  const transcriptId = Math.floor(lineId / 10);
+  const found = lessonById(Math.floor(transcriptId / 100));
+  const entry = found?.content.lesson_components[found.lesson.id]?.find(
+    (candidate) => candidate.type === 'transcript' && candidate.component.id === transcriptId,
+  );
+  return entry?.component.lines?.find((line: { id: number }) => line.id === lineId);
 }
 
 /** A learner's progress by user id, kept for the life of the service. */

@@ -194,3 +194,50 @@ describe('lesson videos', () => {
     });
   });
 });
+
+describe('the filmed conversations of "Ordering Coffee"', () => {
+  it('give every line its speaking video and each character its waiting video on the host asked, served only in portrait', async () => {
+    const { entities } = await (await get('v2/product/1/lesson/1031?v=3')).json();
+    expect(entities.lessons[1031].name).toBe('Ordering Coffee');
+    const transcripts = entities.lesson_components[1031].filter(
+      (e: any) => e.type === 'transcript',
+    );
+    const [first, second] = transcripts.map((e: any) => e.component);
+    expect([first.id, first.roleplay_video_enabled, second.roleplay_video_enabled]).toEqual([
+      103133,
+      true,
+      true,
+    ]);
+    expect(first.lines.map((line: any) => line.phrase_id)).toEqual(
+      Array.from({ length: 8 }, (_, i) => 103111 + i),
+    );
+    const host = service().url;
+    expect(first.lines[1]).toMatchObject({
+      character: { id: 10312, name: 'Luis' },
+      video_url: `${host}/media/roleplay/16x9/line-1031331.mp4`,
+      waiting_video_url: `${host}/media/roleplay/16x9/10312-waiting.mp4`,
+    });
+    // The narrator's line has no waiting video; the second conversation's first line (Ana) lacks hers.
+    expect([first.lines[4].waiting_video_url, second.lines[0].waiting_video_url]).toEqual([
+      null,
+      null,
+    ]);
+    expect(second.lines[2].waiting_video_url).toBe(`${host}/media/roleplay/16x9/10311-waiting.mp4`);
+
+    const portrait = (url: string) => url.replace('16x9', '9x16');
+    const [speaking, waiting, landscape, unknown] = await Promise.all([
+      rawGet(portrait(first.lines[1].video_url)),
+      rawGet(portrait(first.lines[1].waiting_video_url), { Range: 'bytes=0-99' }),
+      rawGet(first.lines[1].video_url),
+      rawGet(`${host}/media/roleplay/9x16/line-1031339.mp4`),
+    ]);
+    expect([speaking.status, speaking.headers['content-type'], waiting.status]).toEqual([
+      200,
+      'video/mp4',
+      206,
+    ]);
+    expect(speaking.body.length).toBeGreaterThan(1000);
+    expect(waiting.body.length).toBe(100);
+    expect([landscape.status, unknown.status]).toEqual([404, 404]);
+  });
+});

@@ -5,7 +5,12 @@ import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CUE_EVERY_SECONDS, CUE_GAP_SECONDS, audioDurationSeconds } from './content';
+import {
+  CUE_EVERY_SECONDS,
+  CUE_GAP_SECONDS,
+  audioDurationSeconds,
+  transcriptLineById,
+} from './content';
 
 /** The header of a WAV of `samples` 8-bit mono samples at `rate` per second. */
 function wavHeader(samples: number, rate: number): Buffer {
@@ -80,6 +85,9 @@ const PHRASE_MEDIA_PATH = /^\/media\/phrases\/(\d{1,9})\.(?:mp3|wav)$/;
 const LESSON_AUDIO_PATH = /^\/media\/lesson-audio\/(\d{1,9})(?:-app)?\.wav$/;
 const PICTURE_PATH = /^\/media\/pictures\/(\d{1,9})\.svg$/;
 const VIDEO_PATH = /^\/media\/videos\/(\d{1,9})\.mp4$/;
+/** Role-play clips in their portrait form only: a line's speaking video, or a character's waiting video. */
+const ROLE_PLAY_VIDEO_PATH =
+  /^\/media\/roleplay\/9x16\/(?:line-(\d{1,10})|(\d{1,9})-waiting)\.mp4$/;
 
 const clipsDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'clips');
 let clips: Buffer[] | null = null;
@@ -93,6 +101,29 @@ export function videoClips(): Buffer[] {
     .sort((a, b) => Number(a[1]) - Number(b[1]))
     .map((match) => fs.readFileSync(path.join(clipsDir, match[0])));
   return clips;
+}
+
+const rolePlayClips = new Map<string, Buffer>();
+
+function rolePlayClip(name: string): Buffer {
+  let clip = rolePlayClips.get(name);
+  if (!clip) {
+    clip = fs.readFileSync(path.join(clipsDir, `roleplay-${name}.mp4`));
+    rolePlayClips.set(name, clip);
+  }
+  return clip;
+}
+
+/** Luis's characters end in 2 (lesson * 10 + 2); Ana's, and a line nobody speaks, take Ana's clips. */
+const clipCharacter = (characterId: number | undefined) =>
+  characterId !== undefined && characterId % 10 === 2 ? 'luis' : 'ana';
+
+/** The clip of a filmed line (line id = transcript * 10 + index) or of a character's waiting video. */
+function rolePlayVideo(lineId: string | undefined, waitingOf: string | undefined): Buffer | null {
+  if (waitingOf !== undefined) return rolePlayClip(`${clipCharacter(Number(waitingOf))}-waiting`);
+  const line = transcriptLineById(Number(lineId));
+  if (!line?.video_url) return null;
+  return rolePlayClip(`${clipCharacter(line.character?.id)}-speaking`);
 }
 
 /** Video n is clip n modulo the number of clips. */
@@ -109,6 +140,11 @@ export function mediaFile(pathname: string): { bytes: Buffer; contentType: strin
   if (lesson) return { bytes: lessonAudio(Number(lesson[1])), contentType: 'audio/wav' };
   const video = VIDEO_PATH.exec(pathname);
   if (video) return { bytes: lessonVideo(Number(video[1])), contentType: 'video/mp4' };
+  const rolePlay = ROLE_PLAY_VIDEO_PATH.exec(pathname);
+  if (rolePlay) {
+    const bytes = rolePlayVideo(rolePlay[1], rolePlay[2]);
+    return bytes ? { bytes, contentType: 'video/mp4' } : null;
+  }
   const picture = PICTURE_PATH.exec(pathname);
   if (picture) {
     return { bytes: Buffer.from(lessonPicture(Number(picture[1]))), contentType: 'image/svg+xml' };

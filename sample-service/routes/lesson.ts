@@ -38,8 +38,27 @@ const MEDIA_FIELDS: Record<string, string[]> = {
   video: ['file', 'thumbnail'],
 };
 
+/** A transcript line's videos on the host the request came to. */
+function lineOnHost(line: Record<string, any>, host: string | undefined) {
+  const onHost = (url: unknown) => (typeof url === 'string' ? absoluteMediaUrl(host, url) : url);
+  return {
+    ...line,
+    video_url: onHost(line.video_url),
+    waiting_video_url: onHost(line.waiting_video_url),
+  };
+}
+
 /** A component entry with its recording's or video's addresses on the host the request came to. */
 function componentOnHost(entry: Record<string, any>, host: string | undefined) {
+  if (entry.type === 'transcript' && Array.isArray(entry.component?.lines)) {
+    return {
+      ...entry,
+      component: {
+        ...entry.component,
+        lines: entry.component.lines.map((line: Record<string, any>) => lineOnHost(line, host)),
+      },
+    };
+  }
   const fields = Object.hasOwn(MEDIA_FIELDS, entry.type) ? MEDIA_FIELDS[entry.type] : null;
   if (!fields) return entry;
   const component = { ...entry.component };

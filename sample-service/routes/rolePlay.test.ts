@@ -97,12 +97,16 @@ describe('the seeded conversations', () => {
       TRANSCRIPT,
       102226,
       102227,
+      103133,
+      103134,
     ]);
     expect(Object.keys(entities.role_play_characters).map(Number)).toEqual([
       ANA,
       LUIS,
       10221,
       10222,
+      10311,
+      10312,
     ]);
     expect(entities.user_role_play_progress).toEqual({
       1: {

@@ -87,6 +87,10 @@ const RolePlayAudioPlayerScreen = lazyScreen(
   () => import('@/features/rolePlay'),
   'RolePlayAudioPlayerScreen',
 );
+const RolePlayVideoPlayerScreen = lazyScreen(
+  () => import('@/features/rolePlay'),
+  'RolePlayVideoPlayerScreen',
+);
 const BenchmarkScreen = lazyScreen(
   () => import('@/features/activities/benchmark'),
   'BenchmarkScreen',
@@ -152,6 +156,7 @@ export const rootStackRoutes: RouteEntry[] = [
     options: { headerBackTitle: 'Lesson' },
   },
   { name: 'RolePlayAudioPlayerScreen', component: RolePlayAudioPlayerScreen, header: 'none' },
+  { name: 'RolePlayVideoPlayerScreen', component: RolePlayVideoPlayerScreen, header: 'none' },
   {
     name: 'ProfileScreen',
     component: ProfileScreen,

@@ -12,6 +12,7 @@ export {
 } from './fileCache';
 export {
   TUTOR_AUDIO_SPEED_OPTIONS,
+  configureIOSAudioSession,
   getTutorAudioSpeed,
   setTutorAudioSpeed,
 } from './tutorAudioSpeed';

@@ -3,17 +3,12 @@ import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { useCurrentRef } from '@/components/ui/hooks/timing';
 import { useTw } from '@/components/ui/tw';
-import { useAudioEvent, usePhraseboxAudio } from '@/features/audio';
-import {
-  Phrasebox,
-  RolePlayPhraseboxSpeech,
-  useAppKestroRecord,
-  type RecordFinishPayload,
-} from '@/features/phrasebox';
+import { useAudioEvent, usePhraseboxAudio, type PhraseAudioPlayer } from '@/features/audio';
+import { Phrasebox, useAppKestroRecord, type RecordFinishPayload } from '@/features/phrasebox';
 import type { Phrase } from '@/store/lesson';
 import type { RolePlayLinePrompt } from './linePrompt';
 import { PulsingCharacterAvatar } from './PulsingCharacterAvatar';
-import { RecordAgainButton, SkipButton, usePhraseboxContext } from './RolePlayLineButtons';
+import { RolePlayLearnerRow } from './RolePlayLearnerRow';
 import { RolePlayPrompt } from './RolePlayPrompt';
 
 /** After "ended", the pause before the next line. */
@@ -35,30 +30,39 @@ export interface PellinRolePlayPhraseboxProps {
   onSkip: () => void;
 }
 
-function SpeechLine() {
-  const tw = useTw();
-  const { kestroRecord, phrase } = usePhraseboxContext();
-  const status = kestroRecord.useStore((state) => state.flag.status);
-  const fetchingTranscript = kestroRecord.useStore(
-    (state) => state.flag.status === 'FINISHING' && state.flag.fetchingTranscript,
-  );
-  const result = kestroRecord.useStore((state) => state.result);
-  const phraseString = phrase.strings[0];
-  const shown =
-    phraseString !== undefined && status !== 'STARTING' && (status !== 'INACTIVE' || !!result);
-  return (
-    <View style={tw.style('items-center')}>
-      {shown ? (
-        <RolePlayPhraseboxSpeech
-          status={status}
-          result={result}
-          phraseString={phraseString}
-          fetchingTranscript={fetchingTranscript}
-        />
-      ) : null}
-      <Phrasebox.ErrorText />
-    </View>
-  );
+/**
+ * A partner line's phrase audio: played once when the line becomes active, the line finished 250 ms after
+ * "ended" or by the safety timer, both cancelled when the line stops being an active partner line or goes.
+ */
+export function usePartnerLinePlayback(
+  player: PhraseAudioPlayer,
+  partnerLine: boolean,
+  duration: number | null | undefined,
+  onPartnerLineFinished: () => void,
+): void {
+  const onFinished = useCurrentRef(onPartnerLineFinished);
+  const played = useRef(false);
+  const safetyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    if (!partnerLine) return undefined;
+    if (!played.current) {
+      played.current = true;
+      void player.play();
+    }
+    safetyTimer.current = setTimeout(
+      () => onFinished.current(),
+      (duration || UNKNOWN_DURATION_MS) + PARTNER_LINE_SAFETY_MS,
+    );
+    return () => clearTimeout(safetyTimer.current);
+  }, [partnerLine, player, duration, onFinished]);
+
+  const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useAudioEvent(player, 'ended', () => {
+    clearTimeout(safetyTimer.current);
+    clearTimeout(endTimer.current);
+    endTimer.current = setTimeout(() => onFinished.current(), PARTNER_LINE_END_MS);
+  });
+  useEffect(() => () => clearTimeout(endTimer.current), []);
 }
 
 export function PellinRolePlayPhrasebox({
@@ -80,31 +84,7 @@ export function PellinRolePlayPhrasebox({
     onRecordFinish: onRecorded,
   });
   const player = usePhraseboxAudio(phrase);
-  const onFinished = useCurrentRef(onPartnerLineFinished);
-
-  const partnerLine = active && !isRecordLine;
-  const played = useRef(false);
-  const safetyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    if (!partnerLine) return undefined;
-    if (!played.current) {
-      played.current = true;
-      void player.play();
-    }
-    safetyTimer.current = setTimeout(
-      () => onFinished.current(),
-      (phrase.duration || UNKNOWN_DURATION_MS) + PARTNER_LINE_SAFETY_MS,
-    );
-    return () => clearTimeout(safetyTimer.current);
-  }, [partnerLine, player, phrase.duration, onFinished]);
-
-  const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useAudioEvent(player, 'ended', () => {
-    clearTimeout(safetyTimer.current);
-    clearTimeout(endTimer.current);
-    endTimer.current = setTimeout(() => onFinished.current(), PARTNER_LINE_END_MS);
-  });
-  useEffect(() => () => clearTimeout(endTimer.current), []);
+  usePartnerLinePlayback(player, active && !isRecordLine, phrase.duration, onPartnerLineFinished);
 
   const recordLine = active && isRecordLine;
   const recorded = useRef(false);
@@ -129,20 +109,7 @@ export function PellinRolePlayPhrasebox({
           </Text>
         </View>
         <RolePlayPrompt phrase={phrase} prompt={prompt} />
-        {isRecordLine ? (
-          // Slots of one width on both sides keep the speech line on the centre line, buttons or none.
-          <View style={tw.style('w-full flex-row items-center gap-3')}>
-            <View style={tw.style('w-16 items-start')}>
-              <RecordAgainButton />
-            </View>
-            <View style={tw.style('flex-1')}>
-              <SpeechLine />
-            </View>
-            <View style={tw.style('w-16 items-end')}>
-              <SkipButton onPress={onSkip} />
-            </View>
-          </View>
-        ) : null}
+        {isRecordLine ? <RolePlayLearnerRow onSkip={onSkip} /> : null}
       </View>
     </Phrasebox>
   );

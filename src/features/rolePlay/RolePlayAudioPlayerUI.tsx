@@ -1,13 +1,12 @@
 // The audio player's layout: the line segments, the current line's box, the overlay and the close button.
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PressableOpacity } from '@/components/ui/PressableOpacity';
-import { IconoirBold } from '@/components/ui/icons';
 import { useTw } from '@/components/ui/tw';
 import type { RecordFinishPayload } from '@/features/phrasebox';
 import type { Phrase, TranscriptLine } from '@/store/lesson';
 import type { RolePlayLinePrompt } from './linePrompt';
 import { PellinRolePlayPhrasebox } from './PellinRolePlayPhrasebox';
+import { RolePlayCloseButton } from './RolePlayCloseButton';
 import {
   RolePlayOverlay,
   type RolePlayLoadProgress,
@@ -33,21 +32,6 @@ export interface RolePlayAudioPlayerUIProps {
   overlayProgress?: RolePlayLoadProgress;
   onRetry: () => void;
   onCountdownEnd: () => void;
-}
-
-function CloseButton({ onPress }: { onPress: () => void }) {
-  const tw = useTw();
-  return (
-    <PressableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="Close Role Playing"
-      hitSlop={12}
-      onPress={onPress}
-      style={tw.style('h-9 w-9 items-center justify-center rounded-full bg-at-ui-bg')}
-    >
-      <IconoirBold name="xmark" className="text-[20px] text-at-text" />
-    </PressableOpacity>
-  );
 }
 
 export function RolePlayAudioPlayerUI({
@@ -98,7 +82,7 @@ export function RolePlayAudioPlayerUI({
       />
       {/* Above the overlay: the learner can leave in every phase. */}
       <View style={[tw.style('absolute right-5'), { top: top + 12, zIndex: 30 }]}>
-        <CloseButton onPress={onClose} />
+        <RolePlayCloseButton onPress={onClose} />
       </View>
     </View>
   );

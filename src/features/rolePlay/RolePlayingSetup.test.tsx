@@ -91,8 +91,7 @@ async function renderCard({
       <RolePlayingSetup transcript={transcript} />
     </LessonContext.Provider>
   );
-  const placeholders = ['RolePlayAudioPlayerScreen'];
-  if (video !== 'none' || flag || canEdit) placeholders.push('RolePlayVideoPlayerScreen');
+  const placeholders = ['RolePlayAudioPlayerScreen', 'RolePlayVideoPlayerScreen'];
   // The card is drawn once the navigator is ready, as it is in the app.
   const view = await renderScreens(store, { Home: () => null, Lesson }, { placeholders });
   act(() => navigation.navigate('Lesson'));

@@ -11,7 +11,6 @@ import { useTw } from '@/components/ui/tw';
 import { TrackPlayerUtils } from '@/features/audio';
 import { WritingSystemLanguages } from '@/foundation/enums';
 import { navigation } from '@/foundation/globals';
-import { isRootRouteRegistered } from '@/foundation/navigationHelpers';
 import defaultAvatar from '@/res/images/default-avatar.svg';
 import { useSharedSelector } from '@/store/hooks';
 import { LessonContext, type TranscriptComponentData } from '@/store/lesson';
@@ -78,10 +77,7 @@ function RolePlayingSetupCard({
   const [startCue, setStartCue] = useState(0);
   const startGlow = usePulse(startCue, 0.25, 0);
 
-  // The video player is reachable only where its route is registered.
-  const videoAvailable =
-    isRootRouteRegistered(VIDEO_PLAYER) &&
-    (!!transcript.roleplay_video_enabled || (canEdit && debugEnabled));
+  const videoAvailable = !!transcript.roleplay_video_enabled || (canEdit && debugEnabled);
   const everyLineHasVideo = lines.every((line) => !!line.video_url);
   const videoStart =
     videoAvailable &&

@@ -3,6 +3,7 @@
 
 export { RolePlayProgress } from './RolePlayProgress';
 export { RolePlayAudioPlayerScreen } from './RolePlayAudioPlayerScreen';
+export { RolePlayVideoPlayerScreen } from './video/RolePlayVideoPlayerScreen';
 export { SkipButton } from './RolePlayLineButtons';
 export { RolePlayCompleteScreen } from './RolePlayCompleteScreen';
 export { RolePlayingSetup } from './RolePlayingSetup';

@@ -32,7 +32,9 @@ export interface RolePlaySessionState {
 
 export interface RolePlayEvent {
   event: 'roleplay start' | 'roleplay end';
-  properties: { transcriptId: number; format: RolePlayFormat; mode: 'test'; characterId: number };
+  properties:
+    | { transcriptId: number; format: RolePlayFormat; mode: 'test'; characterId: number }
+    | { transcriptId: number; format: 'video'; mode: 'listen' };
 }
 
 export interface RolePlaySessionEffects {

@@ -6,6 +6,7 @@ import type {
   VideoPlayerEventName,
   VideoPlayerEvents,
   VideoPlayerOptions,
+  VideoPlayerStatus,
   VideoSubscription,
   VideoViewProps,
 } from './types';
@@ -22,12 +23,16 @@ interface Replacement {
  */
 export class MemoryVideoPlayer implements VideoPlayer {
   loop: boolean;
+  muted: boolean;
+  status: VideoPlayerStatus = 'idle';
   playbackRate = 1;
   currentTime = 0;
   duration = 0;
   playing = false;
   released = false;
   source: string;
+  /** How many times `play` was called. */
+  plays = 0;
   /** Every address given to `replaceAsync`, in order. */
   readonly replacements: string[] = [];
   readonly pending: Replacement[] = [];
@@ -40,10 +45,12 @@ export class MemoryVideoPlayer implements VideoPlayer {
   ) {
     this.source = source;
     this.loop = options.loop;
+    this.muted = options.muted ?? false;
   }
 
   play(): void {
     if (this.service.playError) throw this.service.playError;
+    this.plays += 1;
     this.playing = true;
   }
 
@@ -83,7 +90,14 @@ export class MemoryVideoPlayer implements VideoPlayer {
   }
 
   emit<E extends VideoPlayerEventName>(event: E, payload: VideoPlayerEvents[E]): void {
+    if (event === 'statusChange')
+      this.status = (payload as VideoPlayerEvents['statusChange']).status;
     this.listeners.emit(event, payload);
+  }
+
+  /** Reports the status, as a player does when its source loads or fails. */
+  setStatus(status: VideoPlayerStatus): void {
+    this.emit('statusChange', { status });
   }
 
   /** The source's length is known. */
@@ -129,6 +143,22 @@ export class MemoryVideoPlayback implements VideoPlaybackService {
     return this.players.filter((player) => !player.released);
   }
 
+  /** The live players of each source address, to see reuse and the bound on players. */
+  liveBySource(): Map<string, MemoryVideoPlayer[]> {
+    const bySource = new Map<string, MemoryVideoPlayer[]>();
+    for (const player of this.live) {
+      bySource.set(player.source, [...(bySource.get(player.source) ?? []), player]);
+    }
+    return bySource;
+  }
+
+  /** The live player of that source; fails when there is none or more than one. */
+  playerOf(source: string): MemoryVideoPlayer {
+    const players = this.liveBySource().get(source) ?? [];
+    if (players.length !== 1) throw new Error(`${players.length} live players of ${source}`);
+    return players[0];
+  }
+
   reset(): void {
     this.players.length = 0;
     this.unloadable.clear();
@@ -137,8 +167,12 @@ export class MemoryVideoPlayback implements VideoPlaybackService {
   }
 }
 
-export function MemoryVideoView({ style, testID, contentFit }: VideoViewProps) {
+export function MemoryVideoView({ style, testID, contentFit, hidden }: VideoViewProps) {
   return (
-    <View testID={testID ?? 'video-view'} style={style} aria-label={`video (${contentFit})`} />
+    <View
+      testID={testID ?? 'video-view'}
+      style={hidden ? { position: 'absolute', left: -10000, top: -10000 } : style}
+      aria-label={`video (${contentFit}${hidden ? ', hidden' : ''})`}
+    />
   );
 }

@@ -23,6 +23,10 @@ export interface VideoSubscription {
 /** A player of one video address whose source can be replaced. */
 export interface VideoPlayer {
   loop: boolean;
+  /** Without sound; a muted player may always start on its own. */
+  muted: boolean;
+  /** The latest status reported. */
+  readonly status: VideoPlayerStatus;
   playbackRate: number;
   /** Seconds; setting it seeks. */
   currentTime: number;
@@ -45,12 +49,20 @@ export interface VideoPlayerOptions {
   loop: boolean;
   /** Seconds between time updates while playing. */
   timeUpdateInterval: number;
+  muted?: boolean;
+  /**
+   * Loads the whole source ahead, even while not shown; the status is then "readyToPlay" once the picture can
+   * play (the browser's "canplay"), not as soon as the length is known.
+   */
+  loadAhead?: boolean;
 }
 
 export interface VideoViewProps {
   player: VideoPlayer;
   /** "contain" fits the picture inside the view, "cover" fills it. */
   contentFit: 'contain' | 'cover';
+  /** Laid out outside the screen (above and to the left) instead of removed, so its player keeps loading. */
+  hidden?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { VideoPlayerEvents } from './types';
-import { WebVideoPlayer } from './webPlayer';
+import type { VideoPlayerEvents, VideoPlayerOptions } from './types';
+import { WebVideoPlayer, type PlayableSource } from './webPlayer';
 
 /** The parts of a video element the player drives; tests move it through its states and fire its events. */
 class FakeVideo extends EventTarget {
   src = '';
   loop = false;
+  muted = false;
   controls = true;
   playsInline = false;
   preload = '';
@@ -52,12 +53,17 @@ class FakeVideo extends EventTarget {
   }
 }
 
-function playerOf(source = 'https://cdn.example/a.mp4') {
+function playerOf(
+  source = 'https://cdn.example/a.mp4',
+  options: Partial<VideoPlayerOptions> = {},
+  playable?: PlayableSource,
+) {
   const video = new FakeVideo();
   const player = new WebVideoPlayer(
     source,
-    { loop: false, timeUpdateInterval: 0.05 },
+    { loop: false, timeUpdateInterval: 0.05, ...options },
     video as unknown as HTMLVideoElement,
+    playable,
   );
   const events: string[] = [];
   const record =
@@ -161,5 +167,49 @@ describe('the browser video player', () => {
     vi.advanceTimersByTime(200);
     expect(events).toEqual(['statusChange {"status":"loading"}']);
     expect([video.removed, video.src]).toEqual([true, '']);
+  });
+
+  it('loading ahead, muted: the whole source is asked for and the player is ready once it can play', () => {
+    const { video, player, events } = playerOf('https://cdn.example/a.mp4', {
+      loadAhead: true,
+      muted: true,
+    });
+    expect([video.preload, video.muted, player.muted, player.status]).toEqual([
+      'auto',
+      true,
+      true,
+      'idle',
+    ]);
+    video.loaded(1.5);
+    expect(player.status).toBe('idle');
+    video.fire('canplay');
+    video.fire('canplay');
+    expect(events).toEqual([
+      'sourceLoad {"duration":1.5}',
+      'statusChange {"status":"readyToPlay"}',
+    ]);
+    player.muted = false;
+    expect(video.muted).toBe(false);
+  });
+
+  it('plays a stored file from its object URL, revoked once the player no longer plays it', async () => {
+    const revoked: string[] = [];
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
+    let made = 0;
+    const playable: PlayableSource = (source) =>
+      source.startsWith('file://') ? Promise.resolve(`blob:${(made += 1)}`) : null;
+    const { video, player } = playerOf('file:///cache/phrase/a.mp4', {}, playable);
+    expect(video.src).toBe('');
+    await flush();
+    expect([video.src, video.loads]).toEqual(['blob:1', 1]);
+    const next = player.replaceAsync('https://cdn.example/b.mp4');
+    expect([video.src, revoked]).toEqual(['https://cdn.example/b.mp4', ['blob:1']]);
+    video.loaded(1);
+    await next;
+    player.replaceAsync('file:///cache/phrase/c.mp4').catch(() => undefined);
+    await flush();
+    player.release();
+    expect(revoked).toEqual(['blob:1', 'blob:2']);
+    vi.restoreAllMocks();
   });
 });

@@ -4,10 +4,18 @@ import type {
   VideoPlayerEventName,
   VideoPlayerEvents,
   VideoPlayerOptions,
+  VideoPlayerStatus,
   VideoSubscription,
 } from './types';
 
 const HAVE_METADATA = 1;
+const HAVE_FUTURE_DATA = 3;
+
+/**
+ * The address the element plays a source from: null when it plays the source itself, else a promise of an
+ * object URL (a stored file's), which the player revokes once it no longer plays it.
+ */
+export type PlayableSource = (source: string) => Promise<string> | null;
 
 function mediaErrorText(error: MediaError | null): string {
   if (!error) return 'The video could not be loaded';
@@ -17,7 +25,7 @@ function mediaErrorText(error: MediaError | null): string {
 /**
  * A player on one video element. The element's own `loop` stays off: a looping element never fires "ended",
  * so the player loops itself (play-to-end, back to 0, play). The current time is read every time-update
- * interval while the element plays.
+ * interval while the element plays. With `loadAhead` it loads the whole source and is ready once it can play.
  */
 export class WebVideoPlayer implements VideoPlayer {
   private listeners = new VideoListeners();
@@ -28,27 +36,47 @@ export class WebVideoPlayer implements VideoPlayer {
   private pending: { resolve: () => void; reject: (error: Error) => void } | null = null;
   private released = false;
   private readonly intervalMs: number;
+  private readonly loadAhead: boolean;
+  private current: VideoPlayerStatus = 'idle';
+  private objectUrl: string | null = null;
+  private assignments = 0;
 
   constructor(
     source: string,
     options: VideoPlayerOptions,
     readonly element: HTMLVideoElement,
+    private readonly playable: PlayableSource = () => null,
   ) {
     this.looping = options.loop;
     this.intervalMs = options.timeUpdateInterval * 1000;
+    this.loadAhead = options.loadAhead ?? false;
     this.source = source;
     element.loop = false;
     element.controls = false;
     element.playsInline = true;
-    element.preload = 'metadata';
-    element.addEventListener('loadedmetadata', this.onLoaded);
+    element.muted = options.muted ?? false;
+    element.preload = this.loadAhead ? 'auto' : 'metadata';
+    element.addEventListener('loadedmetadata', this.onMetadata);
+    if (this.loadAhead) element.addEventListener('canplay', this.onReady);
     element.addEventListener('error', this.onError);
     element.addEventListener('ended', this.onEnded);
     element.addEventListener('playing', this.startTimer);
     for (const name of ['pause', 'emptied', 'waiting']) {
       element.addEventListener(name, this.stopTimer);
     }
-    if (source) element.src = source;
+    if (source) this.assign(source, false);
+  }
+
+  get status(): VideoPlayerStatus {
+    return this.current;
+  }
+
+  get muted(): boolean {
+    return this.element.muted;
+  }
+
+  set muted(value: boolean) {
+    this.element.muted = value;
   }
 
   get loop(): boolean {
@@ -88,7 +116,7 @@ export class WebVideoPlayer implements VideoPlayer {
     started?.catch((error: unknown) => {
       // A pause asked for while starting is no failure.
       if (this.released || (error instanceof Error && error.name === 'AbortError')) return;
-      this.listeners.emit('statusChange', {
+      this.report({
         status: 'error',
         error: error instanceof Error ? error.message : String(error),
       });
@@ -105,17 +133,17 @@ export class WebVideoPlayer implements VideoPlayer {
     this.pending = null;
     const element = this.element;
     const same = source === this.source && !element.error && element.getAttribute('src') !== null;
-    if (same && element.readyState >= HAVE_METADATA) return Promise.resolve();
+    const ready = this.loadAhead ? HAVE_FUTURE_DATA : HAVE_METADATA;
+    if (same && element.readyState >= ready) return Promise.resolve();
     const loaded = new Promise<void>((resolve, reject) => {
       this.pending = { resolve, reject };
     });
     if (!same) {
       this.source = source;
       this.stopTimer();
-      element.src = source;
-      element.load();
+      this.assign(source, true);
     }
-    this.listeners.emit('statusChange', { status: 'loading' });
+    this.report({ status: 'loading' });
     return loaded;
   }
 
@@ -138,12 +166,59 @@ export class WebVideoPlayer implements VideoPlayer {
     element.removeAttribute('src');
     element.load();
     element.remove();
+    this.revoke();
   }
 
-  private onLoaded = () => {
+  /** Sets the element's address for the source: at once, or once a stored file's object URL is made. */
+  private assign(source: string, reload: boolean): void {
+    this.revoke();
+    const ticket = ++this.assignments;
+    const stored = this.playable(source);
+    if (!stored) {
+      this.element.src = source;
+      if (reload) this.element.load();
+      return;
+    }
+    if (reload) this.element.removeAttribute('src');
+    stored.then(
+      (url) => {
+        if (this.released || ticket !== this.assignments) {
+          URL.revokeObjectURL(url);
+          return;
+        }
+        this.objectUrl = url;
+        this.element.src = url;
+        this.element.load();
+      },
+      (error: unknown) => {
+        if (this.released || ticket !== this.assignments) return;
+        const text = error instanceof Error ? error.message : String(error);
+        this.pending?.reject(new Error(text));
+        this.pending = null;
+        this.report({ status: 'error', error: text });
+      },
+    );
+  }
+
+  private revoke(): void {
+    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    this.objectUrl = null;
+  }
+
+  private report(change: VideoPlayerEvents['statusChange']): void {
+    this.current = change.status;
+    this.listeners.emit('statusChange', change);
+  }
+
+  private onMetadata = () => {
     if (this.released) return;
     this.listeners.emit('sourceLoad', { duration: this.duration });
-    this.listeners.emit('statusChange', { status: 'readyToPlay' });
+    if (!this.loadAhead) this.onReady();
+  };
+
+  private onReady = () => {
+    if (this.released) return;
+    if (this.current !== 'readyToPlay') this.report({ status: 'readyToPlay' });
     this.pending?.resolve();
     this.pending = null;
   };
@@ -154,7 +229,7 @@ export class WebVideoPlayer implements VideoPlayer {
     this.stopTimer();
     this.pending?.reject(new Error(error));
     this.pending = null;
-    this.listeners.emit('statusChange', { status: 'error', error });
+    this.report({ status: 'error', error });
   };
 
   private onEnded = () => {
