@@ -59,7 +59,7 @@ if (!only || only === 'static') {
   if (!step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) failed += 1;
   if (!step('format', 'npx', ['prettier', '--check', '.'])) failed += 1;
   if (!step('room cycles', 'npx', ['tsx', 'scripts/lint/roomCycles.ts'])) failed += 1;
-  // Configuration in knip.ts; a name kept for a caller to come carries a `@public` tag.
+  // Configuration in knip.ts; an export kept without a caller carries a `@public` tag.
   if (!step('unused code', 'npx', ['knip', '--no-progress'])) failed += 1;
   if (!step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) failed += 1;
   // The product code again, against the web build's platform services (no in-memory ones there).

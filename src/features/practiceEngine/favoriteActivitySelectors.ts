@@ -69,7 +69,7 @@ export function useUserFavoritePhraseSelector(): RateableTestSelectorSet<Phrase>
   return useMemo(createUserFavoritePhraseSelector, []);
 }
 
-/** @public The favourites phrases' progress in one activity, for the favourites hub's rows. */
+/** The favourites phrases' progress in one activity. */
 export function useUserFavoritePhrasesTestProgress(args: TestProgressArgs): TestProgress {
   return useProgressOver(useUserFavoritePhraseSelector(), args);
 }
