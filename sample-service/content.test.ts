@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isLessonFinished, productContent, type LearnerProgress } from './content';
+import { isLessonFinished, lengthenLesson, productContent, type LearnerProgress } from './content';
 
 describe('seeded phrases', () => {
   it('send accepted alternatives as a JSON text of a list, or null', () => {
@@ -150,5 +150,37 @@ describe('seeded activities', () => {
       }
     }
     expect(isLessonFinished(content, progress, 1021)).toBe(true);
+  });
+});
+
+describe('the long lesson of the benchmarks', () => {
+  it('holds the blocks asked for, of every kind the showcase draws, under ids of their own', () => {
+    expect(lengthenLesson(5022, 300)).toBe(true);
+    const entries = productContent(5)!.lesson_components[5022];
+    expect(entries).toHaveLength(300);
+    expect(new Set(entries.map((e) => e.id)).size).toBe(300);
+    expect(entries.every((e) => e.component.id === e.id && e.status === 'live')).toBe(true);
+    expect(new Set(entries.map((e) => e.type))).toEqual(
+      new Set([
+        'markdown',
+        'audio',
+        'phrasebox',
+        'video',
+        'transcript',
+        'text',
+        'image',
+        'script_writer',
+        'section_start',
+        'section_end',
+      ]),
+    );
+  });
+
+  it.each([
+    ['an unknown lesson', 999999, 300],
+    ['too many blocks', 5022, 100000],
+    ['a length that is no number', 5022, Number.NaN],
+  ])('is refused for %s', (_label, lessonId, blocks) => {
+    expect(lengthenLesson(lessonId, blocks)).toBe(false);
   });
 });

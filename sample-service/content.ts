@@ -1218,3 +1218,40 @@ export function isLessonFinished(content: ProductContent, progress: LearnerProgr
     })
   );
 }
+
+/**
+ * Replaces a lesson's blocks with `blocks` live blocks of every kind its product's showcase lesson draws (the
+ * showcase's own blocks in turn, under new ids), outside sections but for one closed section at the end: the
+ * long lesson of the benchmarks. Changes the content this process serves.
+ */
+export function lengthenLesson(lessonId: number, blocks: number): boolean {
+  const found = lessonById(lessonId);
+  if (!found || !Number.isInteger(blocks) || blocks < 2 || blocks > 2000) return false;
+  const { content } = found;
+  const showcaseId = lessonIdOf(content.productId, SHOWCASE.module, SHOWCASE.lesson);
+  const kinds = (content.lesson_components[showcaseId] ?? []).filter(
+    (e) =>
+      e.status === 'live' &&
+      e.type !== 'section_start' &&
+      e.type !== 'section_end' &&
+      !(e.type === 'markdown' && !e.component.content),
+  );
+  if (kinds.length === 0) return false;
+  const id = (i: number) => lessonId * 10000 + i;
+  const entries: Record<string, any>[] = [];
+  for (let i = 0; entries.length < blocks - 2; i += 1) {
+    const kind = kinds[i % kinds.length];
+    entries.push({ ...kind, id: id(i), component: { ...kind.component, id: id(i) } });
+  }
+  entries.push(
+    {
+      id: id(blocks - 2),
+      type: 'section_start',
+      status: 'live',
+      component: { id: id(blocks - 2), title: 'More', color_variant: 'blue', icon_name: 'book' },
+    },
+    { id: id(blocks - 1), type: 'section_end', status: 'live', component: { id: id(blocks - 1) } },
+  );
+  content.lesson_components[lessonId] = entries;
+  return true;
+}

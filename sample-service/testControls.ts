@@ -1,6 +1,7 @@
 // The test-only switches of the sample service: injected faults and the log of requests received. A
 // service started without test controls keeps neither, so no request body, password or bearer token is held.
 import type http from 'node:http';
+import { lengthenLesson } from './content';
 
 export interface Fault {
   /** Milliseconds to wait before answering. */
@@ -96,7 +97,10 @@ export async function playFault(
   return false;
 }
 
-/** The "/__test/" control endpoints: set and clear faults, read the newest requests. */
+/**
+ * The "/__test/" control endpoints: set and clear faults, read the newest requests, make a lesson long (see
+ * `lengthenLesson`).
+ */
 export function controlReply(
   controls: TestControls,
   pathname: string,
@@ -111,6 +115,10 @@ export function controlReply(
       return { status: 200, body: { ok: true } };
     case '/__test/requests':
       return { status: 200, body: controls.requests.slice(-200) };
+    case '/__test/long-lesson':
+      return lengthenLesson(Number(body.lessonId), Number(body.blocks))
+        ? { status: 200, body: { ok: true } }
+        : { status: 422, body: { message: 'No such lesson, or a length out of range' } };
     default:
       return { status: 404, body: { message: 'Not found' } };
   }
