@@ -87,6 +87,47 @@ test.describe('the Playlist tab', () => {
     expect(errors).toEqual([]);
   });
 
+  test('partial files a reload left in the download and phrase folders are gone after the next start', async ({
+    page,
+  }) => {
+    await signInAndSettle(page);
+    // What a reload in the middle of downloads leaves: the partial files beside a finished one.
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const folderOf = async (...names: string[]) => {
+        let folder = root;
+        for (const name of names) folder = await folder.getDirectoryHandle(name, { create: true });
+        return folder;
+      };
+      const write = async (folder: FileSystemDirectoryHandle, name: string) => {
+        const writable = await (
+          await folder.getFileHandle(name, { create: true })
+        ).createWritable();
+        await writable.write(new Uint8Array(100));
+        await writable.close();
+      };
+      const tav = await folderOf('document', 'tav');
+      await write(tav, '103325.wav.3.part');
+      await write(tav, '103325-poster.webp.3.part');
+      await write(tav, '7.wav');
+      await write(await folderOf('cache', 'phrase'), '102303.mp3.2.part');
+    });
+    const phraseFolder = () =>
+      page.evaluate(async () => {
+        const root = await navigator.storage.getDirectory();
+        const folder = await (await root.getDirectoryHandle('cache')).getDirectoryHandle('phrase');
+        const names: string[] = [];
+        for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) {
+          names.push(name);
+        }
+        return names;
+      });
+    await page.reload();
+    await expect(page.getByTestId('module-card-continue')).toBeVisible();
+    await expect.poll(() => downloadFolder(page)).toEqual(['7.wav']);
+    await expect.poll(phraseFolder).toEqual([]);
+  });
+
   test('downloads lesson 9 with a ring, lists it under "My Downloads", plays it offline and deletes it', async ({
     page,
     context,

@@ -61,6 +61,7 @@ export interface AppSingletons extends StoreInstance {
 }
 
 export function startApplication(): AppSingletons {
+  const startedAt = Date.now();
   // Restoring the persisted slices starts here and ends later.
   const instance = createStoreInstance(true);
   globalStore.current = instance.store;
@@ -82,7 +83,15 @@ export function startApplication(): AppSingletons {
       }),
     ),
   );
+  // Partial downloads an earlier page left (a reload mid-download) go, once the first screen is up.
+  // Only a learner's downloads leave any; the sign-in screen loads nothing for them.
+  const removeLeftovers = async () => {
+    if (instance.store.getState().auth.status !== 'loggedin') return;
+    const { removeLeftoverPartFiles } = await import('@/features/audio');
+    await removeLeftoverPartFiles(startedAt);
+  };
   const afterFirstScreen = async () => {
+    void removeLeftovers().catch(() => {});
     await Promise.all([loadFontFaces(), registerTranscriber()]);
   };
   return { ...instance, afterFirstScreen };

@@ -3,6 +3,7 @@
 
 export { pauseLessonAudio } from './audioFocus';
 export type { PhraseAudioPlayer, PhraseAudioState } from './createAudioPlayer';
+export { removeLeftoverPartFiles } from './leftoverPartFiles';
 export {
   cacheFileExtension,
   clearAppCache,

@@ -131,6 +131,11 @@ export class MemoryFileSystem extends PageFileSystem {
     return super.directorySize(path);
   }
 
+  override async readDirectory(path: string) {
+    this.enter('readDirectory');
+    return super.readDirectory(path);
+  }
+
   override async getPlayableUrl(path: string) {
     this.enter('getPlayableUrl');
     if (!this.files.has(this.key(path))) throw notFoundError(path);

@@ -171,6 +171,15 @@ export class PageFileSystem implements FileSystem {
     return total;
   }
 
+  async readDirectory(path: string): Promise<string[]> {
+    const key = this.key(path);
+    if (!this.directories.has(key)) throw notFoundError(path);
+    const prefix = key ? `${key}/` : '';
+    return [...this.files.keys()]
+      .filter((name) => name.startsWith(prefix) && !name.slice(prefix.length).includes('/'))
+      .map((name) => name.slice(prefix.length));
+  }
+
   async getPlayableUrl(path: string): Promise<string> {
     const file = this.files.get(this.key(path));
     if (!file) throw notFoundError(path);

@@ -34,6 +34,8 @@ export interface FileSystem {
   downloadFile(url: string, path: string): Promise<FileInfo>;
   /** Total bytes of the files below the folder, at any depth; rejects when it is missing. */
   directorySize(path: string): Promise<number>;
+  /** The names of the files directly in the folder; rejects when it is missing. */
+  readDirectory(path: string): Promise<string[]>;
   /**
    * An address the platform's media player plays the stored file from; in a browser an object URL, which the
    * caller revokes when done. Rejects when there is no such file.

@@ -327,6 +327,19 @@ export class WebFileSystem implements FileSystem {
     return sizeBelow(folder);
   }
 
+  async readDirectory(path: string): Promise<string[]> {
+    const segments = pathSegments(path);
+    let folder = await this.root();
+    for (const segment of segments) {
+      folder = await orNotFound(path, () => folder.getDirectoryHandle(segment));
+    }
+    const names: string[] = [];
+    for await (const entry of (folder as IterableFolder).values()) {
+      if (entry.kind === 'file') names.push(entry.name);
+    }
+    return names;
+  }
+
   async getPlayableUrl(path: string): Promise<string> {
     const recent = this.recentFile;
     if (
