@@ -40,6 +40,16 @@ const rows: Row[] = [
     frame: 'Back',
   },
   {
+    screen: 'the favourites',
+    fault: [
+      'GET v2/courses/13/favorite-tests/summary',
+      { status: 200, body: { entities: { rateable_tests: 'x' } } },
+    ],
+    open: (page) => openCard(page, 'Tools', 'Favorites'),
+    drawn: (page) => page.getByText('Vocabulary', { exact: true }),
+    frame: 'Back',
+  },
+  {
     screen: 'the transaction history',
     fault: ['GET v2/payments', { status: 200, body: [null, null] }],
     open: (page) => openCard(page, 'Settings', 'Transaction History'),
