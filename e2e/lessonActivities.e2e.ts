@@ -352,7 +352,7 @@ test.describe('mark complete', () => {
 
   test('a refused request puts the label back and says so', async ({ page, service }) => {
     const button = await openLessonWithoutActivities(page);
-    service.setFault(`PUT v2/lesson/${NO_ACTIVITIES}/rate`, { status: 500, times: 1 });
+    service.setFault(`PUT v2/lesson/${NO_ACTIVITIES}/rate`, { status: 422, times: 1 });
     await button.click();
     await expect(button).toHaveAccessibleName('Mark as Incomplete');
     await expect(button).toHaveAccessibleName('Mark As Complete');

@@ -159,7 +159,7 @@ test('a result the service refuses is told by a toast and the rating goes back',
   page,
   service,
 }) => {
-  service.setFault(`GET v2/rate-test/${QUIZ}/100`, { status: 500 });
+  service.setFault(`GET v2/rate-test/${QUIZ}/100`, { status: 422 });
   await openQuiz(page);
   for (const n of [0, 1, 2, 3, 4, 5, 6, 7]) await answer(page, n, true);
   await expect(page.getByText('Your quiz result could not be saved.')).toBeVisible();

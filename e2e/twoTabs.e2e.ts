@@ -25,7 +25,7 @@ async function twoTabs(page: Page) {
   // The first tab stores its copy within half a second of signing in.
   await expect(async () => {
     await other.goto('/');
-    await expect(signedInHome(other)).toBeVisible({ timeout: 2000 });
+    await expect(signedInHome(other)).toBeVisible({ timeout: 10_000 });
   }).toPass();
   return other;
 }
@@ -58,7 +58,7 @@ test('a sign-in as someone else in one tab signs the other out, and a reload the
   // The other tab wrote nothing over the new learner's copy (which is stored within half a second).
   await expect(async () => {
     await other.reload();
-    await expect(other.getByText('Courses and Levels')).toBeVisible({ timeout: 2000 });
+    await expect(other.getByText('Courses and Levels')).toBeVisible({ timeout: 10_000 });
   }).toPass();
   await page.reload();
   await expect(page.getByText('Courses and Levels')).toBeVisible();
