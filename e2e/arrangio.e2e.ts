@@ -93,10 +93,17 @@ async function tapInto(page: Page, words: string[]) {
   }
 }
 
+/** Each rating button's look: "filled" where the grade points, else "outlined". */
 async function expectRating(page: Page, easy: string, hard: string) {
   await expect(page.getByText('How hard did you find this phrase?')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Easy', exact: true })).toHaveCSS('opacity', easy);
-  await expect(page.getByRole('button', { name: 'Hard', exact: true })).toHaveCSS('opacity', hard);
+  await expect(page.getByRole('button', { name: 'Easy', exact: true })).toHaveAttribute(
+    'data-look',
+    easy,
+  );
+  await expect(page.getByRole('button', { name: 'Hard', exact: true })).toHaveAttribute(
+    'data-look',
+    hard,
+  );
 }
 
 /** Waits until no tile moves from one animation frame to the next. */
@@ -173,12 +180,13 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(
         strings.getByText(first.phrase.strings.at(-1).text.replace(/\*/g, '')),
       ).toBeVisible();
-      await expectRating(page, '1', '0.3');
+      await expectRating(page, 'filled', 'outlined');
       // Revealed, the tiles stay put.
       const before = await centre(tile(page, first.tokens[0]));
       await tile(page, first.tokens[0]).click();
       expect(await centre(tile(page, first.tokens[0]))).toEqual(before);
       await shotsAt390And320(page, `arrangio-revealed-${scheme}`);
+      await expectAccessible(page, `the revealed word-ordering item (${scheme})`);
 
       const heardBefore = await plays(page);
       await page.getByRole('button', { name: 'Easy', exact: true }).click();

@@ -4,6 +4,7 @@ import { startSampleService, type SampleService } from '../sample-service/server
 import { expect, test } from './fixtures';
 import { shot, signInAndChooseLevel, sites } from './harness';
 import { touchPullDown } from './motion';
+import { brokenTiles } from './pointTiles';
 
 const snap = (page: Page, name: string) => shot(page, `dashboard-${name}`);
 
@@ -226,3 +227,21 @@ test.describe('an expired session', () => {
     await expect(page.getByText('Hi there.', { exact: false })).toBeVisible();
   });
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  for (const viewport of [
+    { width: 320, height: 568 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`the point tiles keep every word whole at ${viewport.width} wide (${scheme})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.emulateMedia({ colorScheme: scheme });
+      await openDashboard(page);
+      await expect(page.getByText('Leaderboard', { exact: true })).toBeVisible();
+      expect(await brokenTiles(page.getByTestId('point-widgets'))).toEqual([]);
+      await snap(page, `tiles-${viewport.width}-${scheme}`);
+    });
+  }
+}

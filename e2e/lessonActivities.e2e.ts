@@ -197,8 +197,8 @@ test.describe('the listening activity', () => {
     await expect(page.getByText('How hard did you find this phrase?')).toBeVisible();
     const easy = page.getByRole('button', { name: 'Easy', exact: true });
     const hard = page.getByRole('button', { name: 'Hard', exact: true });
-    await expect(easy).toHaveCSS('opacity', '1');
-    await expect(hard).toHaveCSS('opacity', '0.3');
+    await expect(easy).toHaveAttribute('data-look', 'filled');
+    await expect(hard).toHaveAttribute('data-look', 'outlined');
     await expect(record).toHaveCount(0);
     await shot(page, 'auralo-after-reveal');
     await easy.click();
@@ -220,8 +220,8 @@ test.describe('the listening activity', () => {
       await expect(page.getByText('How hard did you find this phrase?')).toHaveCount(0);
       await page.getByRole('button', { name: 'Reveal', exact: true }).click();
       await expect(page.getByTestId('auralo-strings')).toBeVisible();
-      await expect(easy).toHaveCSS('opacity', '1');
-      await expect(hard).toHaveCSS('opacity', '1');
+      await expect(easy).toHaveAttribute('data-look', 'filled');
+      await expect(hard).toHaveAttribute('data-look', 'filled');
       await hard.click();
     }
 
@@ -262,7 +262,10 @@ test.describe('the listening activity (dark)', () => {
     await expectAccessible(page, 'the listening activity (dark)');
     await page.getByRole('button', { name: 'Reveal', exact: true }).click();
     await expect(page.getByTestId('auralo-strings')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Hard', exact: true })).toHaveCSS('opacity', '1');
+    await expect(page.getByRole('button', { name: 'Hard', exact: true })).toHaveAttribute(
+      'data-look',
+      'filled',
+    );
     await expect(record).toHaveCount(0);
     await shot(page, 'auralo-after-reveal-dark');
     expect(errors).toEqual([]);

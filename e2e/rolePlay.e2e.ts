@@ -6,6 +6,7 @@ import { expectAccessible } from './accessibility';
 import { expect, reachOnlyTheService, test } from './fixtures';
 import { shot, signInAndChooseLevel, speakingChromium } from './harness';
 import { lessonList, openLessonCard, openSection } from './lessonScreen';
+import { brokenTiles } from './pointTiles';
 
 test.use({ launchOptions: speakingChromium() });
 reachOnlyTheService();
@@ -281,3 +282,110 @@ test("Ana again starts from her downloaded audio; Play Again replaces the comple
   await expect(visible(page, '3')).toBeVisible({ timeout: 15_000 });
   expect(phraseFetches(service, luis)).toEqual(expect.arrayContaining(ANA_PHRASES));
 });
+
+/** Waits until the element stops moving from one look to the next. */
+async function settle(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await locator.boundingBox());
+      const same = box === last;
+      last = box;
+      return same;
+    })
+    .toBe(true);
+}
+
+/**
+ * Every button of `scope`, and `extra`, can be scrolled into the window and then lies wholly inside it, above
+ * `above`, and is what a press at its centre reaches.
+ */
+async function expectReachableAbove(page: Page, scope: Locator, above: number, extra: Locator[]) {
+  const buttons = scope.locator('[role="button"], button').filter({ visible: true });
+  const count = await buttons.count();
+  expect(count).toBeGreaterThan(0);
+  for (const target of [...extra, ...Array.from({ length: count }, (_, i) => buttons.nth(i))]) {
+    await target.scrollIntoViewIfNeeded();
+    const box = (await target.boundingBox())!;
+    const name = (await target.getAttribute('aria-label')) ?? (await target.textContent());
+    expect(box.y, `"${name}" inside the window`).toBeGreaterThanOrEqual(-0.5);
+    expect(box.y + box.height, `"${name}" above ${above}`).toBeLessThanOrEqual(above + 0.5);
+    const hit = await target.evaluate(
+      (el, [x, y]) => {
+        const top = document.elementFromPoint(x, y);
+        return !!top && (el === top || el.contains(top));
+      },
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit, `"${name}" is not covered`).toBe(true);
+  }
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`a 320×568 phone after lesson audio (${scheme})`, () => {
+    test.use({ colorScheme: scheme, viewport: { width: 320, height: 568 } });
+
+    test('the complete screen shows the score above its buttons and the player bar; the Hard Phrases sheet shows its phrase', async ({
+      page,
+      service,
+      errors,
+    }) => {
+      test.setTimeout(150_000);
+      await signInAndChooseLevel(page);
+      await page.getByTestId('module-card-continue').click();
+      await openLessonCard(page, '4 Asking the Way');
+      await openSection(page, 'Listen and Repeat');
+      const play = page
+        .getByRole('button', { name: 'Play', exact: true })
+        .filter({ visible: true });
+      await play.scrollIntoViewIfNeeded();
+      await play.click();
+      await page.getByRole('button', { name: 'Collapse Now Playing' }).click();
+      const bar = page.getByTestId('clamping-sheet-collapsed');
+      await expect(bar).toBeVisible();
+      await openSection(page, 'Watch and Read');
+      await expect(setupCard(page)).toBeVisible();
+      service.transcription.answerNext(
+        { echoPhrases: true },
+        { results: [] },
+        { echoPhrases: true },
+        { echoPhrases: true },
+      );
+      await openPlayer(page);
+      const skip = page.getByRole('button', { name: 'Skip' }).filter({ visible: true });
+      await expect(skip).toBeVisible({ timeout: 60_000 });
+      await skip.click();
+
+      const score = page.getByLabel('Your score').filter({ visible: true });
+      await expect(score).toHaveText('75%', { timeout: 90_000 });
+      const close = page
+        .getByRole('button', { name: 'Close', exact: true })
+        .filter({ visible: true });
+      await expect.poll(() => shownOpacity(close)).toBe(1);
+      const screen = page.getByTestId('role-play-complete').filter({ visible: true });
+      const barTop = (await bar.isVisible()) ? (await bar.boundingBox())!.y : 568;
+      // On arrival, the score is in sight: above the screen's own buttons, nothing over it.
+      const actions = page.getByTestId('role-play-complete-actions').filter({ visible: true });
+      const scoreBox = (await score.boundingBox())!;
+      expect(scoreBox.y + scoreBox.height).toBeLessThanOrEqual((await actions.boundingBox())!.y);
+      expect(await brokenTiles(screen.getByTestId('point-widgets'))).toEqual([]);
+      await shot(page, `role-play-complete-320-with-player-${scheme}`);
+      await expectReachableAbove(page, screen, barTop, [score]);
+      await expectAccessible(page, `the complete screen at 320 (${scheme})`);
+
+      await page
+        .getByRole('button', { name: 'Review Hard Phrases' })
+        .filter({ visible: true })
+        .click();
+      const sheet = page.getByRole('dialog', { name: 'Hard Phrases' });
+      const phrase = sheet.getByTestId('hard-phrase');
+      await expect(phrase).toHaveCount(1);
+      await expect(phrase).toBeInViewport({ ratio: 0.5 });
+      await settle(sheet);
+      await shot(page, `role-play-hard-phrases-320-${scheme}`);
+      await expectReachableAbove(page, sheet, 568, []);
+      await expectAccessible(page, `the Hard Phrases sheet at 320 (${scheme})`);
+      expect(errors).toEqual([]);
+    });
+  });
+}

@@ -144,10 +144,13 @@ test.describe('the Writing activity', () => {
     await page.getByRole('button', { name: 'Check', exact: true }).click();
     await expect(diffBox(page).getByTestId('rating-square')).toHaveText('0%');
     await expect(diffBox(page).getByTestId('diff-missing')).toHaveText(phrase.strings[0].text);
-    await expect(page.getByRole('button', { name: 'Hard', exact: true })).toHaveCSS('opacity', '1');
-    await expect(page.getByRole('button', { name: 'Easy', exact: true })).toHaveCSS(
-      'opacity',
-      '0.3',
+    await expect(page.getByRole('button', { name: 'Hard', exact: true })).toHaveAttribute(
+      'data-look',
+      'filled',
+    );
+    await expect(page.getByRole('button', { name: 'Easy', exact: true })).toHaveAttribute(
+      'data-look',
+      'outlined',
     );
     await page.getByRole('button', { name: 'Hard', exact: true }).click();
 

@@ -37,8 +37,6 @@ async function openSettings(page: Page): Promise<Locator> {
   return sheet;
 }
 
-const opacityOf = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).opacity);
-
 test('draw one without a mistake (Easy recommended), reveal one with the grid on, all Easy, complete', async ({
   page,
   errors,
@@ -62,8 +60,8 @@ test('draw one without a mistake (Easy recommended), reveal one with the grid on
   await drawAll(page, item(page), first);
   await expect(activity(page).getByText('How hard did you find this character?')).toBeVisible();
   const rating = item(page).getByTestId('rating-buttons');
-  await expect.poll(() => opacityOf(button(rating, 'Hard'))).toBe('0.3');
-  expect(await opacityOf(button(rating, 'Easy'))).toBe('1');
+  await expect(button(rating, 'Hard')).toHaveAttribute('data-look', 'outlined');
+  await expect(button(rating, 'Easy')).toHaveAttribute('data-look', 'filled');
   await button(rating, 'Easy').click();
 
   // The second: a quiz with the grid shown from the settings, then revealed.
@@ -81,8 +79,8 @@ test('draw one without a mistake (Easy recommended), reveal one with the grid on
   await expectAccessible(page, 'a Drawing quiz with the grid');
   await shot(page, 'strokey-quiz-grid');
   await button(item(page), 'Reveal').click();
-  await expect.poll(() => opacityOf(button(rating, 'Hard'))).toBe('1');
-  expect(await opacityOf(button(rating, 'Easy'))).toBe('1');
+  await expect(button(rating, 'Hard')).toHaveAttribute('data-look', 'filled');
+  await expect(button(rating, 'Easy')).toHaveAttribute('data-look', 'filled');
   sheet = await openSettings(page);
   await expect(sheet.getByRole('switch', { name: /Enable hints/ })).toBeEnabled();
   await page.keyboard.press('Escape');

@@ -90,17 +90,18 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(page.getByTestId('rating-square')).toHaveText('100%');
       await expect.poll(() => plays(page)).toBe(before + 1);
       await expect(page.getByText('How hard did you find this phrase?')).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Easy', exact: true })).toHaveCSS(
-        'opacity',
-        '1',
+      await expect(page.getByRole('button', { name: 'Easy', exact: true })).toHaveAttribute(
+        'data-look',
+        'filled',
       );
-      await expect(page.getByRole('button', { name: 'Hard', exact: true })).toHaveCSS(
-        'opacity',
-        '0.3',
+      await expect(page.getByRole('button', { name: 'Hard', exact: true })).toHaveAttribute(
+        'data-look',
+        'outlined',
       );
       await expect(page.getByRole('button', { name: 'Record Voice' })).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Open settings' })).toHaveCount(0);
       await shot(page, `voxly-after-reveal-${scheme}`);
+      await expectAccessible(page, `the revealed speaking item (${scheme})`);
       expect(errors).toEqual([]);
     });
   });

@@ -8,12 +8,12 @@ import { testPhrase } from './testPhrase';
 import { renderInPhrasebox, testRecordHandle } from './testing/phraseboxHarness';
 
 const phrase = testPhrase(['Hola', 'Hello'], { id: 5 });
+// Each deep enough for the squares' white text (4.5:1).
 const RGB = {
+  slate: 'rgb(93, 121, 137)',
   accent: 'rgb(212, 24, 47)',
-  pellinaccent: 'rgb(239, 35, 60)',
-  amber: 'rgb(211, 134, 19)',
-  green: 'rgb(60, 190, 104)',
-  deepGreen: 'rgb(21, 128, 61)',
+  amber: 'rgb(180, 83, 9)',
+  green: 'rgb(21, 128, 61)',
 };
 const squares = () => screen.queryAllByTestId('rating-square');
 const fill = (square: HTMLElement) => getComputedStyle(square).backgroundColor;
@@ -56,25 +56,24 @@ describe('rating squares', () => {
       '60%',
       '100%',
     ]);
-    // The pill's level-3 green is the deep one its white text reads on.
     expect(squares().map(fill)).toEqual([
       RGB.accent,
       RGB.accent,
       RGB.amber,
       RGB.green,
       RGB.amber,
-      RGB.deepGreen,
+      RGB.green,
     ]);
   });
 
-  it('colour attempt squares by level: 1 the accent, 0 pale blue', () => {
+  it('colour attempt squares by level: 1 the accent, 0 slate', () => {
     const handle = testRecordHandle(phrase);
     act(() => handle.useStore.setState({ result: result(1, 30) }));
     const view = renderInPhrasebox(<Phrasebox.KestroRecordSquareRating />, handle);
-    expect(fill(squares()[0])).toBe(RGB.pellinaccent);
+    expect(fill(squares()[0])).toBe(RGB.accent);
     act(() => handle.useStore.setState({ result: result(0, 5) }));
     view.rerenderIn(<Phrasebox.KestroRecordSquareRating />);
-    expect(fill(squares()[0])).toBe('rgb(154, 198, 214)');
+    expect(fill(squares()[0])).toBe(RGB.slate);
   });
 
   it.each([0, undefined, null])('a pill of %j draws nothing', (percentage) => {

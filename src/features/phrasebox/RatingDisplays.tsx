@@ -13,23 +13,12 @@ import { PhraseboxContext, usePhraseboxContextOrThrow } from './PhraseboxContext
 import { PopoverTooltip } from './PopoverTooltip';
 import type { VantorState, VantorStore } from './vantorStore';
 
-/** Square colours by rating level (0-3) when the level comes from the percentage: theme classes or colours. */
-const LEVEL_FILLS: readonly string[] = [
-  'bg-at-neutral',
-  'bg-at-accent',
-  'bg-[#D38613]',
-  'bg-pellingreen',
-];
-
-/** The lesson pill's fills: its level-3 green is the deep one that its white text reads on. */
-const PILL_FILLS: readonly string[] = [...LEVEL_FILLS.slice(0, 3), 'bg-pellingreendeep'];
-
-/** Square colours of an attempt's own level (0-3). */
-const SQUARE_RATING_COLORS: readonly string[] = [
-  '#9AC6D6',
-  Colors.pellinaccent,
-  '#D38613',
-  Colors.pellingreen,
+/** Square fills by rating level (0-3): each deep enough for the square's white text (4.5:1). */
+const SQUARE_FILLS: readonly string[] = [
+  '#5D7989',
+  Colors.pellinaccentdeep,
+  '#B45309',
+  Colors.pellingreendeep,
 ];
 
 interface RatingSquareProps {
@@ -75,7 +64,10 @@ export interface RatingButtonProps {
 /** A square of the percentage, coloured by its level; pressable only with `onPress`. */
 export function RatingButton({ percentage, onPress }: RatingButtonProps) {
   const square = (
-    <RatingSquare percentage={percentage} className={LEVEL_FILLS[getRatingLevel(percentage)]} />
+    <RatingSquare
+      percentage={percentage}
+      backgroundColor={SQUARE_FILLS[getRatingLevel(percentage)]}
+    />
   );
   if (!onPress) return square;
   return (
@@ -105,7 +97,10 @@ export function RatingButtonPill({
       accessibilityLabel={`${accessibilityLabel}, ${percentage}%`}
       shouldRemoveMargin
     >
-      <RatingSquare percentage={percentage} className={PILL_FILLS[getRatingLevel(percentage)]} />
+      <RatingSquare
+        percentage={percentage}
+        backgroundColor={SQUARE_FILLS[getRatingLevel(percentage)]}
+      />
     </PopoverTooltip>
   );
 }
@@ -143,7 +138,7 @@ export function KestroRecordSquareRating({
   return (
     <RatingSquare
       percentage={result.percentageDisplay}
-      backgroundColor={SQUARE_RATING_COLORS[result.ratingLevel] ?? SQUARE_RATING_COLORS[0]}
+      backgroundColor={SQUARE_FILLS[result.ratingLevel] ?? SQUARE_FILLS[0]}
       className={className}
       textClassName={textClassName}
     />

@@ -15,7 +15,7 @@ function Tile({ value, unit, label }: { value: string; unit?: string; label: str
       accessibilityLabel={`${label}: ${value}${unit ?? ''}`}
       style={[
         tw.style(
-          'flex-1 rounded-xl bg-at-ui-bg border border-at-subtle-border px-2 justify-center',
+          'flex-1 rounded-xl bg-at-ui-bg border border-at-subtle-border px-1.5 justify-center',
         ),
         { maxWidth: 120, height: 64 },
       ]}
@@ -36,7 +36,7 @@ function Tile({ value, unit, label }: { value: string; unit?: string; label: str
           </Text>
         ) : null}
       </Text>
-      {/* Two lines on a narrow phone rather than a cut label; value and two lines fit the 64 points. */}
+      {/* A label of two words may take two lines; a one-word label fits one line on a 320-wide phone. */}
       <Text
         numberOfLines={2}
         maxFontSizeMultiplier={MAX_SCALE}

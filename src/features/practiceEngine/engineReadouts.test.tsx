@@ -18,12 +18,39 @@ import {
 import { createRateableTestStore } from './rateableTestStore';
 import { createPhraseTestSelectors } from './rateableTestSelectors';
 import { makePhrase } from '@/store/testing/fixtures';
+import { atTokens } from '@/foundation/theme/atTokens';
+import { resetColorSchemeForTests, setThemeSetting } from '@/foundation/theme/colorScheme';
 import {
   rateableTestPosition,
   useLessonRateableTests,
   useRateableTestIconStatus,
   useTestProgress,
 } from './testProgress';
+
+/** An "#rrggbb", "rgb()/rgba()" or "hsl()/hsla()" colour as 0..1 channels. */
+function channels(color: string): number[] {
+  if (color.startsWith('#')) return [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16) / 255);
+  const [a, b, c] = (color.match(/[\d.]+/g) ?? []).map(Number);
+  if (color.startsWith('rgb')) return [a, b, c].map((v) => v / 255);
+  const s = b / 100;
+  const l = c / 100;
+  const f = (n: number) => {
+    const k = (n + a / 30) % 12;
+    return l - s * Math.min(l, 1 - l) * Math.max(-1, Math.min(k - 3, 9 - k, 1));
+  };
+  return [f(0), f(8), f(4)];
+}
+
+function contrast(one: string, two: string): number {
+  const lum = (color: string) => {
+    const [r, g, b] = channels(color).map((v) =>
+      v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4,
+    );
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [lum(one), lum(two)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
 
 const wrapperOf =
   (store: ShellStore) =>
@@ -70,17 +97,16 @@ describe('activity context', () => {
 });
 
 describe('rating buttons', () => {
-  const opacity = (label: string) =>
-    Number(getComputedStyle(screen.getByLabelText(label)).opacity || 1);
+  const look = (label: string) => screen.getByLabelText(label).getAttribute('data-look');
 
   it.each([
-    [0, false, { easy: 1, hard: 1 }, ['easy', 'hard']],
-    [0, true, { easy: 0.3, hard: 1 }, ['hard']],
-    [2, false, { easy: 0.3, hard: 0.3 }, ['easy', 'hard']],
-    [2, true, { easy: 0.3, hard: 0.3 }, ['hard']],
-    [3, true, { easy: 1, hard: 0.3 }, ['easy', 'hard']],
-    [1, false, { easy: 0.3, hard: 1 }, ['easy', 'hard']],
-  ] as const)('level %s, flag %s', (level, flag, look, pressable) => {
+    [0, false, { easy: 'filled', hard: 'filled' }, ['easy', 'hard']],
+    [0, true, { easy: 'outlined', hard: 'filled' }, ['hard']],
+    [2, false, { easy: 'outlined', hard: 'outlined' }, ['easy', 'hard']],
+    [2, true, { easy: 'outlined', hard: 'outlined' }, ['hard']],
+    [3, true, { easy: 'filled', hard: 'outlined' }, ['easy', 'hard']],
+    [1, false, { easy: 'outlined', hard: 'filled' }, ['easy', 'hard']],
+  ] as const)('level %s, flag %s', (level, flag, looks, pressable) => {
     const onRate = vi.fn();
     render(
       <PellinRatingButtons
@@ -90,11 +116,34 @@ describe('rating buttons', () => {
         onRate={onRate}
       />,
     );
-    expect(opacity('Easy')).toBeCloseTo(look.easy);
-    expect(opacity('Hard')).toBeCloseTo(look.hard);
+    expect({ easy: look('Easy'), hard: look('Hard') }).toEqual(looks);
     fireEvent.click(screen.getByLabelText('Easy'));
     fireEvent.click(screen.getByLabelText('Hard'));
     expect(onRate.mock.calls.map((call) => call[0])).toEqual(pressable);
+  });
+
+  // Every label, filled or outlined, reads at 4.5:1 on what lies behind it: nothing faded.
+  it.each(['light', 'dark'] as const)('labels read at 4.5:1 in the %s scheme', (scheme) => {
+    act(() => setThemeSetting(scheme));
+    const { unmount } = render(
+      <PellinRatingButtons text="How hard?" recommended="good" onRate={() => {}} />,
+    );
+    const surfaces = [atTokens[scheme]['ui-bg'], atTokens[scheme].background];
+    for (const label of ['Easy', 'Hard']) {
+      const button = screen.getByLabelText(label);
+      expect(getComputedStyle(button).opacity || '1').toBe('1');
+      expect(getComputedStyle(button).backgroundColor).toMatch(
+        /^(|transparent|rgba\(0, 0, 0, 0\))$/,
+      );
+      const text = getComputedStyle(screen.getByText(label)).color;
+      for (const surface of surfaces) expect(contrast(text, surface)).toBeGreaterThanOrEqual(4.5);
+    }
+    unmount();
+    act(() => resetColorSchemeForTests());
+    render(<PellinRatingButtons text="How hard?" recommended="easy" onRate={() => {}} />);
+    const filled = screen.getByLabelText('Easy');
+    const text = getComputedStyle(screen.getByText('Easy')).color;
+    expect(contrast(text, getComputedStyle(filled).backgroundColor)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('maps levels to buttons and reads the account flag', () => {

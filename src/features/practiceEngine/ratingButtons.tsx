@@ -1,4 +1,4 @@
-// The "Easy" and "Hard" buttons under a revealed item, dimmed or inert by the suggested grade.
+// The "Easy" and "Hard" buttons under a revealed item, outlined or inert by the suggested grade.
 import { View } from 'react-native';
 import { PressableOpacity } from '@/components/ui/PressableOpacity';
 import { Text } from '@/components/ui/Text';
@@ -23,6 +23,15 @@ export function useShouldDisableEasyRatingsIfNotRecommended(): boolean {
   );
 }
 
+/**
+ * A button the suggested grade does not point to is outlined: its colour as border and label on the page
+ * rather than a faded fill, so the label still reads at 4.5:1 in either scheme.
+ */
+export const OUTLINED_RATING_TINT = {
+  light: { easy: Colors.pellingreendeep, hard: Colors.pellinaccentdeep },
+  dark: { easy: '#4ADE80', hard: '#FF7A85' },
+} as const;
+
 export interface PellinRatingButtonsProps {
   text: string;
   recommended?: RecommendedRatingButton | null;
@@ -30,7 +39,7 @@ export interface PellinRatingButtonsProps {
   onRate: (label: 'easy' | 'hard') => void;
 }
 
-/** Which buttons are dimmed and whether "Easy" answers presses. */
+/** Which buttons are outlined and whether "Easy" answers presses. */
 function ratingButtonsLook(
   recommended: RecommendedRatingButton | null | undefined,
   disableIfNotRecommended: boolean,
@@ -51,9 +60,11 @@ export function PellinRatingButtons({
 }: PellinRatingButtonsProps) {
   const tw = useTw();
   const look = ratingButtonsLook(recommended, disableButtonsIfNotRecommended);
+  const tint = OUTLINED_RATING_TINT[tw.scheme];
   const button = (
     label: string,
     color: string,
+    outlineColor: string,
     dimmed: boolean,
     disabled: boolean,
     onPress: () => void,
@@ -63,23 +74,30 @@ export function PellinRatingButtons({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
+      {...({ dataSet: { look: dimmed ? 'outlined' : 'filled' } } as object)}
       style={[
         tw.style('flex-1 items-center justify-center rounded-xl'),
-        { height: 48, backgroundColor: color, opacity: dimmed ? 0.3 : 1 },
+        dimmed
+          ? { height: 48, borderWidth: 2, borderColor: outlineColor }
+          : { height: 48, backgroundColor: color },
       ]}
     >
-      <Text style={tw.style('font-bold text-white')}>{label}</Text>
+      <Text style={[tw.style('font-bold'), { color: dimmed ? outlineColor : Colors.white }]}>
+        {label}
+      </Text>
     </PressableOpacity>
   );
   return (
     <View style={tw.style('w-full')}>
       <Text style={tw.style('mb-3 text-center')}>{text}</Text>
       <View style={tw.style('flex-row')} testID="rating-buttons">
-        {button('Easy', Colors.pellingreendeep, look.easyDimmed, look.easyDisabled, () =>
+        {button('Easy', Colors.pellingreendeep, tint.easy, look.easyDimmed, look.easyDisabled, () =>
           onRate('easy'),
         )}
         <View style={{ width: 12 }} />
-        {button('Hard', Colors.pellinaccentdeep, look.hardDimmed, false, () => onRate('hard'))}
+        {button('Hard', Colors.pellinaccentdeep, tint.hard, look.hardDimmed, false, () =>
+          onRate('hard'),
+        )}
       </View>
     </View>
   );

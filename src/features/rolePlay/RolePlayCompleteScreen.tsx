@@ -1,7 +1,15 @@
 // The end of a role play: congratulations, the score in test mode, review or play again, feedback and Close.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { RoundedButtonWithTextClass, TextButtonImpl } from '@/components/ui/Buttons';
 import { useTw } from '@/components/ui/tw';
 import type { KestroRecordResult } from '@/features/phrasebox';
@@ -35,10 +43,12 @@ export type RolePlayCompleteScreenParams =
 function Entrance({
   delay,
   rise = true,
+  testID,
   children,
 }: {
   delay: number;
   rise?: boolean;
+  testID?: string;
   children: ReactNode;
 }) {
   const progress = useRef(new Animated.Value(0)).current;
@@ -55,14 +65,18 @@ function Entrance({
   }, [delay, progress]);
   const translateY = rise ? progress.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }) : 0;
   return (
-    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+    <Animated.View testID={testID} style={{ opacity: progress, transform: [{ translateY }] }}>
       {children}
     </Animated.View>
   );
 }
 
+/** Windows shorter than this draw a smaller trophy, so the score shows above the buttons on arrival. */
+const SHORT_WINDOW = 700;
+
 function Trophy() {
   const tw = useTw();
+  const size = useWindowDimensions().height < SHORT_WINDOW ? 'h-12 my-2' : 'h-20 my-4';
   const zoom = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const animation = Animated.spring(zoom, { toValue: 1, delay: 150, useNativeDriver: false });
@@ -70,13 +84,13 @@ function Trophy() {
     return () => animation.stop();
   }, [zoom]);
   return (
-    <View testID="trophy" style={tw.style('h-20 w-full my-4')}>
+    <View testID="trophy" style={tw.style('w-full', size)}>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]}>
         <TrophySvg />
       </Animated.View>
       <View style={StyleSheet.absoluteFill}>
         <Entrance delay={350} rise={false}>
-          <View style={tw.style('h-20 w-full')}>
+          <View style={tw.style('h-full w-full')}>
             <TrophyConfettiSvg />
           </View>
         </Entrance>
@@ -125,7 +139,7 @@ export function RolePlayCompleteScreen({
   };
 
   return (
-    <ActivityLayout.Container>
+    <ActivityLayout.Container testID="role-play-complete">
       <ScrollView style={tw.style('flex-1')} contentContainerStyle={tw.style('py-4')}>
         <ActivityLayout.Content>
           <PointWidgets className="mx-5" />
@@ -162,7 +176,7 @@ export function RolePlayCompleteScreen({
           ) : null}
         </ActivityLayout.Content>
       </ScrollView>
-      <Entrance delay={500}>
+      <Entrance delay={500} testID="role-play-complete-actions">
         <TestCompleteScreenFooter>
           <View style={tw.style('flex-row flex-wrap items-center justify-center gap-1')}>
             <Text style={tw.style('font-montserrat text-sm text-at-subtle-text')}>
