@@ -116,7 +116,7 @@ describe('ArrangioScreen', () => {
     press(revealButton()!);
     expect(screen.getByText('How hard did you find this phrase?')).toBeTruthy();
     for (const name of ['Easy', 'Hard'])
-      expect(getComputedStyle(screen.getByRole('button', { name })).opacity).toBe('1');
+      expect(screen.getByRole('button', { name }).getAttribute('data-look')).toBe('filled');
     zeroTimer();
     expect(verdicts().map(([, v]) => v)).toEqual(['wrong', 'wrong', 'wrong', 'wrong']);
   });
@@ -133,9 +133,9 @@ describe('ArrangioScreen', () => {
     expect(strings.getByText('¿Dónde está el tren?')).toBeTruthy();
     expect(strings.getByText('Where is the train?')).toBeTruthy();
     expect(revealButton()).toBeNull();
-    // "good": both buttons tinted.
+    // "good": both buttons outlined.
     for (const name of ['Easy', 'Hard'])
-      expect(getComputedStyle(screen.getByRole('button', { name })).opacity).not.toBe('1');
+      expect(screen.getByRole('button', { name }).getAttribute('data-look')).toBe('outlined');
 
     press(screen.getByRole('button', { name: 'Hard' }));
     act(() => {
@@ -157,8 +157,8 @@ describe('ArrangioScreen', () => {
     press(revealButton()!);
     zeroTimer();
     expect(verdicts().map(([, v]) => v)).toEqual(['right', 'right', 'right', 'right']);
-    expect(getComputedStyle(screen.getByRole('button', { name: 'Easy' })).opacity).toBe('1');
-    expect(getComputedStyle(screen.getByRole('button', { name: 'Hard' })).opacity).not.toBe('1');
+    expect(screen.getByRole('button', { name: 'Easy' }).getAttribute('data-look')).toBe('filled');
+    expect(screen.getByRole('button', { name: 'Hard' }).getAttribute('data-look')).toBe('outlined');
     press(screen.getByRole('button', { name: 'Easy' }));
     act(() => {
       vi.advanceTimersByTime(400);
@@ -166,8 +166,8 @@ describe('ArrangioScreen', () => {
     await settle();
     boards.positions = [1, 0, -1, -1, -1];
     press(revealButton()!);
-    expect(getComputedStyle(screen.getByRole('button', { name: 'Hard' })).opacity).toBe('1');
-    expect(getComputedStyle(screen.getByRole('button', { name: 'Easy' })).opacity).not.toBe('1');
+    expect(screen.getByRole('button', { name: 'Hard' }).getAttribute('data-look')).toBe('filled');
+    expect(screen.getByRole('button', { name: 'Easy' }).getAttribute('data-look')).toBe('outlined');
   });
 
   it('once complete the frame is named "Composing ": its reset question reads "Reset Composing ?"', async () => {

@@ -167,7 +167,7 @@ describe('ScriblyScreen', () => {
     nextFrame();
     const badge = within(screen.getByTestId('scribly-diff-box')).getByTestId('rating-square');
     expect(badge.textContent).toBe('90%');
-    expect(getComputedStyle(badge).backgroundColor).toBe('rgb(60, 190, 104)');
+    expect(getComputedStyle(badge).backgroundColor).toBe('rgb(21, 128, 61)');
     const easy = screen.getByRole('button', { name: 'Easy' });
     expect(easy.getAttribute('aria-disabled')).toBe('true');
   });

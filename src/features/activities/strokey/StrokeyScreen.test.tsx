@@ -74,9 +74,10 @@ async function mount(
 
 const current = () => writers().writers.at(-1)!;
 const item = () => within(screen.getByTestId('strokey-item'));
-const ratingOpacity = (name: 'Easy' | 'Hard') =>
-  getComputedStyle(within(screen.getByTestId('rating-buttons')).getByRole('button', { name }))
-    .opacity;
+const ratingLook = (name: 'Easy' | 'Hard') =>
+  within(screen.getByTestId('rating-buttons'))
+    .getByRole('button', { name })
+    .getAttribute('data-look');
 
 async function drawWith(strokes: number | undefined, mistakes: number) {
   current().setStrokeCount(strokes);
@@ -106,16 +107,16 @@ describe('StrokeyScreen', () => {
   });
 
   it.each([
-    ['5 strokes, 1 mistake: good', 5, 1, { Easy: '0.3', Hard: '0.3' }],
-    ['4 strokes, no mistake: easy', 4, 0, { Easy: '1', Hard: '0.3' }],
-    ['3 strokes, 5 mistakes: nothing', 3, 5, { Easy: '1', Hard: '1' }],
-    ['no strokes: nothing', 0, 0, { Easy: '1', Hard: '1' }],
-    ['no stroke list: nothing', undefined, 0, { Easy: '1', Hard: '1' }],
+    ['5 strokes, 1 mistake: good', 5, 1, { Easy: 'outlined', Hard: 'outlined' }],
+    ['4 strokes, no mistake: easy', 4, 0, { Easy: 'filled', Hard: 'outlined' }],
+    ['3 strokes, 5 mistakes: nothing', 3, 5, { Easy: 'filled', Hard: 'filled' }],
+    ['no strokes: nothing', 0, 0, { Easy: 'filled', Hard: 'filled' }],
+    ['no stroke list: nothing', undefined, 0, { Easy: 'filled', Hard: 'filled' }],
   ])('recommends from the score, %s', async (_case, strokes, mistakes, look) => {
     await mount(['日']);
     await drawWith(strokes, mistakes);
     expect(screen.getByText('How hard did you find this character?')).toBeTruthy();
-    expect({ Easy: ratingOpacity('Easy'), Hard: ratingOpacity('Hard') }).toEqual(look);
+    expect({ Easy: ratingLook('Easy'), Hard: ratingLook('Hard') }).toEqual(look);
   });
 
   it('"Reveal" stops the quiz and recommends nothing; a rating moves on to an idle character', async () => {
@@ -124,9 +125,9 @@ describe('StrokeyScreen', () => {
     const first = current();
     await press(item().getByRole('button', { name: 'Reveal' }));
     expect(first.quiz.state.get().active).toBe(false);
-    expect({ Easy: ratingOpacity('Easy'), Hard: ratingOpacity('Hard') }).toEqual({
-      Easy: '1',
-      Hard: '1',
+    expect({ Easy: ratingLook('Easy'), Hard: ratingLook('Hard') }).toEqual({
+      Easy: 'filled',
+      Hard: 'filled',
     });
     await press(item().getByRole('button', { name: 'Easy' }));
     await settle();
