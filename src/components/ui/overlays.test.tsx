@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmationModal, Dialog } from './Dialog';
 import { Portal, PortalSlot, resetPortalsForTests, usePortalStore } from './Portal';
 import { toast, ToastContainer, useToastState } from './toast';
-import { resetToastForTests } from '@/store/toast';
+import { resetToastForTests } from '@/store/testing/toast';
 import { press, renderKit } from './testUtils';
 import { memoryPlatform } from '@/platform/testing';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { KitTestProvider } from '@/components/ui/testUtils';
 import { useToastState } from '@/components/ui/toast';
-import { resetToastForTests } from '@/store/toast';
+import { resetToastForTests } from '@/store/testing/toast';
 import { Client } from '@/foundation/client/testing';
 import { createRecordingStore } from '@/store/testing/recordingStore';
 import { GoogleSignInButton } from './GoogleSignInButton';

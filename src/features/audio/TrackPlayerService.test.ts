@@ -5,7 +5,8 @@ import {
   type PlaybackStateName,
 } from '@/platform/backgroundPlayer';
 import { memoryPlatform } from '@/platform/testing';
-import { resetToastForTests, useToastState } from '@/store/toast';
+import { useToastState } from '@/store/toast';
+import { resetToastForTests } from '@/store/testing/toast';
 import type { PlaylistTrack } from '@/store/playlist';
 import { playlistTrack } from '@/store/testing/playlistTrack';
 import { createRecordingStore } from '@/store/testing/recordingStore';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetToastForTests, useToastState } from '@/store/toast';
+import { useToastState } from '@/store/toast';
+import { resetToastForTests } from '@/store/testing/toast';
 import { memoryPlatform } from '@/platform/testing';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import type { MemoryClip } from '@/platform/clipAudio';

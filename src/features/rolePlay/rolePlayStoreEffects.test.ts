@@ -8,7 +8,8 @@ import { lessonSagas } from '@/store/lesson';
 import type { TranscriptComponentData } from '@/store/lesson';
 import { setActiveCourseAndProduct } from '@/store/preferences';
 import { createFlowStore, signInDemo, startService } from '@/store/testing/flowHarness';
-import { resetToastForTests, useToastState } from '@/store/toast';
+import { useToastState } from '@/store/toast';
+import { resetToastForTests } from '@/store/testing/toast';
 import type { Fault } from '../../../sample-service/testControls';
 import type { SampleService } from '../../../sample-service/server';
 import {

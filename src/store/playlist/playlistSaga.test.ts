@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearFakes, fake } from '@/foundation/client/testing';
 import { memoryPlatform } from '@/platform/testing';
-import { useToastState, resetToastForTests } from '@/store/toast';
+import { useToastState } from '@/store/toast';
+import { resetToastForTests } from '@/store/testing/toast';
 import { createFlowStore } from '@/store/testing/flowHarness';
 import { playlistTrack } from '@/store/testing/playlistTrack';
 import { rootReducer } from '@/store/rootReducer';

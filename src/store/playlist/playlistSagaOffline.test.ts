@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFlowStore } from '@/store/testing/flowHarness';
 import { playlistTrack } from '@/store/testing/playlistTrack';
-import { resetToastForTests, useToastState } from '@/store/toast';
+import { useToastState } from '@/store/toast';
+import { resetToastForTests } from '@/store/testing/toast';
 import {
   DELETE_FAILED_TEXT,
   DOWNLOAD_DELETE_FAIL,

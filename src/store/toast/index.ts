@@ -3,7 +3,6 @@ export {
   POSITION,
   TYPE,
   positionMap,
-  resetToastForTests,
   toast,
   toastBackgrounds,
   useToastState,

@@ -117,8 +117,3 @@ export const toast: Toast = Object.assign(
     } as const,
   },
 );
-
-/** Test helper: the slot as at start. */
-export function resetToastForTests() {
-  useToastState.setState({ ...initialSlot, action: undefined }, true);
-}

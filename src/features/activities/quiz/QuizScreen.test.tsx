@@ -9,7 +9,8 @@ import { defaultLessonContextValue } from '@/store/lesson';
 import { setIndex } from '@/store/playlist';
 import { renderScreens, settle } from '@/store/testing/navigation';
 import { createShellStore, type ShellStore } from '@/store/testing/shellStore';
-import { resetToastForTests, useToastState } from '@/store/toast';
+import { useToastState } from '@/store/toast';
+import { resetToastForTests } from '@/store/testing/toast';
 import { QuizScreen } from './QuizScreen';
 import { QUIZ_NOT_SAVED } from './useQuizTest';
 

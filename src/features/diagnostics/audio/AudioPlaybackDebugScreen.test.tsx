@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { press, renderKit } from '@/components/ui/testUtils';
 import { memoryPlatform } from '@/platform/testing';
-import { resetToastForTests, useToastState } from '@/store/toast';
+import { useToastState } from '@/store/toast';
+import { resetToastForTests } from '@/store/testing/toast';
 import {
   resetFileCacheStoreForTests,
   resetPhraseAudioSharedForTests,

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { press, useFakeTime } from '@/components/ui/testUtils';
-import { resetToastForTests, useToastState } from '@/store/toast';
+import { useToastState } from '@/store/toast';
+import { resetToastForTests } from '@/store/testing/toast';
 import { memoryPlatform } from '@/platform/testing';
 import { navigation } from '@/foundation/globals';
 import { createShellStore } from '@/store/testing/shellStore';
