@@ -27,7 +27,7 @@ export function useShouldDisableEasyRatingsIfNotRecommended(): boolean {
  * A button the suggested grade does not point to is outlined: its colour as border and label on the page
  * rather than a faded fill, so the label still reads at 4.5:1 in either scheme.
  */
-export const OUTLINED_RATING_TINT = {
+const OUTLINED_RATING_TINT = {
   light: { easy: Colors.pellingreendeep, hard: Colors.pellinaccentdeep },
   dark: { easy: '#4ADE80', hard: '#FF7A85' },
 } as const;
