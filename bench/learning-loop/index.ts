@@ -281,8 +281,8 @@ async function activitySteps(page: Page, items: number) {
   for (let n = 1; n <= items; n += 1) {
     await page.getByText(`${n}/6`, { exact: true }).waitFor();
     const card = page.getByTestId('flashcard-item').getByTestId('flashcard');
-    const box = (await card.boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // The card turns once it has come in.
+    await page.getByRole('button', { name: 'Flip', exact: true }).click();
     await page.getByText('How did you find this phrase?').waitFor();
     const back = card.getByTestId('flashcard-back');
     renders.push(
