@@ -4,8 +4,8 @@
 // - lesson open: tap on the module screen → first block drawn, against reopening the same lesson;
 // - long lesson: a 300-block lesson of every type (the sample service's "/__test/long-lesson") wheeled to its end
 //   at 1000 px/s, frames over 20 ms and the p95 frame, against a bare FlatList of rows of the same heights;
-// - clip play: the phrase box's "Play Audio" → "playing", first and cached, against a bare `<audio>` on the same
-//   address (first) and on the same bytes in memory (cached);
+// - clip play: the phrase box's "Play Audio" → "playing", first and again, against a bare `<audio>` on the same
+//   address (first) and on the same bytes in memory (again);
 // - recording end → rating drawn (fake microphone, the transcription stand-in), against a bare `fetch` of the
 //   same upload;
 // - activity step: "Easy" on a flashcard → the next card drawn, against a press that re-renders the same card
@@ -556,7 +556,7 @@ async function main(): Promise<boolean> {
         extra: 'baseline: bare <audio>, same address',
       },
       {
-        label: 'cached clip play',
+        label: 'second clip play (same box)',
         app: median(clip.cached),
         base: median(clip.bareCached),
         goal: GOALS.cachedClip,
@@ -612,7 +612,7 @@ async function main(): Promise<boolean> {
     const runs = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
     console.log(`  runs: open ${runs(open.first)} / reopen ${runs(open.again)}`);
     console.log(`  runs: first clip ${runs(clip.first)} / bare ${runs(clip.bareFirst)}`);
-    console.log(`  runs: cached clip ${runs(clip.cached)} / bare ${runs(clip.bareCached)}`);
+    console.log(`  runs: second clip ${runs(clip.cached)} / bare ${runs(clip.bareCached)}`);
     console.log(`  runs: rating ${runs(rating.ms)} / bare fetch ${runs(rating.bare)}`);
     console.log(
       `  runs: activity step ${runs(activity.steps)} / re-render ${runs(activity.renders)}`,
