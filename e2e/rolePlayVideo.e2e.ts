@@ -142,6 +142,11 @@ test('test mode at level 1: partner videos with sound, the muted waiting loop wh
     .poll(() => playingVideo(page), { timeout: 10_000 })
     .toMatchObject({ muted: true, src: expect.stringMatching(/^blob:/) });
   await shots(page, 'role-play-video-learner');
+  // Even on a small phone the panel under the video keeps its 240 points.
+  await page.setViewportSize({ width: 320, height: 568 });
+  const panel = await page.getByTestId('role-play-panel').boundingBox();
+  expect(panel!.height).toBeGreaterThanOrEqual(240);
+  await page.setViewportSize({ width: 390, height: 844 });
   await expectAccessible(page, 'a learner line');
 
   // Line 2 is Luis's: his speaking video with sound.

@@ -79,6 +79,7 @@ export function RolePlayVideoPlayerUI({
             <RolePlayVideoProgressIndicator lines={lines} phraseIndex={phraseIndex} />
           </View>
           <View
+            testID="role-play-panel"
             style={[
               tw.style('justify-center py-4'),
               { minHeight: PANEL_MIN_HEIGHT + bottom, paddingBottom: bottom + 16 },

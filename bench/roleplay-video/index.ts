@@ -1,0 +1,89 @@
+// The role-play video player in Chromium over stored files: the pause from a partner line's end to the first
+// frame the next line's video shows (requestVideoFrameCallback), with the next video preloaded in the hidden
+// player, against the same switch onto a fresh player made when the line comes (the preload element left out).
+// Median of 15 switches each, in the same run; prints both and the ratio (goal <= 0.5).
+// Run: npx tsx bench/roleplay-video/index.ts
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/harness';
+import { startSampleService } from '../../sample-service/server';
+import { judged, rounds } from '../shared/quick';
+
+const SWITCHES = rounds(15, 2);
+const GOAL = 0.5;
+const root = path.resolve(import.meta.dirname, '..', '..');
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function main(): Promise<boolean> {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestro-roleplay-video-'));
+  process.env.NODE_ENV = 'production';
+  await build({
+    configFile: path.join(root, 'vite.config.ts'),
+    root,
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: {
+        input: { bench: path.join(root, 'bench/roleplay-video/page/index.html') },
+      },
+    },
+  });
+  const service = await startSampleService({ staticDir: outDir });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    // The partner's sound plays after the learner's tap in the app; here nobody taps.
+    args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
+  });
+  try {
+    const page = await (await browser.newContext()).newPage();
+    await page.goto(`${service.url}/bench/roleplay-video/page/index.html`);
+    await page.waitForFunction(() => 'bench' in window);
+    const lines = SWITCHES + 1;
+    const stored: string[] = await page.evaluate((n) => (window as any).bench.prepare(n), lines);
+    if (!stored.every((p) => p.startsWith('file://'))) {
+      throw new Error('The clips did not reach the private file system');
+    }
+    const run = (preload: boolean) =>
+      page.evaluate(([p, n]) => (window as any).bench.run(p, n) as Promise<number[]>, [
+        preload,
+        lines,
+      ] as const);
+    // One round of each first, not counted.
+    await run(true);
+    await run(false);
+    const preloaded = await run(true);
+    const fresh = await run(false);
+    const ms = { preloaded: median(preloaded), fresh: median(fresh) };
+    const line = (label: string, median: number, all: number[]) =>
+      console.log(
+        `  ${label.padEnd(34)} ${median.toFixed(1).padStart(7)} ms   (switches: ${all.map((t) => t.toFixed(0)).join(', ')})`,
+      );
+    console.log(`A partner line's end to the next line's first frame (median of ${SWITCHES})`);
+    line('preloaded in the hidden player', ms.preloaded, preloaded);
+    line('fresh player (no preload)', ms.fresh, fresh);
+    const ratio = ms.preloaded / ms.fresh;
+    console.log(`  ${'ratio preloaded / fresh:'.padEnd(34)} ${ratio.toFixed(2)} (goal <= ${GOAL})`);
+    return judged(preloaded.length === SWITCHES && fresh.length === SWITCHES && ratio <= GOAL);
+  } finally {
+    await browser.close();
+    await service.close();
+    fs.rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (met) => process.exit(met ? 0 : 1),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
