@@ -182,6 +182,7 @@ for (const scheme of ['light', 'dark'] as const) {
         .click();
       await expect(visible(page, 'Hard Phrases')).toBeVisible();
       await expect(page.getByTestId('hard-phrase').filter({ visible: true })).toHaveCount(1);
+      await settle(page.getByRole('dialog', { name: 'Hard Phrases' }));
       await shots(page, `role-play-hard-phrases-${scheme}`);
       await page.keyboard.press('Escape');
       await page

@@ -102,6 +102,9 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(page.getByRole('button', { name: 'Open settings' })).toHaveCount(0);
       await shot(page, `voxly-after-reveal-${scheme}`);
       await expectAccessible(page, `the revealed speaking item (${scheme})`);
+      await page.setViewportSize({ width: 320, height: 568 });
+      await expect(page.getByRole('button', { name: 'Hard', exact: true })).toBeInViewport();
+      await shot(page, `voxly-after-reveal-${scheme}-320`);
       expect(errors).toEqual([]);
     });
   });
