@@ -163,8 +163,7 @@ test.describe('the favourite activities', () => {
       expect(Math.max(easy.x + easy.width, hard.x + hard.width) - Math.min(easy.x, hard.x)).toBe(
         390 - 40,
       );
-      // Checked before the answer: the revealed answer keeps the typing activity's own colours.
-      await shots(page, `favorite-writing-japanese-${scheme}`);
+      await snap(page, `favorite-writing-japanese-${scheme}`);
     });
   }
 
@@ -218,7 +217,7 @@ test.describe('the favourite activities', () => {
   });
 
   for (const scheme of ['light', 'dark'] as const) {
-    test(`a failed load shows the error; "Try Again" shows the spinner, then the activity (${scheme})`, async ({
+    test(`a failed load shows the error, whose close button leads back to the hub; "Try Again" shows the spinner, then the activity (${scheme})`, async ({
       page,
       service,
     }) => {
@@ -226,9 +225,17 @@ test.describe('the favourite activities', () => {
       await openHub(page);
       service.setFault(`GET ${componentsPath(SPANISH, 21)}`, { status: 500, times: 1 });
       await row(page, 'Speaking').click();
-      await expect(page.getByText('Something went wrong')).toBeVisible();
-      await expect(page.getByText("We couldn't load your favorite phrases.")).toBeVisible();
+      const error = shown(page.getByTestId('activity-screen'));
+      await expect(error.getByText('Something went wrong')).toBeVisible();
+      await expect(error.getByText("We couldn't load your favorite phrases.")).toBeVisible();
+      await expect(error.getByRole('heading', { name: 'Speaking' })).toBeVisible();
       await snap(page, `favorite-load-error-${scheme}`);
+      await error.getByRole('button', { name: 'Exit the activity' }).click();
+      await expect(hub(page)).toBeVisible();
+
+      service.setFault(`GET ${componentsPath(SPANISH, 21)}`, { status: 500, times: 1 });
+      await row(page, 'Speaking').click();
+      await expect(shown(page.getByText("We couldn't load your favorite phrases."))).toBeVisible();
       service.setFault(`GET ${componentsPath(SPANISH, 21)}`, { delay: 1500, times: 1 });
       await page.getByRole('button', { name: 'Try Again' }).click();
       await expect(page.getByLabel('Loading')).toBeVisible();

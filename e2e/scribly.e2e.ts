@@ -114,10 +114,12 @@ test.describe('the Writing activity', () => {
     await expect(diffBox(page).getByTestId('rating-square')).toHaveText('100%');
     const perfect = page.getByTestId('scribly-perfect');
     await expect(perfect).toHaveText(phrase.strings[0].text);
-    await expect(perfect.getByTestId('phrase-string')).toHaveCSS('color', 'rgb(0, 176, 80)');
+    // The light scheme's deeper green, which reads on white.
+    await expect(perfect.getByTestId('phrase-string')).toHaveCSS('color', 'rgb(21, 128, 61)');
     await expect(page.getByText('How did you find this phrase?')).toBeVisible();
     await expect(bar(page)).toBeHidden();
     await shot(page, 'scribly-reveal-perfect');
+    await expectAccessible(page, 'the Writing activity, a perfect answer revealed');
     await page.getByRole('button', { name: 'Easy', exact: true }).click();
 
     // Item 2: one wrong letter.
@@ -136,6 +138,7 @@ test.describe('the Writing activity', () => {
     await expect(extra).toHaveCSS('text-decoration-line', 'line-through');
     await expect(diffBox(page).getByTestId('diff-missing')).toHaveText(text[at]);
     await shot(page, 'scribly-reveal-diff');
+    await expectAccessible(page, 'the Writing activity, a wrong letter revealed');
     await page.getByRole('button', { name: 'Hard', exact: true }).click();
 
     // Item 3: "Check" with nothing typed.

@@ -89,7 +89,7 @@ type Props = NativeStackScreenProps<
 export function FavoriteAuraloScreen({ route }: Props) {
   const { lessonContextValue, mode, rateableTestId } = route.params;
   return (
-    <FavoriteActivityLoader rateableTestId={rateableTestId}>
+    <FavoriteActivityLoader rateableTestId={rateableTestId} testName={AURALO_TEST_NAME}>
       <FavoriteAuralo
         lessonId={lessonContextValue.id}
         mode={mode}

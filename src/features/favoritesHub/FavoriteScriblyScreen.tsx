@@ -60,7 +60,7 @@ type Props = NativeStackScreenProps<
 export function FavoriteScriblyScreen({ route }: Props) {
   const { lessonContextValue, mode, rateableTestId } = route.params;
   return (
-    <FavoriteActivityLoader rateableTestId={rateableTestId}>
+    <FavoriteActivityLoader rateableTestId={rateableTestId} testName={SCRIBLY_TEST_NAME}>
       <FavoriteScribly
         lessonId={lessonContextValue.id}
         mode={mode}

@@ -52,7 +52,7 @@ type Props = NativeStackScreenProps<
 export function FavoriteVoxlyScreen({ route }: Props) {
   const { lessonContextValue, mode, rateableTestId } = route.params;
   return (
-    <FavoriteActivityLoader rateableTestId={rateableTestId}>
+    <FavoriteActivityLoader rateableTestId={rateableTestId} testName={VOXLY_TEST_NAME}>
       <FavoriteVoxly lessonId={lessonContextValue.id} mode={mode} rateableTestId={rateableTestId} />
     </FavoriteActivityLoader>
   );

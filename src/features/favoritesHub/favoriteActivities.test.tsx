@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Client } from '@/foundation/client/testing';
 import { WritingSystemIds as WS } from '@/foundation/enums';
+import { navigation } from '@/foundation/globals';
 import { makePhrase } from '@/store/testing/fixtures';
 import { defaultLessonContextValue, updateEntity, type Phrase } from '@/store/lesson';
 import { clearCache } from '@/store/promiseCache';
@@ -170,6 +172,30 @@ describe('the favourite activities', () => {
     await settle();
     expect(screen.getByText('1/2')).toBeTruthy();
     expect(getJson).toHaveBeenCalledTimes(2);
+  });
+
+  it('on a failure the error view is headed by the activity, whose close button leads back to the hub', async () => {
+    store = createShellStore();
+    vi.spyOn(Client, 'getJson').mockRejectedValue({ response: { status: 500 } });
+    const view = await renderScreens(store, {
+      Favorites: () => <Text>the hub</Text>,
+      Activity: FavoriteScriblyScreen,
+    });
+    act(() =>
+      navigation.ref.navigate('Activity', {
+        lessonContextValue: defaultLessonContextValue,
+        rateableTestId: TEST,
+        mode: 'unrated_components',
+      }),
+    );
+    await settle();
+    expect(screen.getByText("We couldn't load your favorite phrases.")).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Writing' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Exit the activity' }));
+    await settle();
+    expect(view.routeNames()).toEqual(['Favorites']);
+    expect(screen.getByText('the hub')).toBeTruthy();
   });
 });
 

@@ -20,10 +20,8 @@ const PHRASEBOX_TEXT_CONTEXT_ERROR = 'PhraseboxText must be used within a Phrase
 const SPEECH_CONTEXT_ERROR =
   'kestroRecord must be initialized within a Phrasebox to use this component';
 
-/** The perfect attempt's green. */
-export const PERFECT_COLOR = '#00b050';
 /** The perfect attempt's green in each scheme, deep enough to read on its background. */
-const PERFECT_COLORS = { light: '#15803D', dark: PERFECT_COLOR } as const;
+export const PERFECT_COLORS = { light: '#15803D', dark: '#00b050' } as const;
 
 /** The speech line's text size for the first string's writing system, one object per writing system. */
 const speechTextStyle: (writingSystemId: number) => TextStyle = createSelector(
@@ -120,7 +118,7 @@ export function PhraseboxSpeech({
               id={phraseString.id}
               text={withoutMarkup(phraseString.text)}
               writing_system_id={phraseString.writing_system_id}
-              color={PERFECT_COLORS[tw.scheme === 'dark' ? 'dark' : 'light']}
+              color={PERFECT_COLORS[tw.scheme]}
               style={PHRASE_FONTS['Montserrat-SemiBold']}
             />
           </View>

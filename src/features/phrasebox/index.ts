@@ -27,5 +27,5 @@ export { RatingButton } from './RatingDisplays';
 export { LiteralStringNotationButton, PhraseStringNotationButtons } from './NotationButtons';
 export type { TriggerTouchable } from './PopoverTooltip';
 export { PHRASE_FONTS, PhraseboxNotations } from './PhraseboxStrings';
-export { PERFECT_COLOR, RolePlayPhraseboxSpeech } from './PhraseboxSpeech';
+export { PERFECT_COLORS, RolePlayPhraseboxSpeech } from './PhraseboxSpeech';
 export { LessonPhrasebox, PhraseboxComponent, getPhraseStringTextStyle } from './LessonPhrasebox';

@@ -5,7 +5,7 @@ import type { WritingDiffPart } from '@/components/ui/TextDiff';
 import { useTw } from '@/components/ui/tw';
 import {
   LessonPhrasebox,
-  PERFECT_COLOR,
+  PERFECT_COLORS,
   PHRASE_FONTS,
   Phrasebox,
   RatingButton,
@@ -107,7 +107,7 @@ function ScriblyDiffBox({
               id={phraseString.id}
               text={withoutTags(phraseString.text)}
               writing_system_id={phraseString.writing_system_id}
-              color={PERFECT_COLOR}
+              color={PERFECT_COLORS[tw.scheme]}
               style={PHRASE_FONTS['Montserrat-SemiBold']}
             />
           </View>

@@ -7,6 +7,7 @@ import { KitTestProvider, press, useFakeTime } from '@/components/ui/testUtils';
 import { Client } from '@/foundation/client/testing';
 import { WritingSystemIds as WS } from '@/foundation/enums';
 import { navigation } from '@/foundation/globals';
+import { resetColorSchemeForTests, setThemeSetting } from '@/foundation/theme/colorScheme';
 import { memoryPlatform } from '@/platform/testing';
 import type { Phrase } from '@/store/lesson';
 import { makePhrase } from '@/store/testing/fixtures';
@@ -35,6 +36,7 @@ afterEach(() => {
   act(() => {
     resetPortalsForTests();
     resetActiveVowelForTests();
+    resetColorSchemeForTests();
   });
 });
 
@@ -136,23 +138,30 @@ describe('ScriblyScreen', () => {
     expect(screen.queryByTestId('scribly-revealed')).toBeNull();
   });
 
-  it('100 %: the first string, without tags and "*", in green semibold, whichever string was tested', async () => {
-    const chinese = makePhrase(3, [
-      [WS.pinyin, '<b>nǐ</b> *hǎo*'],
-      [WS.hanzi, '你好'],
-      [WS.english, 'Hello'],
-    ]);
-    await mount([chinese], { slug: 'chinese', native: true });
-    expect(input().placeholder).toBe('Write it in Hanzi here');
-    type('你好');
-    press(screen.getByRole('button', { name: 'Check' }));
-    nextFrame();
-    const perfect = within(screen.getByTestId('scribly-perfect')).getByText('nǐ hǎo');
-    expect(perfect.style.color).toBe('rgb(0, 176, 80)');
-    expect(perfect.style.fontWeight).toBe('600');
-    expect(within(screen.getByTestId('scribly-diff-box')).getByText('100%')).toBeTruthy();
-    expect(screen.queryByTestId('scribly-text-diff')).toBeNull();
-  });
+  it.each([
+    ['light', 'rgb(21, 128, 61)'],
+    ['dark', 'rgb(0, 176, 80)'],
+  ] as const)(
+    '100 %% (%s): the first string, without tags and "*", in the scheme\'s readable green, semibold, whichever string was tested',
+    async (scheme, green) => {
+      act(() => setThemeSetting(scheme));
+      const chinese = makePhrase(3, [
+        [WS.pinyin, '<b>nǐ</b> *hǎo*'],
+        [WS.hanzi, '你好'],
+        [WS.english, 'Hello'],
+      ]);
+      await mount([chinese], { slug: 'chinese', native: true });
+      expect(input().placeholder).toBe('Write it in Hanzi here');
+      type('你好');
+      press(screen.getByRole('button', { name: 'Check' }));
+      nextFrame();
+      const perfect = within(screen.getByTestId('scribly-perfect')).getByText('nǐ hǎo');
+      expect(perfect.style.color).toBe(green);
+      expect(perfect.style.fontWeight).toBe('600');
+      expect(within(screen.getByTestId('scribly-diff-box')).getByText('100%')).toBeTruthy();
+      expect(screen.queryByTestId('scribly-text-diff')).toBeNull();
+    },
+  );
 
   it('89.5: "90%" in the level-3 colour, "good" suggested, Easy disabled under the account flag', async () => {
     const long = makePhrase(4, [

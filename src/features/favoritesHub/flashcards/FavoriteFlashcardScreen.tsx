@@ -66,7 +66,7 @@ type Props = NativeStackScreenProps<
 export function FavoriteFlashcardScreen({ route }: Props) {
   const { lessonContextValue, mode, rateableTestId } = route.params;
   return (
-    <FavoriteActivityLoader rateableTestId={rateableTestId}>
+    <FavoriteActivityLoader rateableTestId={rateableTestId} testName={FLASHCARDS_TEST_NAME}>
       <FavoriteFlashcards
         lessonId={lessonContextValue.id}
         mode={mode}
