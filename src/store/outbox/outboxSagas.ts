@@ -8,7 +8,6 @@ import { MalformedAnswer } from '@/foundation/client/resources/answer';
 import { getErrorMessage } from '@/foundation/errors';
 import { isRecord } from '@/foundation/isRecord';
 import { networkStatus } from '@/platform/network';
-import { REHYDRATE } from 'redux-persist';
 import { toast } from '../actions/toastActions';
 import { SUCCESS } from '../auth/authActions';
 import { DASHBOARD_REQUEST_SUCCESS } from '../dashboard/actions';
@@ -130,7 +129,12 @@ function connectionChannel(): EventChannel<true> {
  * has taken (the connection works again), and each time the connection comes back.
  */
 function* watchOutbox(): SagaIterator {
-  const triggers = yield actionChannel([REHYDRATE, SUCCESS, REQUEST_SENT], buffers.sliding(1));
+  // At start the first flush waits for the first screen's answer from the service (the dashboard, or a
+  // lesson): flushed at restore time, a refusal's toast would come before there is a screen to show it.
+  const triggers = yield actionChannel(
+    [SUCCESS, REQUEST_SENT, REQUEST_SUCCESS, DASHBOARD_REQUEST_SUCCESS],
+    buffers.sliding(1),
+  );
   const keeps = yield actionChannel(KEEP_REQUEST, buffers.sliding(1));
   let flushNow = false;
   while (true) {
