@@ -325,7 +325,7 @@ describe('one recognition at a time', () => {
 });
 
 describe('ending recognition', () => {
-  it('resolves within 1500 ms after one abort when the platform never ends', async () => {
+  it('resolves within 1550 ms after one abort when the platform never ends', async () => {
     const { speech, adapter, start } = setUp();
     speech.endsWhenAsked = false;
     await start();
@@ -334,7 +334,7 @@ describe('ending recognition', () => {
     void adapter.stop({ saveRecording: true }).then((r) => (recording = r));
     expect(speech.stopCalls).toBe(1);
     expect(adapter.recognizing).toBe(false);
-    await vi.advanceTimersByTimeAsync(1499);
+    await vi.advanceTimersByTimeAsync(1549);
     expect(recording).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(recording).toEqual({

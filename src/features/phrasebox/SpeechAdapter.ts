@@ -12,6 +12,9 @@ import {
   type SpeechStartOptions,
 } from './SpeechRecognizer';
 
+/** The wait after the recogniser's end for the recording's last event. */
+const RECORDING_SETTLE_MS = 50;
+
 export class SpeechAdapter {
   readonly name = 'device-speech-recognition';
   readonly hasNativeAPISupport = true;
@@ -48,8 +51,8 @@ export class SpeechAdapter {
 
   async stop({ saveRecording }: { saveRecording: boolean }): Promise<FinishedRecording> {
     const take = this.recorder.currentTake;
-    // The recording's "audioend" comes before the recogniser's end: nothing to wait for after it.
     await this.recognizer.stop();
+    await new Promise((resolve) => setTimeout(resolve, RECORDING_SETTLE_MS));
     return this.recorder.finishRecording(saveRecording, take);
   }
 

@@ -148,6 +148,8 @@ describe('record controller', () => {
     await vi.advanceTimersByTimeAsync(1999);
     expect(state().flag.status).toBe('ACTIVE');
     await vi.advanceTimersByTimeAsync(1);
+    expect(state().flag.status).toBe('FINISHING');
+    await vi.advanceTimersByTimeAsync(50);
     expect(state()).toMatchObject({ flag: { status: 'INACTIVE' }, result: { ratingLevel: 3 } });
   });
 

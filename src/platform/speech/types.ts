@@ -62,7 +62,6 @@ export interface SpeechEventMap {
   result: { isFinal: boolean; results: SpeechAlternative[] };
   /** `uri` is the file the audio goes to, when one is kept. */
   audiostart: { uri: string | null };
-  /** Before the attempt's "end". */
   audioend: { uri: string | null };
 }
 
