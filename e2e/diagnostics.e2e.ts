@@ -92,9 +92,10 @@ test.describe('audio playback test screen', () => {
     page,
     service,
   }) => {
+    // Broken before the screen opens: a good copy fetched on the way in would be played from the cache.
+    service.setFault('/media/phrases/10734.mp3', { malformed: true });
     await openStaffCard(page, '[Support] Audio Playback Debug');
     await expect(shown(page.getByText('10734', { exact: true }))).toBeVisible();
-    service.setFault('/media/phrases/10734.mp3', { malformed: true });
     const clipRequests = () =>
       service.requests.filter((r) => r.path === '/media/phrases/10734.mp3').length;
     const before = clipRequests();
