@@ -1,29 +1,19 @@
 // The flashcard activity's item view: the current phrase's card, sliding in from the right (all but the first)
 // while the card before slides out to the left, and "Flip" or the rating buttons.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
 import { BottomInsetView } from '@/components/ui/InsetViews';
 import { useTw } from '@/components/ui/tw';
-import {
-  ActivityLayout,
-  PellinRatingButtons,
-  useRateablePhraseTestState,
-} from '@/features/practiceEngine';
+import { ActivityLayout, PellinRatingButtons } from '@/features/practiceEngine';
 import { device } from '@/platform/device';
-import type { Phrase } from '@/store/lesson';
 import { FlashcardWrapper } from './FlashcardWrapper';
 import { useFlashcardPreferences } from './flashcardPreferences';
+import { useFlashcardRun, type ShownFlashcard } from './useFlashcardRun';
 
 const SLIDE_MS = 300;
 
-interface Shown {
-  index: number;
-  phrase: Phrase;
-  flipped: boolean;
-}
-
-interface SlideProps extends Shown {
+interface SlideProps extends ShownFlashcard {
   audioEnabled: boolean;
   onFlip: () => void;
   leaving?: boolean;
@@ -72,6 +62,7 @@ function CardSlide({ index, phrase, flipped, audioEnabled, onFlip, leaving, onLe
         coursePreferences={preferences.coursePreferences}
         flipped={flipped}
         onFlip={leaving ? () => {} : onFlip}
+        courseId={phrase.course_id}
       />
     </Animated.View>
   );
@@ -79,39 +70,17 @@ function CardSlide({ index, phrase, flipped, audioEnabled, onFlip, leaving, onLe
 
 export function FlashcardPhraseTest({ audioEnabled }: { audioEnabled: boolean }) {
   const tw = useTw();
-  const index = useRateablePhraseTestState((s) => s.index);
-  const actions = useRateablePhraseTestState((s) => s.actions);
-  const revealed = useRateablePhraseTestState((s) => s.revealed);
-  const phrase = useRateablePhraseTestState((s) => s.testComponents?.[s.index]) as
-    Phrase | undefined;
-  const [flipped, setFlipped] = useState(revealed);
+  const { current, revealed, onFlip, onRate } = useFlashcardRun();
   const [tablet] = useState(() => device.isTablet());
-
-  const current = useMemo<Shown | undefined>(
-    () => (phrase ? { index, phrase, flipped } : undefined),
-    [index, phrase, flipped],
-  );
   // The card that has just gone, as it last looked, kept on screen while it slides out.
-  const [leaving, setLeaving] = useState<Shown | undefined>(undefined);
-  const [last, setLast] = useState<Shown | undefined>(current);
+  const [leaving, setLeaving] = useState<ShownFlashcard | undefined>(undefined);
+  const [last, setLast] = useState<ShownFlashcard | undefined>(current);
   if (last !== current) {
     setLast(current);
     if (last && current && last.index !== current.index) setLeaving(last);
   }
   if (!current) return null;
 
-  const onFlip = () => {
-    if (!revealed) {
-      actions.reveal(0);
-      setFlipped(true);
-    } else {
-      setFlipped((value) => !value);
-    }
-  };
-  const onRate = (label: 'easy' | 'hard') => {
-    setFlipped(false);
-    actions.rate(label);
-  };
   const buttons = (
     <BottomInsetView style={[tw.style('px-5 pt-6'), { minHeight: 92 }]}>
       <ActivityLayout.Actions>

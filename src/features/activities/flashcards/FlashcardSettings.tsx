@@ -14,7 +14,7 @@ import { useFlashcardPreferences } from './flashcardPreferences';
 import { flashcardSides, offeredWritingSystems, switchSide, type Sides } from './flashcardSides';
 import { useWritingSystemIds } from './useWritingSystemIds';
 
-export const FLASHCARD_VOLUME_PREFERENCE = 'flashcard_volume';
+const FLASHCARD_VOLUME_PREFERENCE = 'flashcard_volume';
 
 interface FlashcardSettingsContentProps {
   audioEnabled: boolean;
@@ -102,9 +102,11 @@ function FlashcardSettingsContent({
   );
 }
 
-/** The sheet over the lesson's first phrase (the lesson of the surrounding activity when none is given). */
-export function FlashcardSettings({ lessonId }: { lessonId?: number }) {
-  const lesson = useContext(LessonContext);
+/**
+ * A settings sheet's state over the first phrase of `lessonId`: the sound preference, the writing systems
+ * offered, each side's list, and a change of one side that never leaves a side empty. None without a course.
+ */
+export function useFlashcardSettingsState(lessonId: number) {
   const course = useActiveCourse();
   const dispatch = useStoreDispatch();
   const preferences = useFlashcardPreferences();
@@ -112,7 +114,7 @@ export function FlashcardSettings({ lessonId }: { lessonId?: number }) {
     FLASHCARD_VOLUME_PREFERENCE,
     preferences.audioEnabled ? '1' : '0',
   );
-  const ids = useWritingSystemIds(lessonId ?? (lesson.id || -1));
+  const ids = useWritingSystemIds(lessonId);
   if (!course) return null;
   const offered = offeredWritingSystems(ids, preferences);
   const sides = flashcardSides(offered, preferences.coursePreferences, course.slug);
@@ -126,6 +128,15 @@ export function FlashcardSettings({ lessonId }: { lessonId?: number }) {
       }),
     );
   };
+  return { audioEnabled, setAudioEnabled, offered, sides, change };
+}
+
+/** The sheet over the lesson's first phrase (the lesson of the surrounding activity when none is given). */
+export function FlashcardSettings({ lessonId }: { lessonId?: number }) {
+  const lesson = useContext(LessonContext);
+  const state = useFlashcardSettingsState(lessonId ?? (lesson.id || -1));
+  if (!state) return null;
+  const { audioEnabled, setAudioEnabled, offered, sides, change } = state;
   return (
     <FlashcardSettingsContent
       audioEnabled={audioEnabled}

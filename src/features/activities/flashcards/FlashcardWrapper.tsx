@@ -18,6 +18,8 @@ export interface FlashcardWrapperProps {
   coursePreferences: StoredSides;
   flipped: boolean;
   onFlip: () => void;
+  /** The course whose notation pills the card lays out; without one they keep their left-to-right layout. */
+  courseId?: number;
 }
 
 function Face({ strings, testID }: { strings: PhraseString[]; testID: string }) {
@@ -43,6 +45,7 @@ export function FlashcardWrapper({
   coursePreferences,
   flipped,
   onFlip,
+  courseId,
 }: FlashcardWrapperProps) {
   const slug = useActiveCourse()?.slug;
   const { front, back, literal } = useMemo(
@@ -61,7 +64,7 @@ export function FlashcardWrapper({
       flipped={flipped}
       onPress={onFlip}
       phraseId={phrase.id}
-      courseId={phrase.course_id}
+      courseId={courseId}
       phraseString={notationStringOf(phrase)}
       literalString={literal}
     >

@@ -1,24 +1,13 @@
-// The flashcard activity: its screen, item view, card and settings sheet, and the rule that shares a phrase's
-// strings out between the card's sides.
+// The flashcard activity: its screen, and the card, run state and settings state the favourite flashcards
+// draw on too.
 export {
   FlashcardScreen,
   FLASHCARDS_SUBHEADING,
   FLASHCARDS_TEST_NAME,
   useFlashcardRevealPoints,
 } from './FlashcardScreen';
-export { FlashcardPhraseTest } from './FlashcardPhraseTest';
-export { FlashcardWrapper, type FlashcardWrapperProps } from './FlashcardWrapper';
-export { Flashcard, type Rect } from './Flashcard';
-export { FlashcardTextStyle } from './FlashcardTextStyle';
-export { FLASHCARD_VOLUME_PREFERENCE, FlashcardSettings } from './FlashcardSettings';
-export { useWritingSystemIds } from './useWritingSystemIds';
+export { FlashcardWrapper } from './FlashcardWrapper';
+export { useFlashcardRun } from './useFlashcardRun';
+export { useFlashcardSettingsState } from './FlashcardSettings';
 export { useFlashcardPreferences } from './flashcardPreferences';
-export {
-  type Sides,
-  type StoredSides,
-  cardSides,
-  flashcardSides,
-  notationStringOf,
-  offeredWritingSystems,
-  switchSide,
-} from './flashcardSides';
+export type { Sides } from './flashcardSides';

@@ -1,52 +1,21 @@
 // The favourite flashcards' item view, one layout on every device: the card fills the space above, sliding in
 // from the right (all but the first), and "Flip" or the rating buttons sit at the foot of the screen.
-import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
 import { BottomInsetView } from '@/components/ui/InsetViews';
 import { useTw } from '@/components/ui/tw';
-import { useFlashcardPreferences } from '@/features/activities/flashcards';
 import {
-  ItemSlides,
-  PellinRatingButtons,
-  useRateablePhraseTestState,
-} from '@/features/practiceEngine';
-import type { Phrase } from '@/store/lesson';
-import { FlashcardWrapper } from './FlashcardWrapper';
-
-interface Shown {
-  index: number;
-  phrase: Phrase;
-  flipped: boolean;
-}
+  FlashcardWrapper,
+  useFlashcardPreferences,
+  useFlashcardRun,
+} from '@/features/activities/flashcards';
+import { ItemSlides, PellinRatingButtons } from '@/features/practiceEngine';
 
 export function FlashcardPhraseTest({ audioEnabled }: { audioEnabled: boolean }) {
   const tw = useTw();
   const preferences = useFlashcardPreferences();
-  const index = useRateablePhraseTestState((s) => s.index);
-  const actions = useRateablePhraseTestState((s) => s.actions);
-  const revealed = useRateablePhraseTestState((s) => s.revealed);
-  const phrase = useRateablePhraseTestState((s) => s.testComponents?.[s.index]) as
-    Phrase | undefined;
-  const [flipped, setFlipped] = useState(revealed);
-  const current = useMemo<Shown | undefined>(
-    () => (phrase ? { index, phrase, flipped } : undefined),
-    [index, phrase, flipped],
-  );
+  const { current, revealed, onFlip, onRate } = useFlashcardRun();
   if (!current) return null;
-
-  const onFlip = () => {
-    if (!revealed) {
-      actions.reveal(0);
-      setFlipped(true);
-    } else {
-      setFlipped((value) => !value);
-    }
-  };
-  const onRate = (label: 'easy' | 'hard') => {
-    setFlipped(false);
-    actions.rate(label);
-  };
   return (
     <View style={tw.style('flex-1')}>
       <ItemSlides
@@ -54,6 +23,7 @@ export function FlashcardPhraseTest({ audioEnabled }: { audioEnabled: boolean })
         testID="flashcard-item"
         renderItem={(item, leaving) => (
           <View style={tw.style('flex-1 items-center justify-center')}>
+            {/* Without the phrase's course: the notation pills keep their left-to-right layout. */}
             <FlashcardWrapper
               phrase={item.phrase}
               hideRomanized={preferences.hideRomanized}

@@ -3,20 +3,9 @@
 import { Text, View } from 'react-native';
 import { PellinCheckboxWithLabel, PellinToggle } from '@/components/ui/selection';
 import { useTw } from '@/components/ui/tw';
-import {
-  FLASHCARD_VOLUME_PREFERENCE,
-  flashcardSides,
-  offeredWritingSystems,
-  switchSide,
-  useFlashcardPreferences,
-  useWritingSystemIds,
-  type Sides,
-} from '@/features/activities/flashcards';
+import { useFlashcardSettingsState, type Sides } from '@/features/activities/flashcards';
 import { FAVORITES_LESSON_ID } from '@/features/favorites';
 import { WritingSystemLanguages } from '@/foundation/enums';
-import { useStoreDispatch } from '@/store/hooks';
-import { useActiveCourse } from '@/store/preferences';
-import { updateFlashcardPreferences, useSyncedBooleanPreference } from '@/store/user';
 
 function SideBoxes({
   title,
@@ -52,28 +41,11 @@ function SideBoxes({
 
 export function FlashcardSettings() {
   const tw = useTw();
-  const course = useActiveCourse();
-  const dispatch = useStoreDispatch();
-  const preferences = useFlashcardPreferences();
-  const [sound, setSound] = useSyncedBooleanPreference(
-    FLASHCARD_VOLUME_PREFERENCE,
-    preferences.audioEnabled ? '1' : '0',
-  );
-  const ids = useWritingSystemIds(FAVORITES_LESSON_ID);
-  if (!course) return null;
-  const offered = offeredWritingSystems(ids, preferences);
-  const sides = flashcardSides(offered, preferences.coursePreferences, course.slug);
+  const state = useFlashcardSettingsState(FAVORITES_LESSON_ID);
+  if (!state) return null;
+  const { audioEnabled: sound, setAudioEnabled: setSound, offered, sides, change } = state;
   // A ticked box is taken off its side unless it is the side's last; an empty one is added.
-  const press = (side: keyof Sides) => (id: number) => {
-    const next = switchSide(sides, side, id, !sides[side].includes(id));
-    if (!next) return;
-    dispatch(
-      updateFlashcardPreferences(course.id, {
-        flashcard_ws_front: next.front,
-        flashcard_ws_back: next.back,
-      }),
-    );
-  };
+  const press = (side: keyof Sides) => (id: number) => change(side)(id, !sides[side].includes(id));
   return (
     <View style={tw.style('px-5 pb-6')}>
       <Text
