@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Client } from '@/foundation/client/testing';
-import { getRequestUrl, type RequestPath } from '@/foundation/client';
+import * as leaderboardResource from '@/foundation/client/resources/leaderboard';
+import * as lessonResource from '@/foundation/client/resources/lesson';
+import * as lessonVisitsResource from '@/foundation/client/resources/lessonVisits';
 import { memoryPlatform } from '@/platform/testing';
 import { asyncRequestLesson, updateEntity, VISIT } from '@/store/lesson';
 import { clearCache } from '@/store/promiseCache';
@@ -22,8 +23,8 @@ const components = () => [
 
 type Reply = () => Promise<unknown>;
 let lessonReplies: Reply[];
-let lessonGets: string[];
-let posts: { url: string; body: unknown }[];
+let lessonGets: { productId: number; lessonId: number }[];
+let visits: number[];
 let store: ShellStore;
 let dispatched: { type: string; payload?: any }[];
 
@@ -48,19 +49,17 @@ beforeEach(() => {
   clearCache();
   lessonReplies = [];
   lessonGets = [];
-  posts = [];
-  vi.spyOn(Client, 'getJson').mockImplementation((async (path: RequestPath, query?: object) => {
-    const url = getRequestUrl(path);
-    if (!url.includes('/lesson/')) return { leaderboardEntries: [] };
-    lessonGets.push(`${url}?v=${(query as { v?: number })?.v}`);
+  visits = [];
+  vi.spyOn(lessonResource, 'getLesson').mockImplementation(async (query) => {
+    lessonGets.push(query);
     const reply = lessonReplies.shift();
-    if (!reply) throw new Error(`no reply for ${url}`);
-    return reply();
-  }) as never);
-  vi.spyOn(Client, 'post').mockImplementation((async (path: RequestPath, body: unknown) => {
-    posts.push({ url: getRequestUrl(path), body });
-    return { data: {} };
-  }) as never);
+    if (!reply) throw new Error(`no reply for lesson ${query.lessonId}`);
+    return reply() as never;
+  });
+  vi.spyOn(lessonVisitsResource, 'postLessonVisit').mockImplementation(
+    async (lessonId) => void visits.push(lessonId),
+  );
+  vi.spyOn(leaderboardResource, 'getLeaderboard').mockResolvedValue({ leaderboardEntries: [] });
   store = createShellStore();
   dispatched = [];
   const dispatch = store.dispatch;
@@ -87,7 +86,7 @@ describe('LessonScreen', () => {
     const reply = pending();
     lessonReplies.push(reply.reply);
     const view = await open();
-    expect(lessonGets).toEqual([`v2/product/${productId()}/lesson/${LESSON}?v=3`]);
+    expect(lessonGets).toEqual([{ productId: productId(), lessonId: LESSON }]);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     await reply.settle(answer(lessonAnswer(LESSON, components())));
     expect(screen.getByText('4 Lesson 21')).toBeTruthy();
@@ -108,14 +107,14 @@ describe('LessonScreen', () => {
     act(() => {
       vi.advanceTimersByTime(2499);
     });
-    expect(posts).toEqual([]);
+    expect(visits).toEqual([]);
     act(() => {
       vi.advanceTimersByTime(1);
     });
     expect(dispatched.filter((a) => a.type === VISIT).map((a) => a.payload)).toEqual([
       { lessonId: LESSON, productId: productId() },
     ]);
-    expect(posts).toEqual([{ url: `v2/lessons/${LESSON}/view`, body: {} }]);
+    expect(visits).toEqual([LESSON]);
   });
 
   it('records no visit for a lesson left within 2.5 s, and one more after each change of it', async () => {
@@ -134,11 +133,11 @@ describe('LessonScreen', () => {
     act(() => {
       vi.advanceTimersByTime(2000);
     });
-    expect(posts).toHaveLength(0);
+    expect(visits).toHaveLength(0);
     act(() => {
       vi.advanceTimersByTime(500);
     });
-    expect(posts).toHaveLength(1);
+    expect(visits).toHaveLength(1);
     act(() => {
       store.dispatch(
         updateEntity({ user_lesson_status: { [LESSON]: { is_done: false } } } as never),
@@ -151,7 +150,7 @@ describe('LessonScreen', () => {
     act(() => {
       vi.advanceTimersByTime(5000);
     });
-    expect(posts).toHaveLength(1);
+    expect(visits).toHaveLength(1);
   });
 
   it('asks for and records a visit with product −1 without an active product', async () => {
@@ -159,7 +158,7 @@ describe('LessonScreen', () => {
     store.dispatch({ type: 'Preferences/SET_ACTIVE_COURSE_AND_PRODUCT', payload: {} } as never);
     lessonReplies.push(answer(lessonAnswer(LESSON, components())));
     await open();
-    expect(lessonGets).toEqual([`v2/product/-1/lesson/${LESSON}?v=3`]);
+    expect(lessonGets).toEqual([{ productId: -1, lessonId: LESSON }]);
     act(() => {
       vi.advanceTimersByTime(2500);
     });

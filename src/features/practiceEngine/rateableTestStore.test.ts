@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RATE_COMPONENT_PATH } from '@/foundation/client/resources/componentRatings';
+import * as componentRatingsResource from '@/foundation/client/resources/componentRatings';
 import { courseCatalog, type Course, type Product } from '@/foundation/catalog';
-import { Client } from '@/foundation/client/testing';
-import { getRequestUrl, type RequestPath } from '@/foundation/client';
 import { RateableTestTypeIds as T, WritingSystemIds } from '@/foundation/enums';
 import { success } from '@/store/auth';
 import {
@@ -92,14 +90,26 @@ const entry = (component_id: number, value: number, component_type_id = 1) => ({
   value,
 });
 
-/** The rating requests the engine starts, as URL and query, in the order it starts them. */
+/** The ratings the engine sends, in the order it sends them (each still goes on to the service). */
 function spyOnRatings() {
-  const get = vi.spyOn(Client, 'get');
+  const rate = vi.spyOn(componentRatingsResource, 'rateComponent');
   return () =>
-    get.mock.calls
-      .filter(([path]) => Array.isArray(path) && path[0] === RATE_COMPONENT_PATH)
-      .map(([path, query]) => ({ url: getRequestUrl(path as RequestPath), query }));
+    rate.mock.calls.map(([values, query]) => ({
+      type: values['rateableComponentType:name'],
+      componentId: values.componentId,
+      rateableTest: values.rateableTest,
+      value: values.value,
+      query,
+    }));
 }
+/** A rating as sent for the activity under test. */
+const sentRating = (componentId: number, value: number, query: object, type = 'phrase') => ({
+  type,
+  componentId,
+  rateableTest: TEST,
+  value,
+  query,
+});
 
 /** Waits until the service has answered that many rating requests. */
 async function ratingsReceived(count: number) {
@@ -125,12 +135,9 @@ describe('rate', () => {
     expect(ratingsOf(harness)).toEqual([entry(A, 100), entry(B, 100), entry(C, 100)]);
     expect(testRatingOf(harness)).toEqual({ value: 100, marked_complete: null });
     expect(sent()).toEqual([
-      { url: `v2/rate/component/phrase/${A}/${TEST}/100`, query: { productId: 1 } },
-      { url: `v2/rate/component/phrase/${B}/${TEST}/100`, query: { productId: 1 } },
-      {
-        url: `v2/rate/component/phrase/${C}/${TEST}/100`,
-        query: { productId: 1, testRating: 100 },
-      },
+      sentRating(A, 100, { productId: 1 }),
+      sentRating(B, 100, { productId: 1 }),
+      sentRating(C, 100, { productId: 1, testRating: 100 }),
     ]);
     expect(store.getState()).toMatchObject({
       index: 3,
@@ -262,10 +269,10 @@ describe('rate', () => {
     store.getState().actions.rate('meh');
     store.getState().actions.rate('hard');
     expect(ratingsOf(harness)).toEqual([entry(-1, 0), entry(9, 20)]);
-    expect(sent().map(({ url, query }) => [url, query])).toEqual([
-      [`v2/rate/component/phrase/-1/${TEST}/100`, { productId: 0 }],
-      [`v2/rate/component/phrase/-1/${TEST}/0`, { productId: 0 }],
-      [`v2/rate/component/phrase/9/${TEST}/20`, { productId: 0, testRating: 10 }],
+    expect(sent()).toEqual([
+      sentRating(-1, 100, { productId: 0 }),
+      sentRating(-1, 0, { productId: 0 }),
+      sentRating(9, 20, { productId: 0, testRating: 10 }),
     ]);
     await ratingsReceived(3);
     await vi.waitFor(() =>
@@ -295,9 +302,9 @@ describe('rate', () => {
       store.getState().actions.rate('easy');
       expect(store.getState().meta.componentType).toBe(word);
       expect(ratingsOf(harness)).toEqual([entry(5, 100, typeId), entry(6, 100, typeId)]);
-      expect(sent().map(({ url }) => url)).toEqual([
-        `v2/rate/component/${word}/5/${TEST}/100`,
-        `v2/rate/component/${word}/6/${TEST}/100`,
+      expect(sent()).toMatchObject([
+        { type: word, componentId: 5, rateableTest: TEST, value: 100 },
+        { type: word, componentId: 6, rateableTest: TEST, value: 100 },
       ]);
       expect(sent().map(({ query }) => (query as any).isFavoriteTest)).toEqual(
         flag ? [true, true] : [undefined, undefined],

@@ -8,6 +8,7 @@ import { postForgotPassword } from './account';
 import { MalformedAnswer } from './answer';
 import { getCourseTracks, postListeningTime } from './audio';
 import { postLogin } from './auth';
+import { rateComponent } from './componentRatings';
 import { getCourseList } from './courses';
 import { getDashboard } from './dashboard';
 import {
@@ -284,6 +285,21 @@ const writers: {
     method: 'PUT',
     path: 'v2/lesson/1021/rate',
     body: { value: 1 },
+  },
+  {
+    name: 'rateComponent',
+    call: () =>
+      rateComponent(
+        {
+          'rateableComponentType:name': 'script_writer',
+          componentId: 102201,
+          rateableTest: 102252,
+          value: 80,
+        },
+        { productId: 1 },
+      ),
+    method: 'GET',
+    path: 'v2/rate/component/script_writer/102201/102252/80',
   },
   {
     name: 'postLessonVisit',
