@@ -121,6 +121,8 @@ test.describe('the favourite activities', () => {
       const complete = page.getByTestId('complete-screen');
       const back = complete.getByRole('button', { name: 'Favorites' });
       await expect(back).toHaveCount(2);
+      // It slides in from the right: its colours are checked where it comes to rest.
+      await expect(complete).toBeInViewport({ ratio: 1 });
       await snap(page, `favorite-flashcards-complete-${scheme}`);
       const rated = pointsPosts(service).filter((body) => body.rewardType === 'rateFlashcard');
       expect(rated).toHaveLength(6);
