@@ -1,29 +1,21 @@
 // The lesson, user and preference flows as the application store mounts them, beside every other flow.
 import type { Middleware } from 'redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Client } from '@/foundation/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { courseCatalog } from '@/foundation/catalog';
 import { configureStore } from '@/store/configureStore';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { rootSaga } from '@/store/rootSaga';
 import { setActiveCourseAndProduct } from '@/store/preferences';
 import { success } from '@/store/auth';
-import { signInDemo, startService } from '@/store/testing/flowHarness';
+import { signInDemo, startService, reachServiceByFetch } from '@/store/testing/flowHarness';
 import type { SampleService } from '../../sample-service/server';
 import { DEMO_EMAIL } from '../../sample-service/db';
 import { asyncRequestLesson, asyncResetTest } from './lesson/actions';
 import { requestAddPoints } from './user/actions';
 import { asyncUpdatePreference, sagaSyncUser } from './user/actions';
 
-// The root flow list reaches the interface kit (the toast flow), so this runs where components run. The service
-// is another origin there; the client talks to it through fetch, as in the logic tests.
-const adapter = Client.transport.defaults.adapter;
-beforeAll(() => {
-  Client.transport.defaults.adapter = 'fetch';
-});
-afterAll(() => {
-  Client.transport.defaults.adapter = adapter;
-});
+// The root flow list reaches the interface kit (the toast flow), so this runs where components run.
+reachServiceByFetch();
 
 const SPANISH = courseCatalog.find((row) => row.id === 13)!;
 const LESSON = 1021;

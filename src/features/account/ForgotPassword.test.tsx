@@ -1,23 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Client } from '@/foundation/client/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as accountResource from '@/foundation/client/resources/account';
 import { genericErrorText } from '@/foundation/errors';
 import { createStoreInstance } from '@/store/configureStore';
 import { PromiseCache } from '@/store/promiseCache';
 import { KitTestProvider, press } from '@/components/ui/testUtils';
-import { startService } from '@/store/testing/flowHarness';
+import { startService, reachServiceByFetch } from '@/store/testing/flowHarness';
 import type { SampleService } from '../../../sample-service/server';
 import { passwordStore } from '../../../sample-service/routes/password';
 import { ForgotPassword } from './ForgotPassword';
 
-const adapter = Client.transport.defaults.adapter;
-beforeAll(() => {
-  Client.transport.defaults.adapter = 'fetch';
-});
-afterAll(() => {
-  Client.transport.defaults.adapter = adapter;
-});
+reachServiceByFetch();
 
 let service: SampleService;
 beforeEach(async () => {
@@ -82,20 +76,20 @@ describe('ForgotPassword', () => {
   });
 
   it('sends once while the request runs, by the button or by the keyboard', async () => {
-    let answer!: (value: unknown) => void;
+    let answer!: () => void;
     const post = vi
-      .spyOn(Client, 'post')
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+      .spyOn(accountResource, 'postForgotPassword')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     renderScreen();
     type('demo@kestro.test');
     fireEvent.keyDown(field(), { key: 'Enter' });
     expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith('v2/password/forgot', { email: 'demo@kestro.test' });
+    expect(post).toHaveBeenCalledWith({ email: 'demo@kestro.test' });
     expect(button().getAttribute('aria-disabled')).toBe('true');
     press(button());
     fireEvent.keyDown(field(), { key: 'Enter' });
     expect(post).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ data: {} }));
+    await act(async () => answer());
     expect(screen.getByText(confirmation, { exact: false })).toBeTruthy();
   });
 
@@ -125,7 +119,7 @@ describe('ForgotPassword', () => {
   );
 
   it('falls back to the general error text for a failure that says nothing', async () => {
-    vi.spyOn(Client, 'post').mockRejectedValue({});
+    vi.spyOn(accountResource, 'postForgotPassword').mockRejectedValue({});
     renderScreen();
     type('demo@kestro.test');
     press(button());

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { KitTestProvider } from '@/components/ui/testUtils';
 import { useToastState } from '@/components/ui/toast';
 import { resetToastForTests } from '@/store/testing/toast';
-import { Client } from '@/foundation/client/testing';
+import * as authResource from '@/foundation/client/resources/auth';
 import { createRecordingStore } from '@/store/testing/recordingStore';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { memoryPlatform } from '@/platform/testing';
@@ -35,15 +35,15 @@ function renderButton(props: { intent: string; courseId?: number }) {
 const toastText = () =>
   useToastState.getState().visibility ? useToastState.getState().message : null;
 
-let post: ReturnType<typeof vi.spyOn>;
+let exchange: MockInstance<typeof authResource.postGoogleExchange>;
 beforeEach(() => {
   google.reset();
   resetToastForTests();
   resetPortalsForTests();
   opener.opened.length = 0;
-  post = vi.spyOn(Client, 'post').mockResolvedValue({ data: session } as never);
+  exchange = vi.spyOn(authResource, 'postGoogleExchange').mockResolvedValue(session);
 });
-afterEach(() => post.mockRestore());
+afterEach(() => exchange.mockRestore());
 
 describe('GoogleSignInButton', () => {
   it('signs in: the token is exchanged without a course and the answer goes to the auth flow', async () => {
@@ -51,9 +51,8 @@ describe('GoogleSignInButton', () => {
     expect(screen.getByText('Sign in with Google')).toBeTruthy();
     expect(google.config?.webClientId).toBeTruthy();
     await press();
-    expect(post).toHaveBeenCalledTimes(1);
-    const [path, body] = post.mock.calls[0] as [string, Record<string, unknown>];
-    expect(path).toBe('v2/auth/google');
+    expect(exchange).toHaveBeenCalledTimes(1);
+    const [body] = exchange.mock.calls[0];
     expect(body).toMatchObject({ token: 'kestro-test-google-id-token', platform: 'android' });
     expect(typeof body.device_name).toBe('string');
     expect('course_id' in body).toBe(false);
@@ -62,14 +61,14 @@ describe('GoogleSignInButton', () => {
   });
 
   it('signs up with the course and shows its overlay only while the request runs', async () => {
-    let answer!: (value: unknown) => void;
-    post.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    let answer!: (value: typeof session) => void;
+    exchange.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { press, ofType } = renderButton({ intent: 'sign-up', courseId: 13 });
     expect(screen.getByText('Sign up with Google')).toBeTruthy();
     await press();
     expect(screen.getByText('Signing up with Google...')).toBeTruthy();
-    expect((post.mock.calls[0][1] as Record<string, unknown>).course_id).toBe(13);
-    await act(async () => answer({ data: session }));
+    expect(exchange.mock.calls[0][0].course_id).toBe(13);
+    await act(async () => answer(session));
     expect(ofType('Auth/SUCCESS')[0].payload.source).toBe('signup');
     expect(screen.queryByText('Signing up with Google...')).toBeNull();
   });
@@ -96,7 +95,7 @@ describe('GoogleSignInButton', () => {
     arrange();
     const { press, ofType } = renderButton({ intent: 'sign-in' });
     await press();
-    expect(post).not.toHaveBeenCalled();
+    expect(exchange).not.toHaveBeenCalled();
     expect(toastText()).toBe(text);
     expect(ofType('Auth/SUCCESS')).toHaveLength(0);
   });
@@ -109,7 +108,7 @@ describe('GoogleSignInButton', () => {
   });
 
   it('tells a failed exchange and lets the learner press again', async () => {
-    post.mockRejectedValueOnce(
+    exchange.mockRejectedValueOnce(
       Object.assign(new Error('Request failed with status code 401'), {
         response: { status: 401, data: { message: 'The Google sign-in could not be verified.' } },
       }),
@@ -132,7 +131,7 @@ describe('GoogleSignInButton', () => {
   ])(
     'opens a redirect to %s only on the web application, signing nobody in',
     async (path, opened, text) => {
-      post.mockResolvedValueOnce({ data: { relative_redirect_url: path } } as never);
+      exchange.mockResolvedValueOnce({ relative_redirect_url: path });
       const { press, ofType } = renderButton({ intent: 'sign-in' });
       await press();
       await act(async () => {});

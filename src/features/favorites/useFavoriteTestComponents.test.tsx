@@ -2,15 +2,19 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { courseCatalog, type Course, type Product } from '@/foundation/catalog';
-import { Client } from '@/foundation/client';
 import { success } from '@/store/auth';
 import { SET_NOTATIONS, UPDATE_ENTITY } from '@/store/lesson';
 import { setActiveCourseAndProduct } from '@/store/preferences';
 import { PromiseCache, clearCache, resetCacheKey } from '@/store/promiseCache';
 import { untilInAct } from '@/store/testing/actWaits';
-import { createFlowStore, signInDemo, startService } from '@/store/testing/flowHarness';
+import {
+  createFlowStore,
+  signInDemo,
+  startService,
+  reachServiceByFetch,
+} from '@/store/testing/flowHarness';
 import type { SampleService } from '../../../sample-service/server';
 import { favoriteTestId } from '../../../sample-service/routes/favorites';
 import { dropFavoriteTestCaches, FavoriteTestComponentsCacheKey } from './favoritesCache';
@@ -21,14 +25,7 @@ const LEVEL_1 = SPANISH.products.find((row) => row.id === 1) as Product;
 const FLASHCARDS = favoriteTestId(13, 18);
 const WRITING = favoriteTestId(13, 19);
 
-// jsdom's XMLHttpRequest keeps to its page's origin; fetch reaches the service.
-const adapter = Client.transport.defaults.adapter;
-beforeAll(() => {
-  Client.transport.defaults.adapter = 'fetch';
-});
-afterAll(() => {
-  Client.transport.defaults.adapter = adapter;
-});
+reachServiceByFetch();
 
 let service: SampleService;
 beforeEach(async () => {
@@ -61,24 +58,7 @@ function load(harness: Harness, rateableTestId: number) {
 }
 
 type Loaded = ReturnType<typeof load>['result'];
-const loaded = (result: Loaded) =>
-  untilInAct(() => result.current.isLoaded).catch((e) => {
-    console.log(
-      'DBG',
-      JSON.stringify(result.current),
-      service.requests.map((r) => r.path),
-    );
-    return import('@/foundation/client/resources/favorites')
-      .then((m) => m.getFavoriteTestComponents({ courseId: 13, rateableTestId: FLASHCARDS }))
-      .then(
-        (a) => console.log('DBG2', JSON.stringify(a).slice(0, 300)),
-        (f) => console.log('DBG3', f, f?.response),
-      )
-      .then(() => {
-        throw e;
-      });
-    throw e;
-  });
+const loaded = (result: Loaded) => untilInAct(() => result.current.isLoaded);
 
 const lessonZero = (harness: Harness) => {
   const { lesson_phrase_ids, user_lesson_favorite_phrases } =

@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { courseCatalog, type Course, type Product } from '@/foundation/catalog';
-import { Client } from '@/foundation/client';
 import { navigation } from '@/foundation/globals';
 import { success } from '@/store/auth';
 import { UPDATE_ENTITY, defaultLessonContextValue } from '@/store/lesson';
 import { setActiveCourseAndProduct } from '@/store/preferences';
 import { clearCache } from '@/store/promiseCache';
 import { untilInAct } from '@/store/testing/actWaits';
-import { createFlowStore, signInDemo, startService } from '@/store/testing/flowHarness';
+import {
+  createFlowStore,
+  signInDemo,
+  startService,
+  reachServiceByFetch,
+} from '@/store/testing/flowHarness';
 import { renderScreens } from '@/store/testing/navigation';
 import type { SampleService } from '../../../sample-service/server';
 import { favoriteTestId } from '../../../sample-service/routes/favorites';
@@ -18,14 +22,7 @@ const SPANISH = courseCatalog.find((row) => row.id === 13) as Course;
 const LEVEL_1 = SPANISH.products.find((row) => row.id === 1) as Product;
 const SUMMARY = 'GET v2/courses/13/favorite-tests/summary';
 
-// jsdom's XMLHttpRequest keeps to its page's origin; fetch reaches the service.
-const adapter = Client.transport.defaults.adapter;
-beforeAll(() => {
-  Client.transport.defaults.adapter = 'fetch';
-});
-afterAll(() => {
-  Client.transport.defaults.adapter = adapter;
-});
+reachServiceByFetch();
 
 let service: SampleService;
 beforeEach(async () => {

@@ -3,7 +3,7 @@
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all } from 'redux-saga/effects';
-import { vi, type MockInstance } from 'vitest';
+import { afterAll, beforeAll, vi, type MockInstance } from 'vitest';
 import { Client } from '@/foundation/client';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { startSampleService, type SampleService } from '../../../sample-service/server';
@@ -47,6 +47,20 @@ export function createFlowStore(flows: unknown[], preloaded?: Partial<RootState>
   const run = (saga: (...args: any[]) => any, ...args: any[]) =>
     sagaMiddleware.run(saga, ...args).toPromise();
   return { store, actions, types, ofType, clear, waitForAction, run, task };
+}
+
+/**
+ * For a test file run in jsdom: its XMLHttpRequest keeps to the page's origin, so the client reaches the
+ * service through fetch while the file's tests run.
+ */
+export function reachServiceByFetch(): void {
+  const adapter = Client.transport.defaults.adapter;
+  beforeAll(() => {
+    Client.transport.defaults.adapter = 'fetch';
+  });
+  afterAll(() => {
+    Client.transport.defaults.adapter = adapter;
+  });
 }
 
 export async function startService(): Promise<SampleService> {

@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { courseCatalog, type Course } from '@/foundation/catalog';
+import { Client } from '@/foundation/client';
 import { success } from '@/store/auth';
 import { createStoreInstance } from '@/store/configureStore';
 import { setActiveCourseAndProduct } from '@/store/preferences';
@@ -49,6 +50,9 @@ export function createShellStore(
   }
   return store;
 }
+
+/** The Authorization header the client sends with each request: "" once nobody is signed in. */
+export const sentAuthorization = () => Client.getAuthorization();
 
 export function setUser(store: ShellStore, fields: object) {
   store.dispatch(putUser(fields as never) as never);

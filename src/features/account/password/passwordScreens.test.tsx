@@ -1,18 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { press } from '@/components/ui/testUtils';
 import { useToastState } from '@/components/ui/toast';
-import { Client, refusal } from '@/foundation/client/testing';
+import * as accountResource from '@/foundation/client/resources/account';
+import { refusal } from '@/foundation/client/testing';
 import { renderScreens, settle } from '@/store/testing/navigation';
-import { createShellStore, setUser, type ShellStore } from '@/store/testing/shellStore';
+import {
+  createShellStore,
+  sentAuthorization,
+  setUser,
+  type ShellStore,
+} from '@/store/testing/shellStore';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 
-let post: ReturnType<typeof vi.spyOn>;
+let changePassword: MockInstance<typeof accountResource.postChangePassword>;
+let deleteAccount: MockInstance<typeof accountResource.postDeleteAccount>;
 beforeEach(() => {
   useToastState.setState({ visibility: false, message: '' });
-  post = vi.spyOn(Client, 'post').mockResolvedValue({ data: {} } as never);
+  changePassword = vi.spyOn(accountResource, 'postChangePassword').mockResolvedValue();
+  deleteAccount = vi.spyOn(accountResource, 'postDeleteAccount').mockResolvedValue();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -49,7 +57,7 @@ describe('ChangePasswordScreen', () => {
     type('Re-enter Password', 'new-secrte');
     await pressButton('Change Password');
     expect(screen.getByText("Passwords don't match")).toBeTruthy();
-    expect(post).not.toHaveBeenCalled();
+    expect(changePassword).not.toHaveBeenCalled();
   });
 
   it('sends the current and the new password, says so and keeps the fields', async () => {
@@ -58,7 +66,7 @@ describe('ChangePasswordScreen', () => {
     type('New Password', 'new-secret');
     type('Re-enter Password', 'new-secret');
     await pressButton('Change Password');
-    expect(post).toHaveBeenCalledWith(['v2/user/{user}/change-password', { user: 1 }], {
+    expect(changePassword).toHaveBeenCalledWith(1, {
       currentPassword: 'old-secret',
       password: 'new-secret',
     });
@@ -80,7 +88,7 @@ describe('ChangePasswordScreen', () => {
   ])(
     'tells a failure by its first validation message or a fallback (%#)',
     async (failure, message) => {
-      post.mockRejectedValueOnce(failure);
+      changePassword.mockRejectedValueOnce(failure);
       await open(ChangePasswordScreen);
       type('Current Password', 'guess');
       type('New Password', 'new-secret');
@@ -104,13 +112,11 @@ describe('DeleteAccountScreen', () => {
     type('DELETE', 'delete');
     expect(disabled()).toBe(false);
     await pressButton('Delete Account');
-    expect(post).toHaveBeenCalledWith('v2/user/delete-account', {
-      current_password: 'kestro-demo',
-    });
+    expect(deleteAccount).toHaveBeenCalledWith({ current_password: 'kestro-demo' });
     expect(toastNow()).toEqual({ message: 'Account deleted', type: 'success' });
     expect(view.routeNames()).toEqual(['LoginScreen']);
     expect(store.getState().auth.status).toBe('loggedout');
-    expect(Client.getAuthorization()).toBe('');
+    expect(sentAuthorization()).toBe('');
   });
 
   it('asks no password of an account without one and sends an empty body', async () => {
@@ -121,7 +127,7 @@ describe('DeleteAccountScreen', () => {
     expect(screen.getByText(/no password confirmation is needed/)).toBeTruthy();
     type('DELETE', 'DELETE');
     await pressButton('Delete Account');
-    expect(post).toHaveBeenCalledWith('v2/user/delete-account', {});
+    expect(deleteAccount).toHaveBeenCalledWith({});
   });
 
   it.each([
@@ -133,7 +139,7 @@ describe('DeleteAccountScreen', () => {
   ])(
     'keeps the learner signed in on a failure, with its message (%#)',
     async (failure, message) => {
-      post.mockRejectedValueOnce(failure);
+      deleteAccount.mockRejectedValueOnce(failure);
       const { store, view } = await open(DeleteAccountScreen);
       type('Password...', 'guess');
       type('DELETE', 'DELETE');

@@ -3,9 +3,13 @@ import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { press } from '@/components/ui/testUtils';
-import { Client } from '@/foundation/client/testing';
 import { memoryPlatform } from '@/platform/testing';
-import { createShellStore, setUser, type ShellStore } from '@/store/testing/shellStore';
+import {
+  createShellStore,
+  sentAuthorization,
+  setUser,
+  type ShellStore,
+} from '@/store/testing/shellStore';
 import { renderScreens, settle } from '@/store/testing/navigation';
 import { ToolsScreen } from '../ToolsScreen';
 import { PellinSettingsScreen } from './PellinSettingsScreen';
@@ -123,7 +127,7 @@ describe('PellinSettingsScreen', () => {
 describe('SignOutCard', () => {
   it('asks first: cancel changes nothing; "Sign out" leaves only the sign-in screen and no token', async () => {
     const { store, view } = await open(PellinSettingsScreen);
-    expect(Client.getAuthorization()).toBe('Bearer test-token');
+    expect(sentAuthorization()).toBe('Bearer test-token');
     press(card('Sign Out'));
     expect(screen.getByText('Go back to Login?')).toBeTruthy();
     expect(screen.getByText('Would you like to sign out?')).toBeTruthy();
@@ -137,6 +141,6 @@ describe('SignOutCard', () => {
     expect(view.routeNames()).toEqual(['LoginScreen']);
     expect(store.getState().auth.status).toBe('loggedout');
     expect(store.getState().user.profile).toBeUndefined();
-    expect(Client.getAuthorization()).toBe('');
+    expect(sentAuthorization()).toBe('');
   });
 });

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KitTestProvider, press } from '@/components/ui/testUtils';
 import { courseCatalog } from '@/foundation/catalog';
-import { Client } from '@/foundation/client/testing';
 import { createStoreInstance } from '@/store/configureStore';
-import { startService } from '@/store/testing/flowHarness';
+import { startService, reachServiceByFetch } from '@/store/testing/flowHarness';
 import type { SampleService } from '../../../../sample-service/server';
 import { DEMO_EMAIL } from '../../../../sample-service/db';
 import { OFFLINE_SIGNUP_TEXT } from './signupSchema';
@@ -18,13 +17,7 @@ const network = memoryPlatform.networkStatus;
 const google = memoryPlatform.googleSignIn;
 const spanish = courseCatalog.find((course) => course.slug === 'spanish')!;
 
-const adapter = Client.transport.defaults.adapter;
-beforeAll(() => {
-  Client.transport.defaults.adapter = 'fetch';
-});
-afterAll(() => {
-  Client.transport.defaults.adapter = adapter;
-});
+reachServiceByFetch();
 
 let service: SampleService;
 beforeEach(async () => {

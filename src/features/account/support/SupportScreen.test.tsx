@@ -3,7 +3,8 @@ import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { press } from '@/components/ui/testUtils';
 import { useToastState } from '@/components/ui/toast';
-import { Client, refusal } from '@/foundation/client/testing';
+import * as supportResource from '@/foundation/client/resources/support';
+import { refusal } from '@/foundation/client/testing';
 import { memoryPlatform } from '@/platform/testing';
 import { settle } from '@/store/testing/navigation';
 import {
@@ -14,10 +15,10 @@ import {
 } from '@/store/testing/shellStore';
 import { HELP_CENTER_URL, SupportScreen } from './SupportScreen';
 
-let post: MockInstance<typeof Client.postJson>;
+let post: MockInstance<typeof supportResource.postContactMessage>;
 beforeEach(() => {
   useToastState.setState({ visibility: false, message: '' });
-  post = vi.spyOn(Client, 'postJson').mockResolvedValue({});
+  post = vi.spyOn(supportResource, 'postContactMessage').mockResolvedValue();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -66,14 +67,14 @@ describe('the feedback form', () => {
   });
 
   it('sends from the profile’s address and thanks only once the service accepted it', async () => {
-    let accept: (body: unknown) => void = () => {};
+    let accept: () => void = () => {};
     post.mockImplementationOnce(() => new Promise((resolve) => (accept = resolve)));
     await open();
     type('Subject...', 'Audio');
     type('Message...', 'No sound\non lesson 3.');
     press(screen.getByRole('checkbox', { name: 'Email me a copy of the message' }));
     await pressSend();
-    expect(post).toHaveBeenCalledWith('v2/help/contact-us', {
+    expect(post).toHaveBeenCalledWith({
       email: 'demo@kestro.test',
       send_copy: 1,
       subject: 'Audio',
@@ -85,7 +86,7 @@ describe('the feedback form', () => {
     await pressSend();
     expect(post).toHaveBeenCalledTimes(1);
 
-    await act(async () => accept({}));
+    await act(async () => accept());
     await settle();
     expect(screen.getByText('Thanks for your email.')).toBeTruthy();
     expect(screen.getByText('Please allow 2-4 working days for a response')).toBeTruthy();
@@ -117,7 +118,7 @@ describe('the feedback form', () => {
 
     await pressSend();
     expect(post).toHaveBeenCalledTimes(2);
-    expect(post.mock.calls[1][1]).toMatchObject({ send_copy: 0, subject: 'Audio' });
+    expect(post.mock.calls[1][0]).toMatchObject({ send_copy: 0, subject: 'Audio' });
     expect(screen.getByText('Thanks for your email.')).toBeTruthy();
   });
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { press } from '@/components/ui/testUtils';
-import { Client } from '@/foundation/client/testing';
+import * as transactionsResource from '@/foundation/client/resources/transactions';
 import { renderScreens, settle } from '@/store/testing/navigation';
 import { createShellStore } from '@/store/testing/shellStore';
 import { TransactionHistoryScreen } from './TransactionHistoryScreen';
@@ -26,9 +26,9 @@ const events = [
   },
 ];
 
-let getJson: ReturnType<typeof vi.spyOn>;
+let getPayments: MockInstance<typeof transactionsResource.getPayments>;
 beforeEach(() => {
-  getJson = vi.spyOn(Client, 'getJson');
+  getPayments = vi.spyOn(transactionsResource, 'getPayments');
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -46,10 +46,9 @@ const cards = () => screen.getAllByTestId('payment-event').map((card) => card.te
 
 describe('TransactionHistoryScreen', () => {
   it('lists the events once, in the order sent, amounts as sent and receipts selectable', async () => {
-    getJson.mockResolvedValue(events);
+    getPayments.mockResolvedValue(events);
     const view = await open();
-    expect(getJson).toHaveBeenCalledTimes(1);
-    expect(getJson).toHaveBeenCalledWith('v2/payments');
+    expect(getPayments).toHaveBeenCalledTimes(1);
     expect(cards()).toEqual([
       '$59.902025-11-03Transaction Type: RefundReceipt Number: R-2',
       '$1200.5Kestro Spanish Level 12025-11-01Transaction Type: weirdReceipt Number: R-1',
@@ -60,18 +59,18 @@ describe('TransactionHistoryScreen', () => {
   });
 
   it('says when there are none', async () => {
-    getJson.mockResolvedValue([]);
+    getPayments.mockResolvedValue([]);
     await open();
     expect(screen.getByText('No transactions found')).toBeTruthy();
   });
 
   it('shows a failure with "Try Again", which asks again', async () => {
-    getJson.mockRejectedValueOnce(new Error('Network Error')).mockResolvedValueOnce(events);
+    getPayments.mockRejectedValueOnce(new Error('Network Error')).mockResolvedValueOnce(events);
     await open();
     expect(screen.getByText('Unable to load your transactions')).toBeTruthy();
     await act(async () => press(screen.getByRole('button', { name: 'Try Again' })));
     await settle();
     expect(cards()).toHaveLength(2);
-    expect(getJson).toHaveBeenCalledTimes(2);
+    expect(getPayments).toHaveBeenCalledTimes(2);
   });
 });

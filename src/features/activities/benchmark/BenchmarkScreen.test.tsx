@@ -2,11 +2,10 @@
 // the three seeded past results of that product, and the service's record of the posted results.
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { press } from '@/components/ui/testUtils';
-import { Client } from '@/foundation/client/testing';
 import { clearCache, PromiseCache } from '@/store/promiseCache';
-import { signInDemo, startService } from '@/store/testing/flowHarness';
+import { signInDemo, startService, reachServiceByFetch } from '@/store/testing/flowHarness';
 import { renderScreens } from '@/store/testing/navigation';
 import { createShellStore, type ShellStore } from '@/store/testing/shellStore';
 import type { SampleService } from '../../../../sample-service/server';
@@ -16,13 +15,7 @@ import { BenchmarkScreen } from './BenchmarkScreen';
 import { RESULT_NOT_SAVED } from './BenchmarkResults';
 import { getBenchmarkChartCacheKey } from './benchmarkModel';
 
-const adapter = Client.transport.defaults.adapter;
-beforeAll(() => {
-  Client.transport.defaults.adapter = 'fetch';
-});
-afterAll(() => {
-  Client.transport.defaults.adapter = adapter;
-});
+reachServiceByFetch();
 
 let service: SampleService;
 beforeEach(async () => {

@@ -1,22 +1,15 @@
 // The dictionary tab's screen against a sample service: its 3,000 words, the search overlay and the way
 // into a word.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { press } from '@/components/ui/testUtils';
-import { Client } from '@/foundation/client/testing';
-import { signInDemo, startService } from '@/store/testing/flowHarness';
+import { signInDemo, startService, reachServiceByFetch } from '@/store/testing/flowHarness';
 import { renderScreens } from '@/store/testing/navigation';
 import { createShellStore } from '@/store/testing/shellStore';
 import type { SampleService } from '../../../../sample-service/server';
 import { ASLDictionary } from './ASLDictionary';
 
-const adapter = Client.transport.defaults.adapter;
-beforeAll(() => {
-  Client.transport.defaults.adapter = 'fetch';
-});
-afterAll(() => {
-  Client.transport.defaults.adapter = adapter;
-});
+reachServiceByFetch();
 
 let service: SampleService;
 beforeEach(async () => {

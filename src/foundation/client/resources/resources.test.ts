@@ -3,11 +3,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSampleService, type SampleService } from '../../../../sample-service/server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../sample-service/db';
+import { TEST_GOOGLE_ID_TOKEN } from '../../../../sample-service/routes/google';
 import { Client } from '../Client';
-import { postForgotPassword } from './account';
+import { postChangePassword, postDeleteAccount, postForgotPassword } from './account';
 import { MalformedAnswer } from './answer';
 import { getCourseTracks, postListeningTime } from './audio';
-import { postLogin } from './auth';
+import { postGoogleExchange, postLogin } from './auth';
 import { rateComponent } from './componentRatings';
 import { getCourseList } from './courses';
 import { getDashboard } from './dashboard';
@@ -233,6 +234,18 @@ const readers: Reader[] = [
     missing: { auth: { token: '' }, user: {} },
     good: (session) => expect(session.auth.token).not.toBe(''),
   },
+  {
+    name: 'postGoogleExchange',
+    call: () => postGoogleExchange({ token: TEST_GOOGLE_ID_TOKEN, platform: 'android' }),
+    key: 'POST v2/auth/google',
+    sent: {
+      method: 'POST',
+      path: 'v2/auth/google',
+      body: { token: TEST_GOOGLE_ID_TOKEN, platform: 'android' },
+    },
+    missing: { auth: { token: '' }, user: {} },
+    good: (session) => expect(session.auth.token).not.toBe(''),
+  },
 ];
 
 const refusedStatus = async (pending: Promise<unknown>) => {
@@ -342,6 +355,21 @@ const writers: {
     method: 'POST',
     path: 'v2/help/contact-us',
     body: { email: DEMO_EMAIL, subject: 'Hi', message: 'Hello there' },
+  },
+  // Wrong passwords: the service refuses both, so the demo learner keeps the account.
+  {
+    name: 'postChangePassword',
+    call: () => postChangePassword(1, { currentPassword: 'wrong', password: 'new-secret-1' }),
+    method: 'POST',
+    path: 'v2/user/1/change-password',
+    body: { currentPassword: 'wrong', password: 'new-secret-1' },
+  },
+  {
+    name: 'postDeleteAccount',
+    call: () => postDeleteAccount({ current_password: 'wrong' }),
+    method: 'POST',
+    path: 'v2/user/delete-account',
+    body: { current_password: 'wrong' },
   },
   {
     name: 'postForgotPassword',
