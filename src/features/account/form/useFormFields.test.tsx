@@ -105,6 +105,35 @@ describe('useFormFields', () => {
     expect(build).toHaveBeenCalledTimes(1);
   });
 
+  it('renders for a switch and for a changed message, never for a key that changes no message', () => {
+    let renders = 0;
+    const onValid = vi.fn();
+    const hook = renderHook(() => {
+      renders += 1;
+      return useFormFields({ email: '', password: '', confirm: '', news: false }, schema, onValid);
+    });
+    const rendersAfter = (change: () => void) => {
+      const before = renders;
+      act(change);
+      return renders - before;
+    };
+    expect(rendersAfter(() => hook.result.current.updateFormField('email', 'a'))).toBe(0);
+    expect(rendersAfter(() => hook.result.current.updateFormField('news', true))).toBe(1);
+    expect(rendersAfter(() => hook.result.current.onSubmitForm())).toBe(1);
+    // The e-mail keeps its format message while it is typed: no render until the message changes.
+    expect(rendersAfter(() => hook.result.current.updateFormField('email', 'ab'))).toBe(0);
+    expect(rendersAfter(() => hook.result.current.updateFormField('email', ''))).toBe(1);
+    // What was typed is in the form, for a field mounted again.
+    act(() => hook.result.current.updateFormField('password', 'pw'));
+    hook.rerender();
+    expect(hook.result.current.form).toEqual({
+      email: '',
+      password: 'pw',
+      confirm: '',
+      news: true,
+    });
+  });
+
   it('uses plain words for the validator’s own messages', () => {
     const { submit, edit, errors } = setup({
       email: 'not-an-address',

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { z } from 'zod/mini';
 import { collectErrors, parseForm, type FormErrors } from './collectErrors';
@@ -16,16 +16,19 @@ export interface FormFields<T extends FormValues> {
  * Form state with one message per field. Nothing is checked before the first submit; after that, editing a
  * field that shows a message checks the whole form again, editing any other field leaves the messages alone.
  * A schema given as a function is built at the first check, once per form.
+ * A text is kept without a render: the text fields hold what was typed themselves (their `value` is the text
+ * at mount), so a key re-renders nothing unless a message changes. A switch's value (a boolean) renders;
+ * `form` always has the latest values, so a field mounted again shows what was typed.
  */
 export function useFormFields<T extends FormValues, S extends z.core.$ZodType>(
   initialValues: T,
   schema: S | (() => S),
   onValid: (data: z.output<S>) => void,
 ): FormFields<T> {
-  const [form, setForm] = useState<T>(initialValues);
-  const [errors, setErrors] = useState<FormErrors>({});
   // Read by the callbacks, so two quick calls between renders see each other's changes.
-  const formRef = useRef(form);
+  const formRef = useRef(initialValues);
+  const [, render] = useReducer((n: number) => n + 1, 0);
+  const [errors, setErrors] = useState<FormErrors>({});
   const errorsRef = useRef(errors);
   const latest = useRef({ schema, onValid });
   latest.current = { schema, onValid };
@@ -38,6 +41,7 @@ export function useFormFields<T extends FormValues, S extends z.core.$ZodType>(
   }, []);
 
   const storeErrors = useCallback((next: FormErrors) => {
+    if (sameErrors(errorsRef.current, next)) return;
     errorsRef.current = next;
     setErrors(next);
   }, []);
@@ -58,7 +62,7 @@ export function useFormFields<T extends FormValues, S extends z.core.$ZodType>(
     (name: keyof T & string, value: string | boolean) => {
       const next = { ...formRef.current, [name]: value } as T;
       formRef.current = next;
-      setForm(next);
+      if (typeof value !== 'string') render();
       if (Object.prototype.hasOwnProperty.call(errorsRef.current, name)) {
         storeErrors(collectErrors(currentSchema(), next));
       }
@@ -66,5 +70,10 @@ export function useFormFields<T extends FormValues, S extends z.core.$ZodType>(
     [storeErrors, currentSchema],
   );
 
-  return { form, errors, onSubmitForm, updateFormField };
+  return { form: formRef.current, errors, onSubmitForm, updateFormField };
+}
+
+function sameErrors(a: FormErrors, b: FormErrors): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
 }
