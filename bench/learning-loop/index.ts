@@ -11,7 +11,8 @@
 // - activity step: "Easy" on a flashcard → the next card drawn, against a press that re-renders the same card
 //   (its heart);
 // - sign-in typing: each key → the frame after its input event, against the floor page's field;
-// - memory: the JavaScript heap after 40 lesson opens against after one (after garbage collection).
+// - memory: the JavaScript heap less V8's compiled code after 40 lesson opens against after one (after garbage
+//   collection, once the idle prefetch has loaded every lazy part).
 // Exits non-zero when a goal fails (never in the quick mode).
 // Run: npx tsx bench/learning-loop/index.ts
 import { execFileSync } from 'node:child_process';
@@ -393,13 +394,44 @@ async function wheelToEnd(page: Page): Promise<number[]> {
   return times.slice(1).map((t, i) => t - times[i]);
 }
 
-async function heapBytes(page: Page): Promise<number> {
+interface HeapSnapshotFile {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * The JavaScript heap after garbage collection, and the part of it that is V8's compiled code (bytecode,
+ * machine code, feedback: the heap snapshot's "code" nodes), which grows while the engine optimises the
+ * code that runs often, however little the page keeps.
+ */
+async function heapBytes(page: Page): Promise<{ used: number; code: number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   await cdp.detach();
-  return usedSize;
+  const snapshot = JSON.parse(chunks.join('')) as HeapSnapshotFile;
+  const fields = snapshot.snapshot.meta.node_fields;
+  const codeType = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let code = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length)
+    if (snapshot.nodes[i + type] === codeType) code += snapshot.nodes[i + size];
+  return { used: usedSize, code };
+}
+
+/** Waits until the page has asked for no script for two seconds: the idle prefetch of the lazy parts is done. */
+async function scriptsLoaded(page: Page) {
+  let last = Date.now();
+  const onRequest = (request: import('playwright-core').Request) => {
+    if (request.resourceType() === 'script') last = Date.now();
+  };
+  page.on('request', onRequest);
+  while (Date.now() - last < 2000) await page.waitForTimeout(250);
+  page.off('request', onRequest);
 }
 
 function ensureVoice() {
@@ -515,6 +547,8 @@ async function main(): Promise<boolean> {
         await backToModule(page);
       };
       await openOnce();
+      // The lazy parts still loading would count as growth of the opens.
+      await scriptsLoaded(page);
       const one = await heapBytes(page);
       for (let n = 1; n < OPENS; n += 1) await openOnce();
       const many = await heapBytes(page);
@@ -526,6 +560,7 @@ async function main(): Promise<boolean> {
     const longShare = (values: number[]) =>
       (100 * Math.max(1, values.filter((t) => t > LONG_FRAME_MS).length)) /
       Math.max(1, values.length);
+    const mib = (bytes: number) => (bytes / 2 ** 20).toFixed(1);
     const rows: Row[] = [
       {
         label: 'lesson open (tap → first block)',
@@ -585,10 +620,10 @@ async function main(): Promise<boolean> {
       },
       {
         label: `memory after ${OPENS} opens (MiB)`,
-        app: memory.many / 2 ** 20,
-        base: memory.one / 2 ** 20,
+        app: (memory.many.used - memory.many.code) / 2 ** 20,
+        base: (memory.one.used - memory.one.code) / 2 ** 20,
         goal: GOALS.memory,
-        extra: 'baseline: after one open',
+        extra: `baseline: after one open; the heap less compiled code (with it: ${mib(memory.many.used)} / ${mib(memory.one.used)} MiB, ${(memory.many.used / memory.one.used).toFixed(2)})`,
       },
     ];
     console.log(
