@@ -1,7 +1,7 @@
 import { act, render, renderHook } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Client } from '@/foundation/client/testing';
+import * as audioResource from '@/foundation/client/resources/audio';
 import { memoryPlatform } from '@/platform/testing';
 import { playlistTrack } from '@/store/testing/playlistTrack';
 import { createRecordingStore, signedInState } from '@/store/testing/recordingStore';
@@ -29,7 +29,7 @@ async function mount({ lessonId = 7, durationSeconds = 600 } = {}) {
     ...base,
     playlist: { ...base.playlist!, index: 0, queue: [track] },
   });
-  const post = vi.spyOn(Client, 'post').mockResolvedValue({} as never);
+  const post = vi.spyOn(audioResource, 'postListeningTime').mockResolvedValue();
   await player.setQueue([transformTrackData(track)]);
   const view = render(
     <Provider store={recording.store}>
@@ -38,7 +38,7 @@ async function mount({ lessonId = 7, durationSeconds = 600 } = {}) {
   );
   await advance(0);
   const rewards = () => recording.ofType('User/REQUEST_ADD_POINTS').length;
-  const syncs = () => post.mock.calls.filter(([path]) => String(path).includes('sync')).length;
+  const syncs = () => post.mock.calls.length;
   return { ...recording, view, post, rewards, syncs };
 }
 

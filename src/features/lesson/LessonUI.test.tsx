@@ -4,7 +4,7 @@ import { FlatList, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KitTestProvider, styleOf, useFakeTime } from '@/components/ui/testUtils';
-import { Client } from '@/foundation/client/testing';
+import * as leaderboardResource from '@/foundation/client/resources/leaderboard';
 import { defaultLessonContextValue, LessonContext } from '@/store/lesson';
 import { updateEntity } from '@/store/lesson';
 import type { LessonComponentEntry } from '@/store/lesson';
@@ -37,7 +37,7 @@ async function showLesson(
   components: LessonComponentEntry[],
   options: Parameters<typeof lessonAnswer>[2] & { number?: string } = {},
 ) {
-  vi.spyOn(Client, 'getJson').mockResolvedValue({ leaderboardEntries: [] } as never);
+  vi.spyOn(leaderboardResource, 'getLeaderboard').mockResolvedValue({ leaderboardEntries: [] });
   const { store } = createRecordingStore(signedInState());
   store.dispatch(updateEntity(lessonAnswer(LESSON, components, options).entities as never));
   const lesson = store.getState().lesson.entities.lessons[LESSON];

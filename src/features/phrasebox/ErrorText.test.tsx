@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { press } from '@/components/ui/testUtils';
 import { toast } from '@/components/ui/toast';
-import { Client } from '@/foundation/client/testing';
+import * as phraseReportsResource from '@/foundation/client/resources/phraseReports';
 import { navigation } from '@/foundation/globals';
 import { memoryPlatform } from '@/platform/testing';
 import {
@@ -135,19 +135,16 @@ describe('getUnavailableErrorKind', () => {
   });
 });
 
-let post: MockInstance<typeof Client.post>;
+let post: MockInstance<typeof phraseReportsResource.postPhraseDebugRecord>;
 beforeEach(() => {
-  post = vi.spyOn(Client, 'post').mockResolvedValue({} as never);
+  post = vi.spyOn(phraseReportsResource, 'postPhraseDebugRecord').mockResolvedValue();
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-const reportCalls = () =>
-  post.mock.calls.filter(
-    ([path]) => Array.isArray(path) && String(path[0]).includes('debug-record'),
-  );
+const reportCalls = () => post.mock.calls;
 
 const heard: KestroRecordResult = {
   ratingLevel: 2,
@@ -225,7 +222,7 @@ describe('ErrorText', () => {
     expect(success).toHaveBeenCalledWith('Thank you for your feedback!');
     expect(reportCalls()).toHaveLength(2);
     expect(reportCalls()[1]).toEqual([
-      ['v2/phrase/{phrase}/debug-record', { phrase: 102303 }],
+      102303,
       {
         device_name: 'android-app',
         device_version: '',
@@ -286,7 +283,7 @@ describe('reportPhrase', () => {
   it('sends 0 and an empty text without a result, and rejects when the request fails', async () => {
     post.mockRejectedValueOnce(new Error('500'));
     await expect(reportPhrase({ phrase, result: undefined })).rejects.toThrow('500');
-    expect(post).toHaveBeenCalledWith(['v2/phrase/{phrase}/debug-record', { phrase: 102303 }], {
+    expect(post).toHaveBeenCalledWith(102303, {
       device_name: 'android-app',
       device_version: '',
       percentage: 0,

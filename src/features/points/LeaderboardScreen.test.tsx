@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { press, styleOf } from '@/components/ui/testUtils';
-import { Client } from '@/foundation/client/testing';
+import * as leaderboardResource from '@/foundation/client/resources/leaderboard';
 import { clearCache } from '@/store/promiseCache';
 import { createShellStore, renderWithStore, setUser } from '@/store/testing/shellStore';
 import { LeaderboardScreen } from './LeaderboardScreen';
@@ -25,13 +25,14 @@ const lastWeek: LeaderboardResponse = {
   userPositionEntries: { userPosition: { ...entry(0, 'dana', 40), position: 0 } },
 };
 
-let getJson: ReturnType<typeof vi.spyOn>;
+let getLeaderboard: MockInstance<typeof leaderboardResource.getLeaderboard>;
 beforeEach(() => {
   clearCache();
-  getJson = vi.spyOn(Client, 'getJson').mockImplementation(async (_path, params: any) => {
-    if (params.key === 'last_7d') return lastWeek;
-    return allCourses;
-  });
+  getLeaderboard = vi
+    .spyOn(leaderboardResource, 'getLeaderboard')
+    .mockImplementation(
+      async (params) => (params.key === 'last_7d' ? lastWeek : allCourses) as never,
+    );
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -78,7 +79,7 @@ describe('LeaderboardScreen', () => {
 
   it('first asks for every course of the last 24 hours and draws the ranking with the own row', async () => {
     renderScreen();
-    expect(getJson).toHaveBeenCalledWith('v2/leaderboard', { key: 'last_24h', userCourse: 13 });
+    expect(getLeaderboard).toHaveBeenCalledWith({ key: 'last_24h', userCourse: 13 });
     await screen.findByText("You're currently 3rd");
     expect(rows().map((row) => row.textContent)).toEqual([
       '1lucia1,234,567',
@@ -98,21 +99,21 @@ describe('LeaderboardScreen', () => {
     await screen.findByText("You're currently 3rd");
     await choose('Last 24h', 'Last 7d');
     await screen.findByText('kenji');
-    expect(getJson).toHaveBeenLastCalledWith('v2/leaderboard', { key: 'last_7d', userCourse: 13 });
+    expect(getLeaderboard).toHaveBeenLastCalledWith({ key: 'last_7d', userCourse: 13 });
     // A place of 0 gives no line, but the own row stays; one entry has no divider.
     expect(screen.queryByText(/You're currently/)).toBeNull();
     expect(screen.getByTestId('leaderboard-own-row').textContent).toBe('0dana40');
     expect(screen.queryByTestId('leaderboard-divider')).toBeNull();
     await choose('Last 7d', 'Last 24h');
     expect(screen.getByText("You're currently 3rd")).toBeTruthy();
-    expect(getJson).toHaveBeenCalledTimes(2);
+    expect(getLeaderboard).toHaveBeenCalledTimes(2);
   });
 
   it('narrows to the active course with the same id twice', async () => {
     renderScreen();
     await screen.findByText("You're currently 3rd");
     await choose('All Courses', 'Spanish');
-    expect(getJson).toHaveBeenLastCalledWith('v2/leaderboard', {
+    expect(getLeaderboard).toHaveBeenLastCalledWith({
       key: 'last_24h',
       course: 13,
       userCourse: 13,
@@ -121,12 +122,12 @@ describe('LeaderboardScreen', () => {
   });
 
   it('offers "Try Again" after a failed request, keeping the tiles', async () => {
-    getJson.mockRejectedValueOnce(new Error('Network Error'));
+    getLeaderboard.mockRejectedValueOnce(new Error('Network Error'));
     renderScreen();
     await screen.findByText('Network Error');
     expect(screen.getByTestId('daily-points-tile')).toBeTruthy();
     await act(async () => press(screen.getByRole('button', { name: 'Try Again' })));
     await screen.findByText("You're currently 3rd");
-    expect(getJson).toHaveBeenCalledTimes(2);
+    expect(getLeaderboard).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Client } from '@/foundation/client/testing';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import * as leaderboardResource from '@/foundation/client/resources/leaderboard';
+import * as userResource from '@/foundation/client/resources/user';
 import { useToastState } from '@/components/ui/toast';
 import { clearCache } from '@/store/promiseCache';
 import {
@@ -17,14 +18,14 @@ const toastNow = () => {
   return visibility ? { message, type } : null;
 };
 
-let getJson: ReturnType<typeof vi.spyOn>;
+let getLeaderboard: MockInstance<typeof leaderboardResource.getLeaderboard>;
 beforeEach(() => {
   clearCache();
   useToastState.setState({ visibility: false, message: '' });
-  getJson = vi.spyOn(Client, 'getJson').mockResolvedValue({
+  getLeaderboard = vi.spyOn(leaderboardResource, 'getLeaderboard').mockResolvedValue({
     leaderboardEntries: [],
     userPositionEntries: { userPosition: { position: 22 } },
-  } as never);
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -39,7 +40,7 @@ describe('PointWidgets', () => {
     expect(tileText()).toContain('5\u00A0day');
     expect(tileText()).toContain('-Leaderboard');
     await waitFor(() => expect(tileText()).toContain('22ndLeaderboard'));
-    expect(getJson).toHaveBeenCalledWith('v2/leaderboard', {
+    expect(getLeaderboard).toHaveBeenCalledWith({
       key: 'last_24h',
       course: 13,
       userCourse: 13,
@@ -57,25 +58,25 @@ describe('PointWidgets', () => {
       store,
     );
     expect(screen.queryByTestId('point-widgets')).toBeNull();
-    await waitFor(() => expect(getJson).toHaveBeenCalledTimes(1));
-    expect(getJson).toHaveBeenCalledWith('v2/leaderboard', { key: 'last_24h', course: 0 });
+    await waitFor(() => expect(getLeaderboard).toHaveBeenCalledTimes(1));
+    expect(getLeaderboard).toHaveBeenCalledWith({ key: 'last_24h', course: 0 });
   });
 
   it('keeps "-" without a suffix when the rank request fails or brings no own entry', async () => {
-    getJson.mockRejectedValueOnce(new Error('Network Error'));
+    getLeaderboard.mockRejectedValueOnce(new Error('Network Error'));
     const store = createShellStore();
     renderWithStore(<PointWidgets />, store);
-    await waitFor(() => expect(getJson).toHaveBeenCalled());
+    await waitFor(() => expect(getLeaderboard).toHaveBeenCalled());
     await act(async () => {});
     expect(tileText()).toContain('-Leaderboard');
   });
 });
 
 describe('PointsScreen', () => {
-  let post: ReturnType<typeof vi.spyOn>;
+  let post: MockInstance<typeof userResource.postPreferences>;
   let store: ShellStore;
   beforeEach(() => {
-    post = vi.spyOn(Client, 'post');
+    post = vi.spyOn(userResource, 'postPreferences');
     store = createShellStore();
   });
 
@@ -101,15 +102,15 @@ describe('PointsScreen', () => {
   );
 
   it('saves 12.2 as 13 and reports it only once the service took it', async () => {
-    let answer!: (value: unknown) => void;
-    post.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    let answer!: () => void;
+    post.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderWithStore(<PointsScreen />, store);
     typeGoal('12.2');
     fireEvent.click(saveButton());
     expect(store.getState().user.preferences.daily_points_goal).toBe(13);
-    expect(post).toHaveBeenCalledWith('v2/user/update-preferences', { daily_points_goal: 13 });
+    expect(post).toHaveBeenCalledWith({ daily_points_goal: 13 });
     expect(toastNow()).toBeNull();
-    await act(async () => answer({ data: {} }));
+    await act(async () => answer());
     expect(toastNow()).toEqual({ message: 'Daily points goal updated', type: 'success' });
     expect(field().value).toBe('12.2');
   });
@@ -127,7 +128,7 @@ describe('PointsScreen', () => {
   });
 
   it('writes the hide switch as "1" and "0"', () => {
-    post.mockResolvedValue({ data: {} } as never);
+    post.mockResolvedValue();
     renderWithStore(<PointsScreen />, store);
     fireEvent.click(screen.getByText('Hide Points & Leaderboard'));
     expect(store.getState().user.preferences.hide_topbar_settings).toBe('1');

@@ -3,7 +3,7 @@ import { Animated, Text } from 'react-native';
 import { navigation } from '@/foundation/globals';
 import { memoryPlatform } from '@/platform/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Client } from '@/foundation/client/testing';
+import * as eventsResource from '@/foundation/client/resources/events';
 import { RateableTestTypeIds as T, WritingSystemIds } from '@/foundation/enums';
 import { updateEntity } from '@/store/lesson';
 import { defaultLessonContextValue } from '@/store/lesson';
@@ -28,7 +28,7 @@ async function mount(
   Settings?: () => React.ReactNode,
   ratedBefore: number[] = [],
 ) {
-  const post = vi.spyOn(Client, 'post').mockResolvedValue({ data: {} } as never);
+  const capture = vi.spyOn(eventsResource, 'captureEvent').mockReturnValue();
   const store = createShellStore({ signedIn: false });
   const phrases = [1, 2, 3, 4].map((id) =>
     makePhrase(id, [
@@ -75,8 +75,7 @@ async function mount(
       lessonContextValue: { ...defaultLessonContextValue, id: LESSON },
     });
   });
-  const events = () =>
-    post.mock.calls.filter(([path]) => path === 'v2/events/capture').map(([, body]) => body);
+  const events = () => capture.mock.calls.map(([event, properties]) => ({ event, properties }));
   const ratings = () => store.getState().lesson.entities.user_rateable_test_component_ratings;
   return { phraseTest: held.store!, events, ratings };
 }
