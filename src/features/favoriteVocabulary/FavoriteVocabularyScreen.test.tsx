@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { press, useFakeTime } from '@/components/ui/testUtils';
-import { Client } from '@/foundation/client/testing';
+import * as favoritesResource from '@/foundation/client/resources/favorites';
 import { updateEntity } from '@/store/lesson';
 import { appQueryClient } from '@/store/queryCache';
 import { renderScreens } from '@/store/testing/navigation';
@@ -33,34 +33,29 @@ const favorite = (n: number) => {
 };
 
 let favorites = Array.from({ length: 23 }, (_, n) => favorite(n));
-let getJson: MockInstance;
-let remove: MockInstance;
+let search: MockInstance<typeof favoritesResource.fetchUserFavoritePhraseSearch>;
+let remove: MockInstance<typeof favoritesResource.deleteFavoritePhrase>;
 
-function answer(_path: unknown, params: Record<string, any>) {
+function answer({ currentPage, search: text }: { currentPage: number; search: string }) {
   const matching = favorites.filter(
     (f) =>
-      !params.query ||
-      f.phrase.strings.some((s: any) => s.text.toLowerCase().includes(params.query.toLowerCase())),
+      !text || f.phrase.strings.some((s: any) => s.text.toLowerCase().includes(text.toLowerCase())),
   );
-  const start = (params.page - 1) * 10;
+  const start = (currentPage - 1) * 10;
   return Promise.resolve({
     data: matching.slice(start, start + 10),
-    current_page: params.page,
+    current_page: currentPage,
     last_page: Math.max(1, Math.ceil(matching.length / 10)),
-  });
+  } as never);
 }
 
 beforeEach(() => {
   useFakeTime();
   favorites = Array.from({ length: 23 }, (_, n) => favorite(n));
-  getJson = vi.spyOn(Client, 'getJson').mockImplementation(answer as never);
-  remove = vi.spyOn(Client, 'delete').mockImplementation((async (path: unknown) => {
-    const id = Number(
-      String((path as [string, { userFavoritePhrase: number }])[1].userFavoritePhrase),
-    );
+  search = vi.spyOn(favoritesResource, 'fetchUserFavoritePhraseSearch').mockImplementation(answer);
+  remove = vi.spyOn(favoritesResource, 'deleteFavoritePhrase').mockImplementation(async (id) => {
     favorites = favorites.filter((f) => f.id !== id);
-    return { data: { success: true } };
-  }) as never);
+  });
 });
 afterEach(() => {
   appQueryClient().clear();
@@ -89,7 +84,7 @@ async function open() {
   return { store, view };
 }
 
-const searches = () => getJson.mock.calls.map((call) => call[1]);
+const searches = () => search.mock.calls.map(([query]) => query);
 const rows = () => screen.queryAllByTestId(/^favorite-vocabulary-row-/);
 const type = (text: string) =>
   fireEvent.change(screen.getByPlaceholderText('Search'), { target: { value: text } });
@@ -97,16 +92,7 @@ const type = (text: string) =>
 describe('FavoriteVocabularyScreen', () => {
   it('asks for page 1 of the phrase-box favourites and lists them under their lessons, each heart saved', async () => {
     const { store, view } = await open();
-    expect(searches()).toEqual([
-      {
-        page: 1,
-        course_id: 13,
-        order_direction: 'desc',
-        order_by: 'created_at',
-        per_page: 10,
-        source: 'phrasebox',
-      },
-    ]);
+    expect(searches()).toEqual([{ currentPage: 1, courseId: 13, search: '' }]);
     expect(rows()).toHaveLength(10);
     const [first, second, third] = rows();
     expect(within(first).getByRole('link').textContent).toBe('4 - Asking the Way');
@@ -139,7 +125,7 @@ describe('FavoriteVocabularyScreen', () => {
     expect(searches()).toHaveLength(1);
     await pass(100);
     expect(searches()).toHaveLength(2);
-    expect(searches()[1]).toMatchObject({ page: 1, query: 'Hol' });
+    expect(searches()[1]).toMatchObject({ currentPage: 1, search: 'Hol' });
     await pass(10);
     expect(rows()).toHaveLength(
       favorites.filter((f) => f.phrase.strings[0].text === 'Hola').length,
@@ -154,7 +140,7 @@ describe('FavoriteVocabularyScreen', () => {
     type('');
     await pass(300);
     await pass(10);
-    expect(searches().at(-1)).not.toHaveProperty('query');
+    expect(searches().at(-1)?.search).toBe('');
     expect(rows()).toHaveLength(10);
   });
 
@@ -165,17 +151,14 @@ describe('FavoriteVocabularyScreen', () => {
     press(within(first).getByRole('button', { name: 'Remove from Favorites' }));
     await pass(10);
     expect(remove).toHaveBeenCalledTimes(1);
-    expect(remove.mock.calls[0][0]).toEqual([
-      'v2/user-favorite-phrase/{userFavoritePhrase}',
-      { userFavoritePhrase: id },
-    ]);
+    expect(remove).toHaveBeenCalledWith(id);
     expect(searches()).toHaveLength(2);
     expect(screen.queryByTestId(`favorite-vocabulary-row-${id}`)).toBeNull();
     expect(rows()).toHaveLength(10);
   });
 
   it('a failed page adds no rows, and the empty text shows once nothing is running', async () => {
-    getJson.mockRejectedValue(new Error('Network Error'));
+    search.mockRejectedValue(new Error('Network Error'));
     await open();
     expect(screen.queryByTestId('favorite-vocabulary-empty')).toBeNull();
     await pass(30_000);

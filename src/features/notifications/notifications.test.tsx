@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Client } from '@/foundation/client/testing';
+import * as pushTokenResource from '@/foundation/client/resources/pushToken';
 import { memoryPlatform } from '@/platform/testing';
 import { logout } from '@/store/auth';
 import { dashboardRequestSuccess } from '@/store/dashboard';
@@ -19,12 +19,12 @@ import { PUSH_TOKEN_RECORD_KEY } from './pushTokenRecord';
 const pushService = () => memoryPlatform.push;
 const storage = () => memoryPlatform.keyValueStorage;
 
-let post: MockInstance<typeof Client.post>;
+let post: MockInstance<typeof pushTokenResource.postPushToken>;
 beforeEach(() => {
   pushService().reset();
   storage().delete(PUSH_TOKEN_RECORD_KEY);
   memoryPlatform.device.deviceId = 'Pixel 7';
-  post = vi.spyOn(Client, 'post').mockResolvedValue({ data: {} } as never);
+  post = vi.spyOn(pushTokenResource, 'postPushToken').mockResolvedValue();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -33,7 +33,7 @@ const dashboardLoaded = (store: ShellStore) =>
     store.dispatch(dashboardRequestSuccess({ dashboard: {} } as never, 1) as never);
   });
 
-const sent = () => post.mock.calls.filter(([path]) => path === 'v2/user/push-token');
+const sent = () => post.mock.calls;
 const storedRecord = () => storage().getString(PUSH_TOKEN_RECORD_KEY);
 
 async function mount(store: ShellStore = createShellStore()) {
@@ -55,9 +55,7 @@ describe('registering the push token after dashboard loads', () => {
     await settle();
     await dashboardLoaded(store);
     await settle();
-    expect(sent()).toEqual([
-      ['v2/user/push-token', { token: 'push-token-1', deviceName: 'Pixel 7' }],
-    ]);
+    expect(sent()).toEqual([[{ token: 'push-token-1', deviceName: 'Pixel 7' }]]);
     expect(storedRecord()).toBe(
       JSON.stringify({ userId: demoProfile.id, token: 'push-token-1', deviceName: 'Pixel 7' }),
     );

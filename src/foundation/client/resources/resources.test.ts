@@ -14,6 +14,7 @@ import { getCourseList } from './courses';
 import { getDashboard } from './dashboard';
 import {
   deleteFavoritePhrase,
+  fetchUserFavoritePhraseSearch,
   getFavoriteTestComponents,
   getFavoriteTestsSummary,
   postFavoritePhrase,
@@ -137,6 +138,21 @@ const readers: Reader[] = [
     missing: { phrase_id: 102101, source: 'phrasebox' },
     good: (saved) => expect(saved).toMatchObject({ phrase_id: 102101, source: 'phrasebox' }),
   },
+  ...[
+    ['', ''],
+    ['hola', '&query=hola'],
+  ].map(([search, query]) => ({
+    name: `fetchUserFavoritePhraseSearch "${search}"`,
+    call: () => fetchUserFavoritePhraseSearch({ currentPage: 2, courseId: 13, search }),
+    key: 'GET v2/user-favorite-phrase/search',
+    sent: {
+      method: 'GET',
+      path: 'v2/user-favorite-phrase/search',
+      query: `page=2&course_id=13&order_direction=desc&order_by=created_at&per_page=10&source=phrasebox${query}`,
+    },
+    missing: { data: [], current_page: 2 },
+    good: (page: any) => expect(page.current_page).toBe(2),
+  })),
   {
     name: 'getFavoriteTestsSummary',
     call: () => getFavoriteTestsSummary(13),
