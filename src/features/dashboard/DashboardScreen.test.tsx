@@ -2,10 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useToastState } from '@/components/ui/toast';
 import { resetPortalsForTests, PortalSlot } from '@/components/ui/Portal';
-import { Client } from '@/foundation/client/testing';
+import * as dashboardResource from '@/foundation/client/resources/dashboard';
+import * as leaderboardResource from '@/foundation/client/resources/leaderboard';
 import { ASYNC_DASHBOARD_REQUEST } from '@/store/dashboard';
 import { clearCache } from '@/store/promiseCache';
-import { createShellStore, demoProfile, type ShellStore } from '@/store/testing/shellStore';
+import {
+  createShellStore,
+  demoProfile,
+  sentAuthorization,
+  type ShellStore,
+} from '@/store/testing/shellStore';
 import { renderScreens } from '@/store/testing/navigation';
 import { DashboardScreen } from './DashboardScreen';
 import { memoryPlatform } from '@/platform/testing';
@@ -64,8 +70,8 @@ function dashboardBody(
 }
 
 type Pending = {
-  query: Record<string, unknown>;
-  resolve: (body: unknown) => void;
+  query: Parameters<typeof dashboardResource.getDashboard>[0];
+  resolve: (body: dashboardResource.DashboardAnswer) => void;
   reject: (error: unknown) => void;
 };
 let pending: Pending[];
@@ -77,7 +83,7 @@ function failure(status: number, data: object = {}) {
 }
 
 async function answer(body: unknown = dashboardBody(), index = pending.length - 1) {
-  await act(async () => pending[index].resolve({ status: 200, data: body }));
+  await act(async () => pending[index].resolve(body as never));
 }
 async function fail(error: unknown, index = pending.length - 1) {
   await act(async () => pending[index].reject(error));
@@ -91,10 +97,9 @@ beforeEach(() => {
   opener.opened.length = 0;
   useToastState.setState({ visibility: false, message: '' });
   pending = [];
-  vi.spyOn(Client, 'getJson').mockResolvedValue({ leaderboardEntries: [] } as never);
-  vi.spyOn(Client, 'get').mockImplementation(
-    ((_path: unknown, query: Record<string, unknown>) =>
-      new Promise((resolve, reject) => pending.push({ query, resolve, reject }))) as never,
+  vi.spyOn(leaderboardResource, 'getLeaderboard').mockResolvedValue({ leaderboardEntries: [] });
+  vi.spyOn(dashboardResource, 'getDashboard').mockImplementation(
+    (query) => new Promise((resolve, reject) => pending.push({ query, resolve, reject })),
   );
   store = createShellStore();
   const actions: { type: string; payload?: any }[] = [];
@@ -129,7 +134,7 @@ describe('DashboardScreen', () => {
   it('requests the dashboard once, shows the spinner, then the loaded blocks', async () => {
     await open();
     expect(requests()).toEqual([{ productId: 1, timezone: expect.any(String) }]);
-    expect(pending[0].query).toMatchObject({ v: 3 });
+    expect(pending[0].query).toEqual({ productId: 1, timezone: expect.any(String) });
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     await answer();
     expect(screen.getByTestId('point-widgets')).toBeTruthy();
@@ -146,11 +151,11 @@ describe('DashboardScreen', () => {
   it('does nothing signed out, and resets to course selection signed in without a product', async () => {
     store = createShellStore({ signedIn: false });
     const signedOut = await open();
-    expect(Client.get).not.toHaveBeenCalled();
+    expect(dashboardResource.getDashboard).not.toHaveBeenCalled();
     signedOut.unmount();
     store = createShellStore({ slug: null });
     const view = await open();
-    expect(Client.get).not.toHaveBeenCalled();
+    expect(dashboardResource.getDashboard).not.toHaveBeenCalled();
     expect(view.currentRoute()?.name).toBe('CourseSelectionScreen');
   });
 
@@ -277,12 +282,11 @@ describe('DashboardScreen', () => {
   });
 
   it('signs out from the expired-session view', async () => {
-    const setToken = vi.spyOn(Client, 'setToken');
     await open();
     await fail(failure(403));
     fireEvent.click(screen.getByText('Sign Out'));
     expect(store.getState().auth.status).toBe('loggedout');
-    expect(setToken).toHaveBeenCalledWith('');
+    expect(sentAuthorization()).toBe('');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Client } from '@/foundation/client/testing';
+import * as dashboardResource from '@/foundation/client/resources/dashboard';
+import * as leaderboardResource from '@/foundation/client/resources/leaderboard';
 import {
   ASYNC_DASHBOARD_REQUEST,
   dashboardRequestFail,
@@ -83,8 +84,8 @@ let store: ShellStore;
 let dispatched: string[];
 beforeEach(() => {
   clearCache();
-  vi.spyOn(Client, 'getJson').mockResolvedValue({ leaderboardEntries: [] } as never);
-  vi.spyOn(Client, 'get').mockReturnValue(new Promise(() => {}) as never);
+  vi.spyOn(leaderboardResource, 'getLeaderboard').mockResolvedValue({ leaderboardEntries: [] });
+  vi.spyOn(dashboardResource, 'getDashboard').mockReturnValue(new Promise(() => {}));
   store = createShellStore();
   dispatched = [];
   const dispatch = store.dispatch;
