@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { KitTestProvider, press, useFakeTime } from '@/components/ui/testUtils';
 import { makePhrase } from '@/store/testing/fixtures';
-import { Client } from '@/foundation/client/testing';
+import { stubActivityRequests } from '@/store/testing/activityRequests';
 import { WritingSystemIds as WS } from '@/foundation/enums';
 import { navigation } from '@/foundation/globals';
 import { memoryPlatform } from '@/platform/testing';
@@ -18,11 +18,10 @@ const TEST = 70;
 const boards = memoryPlatform.wordBanks;
 
 beforeEach(() => {
+  stubActivityRequests();
   useFakeTime();
   // No reordering: the bank comes out in the answer's order, and the run keeps the lesson's.
   vi.spyOn(Math, 'random').mockReturnValue(0.999);
-  vi.spyOn(Client, 'post').mockResolvedValue({ data: {} } as never);
-  vi.spyOn(Client, 'get').mockResolvedValue({ data: {} } as never);
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -2,7 +2,8 @@ import { act, fireEvent, renderHook, screen, within } from '@testing-library/rea
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Client } from '@/foundation/client/testing';
+import * as userResource from '@/foundation/client/resources/user';
+import { stubActivityRequests } from '@/store/testing/activityRequests';
 import { WritingSystemIds as WS } from '@/foundation/enums';
 import { makePhrase } from '@/store/testing/fixtures';
 import { memoryPlatform } from '@/platform/testing';
@@ -37,9 +38,8 @@ const phrases = [1, 2].map((id) =>
 let store: ShellStore;
 
 beforeEach(() => {
-  vi.spyOn(Client, 'get').mockResolvedValue({ data: {} } as never);
-  vi.spyOn(Client, 'post').mockResolvedValue({ data: {} } as never);
-  vi.spyOn(Client, 'postJson').mockResolvedValue({} as never);
+  stubActivityRequests();
+  vi.spyOn(userResource, 'postPreferences').mockResolvedValue();
 });
 
 afterEach(() => {

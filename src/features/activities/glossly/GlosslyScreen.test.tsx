@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { KitTestProvider, press, useFakeTime } from '@/components/ui/testUtils';
-import { Client } from '@/foundation/client/testing';
+import { stubActivityRequests, type ActivityRequests } from '@/store/testing/activityRequests';
 import { navigation } from '@/foundation/globals';
 import { ASLVideoCache, type VideoComponentData } from '@/features/lesson';
 import { makeComponentEntry } from '@/features/practiceEngine/testing';
@@ -19,12 +19,12 @@ const LESSON = 55011;
 const TEST = 5501156;
 const SIGNS = ['Hello', 'Thank you', 'Please', 'Sorry', 'Yes', 'No', 'Goodbye'];
 
+let requests: ActivityRequests;
 beforeEach(() => {
+  requests = stubActivityRequests();
   useFakeTime();
   memoryPlatform.videoPlayback.reset();
   memoryPlatform.fileSystem.reset();
-  vi.spyOn(Client, 'post').mockResolvedValue({ data: {} } as never);
-  vi.spyOn(Client, 'get').mockResolvedValue({ data: {} } as never);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -87,11 +87,7 @@ const shownVideo = () =>
       .getAttribute('data-testid')!
       .replace('glossly-video-', ''),
   );
-const ratings = () =>
-  vi
-    .mocked(Client.get)
-    .mock.calls.filter(([path]) => Array.isArray(path))
-    .map(([path]) => (path as [string, Record<string, unknown>])[1]);
+const ratings = () => requests.rateComponent.mock.calls.map(([values]) => values);
 
 describe('GlosslyScreen', () => {
   it('one video: the frame, one option; a tap reveals it right and "Continue" rates the video easy', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Client } from '@/foundation/client/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubActivityRequests, type ActivityRequests } from '@/store/testing/activityRequests';
 import { RateableTestTypeIds } from '@/foundation/enums';
 import { navigation } from '@/foundation/globals';
 import { REQUEST_RATE_TEST, requestStart, updateEntity } from '@/store/lesson';
@@ -39,17 +39,13 @@ const quiz = (counts: number[], picture = false) => ({
 });
 
 let store: ShellStore;
-let post: MockInstance<typeof Client.post>;
+let requests: ActivityRequests;
 
 beforeEach(() => {
-  Client.setToken('test-token');
-  post = vi.spyOn(Client, 'post').mockResolvedValue({ data: {} } as never);
-  vi.spyOn(Client, 'get').mockResolvedValue({ data: {} } as never);
-  vi.spyOn(Client, 'postJson').mockResolvedValue({} as never);
+  requests = stubActivityRequests();
 });
 
 afterEach(() => {
-  Client.setToken('');
   resetToastForTests();
   vi.restoreAllMocks();
 });
@@ -89,7 +85,7 @@ async function open(
       .map(([a]) => a as { type: string; payload: any })
       .filter((a) => a.type === type);
   const events = () =>
-    post.mock.calls.filter(([path]) => path === 'v2/events/capture').map(([, body]) => body);
+    requests.captureSignedInEvent.mock.calls.map(([event, properties]) => ({ event, properties }));
   return { ofType, events };
 }
 

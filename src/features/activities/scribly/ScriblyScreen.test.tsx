@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { KitTestProvider, press, useFakeTime } from '@/components/ui/testUtils';
-import { Client } from '@/foundation/client/testing';
+import { stubActivityRequests } from '@/store/testing/activityRequests';
 import { WritingSystemIds as WS } from '@/foundation/enums';
 import { navigation } from '@/foundation/globals';
 import { resetColorSchemeForTests, setThemeSetting } from '@/foundation/theme/colorScheme';
@@ -25,9 +25,8 @@ const LESSON = 7;
 const TEST = 70;
 
 beforeEach(() => {
+  stubActivityRequests();
   useFakeTime();
-  vi.spyOn(Client, 'post').mockResolvedValue({ data: {} } as never);
-  vi.spyOn(Client, 'get').mockResolvedValue({ data: {} } as never);
   memoryPlatform.keyboard.reset();
 });
 afterEach(() => {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { KitTestProvider, press, useFakeTime } from '@/components/ui/testUtils';
-import { Client } from '@/foundation/client/testing';
+import { stubActivityRequests, type ActivityRequests } from '@/store/testing/activityRequests';
 import { navigation } from '@/foundation/globals';
 import { makeComponentEntry } from '@/features/practiceEngine/testing';
 import { memoryPlatform } from '@/platform/testing';
@@ -17,10 +17,10 @@ const LESSON = 7;
 const TEST = 70;
 const writers = () => memoryPlatform.strokeWriter;
 
+let requests: ActivityRequests;
 beforeEach(() => {
+  requests = stubActivityRequests();
   useFakeTime();
-  vi.spyOn(Client, 'post').mockResolvedValue({ data: {} } as never);
-  vi.spyOn(Client, 'get').mockResolvedValue({ data: {} } as never);
 });
 afterEach(() => {
   writers().reset();
@@ -101,9 +101,8 @@ describe('StrokeyScreen', () => {
     });
     expect(item().queryByLabelText('Play animation')).toBeNull();
     expect(item().getByRole('button', { name: 'Reveal' })).toBeTruthy();
-    expect(vi.mocked(Client.post).mock.calls.map(([path]) => path)).not.toContain(
-      'v2/events/capture',
-    );
+    expect(requests.captureEvent).not.toHaveBeenCalled();
+    expect(requests.captureSignedInEvent).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -134,8 +133,7 @@ describe('StrokeyScreen', () => {
     expect(screen.getByText('2/2')).toBeTruthy();
     expect(current()).not.toBe(first);
     expect(item().getByRole('button', { name: 'Draw' })).toBeTruthy();
-    const ratingCalls = vi.mocked(Client.get).mock.calls.filter(([path]) => Array.isArray(path));
-    expect(ratingCalls.map(([path]) => (path as [string, Record<string, unknown>])[1])).toEqual([
+    expect(requests.rateComponent.mock.calls.map(([values]) => values)).toEqual([
       expect.objectContaining({
         'rateableComponentType:name': 'script_writer',
         componentId: first.character === '日' ? 1 : 2,
