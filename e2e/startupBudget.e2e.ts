@@ -110,8 +110,10 @@ test('the sign-in screen takes input having loaded only the scripts the size bud
   releaseFonts();
   await expect.poll(montserratLoaded).toBeGreaterThanOrEqual(3);
   await expect.poll(lines).toEqual(before);
-  // The page names its icon: the browser asks for no /favicon.ico (which the server answers with the page).
+  // The page holds its icon: the browser asks for no /favicon.ico (which the server answers with the page)
+  // and for no icon file after the load event (docs/startup.md).
   expect(requested).not.toContain('/favicon.ico');
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /^data:image\/svg\+xml,/);
   await expectAccessible(page, 'the sign-in screen');
   expect(errors).toEqual([]);
 });
