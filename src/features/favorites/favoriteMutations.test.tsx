@@ -2,7 +2,9 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Client } from '@/foundation/client/testing';
+import { MalformedAnswer } from '@/foundation/client/resources/answer';
+import * as favoritesResource from '@/foundation/client/resources/favorites';
+import * as lessonResource from '@/foundation/client/resources/lesson';
 import { RateableTestTypeIds as T } from '@/foundation/enums';
 import { updateEntity } from '@/store/lesson';
 import type { UserFavoritePhrase } from '@/store/lesson';
@@ -53,8 +55,8 @@ const row = (fields: Partial<UserFavoritePhrase>): UserFavoritePhrase => ({
 describe('favourite changes', () => {
   it('signed out: the temporary row comes and goes, nothing is sent', async () => {
     const store = createShellStore({ signedIn: false });
-    const post = vi.spyOn(Client, 'postJson');
-    const del = vi.spyOn(Client, 'delete');
+    const post = vi.spyOn(favoritesResource, 'postFavoritePhrase');
+    const del = vi.spyOn(favoritesResource, 'deleteFavoritePhrase');
     const result = mutations(store);
     await act(() =>
       result.current.add.mutate({ phraseId: 7, source: 'phrasebox', currentLessonId: 12 }),
@@ -76,7 +78,7 @@ describe('favourite changes', () => {
   it('a confirmed add swaps in the saved row; a failed one leaves the list as before', async () => {
     const store = createShellStore();
     const saved = row({ id: 40 });
-    vi.spyOn(Client, 'postJson')
+    vi.spyOn(favoritesResource, 'postFavoritePhrase')
       .mockResolvedValueOnce(saved)
       .mockRejectedValueOnce(new Error('500'));
     const result = mutations(store);
@@ -93,8 +95,10 @@ describe('favourite changes', () => {
   it('an add answered with a body it cannot read keeps the heart and takes the saved row from the lesson', async () => {
     const store = createShellStore();
     const saved = row({ id: 42 });
-    vi.spyOn(Client, 'postJson').mockResolvedValueOnce({ id: 'x' });
-    const lessonRead = vi.spyOn(Client, 'getJson').mockResolvedValueOnce({
+    vi.spyOn(favoritesResource, 'postFavoritePhrase').mockRejectedValueOnce(
+      new MalformedAnswer(200, 'v2/user-favorite-phrase'),
+    );
+    const lessonRead = vi.spyOn(lessonResource, 'getLesson').mockResolvedValueOnce({
       entities: {
         lessons: { 12: { id: 12 } },
         lesson_components: { 12: [] },
@@ -113,8 +117,10 @@ describe('favourite changes', () => {
   it('an add taken back before it is confirmed deletes the saved row instead of keeping it', async () => {
     const store = createShellStore();
     let answer!: (value: UserFavoritePhrase) => void;
-    vi.spyOn(Client, 'postJson').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const del = vi.spyOn(Client, 'delete').mockResolvedValue({} as never);
+    vi.spyOn(favoritesResource, 'postFavoritePhrase').mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    const del = vi.spyOn(favoritesResource, 'deleteFavoritePhrase').mockResolvedValue();
     const result = mutations(store);
     let adding!: Promise<unknown> | undefined;
     act(() => {
@@ -132,10 +138,7 @@ describe('favourite changes', () => {
       await adding;
     });
     expect(listOf(store, 12)).toEqual([]);
-    expect(del).toHaveBeenCalledWith([
-      'v2/user-favorite-phrase/{userFavoritePhrase}',
-      { userFavoritePhrase: 41 },
-    ]);
+    expect(del).toHaveBeenCalledWith(41);
   });
 
   it('a removal in the favourites area leaves both lists, and a failed DELETE brings it back to both', async () => {
@@ -144,9 +147,9 @@ describe('favourite changes', () => {
     store.dispatch(
       updateEntity({ user_lesson_favorite_phrases: { 0: [favourite], 12: [favourite] } }),
     );
-    vi.spyOn(Client, 'delete')
+    vi.spyOn(favoritesResource, 'deleteFavoritePhrase')
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({} as never);
+      .mockResolvedValue();
     const result = mutations(store);
     await act(() =>
       result.current.remove.mutate({ userFavoritePhrase: favourite, currentLessonId: 0 }),
@@ -161,7 +164,7 @@ describe('favourite changes', () => {
   it('inside an activity the favourite names the activity’s test', async () => {
     const store = createShellStore();
     const post = vi
-      .spyOn(Client, 'postJson')
+      .spyOn(favoritesResource, 'postFavoritePhrase')
       .mockResolvedValue(row({ id: 50, source: 'speaking' }));
     const result = mutations(store, (children) => (
       <FavoriteActivityContext.Provider value={55}>{children}</FavoriteActivityContext.Provider>
@@ -169,7 +172,7 @@ describe('favourite changes', () => {
     await act(() =>
       result.current.add.mutate({ phraseId: 7, source: 'speaking', currentLessonId: 12 }),
     );
-    expect(post).toHaveBeenCalledWith('v2/user-favorite-phrase', {
+    expect(post).toHaveBeenCalledWith({
       phrase_id: 7,
       source: 'speaking',
       rateable_test_id: 55,

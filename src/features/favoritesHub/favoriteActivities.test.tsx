@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Client } from '@/foundation/client/testing';
+import * as favoritesResource from '@/foundation/client/resources/favorites';
+import * as userResource from '@/foundation/client/resources/user';
 import { WritingSystemIds as WS } from '@/foundation/enums';
 import { navigation } from '@/foundation/globals';
+import { stubActivityRequests } from '@/store/testing/activityRequests';
 import { makePhrase } from '@/store/testing/fixtures';
 import { defaultLessonContextValue, updateEntity, type Phrase } from '@/store/lesson';
 import { clearCache } from '@/store/promiseCache';
@@ -61,8 +63,8 @@ const mixedRows = [
 let store: ShellStore;
 
 beforeEach(() => {
-  vi.spyOn(Client, 'get').mockResolvedValue({ data: {} } as never);
-  vi.spyOn(Client, 'postJson').mockResolvedValue({} as never);
+  stubActivityRequests();
+  vi.spyOn(userResource, 'postPreferences').mockResolvedValue();
 });
 
 afterEach(() => {
@@ -75,7 +77,9 @@ async function open(
   { slug = 'spanish', answer = answerOf(mixedRows) as unknown } = {},
 ) {
   store = createShellStore({ slug });
-  const getJson = vi.spyOn(Client, 'getJson').mockResolvedValue(answer as never);
+  const getComponents = vi
+    .spyOn(favoritesResource, 'getFavoriteTestComponents')
+    .mockResolvedValue(answer as never);
   await renderScreens(
     store,
     { Activity: Screen },
@@ -88,7 +92,7 @@ async function open(
     },
   );
   await settle();
-  return getJson;
+  return getComponents;
 }
 
 describe('the favourite activities', () => {
@@ -100,11 +104,8 @@ describe('the favourite activities', () => {
   ] as const)(
     '%o: "%s" over the favourites of its own source (%i), in a frame without a scroll view',
     async (Screen, name, count) => {
-      const getJson = await open(Screen);
-      expect(getJson).toHaveBeenCalledWith([
-        'v2/courses/{course}/favorite-tests/{rateableTest}/components',
-        { course: 13, rateableTest: TEST },
-      ]);
+      const getComponents = await open(Screen);
+      expect(getComponents).toHaveBeenCalledWith({ courseId: 13, rateableTestId: TEST });
       expect(screen.getByRole('heading', { name })).toBeTruthy();
       expect(screen.getByText(`1/${count}`)).toBeTruthy();
       expect(screen.getByTestId('activity-plain-view')).toBeTruthy();
@@ -147,9 +148,9 @@ describe('the favourite activities', () => {
   it('shows the spinner, then on a failure the error; "Try Again" asks again and shows the activity', async () => {
     store = createShellStore();
     let fail!: (error: unknown) => void;
-    const getJson = vi
-      .spyOn(Client, 'getJson')
-      .mockReturnValueOnce(new Promise((_, reject) => (fail = reject)) as never)
+    const getComponents = vi
+      .spyOn(favoritesResource, 'getFavoriteTestComponents')
+      .mockReturnValueOnce(new Promise((_, reject) => (fail = reject)))
       .mockResolvedValueOnce(answerOf(mixedRows) as never);
     await renderScreens(
       store,
@@ -171,12 +172,14 @@ describe('the favourite activities', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await settle();
     expect(screen.getByText('1/2')).toBeTruthy();
-    expect(getJson).toHaveBeenCalledTimes(2);
+    expect(getComponents).toHaveBeenCalledTimes(2);
   });
 
   it('on a failure the error view is headed by the activity, whose close button leads back to the hub', async () => {
     store = createShellStore();
-    vi.spyOn(Client, 'getJson').mockRejectedValue({ response: { status: 500 } });
+    vi.spyOn(favoritesResource, 'getFavoriteTestComponents').mockRejectedValue({
+      response: { status: 500 },
+    });
     const view = await renderScreens(store, {
       Favorites: () => <Text>the hub</Text>,
       Activity: FavoriteScriblyScreen,
