@@ -4,7 +4,8 @@ import { REHYDRATE } from 'redux-persist';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ClampingBottomSheetProps } from '@/components/ui/bottomSheet';
 import { KitTestProvider, press, useFakeTime } from '@/components/ui/testUtils';
-import { Client } from '@/foundation/client/testing';
+import * as audioResource from '@/foundation/client/resources/audio';
+import * as transcriptsResource from '@/foundation/client/resources/transcripts';
 import { memoryPlatform } from '@/platform/testing';
 import { appStateChange } from '@/store/app';
 import { setQueue, type PlaylistTrack } from '@/store/playlist';
@@ -46,11 +47,8 @@ async function mount(bottomBarHeight?: number) {
   const { store } = recording;
   store.dispatch(appStateChange('active'));
   TrackPlayerUtils.store = store;
-  const post = vi.spyOn(Client, 'post').mockResolvedValue({} as never);
-  vi.spyOn(Client, 'abortSignal').mockReturnValue({
-    getJson: () => new Promise(() => {}),
-    abort: () => {},
-  } as never);
+  const post = vi.spyOn(audioResource, 'postListeningTime').mockResolvedValue();
+  vi.spyOn(transcriptsResource, 'getTranscript').mockReturnValue(new Promise(() => {}));
   render(
     <KitTestProvider>
       <Provider store={store}>

@@ -3,13 +3,13 @@ import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { press, KitTestProvider } from '@/components/ui/testUtils';
-import { clearFakes, Client, fake } from '@/foundation/client/testing';
+import * as transcriptsResource from '@/foundation/client/resources/transcripts';
+import { refusal } from '@/foundation/client/testing';
 import { memoryPlatform } from '@/platform/testing';
 import { activeAudioComponentTrackSelector, updateActiveTrack } from '@/store/playlist';
 import { appStateChange } from '@/store/app';
 import { playlistTrack } from '@/store/testing/playlistTrack';
 import { createRecordingStore } from '@/store/testing/recordingStore';
-import { TRANSCRIPT_PATH } from '@/foundation/client/resources/transcripts';
 import { AudioTranscript } from './AudioTranscript';
 import { transformTrackData } from './trackPlayerUtils';
 
@@ -41,7 +41,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  clearFakes();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -63,6 +62,17 @@ async function mount(fields: Parameters<typeof playlistTrack>[1] = { transcript:
   return { store, track: () => activeAudioComponentTrackSelector(store.getState())! };
 }
 
+/** Every later transcript request answers `answer` (a text, or a failure) after `ms`. */
+const answerTranscripts = (answer: string | Error, ms = 0) =>
+  vi
+    .spyOn(transcriptsResource, 'getTranscript')
+    .mockImplementation(
+      () =>
+        new Promise((resolve, reject) =>
+          setTimeout(() => (typeof answer === 'string' ? resolve(answer) : reject(answer)), ms),
+        ),
+    );
+
 /** The learner scrolling the list (a wheel turn). */
 const scrollList = () =>
   act(() => {
@@ -73,21 +83,17 @@ const lastScroll = () => scrolls.at(-1);
 
 describe('AudioTranscript: fetching', () => {
   it('a track with a transcript makes no request', async () => {
-    const copy = vi.spyOn(Client, 'getJson');
+    const copy = vi.spyOn(transcriptsResource, 'getTranscript');
     await mount();
     expect(copy).not.toHaveBeenCalled();
     expect(screen.getByText('Dos')).toBeTruthy();
   });
 
   it('a change of the track during the request cancels it; only the second answer applies', async () => {
-    const path = [TRANSCRIPT_PATH, { audioComponent: 101 }] as const;
-    fake(path, {
-      data: { transcript: 'WEBVTT\n\n00:00.000 --> 00:01.000\nFirst\n' },
-      $delay: 1000,
-    });
+    const requests = answerTranscripts('WEBVTT\n\n00:00.000 --> 00:01.000\nFirst\n', 1000);
     const { store, track } = await mount({ transcript: '', durationSeconds: 0 });
     await advance(500);
-    fake(path, { data: { transcript: VTT }, $delay: 1000 });
+    answerTranscripts(VTT, 1000);
     act(() => {
       store.dispatch(updateActiveTrack({ durationSeconds: 300 }));
     });
@@ -95,13 +101,14 @@ describe('AudioTranscript: fetching', () => {
     expect(track().transcript).toBe(VTT);
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Uno')).toBeTruthy();
+    expect(requests.mock.calls).toEqual([[101], [101]]);
   });
 
   it.each([
-    ['an empty transcript', { data: { transcript: '' } }],
-    ['a failure', { status: 500, data: {} }],
-  ])('%s leaves the track without one and the list empty', async (_name, canned) => {
-    fake([TRANSCRIPT_PATH, { audioComponent: 101 }], canned);
+    ['an empty transcript', ''],
+    ['a failure', refusal(500, {})],
+  ])('%s leaves the track without one and the list empty', async (_name, answer) => {
+    answerTranscripts(answer);
     const { track } = await mount({ transcript: '' });
     await advance(100);
     expect(track().transcript).toBe('');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Client } from '@/foundation/client/testing';
+import * as audioResource from '@/foundation/client/resources/audio';
 import { rootReducer } from '@/store/rootReducer';
 import { playlistTrack } from '@/store/testing/playlistTrack';
 import { signedInState } from '@/store/testing/recordingStore';
@@ -38,7 +38,7 @@ function setUp({ signedIn = true, lessonId = 7, savedSeconds = 0, storedProgress
     getState: () => state,
     dispatch: ((a: any) => (dispatched.push(a), a)) as PlayerStore['dispatch'],
   };
-  const post = vi.spyOn(Client, 'post').mockResolvedValue({} as never);
+  const post = vi.spyOn(audioResource, 'postListeningTime').mockResolvedValue();
   return { store, dispatched, post };
 }
 
@@ -63,10 +63,7 @@ describe('syncListeningProgress', () => {
       expect(dispatched).toEqual([]);
       return;
     }
-    expect(post).toHaveBeenCalledWith(
-      ['v2/audio-component/{audioComponent}/sync-time', { audioComponent: 70 }],
-      { seconds: position, percent: expected.sent },
-    );
+    expect(post).toHaveBeenCalledWith(70, { seconds: position, percent: expected.sent });
     expect(dispatched).toEqual([
       {
         type: 'Lesson/UPDATE_ENTITY',

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { press } from '@/components/ui/testUtils';
-import { clearFakes, Client, fake } from '@/foundation/client/testing';
+import * as audioResource from '@/foundation/client/resources/audio';
+import { refusal } from '@/foundation/client/testing';
 import { memoryPlatform } from '@/platform/testing';
 import { clearCache } from '@/store/promiseCache';
 import { downloadSuccess } from '@/store/playlist';
@@ -15,7 +16,6 @@ import { PlaylistScreen, downloadsOfCourse } from './PlaylistScreen';
 import { fetchAndStorePlaylist, playlistKey } from './playlistStorage';
 
 const storage = () => memoryPlatform.keyValueStorage;
-const TRACKS = 'v2/courses/13/tracks';
 const KEY = 'playlist-spanish-1';
 const answer = (tracks = [playlistTrack(6), playlistTrack(9)]) => ({
   tracks,
@@ -34,22 +34,30 @@ function pull() {
   fireEvent.touchEnd(list, { touches: [] });
 }
 
-let requests: ReturnType<typeof vi.spyOn>;
+let requests: MockInstance<typeof audioResource.getCourseTracks>;
+/** Every later tracks request answers `answer` (or fails with it) after `ms`. */
+function answerTracks(answer: unknown, ms = 0) {
+  requests.mockImplementation(
+    () =>
+      new Promise((resolve, reject) =>
+        setTimeout(() => (answer instanceof Error ? reject(answer) : resolve(answer as never)), ms),
+      ),
+  );
+}
 beforeEach(() => {
   storage().clearAll();
   clearCache();
   resetToastForTests();
-  requests = vi.spyOn(Client, 'getJson');
+  requests = vi.spyOn(audioResource, 'getCourseTracks');
 });
 afterEach(() => {
-  clearFakes();
   requests.mockRestore();
   TrackPlayerUtils.store = null;
 });
 
 describe('PlaylistScreen', () => {
   it('lists the course’s tracks under its header, keeps the answer and merges its tables', async () => {
-    fake(TRACKS, { data: answer() });
+    answerTracks(answer());
     const store = createShellStore();
     await open(store);
     expect(await screen.findByText('Kestro Spanish Playlist')).toBeTruthy();
@@ -58,6 +66,7 @@ describe('PlaylistScreen', () => {
     expect(screen.getByTestId('playlist-row-106').textContent).toContain('50%');
     expect(JSON.parse(storage().getString(KEY)!)).toEqual({ value: answer() });
     expect(store.getState().lesson.entities.user_audio_component_seek_times[106]).toBe(150);
+    expect(requests.mock.calls).toEqual([[13]]);
 
     TrackPlayerUtils.store = store;
     press(screen.getAllByRole('button', { name: 'Play audio' })[0]);
@@ -65,7 +74,7 @@ describe('PlaylistScreen', () => {
   });
 
   it('a second visit in the same run asks nothing; pulling down asks again and keeps the new answer', async () => {
-    fake(TRACKS, { data: answer() });
+    answerTracks(answer());
     const store = createShellStore();
     const first = await open(store);
     await screen.findByTestId('playlist-row-106');
@@ -73,7 +82,7 @@ describe('PlaylistScreen', () => {
     await open(store);
     await screen.findByTestId('playlist-row-106');
     expect(requests).toHaveBeenCalledTimes(1);
-    fake(TRACKS, { data: answer([playlistTrack(12)]) });
+    answerTracks(answer([playlistTrack(12)]));
     pull();
     await screen.findByTestId('playlist-row-112');
     expect(requests).toHaveBeenCalledTimes(2);
@@ -81,26 +90,26 @@ describe('PlaylistScreen', () => {
   });
 
   it('an empty answer says no audio lessons were found for the course', async () => {
-    fake(TRACKS, { data: { tracks: [], entities: {} } });
+    answerTracks({ tracks: [], entities: {} });
     await open(createShellStore());
     expect(await screen.findByText('Playlist not found')).toBeTruthy();
     expect(screen.getByText('There were no audio lessons found for Spanish.')).toBeTruthy();
   });
 
   it('a failure without a stored copy offers to try again and the downloads', async () => {
-    fake(TRACKS, { status: 500, data: { message: 'Server Error' } });
+    answerTracks(refusal(500, { message: 'Server Error' }));
     await open(createShellStore());
     expect(await screen.findByText('Error loading playlist')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'View my Downloads' })).toBeTruthy();
-    fake(TRACKS, { data: answer() });
+    answerTracks(answer());
     press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('playlist-row-106')).toBeTruthy();
   });
 
   it('a failure over the stored copy keeps the list, ends the indicator and says why', async () => {
     storage().set(KEY, JSON.stringify({ value: answer() }));
-    fake(TRACKS, { status: 500, $delay: 100 });
+    answerTracks(refusal(500, {}), 100);
     await open(createShellStore());
     expect(screen.getByTestId('playlist-row-106')).toBeTruthy();
     expect(screen.getByTestId('refresh-indicator')).toBeTruthy();
@@ -115,7 +124,7 @@ describe('PlaylistScreen', () => {
   });
 
   it('"My Downloads" lists the course’s downloads as they come', async () => {
-    fake(TRACKS, { data: answer() });
+    answerTracks(answer());
     const store = createShellStore();
     await open(store);
     await screen.findByTestId('playlist-row-106');
@@ -150,7 +159,7 @@ describe('fetchAndStorePlaylist', () => {
   it('deletes an expired record before asking, and keeps a record when the request fails', async () => {
     const key = playlistKey('spanish', 1);
     storage().set(key, JSON.stringify({ value: answer(), expires: 1000 }));
-    fake(TRACKS, { status: 500 });
+    answerTracks(refusal(500, {}));
     await expect(fetchAndStorePlaylist(key, 13, () => 2000)).rejects.toBeTruthy();
     expect(storage().getString(key)).toBeUndefined();
     storage().set(key, JSON.stringify({ value: answer() }));
