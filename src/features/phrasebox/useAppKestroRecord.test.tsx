@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Course } from '@/foundation/catalog';
-import { Client } from '@/foundation/client/testing';
+import * as serviceAddress from '@/foundation/client/serviceAddress';
 import { fileSystem } from '@/platform/fileSystem';
 import { memoryPlatform } from '@/platform/testing';
 import { setActiveCourse } from '@/store/preferences';
@@ -58,7 +58,10 @@ function setUp(phrase: Phrase, { activeCourse = JAPANESE as Course | null, token
 beforeEach(() => {
   built.mockClear();
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe('useAppKestroRecord', () => {
   it.each([
@@ -126,7 +129,7 @@ describe('useAppKestroRecord', () => {
   it('uploads with the learner’s token, the upload locale and the strings but the translation', async () => {
     const fetchFn = vi.fn<typeof fetch>(async () => Response.json({ results: ['como esta'] }));
     vi.stubGlobal('fetch', fetchFn);
-    Client.setToken('tok');
+    vi.spyOn(serviceAddress, 'getServiceAuthorization').mockReturnValue('Bearer tok');
     const recording = 'file:///cache/recordings/7.wav';
     await fileSystem.makeDirectory('file:///cache/recordings', { intermediates: true });
     await fileSystem.writeFile(recording, new Uint8Array([82, 73, 70, 70]));
@@ -143,6 +146,5 @@ describe('useAppKestroRecord', () => {
       phrases: JSON.stringify(['¿Cómo estás?', 'Como estas']),
     });
     expect(init.headers).toMatchObject({ Authorization: 'Bearer tok' });
-    Client.setToken('');
   });
 });

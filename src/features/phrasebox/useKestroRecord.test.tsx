@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Client } from '@/foundation/client/testing';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import * as eventsResource from '@/foundation/client/resources/events';
+import * as phraseReportsResource from '@/foundation/client/resources/phraseReports';
 import { memoryPlatform } from '@/platform/testing';
 import { LessonContext, defaultLessonContextValue } from '@/store/lesson';
 import { setDebugEnabled } from '@/store/preferences';
@@ -16,7 +17,6 @@ import {
 } from './createKestroRecordController';
 import type { KestroRecordResult } from './recordTypes';
 import { NOTHING_HEARD, testPhrase } from './testPhrase';
-import { track } from './track';
 import {
   useKestroRecord,
   type KestroRecordHookAdapter,
@@ -109,18 +109,18 @@ const lessonActions = (flow: ReturnType<typeof createFlowStore>) =>
     .filter((a) => a.type.startsWith('Lesson/') || a.type === 'User/REQUEST_ADD_POINTS')
     .map((a) => ({ type: a.type, payload: a.payload }));
 
-let post: ReturnType<typeof spyOnPost>;
-const spyOnPost = () => vi.spyOn(Client, 'post').mockResolvedValue({} as never);
+let debugRecord: MockInstance<typeof phraseReportsResource.postPhraseDebugRecord>;
+let capture: MockInstance<typeof eventsResource.captureSignedInEvent>;
 
 beforeEach(() => {
   built.mockClear();
   contextLesson.current = undefined;
-  post = spyOnPost();
+  debugRecord = vi.spyOn(phraseReportsResource, 'postPhraseDebugRecord').mockResolvedValue();
+  capture = vi.spyOn(eventsResource, 'captureSignedInEvent').mockReturnValue();
 });
 
 afterEach(() => {
-  post.mockRestore();
-  Client.setToken('');
+  vi.restoreAllMocks();
 });
 
 describe('finish effects', () => {
@@ -189,8 +189,7 @@ describe('finish effects', () => {
 });
 
 describe('verbose speech log', () => {
-  const debugRecords = () =>
-    post.mock.calls.filter(([path]) => Array.isArray(path) && path[0].includes('debug-record'));
+  const debugRecords = () => debugRecord.mock.calls;
 
   afterEach(() => {
     vi.useRealTimers();
@@ -216,7 +215,7 @@ describe('verbose speech log', () => {
     act(() => latestOptions().effects.onFinish(finish()));
     expect(debugRecords()).toEqual([
       [
-        ['v2/phrase/{phrase}/debug-record', { phrase: 7 }],
+        7,
         {
           device_name: 'test-model',
           device_version: '14',
@@ -272,7 +271,6 @@ describe('result events', () => {
     ['scenio_video', false],
   ];
   it.each(sources)('from "%s" are sent: %s', (kestroRecordSource, sent) => {
-    Client.setToken('abc');
     setUp({ kestroRecordSource });
     const properties = {
       phraseId: 7,
@@ -283,20 +281,7 @@ describe('result events', () => {
       source: kestroRecordSource,
     };
     latestOptions().effects.onTrackResult?.(properties);
-    expect(post.mock.calls).toEqual(
-      sent ? [['v2/events/capture', { event: 'kestro-record result', properties }]] : [],
-    );
-  });
-
-  it('go out only while the client’s authorisation is a bearer token, and their failures are dropped', async () => {
-    post.mockRejectedValue(new Error('Network Error'));
-    track({ event: 'kestro-record result', properties: {} });
-    Client.setToken('abc');
-    track({ event: 'kestro-record result', properties: { phraseId: 7 } });
-    expect(post.mock.calls).toEqual([
-      ['v2/events/capture', { event: 'kestro-record result', properties: { phraseId: 7 } }],
-    ]);
-    await Promise.resolve();
+    expect(capture.mock.calls).toEqual(sent ? [['kestro-record result', properties]] : []);
   });
 });
 

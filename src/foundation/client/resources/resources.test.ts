@@ -19,7 +19,7 @@ import {
   getFavoriteTestsSummary,
   postFavoritePhrase,
 } from './favorites';
-import { captureEvent } from './events';
+import { captureEvent, captureSignedInEvent } from './events';
 import { getLeaderboard } from './leaderboard';
 import { getLesson, rateLesson } from './lesson';
 import { postLessonVisit } from './lessonVisits';
@@ -421,6 +421,25 @@ describe('fire-and-forget captures', () => {
       path: 'v2/events/capture',
       body: { event: 'test start', properties: { rateableTestId: 102151 } },
     });
+  });
+
+  it('captureSignedInEvent sends only while the client holds a bearer token, and drops a failure', async () => {
+    service.faults.set('POST v2/events/capture', { status: 500 });
+    const from = service.requests.length;
+    Client.setToken('');
+    captureSignedInEvent('kestro-record result', {});
+    Client.setToken(token);
+    captureSignedInEvent('kestro-record result', { phraseId: 7 });
+    await expect.poll(() => service.requests.length).toBe(from + 1);
+    expect(
+      service.requests.slice(from).map(({ method, path, body }) => ({ method, path, body })),
+    ).toEqual([
+      {
+        method: 'POST',
+        path: 'v2/events/capture',
+        body: { event: 'kestro-record result', properties: { phraseId: 7 } },
+      },
+    ]);
   });
 
   it('deleteFavoritePhrase sends the row id', async () => {
