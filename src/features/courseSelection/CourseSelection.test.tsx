@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backKey } from '@/platform/backKey';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
 import { PromiseCache, clearCache } from '@/store/promiseCache';
 import { renderScreens, settle } from '@/store/testing/navigation';
 import { createRecordingStore, signedInState } from '@/store/testing/recordingStore';
 import { CourseSelection } from './CourseSelection';
-import { clearFakes, fake } from '@/foundation/client/testing';
+import { MalformedAnswer } from '@/foundation/client/resources/answer';
+import * as coursesResource from '@/foundation/client/resources/courses';
+import { refusal } from '@/foundation/client/testing';
 import { makeCourse } from '@/store/testing/fixtures';
 
 const spanish = makeCourse('spanish');
@@ -55,12 +57,20 @@ async function open(
   return { ...recorded, view };
 }
 
+/** Every later request of the course list answers `answer`, or fails with it. */
+function answerCourses(answer: unknown) {
+  vi.spyOn(coursesResource, 'getCourseList').mockImplementation(async () => {
+    if (answer instanceof Error) throw answer;
+    return answer as never;
+  });
+}
+
 beforeEach(() => {
   clearCache();
   resetPortalsForTests();
-  fake('v2/courses/all', { data: courseList });
+  answerCourses(courseList);
 });
-afterEach(() => clearFakes());
+afterEach(() => vi.restoreAllMocks());
 
 describe('course selection', () => {
   it('puts the active course first and opens only it; unknown courses have no card', async () => {
@@ -115,11 +125,11 @@ describe('course selection', () => {
   });
 
   it('shows a failed list with "Try Again", which asks again', async () => {
-    fake('v2/courses/all', { status: 500, data: { message: 'Server trouble' } });
+    answerCourses(refusal(500, { message: 'Server trouble' }));
     await open(signedInState());
     expect(screen.getByText('Unable to load courses')).toBeTruthy();
     expect(screen.getByText("We couldn't load your courses. Please try again.")).toBeTruthy();
-    fake('v2/courses/all', { data: courseList });
+    answerCourses(courseList);
     click('Try Again');
     await settle();
     expect(screen.getByText('Kestro Spanish')).toBeTruthy();
@@ -128,25 +138,25 @@ describe('course selection', () => {
   it.each([
     [
       'a text, not JSON',
-      '{"courses": [',
+      new MalformedAnswer(200, 'v2/courses/all'),
       'Unable to load courses',
       "We couldn't load your courses.",
     ],
     ['an empty list', { courses: [] }, 'No courses available', 'No course is available on'],
     ['only unknown courses', { courses: [{ id: 999 }] }, 'No courses available', 'No course is'],
   ])('shows an answer with %s as a failure with "Try Again"', async (_case, data, title, text) => {
-    fake('v2/courses/all', { data });
+    answerCourses(data);
     await open(signedInState());
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(text, { exact: false })).toBeTruthy();
-    fake('v2/courses/all', { data: courseList });
+    answerCourses(courseList);
     click('Try Again');
     await settle();
     expect(screen.getByText('Kestro Spanish')).toBeTruthy();
   });
 
   it('offers the sign-out question on an expired sign-in, from the screen itself', async () => {
-    fake('v2/courses/all', { status: 403, data: { message: 'Your session has expired.' } });
+    answerCourses(refusal(403, { message: 'Your session has expired.' }));
     const { ofType, view } = await open(signedInState());
     expect(
       screen.getByText('Your session has expired. Please sign out and sign in again.'),
