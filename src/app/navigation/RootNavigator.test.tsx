@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { CommonActions } from '@react-navigation/native';
 import { navigation } from '@/foundation/globals';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { courseCatalog } from '@/foundation/catalog';
 import { backKey } from '@/platform/backKey';
 import { rootReducer } from '@/store/rootReducer';
@@ -13,7 +13,7 @@ import {
 } from '../testing/renderShell';
 import { dashboardStackRoutes } from './dashboardRoutes';
 import { memoryPlatform } from '@/platform/testing';
-import { clearFakes, fake } from '@/foundation/client/testing';
+import * as coursesResource from '@/foundation/client/resources/courses';
 
 const spanish = courseCatalog.find((c) => c.slug === 'spanish')!;
 const memoryAnalytics = memoryPlatform.analytics;
@@ -22,9 +22,9 @@ const memoryAnalytics = memoryPlatform.analytics;
 beforeAll(() => preloadShellScreens(), 60_000);
 beforeEach(() => {
   memoryAnalytics.reset();
-  fake('v2/courses/all', { data: { courses: [] } });
+  vi.spyOn(coursesResource, 'getCourseList').mockResolvedValue({ courses: [] });
 });
-afterEach(() => clearFakes());
+afterEach(() => vi.restoreAllMocks());
 
 const screenViews = () =>
   memoryAnalytics.events.filter((e) => e.name === 'screen_view').map((e) => e.params.screen_name);

@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { StackActions } from '@react-navigation/native';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { press } from '@/components/ui/testUtils';
 import { courseCatalog } from '@/foundation/catalog';
-import { clearFakes, fake } from '@/foundation/client/testing';
+import * as leaderboardResource from '@/foundation/client/resources/leaderboard';
+import * as transactionsResource from '@/foundation/client/resources/transactions';
 import { navigation } from '@/foundation/globals';
 import {
   createRecordingStore,
@@ -19,10 +20,10 @@ const spanish = courseCatalog.find((c) => c.slug === 'spanish')!;
 beforeAll(() => preloadShellScreens(), 60_000);
 
 beforeEach(() => {
-  fake('v2/payments', { data: [] });
-  fake('v2/leaderboard', { data: { leaderboardEntries: [] } });
+  vi.spyOn(transactionsResource, 'getPayments').mockResolvedValue([]);
+  vi.spyOn(leaderboardResource, 'getLeaderboard').mockResolvedValue({ leaderboardEntries: [] });
 });
-afterEach(() => clearFakes());
+afterEach(() => vi.restoreAllMocks());
 
 async function openMembers() {
   const { store } = createRecordingStore(

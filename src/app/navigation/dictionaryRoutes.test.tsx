@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { press } from '@/components/ui/testUtils';
-import { clearFakes, fake } from '@/foundation/client/testing';
+import * as benchmarkResource from '@/foundation/client/resources/benchmark';
+import * as dictionaryResource from '@/foundation/client/resources/dictionary';
 import { navigation } from '@/foundation/globals';
 import {
   createRecordingStore,
@@ -14,14 +15,12 @@ import { makeCourse } from '@/store/testing/fixtures';
 
 beforeAll(() => preloadShellScreens(), 60_000);
 beforeEach(() => {
-  fake('v2/ksl-dictionary', {
-    data: [
-      { id: 1, word: 'Apple', video_url: '/media/videos/1.mp4', thumbnail: '/p/1.svg' },
-      { id: 2, video_url: '/media/videos/2.mp4', thumbnail: '/p/2.svg' },
-    ],
-  });
+  vi.spyOn(dictionaryResource, 'getDictionary').mockResolvedValue([
+    { id: 1, word: 'Apple', video_url: '/media/videos/1.mp4', thumbnail: '/p/1.svg' },
+    { id: 2, video_url: '/media/videos/2.mp4', thumbnail: '/p/2.svg' },
+  ]);
 });
-afterEach(() => clearFakes());
+afterEach(() => vi.restoreAllMocks());
 
 async function openMembers(slug: string) {
   const activeCourse = makeCourse(slug);
@@ -53,8 +52,11 @@ describe('the dictionary routes', () => {
   });
 
   it('the benchmark routes draw "Back" over their screens', async () => {
-    fake('v2/benchmark-tests/random', { data: { id: 1, benchmark_questions: [] } });
-    fake('v2/benchmark-tests/chart-data', { data: { data: [] } });
+    vi.spyOn(benchmarkResource, 'getRandomBenchmarkTest').mockResolvedValue({
+      id: 1,
+      benchmark_questions: [],
+    });
+    vi.spyOn(benchmarkResource, 'getBenchmarkChartData').mockResolvedValue([]);
     const view = await openMembers('spanish');
     for (const route of ['BenchmarkScreen', 'BenchmarkIntersitialScreen'] as const) {
       act(() => navigation.navigate(route));

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { courseCatalog } from '@/foundation/catalog';
 import { transport } from '@/foundation/client';
-import { clearFakes, fake } from '@/foundation/client/testing';
+import * as coursesResource from '@/foundation/client/resources/courses';
 import { memoryPlatform } from '@/platform/testing';
 import { createRecordingStore, renderShell, signedInState } from '../testing/renderShell';
 import { ToastContainerPart } from '../overlays/LazyToastContainer';
@@ -12,10 +12,9 @@ const spanish = courseCatalog.find((c) => c.slug === 'spanish')!;
 
 beforeEach(() => {
   memoryPlatform.analytics.reset();
-  fake('v2/courses/all', { data: { courses: [] } });
+  vi.spyOn(coursesResource, 'getCourseList').mockResolvedValue({ courses: [] });
 });
 afterEach(() => {
-  clearFakes();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
