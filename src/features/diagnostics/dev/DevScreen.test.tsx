@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { press } from '@/components/ui/testUtils';
-import { Client } from '@/foundation/client/testing';
+import { getServiceBaseUrl, setServiceBaseUrl } from '@/foundation/client/serviceAddress';
 import { STAGING_API_URL } from '@/foundation/settings';
 import { memoryPlatform } from '@/platform/testing';
-import { createShellStore, setUser } from '@/store/testing/shellStore';
+import { createShellStore, sentAuthorization, setUser } from '@/store/testing/shellStore';
 import { renderScreens, settle } from '@/store/testing/navigation';
 import { useToastState } from '@/store/toast';
 import { resetToastForTests } from '@/store/testing/toast';
@@ -14,14 +14,14 @@ import { DevScreen, NavigateToLesson, isLessonId } from './DevScreen';
 
 const EDIT_CONTENT = 8;
 const VIEW_DRAFT_COMPONENTS = 18;
-const startUrl = Client.getBaseUrl();
+const startUrl = getServiceBaseUrl();
 
 beforeEach(() => {
   memoryPlatform.fileSystem.reset();
   resetToastForTests();
-  Client.setBaseUrl('/api/');
+  setServiceBaseUrl('/api/');
 });
-afterEach(() => Client.setBaseUrl(startUrl));
+afterEach(() => setServiceBaseUrl(startUrl));
 
 async function open(permissions: number[]) {
   const store = createShellStore();
@@ -95,7 +95,7 @@ describe('DevScreen', () => {
       target: { value: 'https://evil.example/api' },
     });
     press(screen.getByRole('button', { name: 'Apply' }));
-    expect(Client.getBaseUrl()).toBe('/api/');
+    expect(getServiceBaseUrl()).toBe('/api/');
     expect(toastText()).toBe('Only the listed service addresses can be used');
     expect(store.getState().auth.token).toBe('test-token');
     expect(view.currentRoute()?.name).toBe('DevScreen');
@@ -103,13 +103,13 @@ describe('DevScreen', () => {
 
   it('signs out before pointing the client at the staging service', async () => {
     const { store, view } = await open([EDIT_CONTENT]);
-    Client.setToken('test-token');
+    expect(sentAuthorization()).toBe('Bearer test-token');
     press(screen.getByRole('button', { name: 'Staging' }));
-    expect(Client.getBaseUrl()).toBe('/api/');
+    expect(getServiceBaseUrl()).toBe('/api/');
     press(screen.getByRole('button', { name: 'Apply' }));
     await settle();
-    expect(Client.getBaseUrl()).toBe(STAGING_API_URL);
-    expect(Client.getAuthorization()).toBe('');
+    expect(getServiceBaseUrl()).toBe(STAGING_API_URL);
+    expect(sentAuthorization()).toBe('');
     expect(store.getState().auth.token).toBeFalsy();
     expect(view.currentRoute()?.name).toBe('LoginScreen');
   });
@@ -118,7 +118,7 @@ describe('DevScreen', () => {
     const { store } = await open([EDIT_CONTENT]);
     press(screen.getByRole('button', { name: 'Apply' }));
     await settle();
-    expect(Client.getBaseUrl()).toBe('/api/');
+    expect(getServiceBaseUrl()).toBe('/api/');
     expect(store.getState().auth.token).toBe('test-token');
     expect(toastText()).toBe('API URL updated');
   });
