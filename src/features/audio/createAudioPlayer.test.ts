@@ -14,6 +14,7 @@ import {
   stopActivePhraseClip,
   type AudioDebugEvent,
   type PhraseAudioEventName,
+  type PhraseAudioPlayer,
 } from './createAudioPlayer';
 import { setTutorAudioSpeed } from './tutorAudioSpeed';
 
@@ -153,6 +154,67 @@ describe('playing a clip', () => {
     const { player, events } = setUp();
     await player.play();
     expect(events).toContain(`error ${JSON.stringify(FAILED_TO_INITIALIZE)}`);
+  });
+});
+
+describe('the lookup made ahead (prepare)', () => {
+  it('is quiet, and the next set-up takes its copy without looking again', async () => {
+    setTutorAudioSpeed(13, 0.75);
+    const { player, cache, events, debug } = setUp({ local: LOCAL });
+    await player.prepare();
+    expect([clips.clips, events, debug, player.state]).toEqual([[], [], [], 'idle']);
+    const playing = player.play();
+    await Promise.resolve();
+    await Promise.resolve();
+    // Made by the tap's own turn of the event loop: no lookup to wait for.
+    expect(clips.clips.map((c) => [c.source, c.calls])).toEqual([
+      [LOCAL, ['setPlaybackRate 0.75', 'seekTo 0', 'play']],
+    ]);
+    await playing;
+    expect(cache.getLocalUrl).toHaveBeenCalledTimes(1);
+    expect(debug.map((e) => e.name)).toEqual(['local-cache-selected']);
+  });
+
+  it.each([
+    ['found no copy', null, 2],
+    ['found a copy, but the player was unloaded after', LOCAL, 2],
+  ])('leaves the next set-up to look again when it %s', async (_, found, lookups) => {
+    const { player, cache } = setUp({ local: found });
+    await player.prepare();
+    if (found) await player.dispose();
+    cache.getLocalUrl.mockResolvedValue(LOCAL);
+    await player.play();
+    expect(clips.clips.map((c) => c.source)).toEqual([LOCAL]);
+    expect(cache.getLocalUrl).toHaveBeenCalledTimes(lookups);
+  });
+
+  it.each([
+    ['disposed', (player: PhraseAudioPlayer) => player.dispose(), 1],
+    ['played', (player: PhraseAudioPlayer) => player.play(), 2],
+  ])('keeps nothing of a lookup during which the player was %s', async (_, meanwhile, lookups) => {
+    const answers: ((url: string | null) => void)[] = [];
+    const { player, cache } = setUp({
+      local: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    const preparing = player.prepare();
+    const during = meanwhile(player);
+    await flush();
+    for (const answer of answers.splice(0)) answer(LOCAL);
+    await Promise.all([preparing, during]);
+    const next = player.play();
+    await flush();
+    for (const answer of answers.splice(0)) answer(null);
+    await next;
+    expect(clips.last?.source).toBe(CLIP);
+    expect(cache.getLocalUrl).toHaveBeenCalledTimes(lookups + 1);
+  });
+
+  it('skips the copy it found once the network is preferred', async () => {
+    const { player } = setUp({ local: LOCAL });
+    await player.prepare();
+    phraseAudioShared.preferNetworkAudio = true;
+    await player.play();
+    expect(clips.clips.map((c) => c.source)).toEqual([CLIP]);
   });
 });
 

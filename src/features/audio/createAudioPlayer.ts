@@ -1,5 +1,6 @@
 // The player of one phrase clip: from a valid cached copy when there is one, else from its address, at the
 // course's tutor speed; an unplayable cached copy is thrown away and the clip played from the network once.
+// The cache lookup can be made ahead (`prepare`), so that the tap's set-up starts the clip without waiting on it.
 import { toast } from '@/store/toast';
 import { upgradeToHttps } from '@/foundation/mediaUrl';
 import { clipAudio, type Clip, type ClipStatus, type ClipSubscription } from '@/platform/clipAudio';
@@ -62,6 +63,11 @@ export interface PhraseAudioPlayer {
     listener: (payload: PhraseAudioEvents[E]) => void,
   ): () => void;
   onDebug(listener: (event: AudioDebugEvent) => void): () => void;
+  /**
+   * Looks the cached copy up ahead, so that the next set-up takes it without waiting for the lookup (the file is
+   * read when that set-up plays it). Quiet; never rejects.
+   */
+  prepare(): Promise<void>;
   /** Plays from the start; never rejects. */
   play(): Promise<void>;
   pause(): Promise<void>;
@@ -156,6 +162,11 @@ export function createAudioPlayer(
     warningSent: false,
   };
   let playRunning = false;
+  /** The cached copy's path found by `prepare`, for the next set-up only. */
+  let preparedPath: string | null = null;
+  let preparing = false;
+  /** Moves on at every unload: a lookup of `prepare` that was under way meanwhile is not kept. */
+  let generation = 0;
 
   function call<E extends PhraseAudioEventName>(event: E, payload: PhraseAudioEvents[E]): void {
     for (const listener of [...(listeners.get(event) ?? [])]) {
@@ -190,6 +201,8 @@ export function createAudioPlayer(
   }
 
   function unloadCurrentPlayer(): Promise<void> {
+    generation += 1;
+    preparedPath = null;
     const unloaded = clip;
     subscription?.remove();
     subscription = null;
@@ -211,10 +224,13 @@ export function createAudioPlayer(
   }
 
   async function initPlayer(forceNetwork = false): Promise<void> {
+    const prepared = preparedPath;
     await unloadCurrentPlayer();
     notify('loadstart', undefined);
     const networkUrl = upgradeToHttps(sourceUrl.replace(/ /g, '%20'));
-    const localUrl = forceNetwork || shared.preferNetworkAudio ? null : await cache.getLocalUrl();
+    let localUrl: string | null = null;
+    if (!forceNetwork && !shared.preferNetworkAudio)
+      localUrl = prepared ?? (await cache.getLocalUrl());
     const source = localUrl || networkUrl;
     const usingLocal = !!localUrl;
     addRecoveryBreadcrumb(usingLocal ? 'local-cache-selected' : 'network-source-selected', {
@@ -383,6 +399,18 @@ export function createAudioPlayer(
     call('timeupdate', status.currentTime);
   }
 
+  async function prepare(): Promise<void> {
+    if (clip || preparedPath || preparing || playRunning) return;
+    preparing = true;
+    const at = generation;
+    try {
+      const localUrl = await cache.getLocalUrl();
+      if (at === generation && !clip && !playRunning) preparedPath = localUrl;
+    } finally {
+      preparing = false;
+    }
+  }
+
   async function play(): Promise<void> {
     if (playRunning) return;
     playRunning = true;
@@ -460,6 +488,7 @@ export function createAudioPlayer(
       debugListeners.add(listener);
       return () => void debugListeners.delete(listener);
     },
+    prepare,
     play,
     pause,
     resume,

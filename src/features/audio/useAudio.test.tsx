@@ -39,14 +39,44 @@ beforeEach(() => {
 });
 
 describe('usePhraseboxAudio', () => {
-  it('downloads the clip into "phrase" on mount and plays the copy from then on', async () => {
+  it('downloads the clip into "phrase" on mount and looks the copy up, so every play plays it at once', async () => {
     files.respond(CLIP, { body: 'clip' });
     const { result } = renderHook(() => usePhraseboxAudio(phraseOf()));
     await flush();
     expect(files.downloads).toEqual([CLIP]);
     expect((await files.getInfo('cache/phrase/7.mp3')).size).toBe(4);
-    await act(() => result.current.play());
+    for (let play = 1; play <= 2; play++) {
+      await act(async () => {
+        const playing = result.current.play();
+        // The set-up has no lookup left to wait for.
+        await Promise.resolve();
+        await Promise.resolve();
+        expect(clips.last?.calls).toContain('play');
+        await playing;
+      });
+      act(() => clips.last!.emitPlaying(0));
+      act(() => clips.last!.emit({ playing: false, didJustFinish: true }));
+    }
+    expect(clips.clips.map((c) => c.source)).toEqual(['file:///cache/phrase/7.mp3']);
+    expect(clips.last?.calls.filter((c) => c === 'play')).toHaveLength(2);
+    expect(files.downloads).toEqual([CLIP]);
+  });
+
+  it('plays from the network when the copy cannot be written, and the next player from the copy', async () => {
+    files.respond(CLIP, { body: 'clip' });
+    files.failNext('move', new Error('QuotaExceededError: the disk is full'));
+    const first = renderHook(() => usePhraseboxAudio(phraseOf()));
+    await flush();
+    await act(() => first.result.current.play());
+    expect(clips.last?.source).toBe(CLIP);
+    expect(clips.last?.calls).toContain('play');
+    await flush();
+    first.unmount();
+    const second = renderHook(() => usePhraseboxAudio(phraseOf()));
+    await flush();
+    await act(() => second.result.current.play());
     expect(clips.last?.source).toBe('file:///cache/phrase/7.mp3');
+    expect(files.downloads).toEqual([CLIP, CLIP]);
   });
 
   it('keeps its player across renders, makes a new one for a new address and disposes the old one and the last', async () => {

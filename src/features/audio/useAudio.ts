@@ -19,7 +19,10 @@ const PHRASE_CACHE_SECONDS = 86_400;
 interface UseAudioOptions {
   url: string;
   cache?: { folder: string; key: number };
-  /** Starts the download into the cache on mount and whenever the cache's target changes. */
+  /**
+   * Starts the download into the cache on mount and whenever the cache's target changes, then looks the copy up
+   * for the first play.
+   */
   preload?: boolean;
   courseId?: number | null;
 }
@@ -45,8 +48,8 @@ function useAudio({ url, cache, preload, courseId }: UseAudioOptions): PhraseAud
   );
   useDisposeOnChange(player);
   useEffect(() => {
-    if (preload) void download();
-  }, [preload, download]);
+    if (preload) void download().then(() => player.prepare());
+  }, [preload, download, player]);
   return player;
 }
 

@@ -12,7 +12,16 @@ class FakeAudio extends EventTarget {
   ended = false;
   error: { code: number; message: string } | null = null;
   duration = Number.NaN;
-  currentTime = 0;
+  /** Positions set, in order: each one makes a real element seek. */
+  seeks: number[] = [];
+  position = 0;
+  get currentTime() {
+    return this.position;
+  }
+  set currentTime(seconds: number) {
+    this.seeks.push(seconds);
+    this.position = seconds;
+  }
   playbackRate = 1;
   defaultPlaybackRate = 1;
   plays = 0;
@@ -87,7 +96,6 @@ describe('the browser clip', () => {
     audio.fire('pause');
     audio.fire('ended');
     expect(statuses.slice(-2).map((s) => s.didJustFinish)).toEqual([true, false]);
-
     clip.release();
     vi.advanceTimersByTime(2000);
     audio.fire('play');
@@ -112,6 +120,15 @@ describe('the browser clip', () => {
     clip.release();
     expect(revoke).toHaveBeenCalledWith('memory-file:///cache/phrase/7.mp3');
     revoke.mockRestore();
+  });
+
+  it('seeks only to a position other than where the clip is', async () => {
+    const { audio, clip } = clipOf('https://files.example/a.mp3');
+    await clip.seekTo(0);
+    audio.position = 0.8;
+    await clip.seekTo(0);
+    await clip.seekTo(0);
+    expect(audio.seeks).toEqual([0]);
   });
 
   it('fails a stored file that is missing with "ENOENT", and a refused start with its reason', async () => {

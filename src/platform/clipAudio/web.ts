@@ -174,7 +174,8 @@ export class WebClip implements Clip {
   }
 
   async seekTo(seconds: number): Promise<void> {
-    this.audio.currentTime = seconds;
+    // A seek to where the clip already is would still make the element seek before it plays.
+    if (this.audio.currentTime !== seconds) this.audio.currentTime = seconds;
   }
 
   setPlaybackRate(rate: number): void {
