@@ -4,8 +4,8 @@
 // - lesson open: tap on the module screen → first block drawn, against reopening the same lesson;
 // - long lesson: a 300-block lesson of every type (the sample service's "/__test/long-lesson") wheeled to its end
 //   at 1000 px/s, frames over 20 ms and the p95 frame, against a bare FlatList of rows of the same heights;
-// - clip play: the phrase box's "Play Audio" → "playing", first and again, against a bare `<audio>` on the same
-//   address (first) and on the same bytes in memory (again);
+// - clip play: the phrase box's "Play Audio" → the element's "playing" event, first and again, against a tap on a
+//   bare button that plays a new `<audio>` on the same address (first) and on the same bytes in memory (again);
 // - recording end → rating drawn (fake microphone, the transcription stand-in), against a bare `fetch` of the
 //   same upload;
 // - activity step: "Easy" on a flashcard → the next card drawn, against a press that re-renders the same card
@@ -173,15 +173,35 @@ async function openSection(page: Page, title: string) {
 
 const playingCount = (page: Page) => page.evaluate('window.__playing.length') as Promise<number>;
 
-/** The phrase box's first and cached play, and the bare element on the same address and bytes. */
+/** Milliseconds from the tap until the next element's "playing" event (the sound, not a frame). */
+async function tapUntilPlaying(page: Page, tap: () => Promise<void>): Promise<number> {
+  const before = await playingCount(page);
+  await page.evaluate('window.__tap = 0');
+  await throttle(page, CPU_SLOWDOWN);
+  await tap();
+  await page.waitForFunction(
+    (n) => (window as unknown as { __playing: unknown[] }).__playing.length > n,
+    before,
+  );
+  const { at, tapAt } = (await page.evaluate(
+    `({ at: window.__playing[${before}].at, tapAt: window.__tap })`,
+  )) as { at: number; tapAt: number };
+  await throttle(page, 1);
+  if (!tapAt) throw new Error('no tap was seen');
+  return at - tapAt;
+}
+
+/**
+ * The phrase box's first and cached play, and a tap on a bare button over the page that plays a new `<audio>` on
+ * the same address, then on the same bytes in memory.
+ */
 async function clipPlay(page: Page, service: SampleService) {
   await openSection(page, 'Listen and Repeat');
   const box = list(page).getByTestId(`lesson-phrasebox-${FIRST_CLIP_PHRASE}`);
   const button = box.getByRole('button', { name: 'Play Audio' });
   await button.scrollIntoViewIfNeeded();
   const played = async () => {
-    const before = await playingCount(page);
-    const ms = await tapUntil(page, () => button.click(), `window.__playing.length > ${before}`);
+    const ms = await tapUntilPlaying(page, () => button.click());
     // The clip plays to its end and the button rests.
     await page.waitForFunction(() => {
       const w = window as unknown as { __ended: number; __playing: unknown[] };
@@ -196,28 +216,25 @@ async function clipPlay(page: Page, service: SampleService) {
   const clip = service.requests.filter((r) => r.path.includes(`/${FIRST_CLIP_PHRASE}.`)).at(-1);
   if (!clip) throw new Error('the clip was not requested');
   const address = `${service.url}${clip.path}`;
-  await throttle(page, CPU_SLOWDOWN);
-  const bare = (await page.evaluate(async (src) => {
-    const audio = new Audio(src);
-    const t0 = performance.now();
-    await new Promise((resolve) => {
-      audio.addEventListener('playing', resolve, { once: true });
+  await page.evaluate(async (src) => {
+    const memory = URL.createObjectURL(await (await fetch(src)).blob());
+    const bare = document.createElement('button');
+    bare.id = 'bare-clip';
+    bare.textContent = 'bare';
+    bare.style.cssText = 'position:fixed;top:0;left:0;width:60px;height:40px;z-index:99999';
+    let next = src;
+    bare.addEventListener('click', () => {
+      const audio = new Audio(next);
+      audio.addEventListener('playing', () => audio.pause(), { once: true });
       void audio.play();
+      next = memory;
     });
-    const first = performance.now() - t0;
-    audio.pause();
-    const bytes = await (await fetch(src)).blob();
-    const memory = new Audio(URL.createObjectURL(bytes));
-    const t1 = performance.now();
-    await new Promise((resolve) => {
-      memory.addEventListener('playing', resolve, { once: true });
-      void memory.play();
-    });
-    memory.pause();
-    return { first, cached: performance.now() - t1 };
-  }, address)) as { first: number; cached: number };
-  await throttle(page, 1);
-  return { first, cached, bareFirst: bare.first, bareCached: bare.cached };
+    document.body.append(bare);
+  }, address);
+  const bareButton = page.locator('#bare-clip');
+  const bareFirst = await tapUntilPlaying(page, () => bareButton.click());
+  const bareCached = await tapUntilPlaying(page, () => bareButton.click());
+  return { first, cached, bareFirst, bareCached };
 }
 
 /** Stop tap → rating pill, and a bare fetch of the same upload (the same address, headers and file). */
