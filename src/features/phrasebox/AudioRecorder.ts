@@ -7,18 +7,35 @@ import { MMKV_KEY_DISABLE_AUDIO_RECORDER, readSpeechSwitch } from './speechSwitc
 export const RECORDING_ENCODING = 'LINEAR16_IOS';
 
 /** The recording of one start; a later start gets a take of its own. */
-export interface RecordingTake {
-  uri: string | undefined;
+export class RecordingTake {
+  uri: string | undefined = undefined;
+  /** The recording in memory, when the recogniser handed it over. */
+  audio: Blob | undefined = undefined;
+  /** Resolves at the recogniser's "audioend": what the take has is all it gets. */
+  readonly ended: Promise<void>;
+  private markEnded!: () => void;
+
+  constructor() {
+    this.ended = new Promise((resolve) => {
+      this.markEnded = resolve;
+    });
+  }
+
+  end(): void {
+    this.markEnded();
+  }
 }
 
 export interface FinishedRecording {
   uri?: string;
   blob?: string;
+  /** The recording in memory, so that it can be sent while its file is still being written. */
+  audio?: Blob;
 }
 
 export class AudioRecorder {
   recording = false;
-  private take: RecordingTake = { uri: undefined };
+  private take = new RecordingTake();
   private recordingSupported: boolean | undefined;
   private subscribed = false;
 
@@ -48,21 +65,31 @@ export class AudioRecorder {
       return;
     }
     this.recording = true;
-    this.take = { uri: undefined };
+    this.take = new RecordingTake();
     if (this.subscribed) return;
     this.subscribed = true;
-    for (const event of ['audiostart', 'audioend'] as const) {
-      this.speech.removeAllListeners(event);
-      this.speech.addListener(event, ({ uri }) => {
-        if (typeof uri === 'string' && uri !== '') this.take.uri = uri;
-      });
-    }
+    for (const event of ['audiostart', 'audioend'] as const) this.speech.removeAllListeners(event);
+    const known = (uri: string | null) => {
+      if (typeof uri === 'string' && uri !== '') this.take.uri = uri;
+    };
+    this.speech.addListener('audiostart', ({ uri }) => known(uri));
+    this.speech.addListener('audioend', ({ uri, audio }) => {
+      known(uri);
+      if (audio) this.take.audio = audio;
+      this.take.end();
+    });
   }
 
-  /** The take's file when asked to save and one is known; the recording file is never deleted here. */
+  /**
+   * The take's file, and the recording in memory when there is one, when asked to save and a file is known;
+   * the recording file is never deleted here.
+   */
   finishRecording(save: boolean, take: RecordingTake = this.take): FinishedRecording {
     if (take === this.take) this.recording = false;
-    return save && take.uri ? { uri: take.uri, blob: take.uri } : {};
+    if (!save || !take.uri) return {};
+    return take.audio
+      ? { uri: take.uri, blob: take.uri, audio: take.audio }
+      : { uri: take.uri, blob: take.uri };
   }
 
   getEncoding(): string {

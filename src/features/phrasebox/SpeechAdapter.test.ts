@@ -361,6 +361,35 @@ describe('ending recognition', () => {
     expect(transcriptsOf(cb).at(-1)).toEqual([true, ['amigo']]);
   });
 
+  it('resolves at "end" with the recording in memory when "audioend" came first; else waits up to 50 ms for it', async () => {
+    const { speech, adapter, start } = setUp();
+    speech.endsWhenAsked = false;
+    const uri = 'file:///cache/recordings/123.wav';
+    const audio = new Blob(['RIFF'], { type: 'audio/wav' });
+    await start();
+    speech.emitAudioStart(uri);
+    const stopping = adapter.stop({ saveRecording: true });
+    speech.emitAudioEnd(uri, audio);
+    speech.emitEnd();
+    expect(await stopping).toEqual({ uri, blob: uri, audio });
+
+    for (const [later, waited] of [
+      [10, 10],
+      [null, 50],
+    ] as const) {
+      await start();
+      speech.emitAudioStart(uri);
+      let recording: unknown;
+      void adapter.stop({ saveRecording: true }).then((r) => (recording = r));
+      speech.emitEnd();
+      if (later !== null) setTimeout(() => speech.emitAudioEnd(uri, audio), later);
+      await vi.advanceTimersByTimeAsync(waited - 1);
+      expect(recording).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(recording).toEqual(later === null ? { uri, blob: uri } : { uri, blob: uri, audio });
+    }
+  });
+
   it('aborts at once, without the file unless asked, and ends a recognition that never started at once', async () => {
     const { speech, adapter, start } = setUp();
     await start();

@@ -12,8 +12,19 @@ import {
   type SpeechStartOptions,
 } from './SpeechRecognizer';
 
-/** The wait after the recogniser's end for the recording's last event. */
-const RECORDING_SETTLE_MS = 50;
+/** The longest wait after the recogniser's end for the recording's "audioend", on a platform that sends it later. */
+const RECORDING_END_WAIT_MS = 50;
+
+/** Resolves when the promise does, or after `ms` at the latest. */
+function within(promise: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([
+    promise,
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
 
 export class SpeechAdapter {
   readonly name = 'device-speech-recognition';
@@ -52,7 +63,8 @@ export class SpeechAdapter {
   async stop({ saveRecording }: { saveRecording: boolean }): Promise<FinishedRecording> {
     const take = this.recorder.currentTake;
     await this.recognizer.stop();
-    await new Promise((resolve) => setTimeout(resolve, RECORDING_SETTLE_MS));
+    // The browser's recogniser hands over the recording before its end: no wait then.
+    await within(take.ended, RECORDING_END_WAIT_MS);
     return this.recorder.finishRecording(saveRecording, take);
   }
 

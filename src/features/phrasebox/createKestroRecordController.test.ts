@@ -339,9 +339,12 @@ describe('record controller of a remote phrase', () => {
     // A perfect interim result does not end a remote phrase early.
     await vi.advanceTimersByTimeAsync(2999);
     expect(state().flag.status).toBe('ACTIVE');
+    // The recording in memory goes to the upload, with no wait after the recogniser's end.
+    const audio = new Blob(['RIFF'], { type: 'audio/wav' });
+    speech.emitAudioEnd(RECORDING, audio);
     controller.abort();
-    await vi.advanceTimersByTimeAsync(50);
-    expect(uploadBlob).toHaveBeenCalledWith(RECORDING);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(uploadBlob).toHaveBeenCalledWith(RECORDING, audio);
     expect(state().flag).toEqual({
       status: 'FINISHING',
       fetchingTranscript: true,

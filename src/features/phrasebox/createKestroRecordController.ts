@@ -65,8 +65,8 @@ export interface KestroRecordTrackProperties {
 }
 
 export interface KestroRecordEffects {
-  /** Remote phrases only: the recording's transcripts. */
-  uploadBlob?: (recording: string | undefined) => Promise<{ transcripts: string[] }>;
+  /** Remote phrases only: the recording's transcripts; `audio` is the recording in memory, when the adapter has it. */
+  uploadBlob?: (recording: string | undefined, audio?: Blob) => Promise<{ transcripts: string[] }>;
   /** An attempt starts: the recording is to take the sound. */
   onStart?: () => void;
   onFinish: (finish: KestroRecordFinish) => void;
@@ -225,7 +225,7 @@ export function createKestroRecordController({
     if (!live(attempt)) return;
     if (effects.uploadBlob) {
       try {
-        const { transcripts } = await effects.uploadBlob(recording.blob);
+        const { transcripts } = await effects.uploadBlob(recording.blob, recording.audio);
         if (!live(attempt)) return;
         if (!disableVoiceRecognition) grade(attempt, transcripts);
       } catch (error) {

@@ -56,6 +56,26 @@ describe('transcription upload', () => {
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(WAV);
   });
 
+  it('sends the recording in memory as it is, without reading its file back', async () => {
+    const readFile = vi.fn(async () => WAV);
+    const fetchFn = answering({ results: ['hola'] });
+    const send = createTranscriptionUpload({
+      uploadLocale: 'es-CL',
+      phrase: testPhrase(['Hola', 'Hello']),
+      sanctumToken: '',
+      encoding: 'LINEAR16_IOS',
+      readFile,
+      baseUrl: 'https://speech.test/',
+      fetchFn,
+    });
+    const audio = new Blob([new Uint8Array([82, 73, 70, 70, 9])], { type: 'audio/wav' });
+    expect(await send('file:///cache/recordings/7.wav', audio)).toEqual({ transcripts: ['hola'] });
+    expect(readFile).not.toHaveBeenCalled();
+    const file = ((fetchFn.mock.calls[0][1] as RequestInit).body as FormData).get('file') as File;
+    expect(file.name).toBe('7.wav');
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([82, 73, 70, 70, 9]));
+  });
+
   it.each([
     [['Hola'], '[]'],
     [['A', 'B', 'T'], '["A","B"]'],

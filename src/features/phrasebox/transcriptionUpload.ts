@@ -89,8 +89,9 @@ export interface TranscriptionUploadOptions {
 }
 
 /**
- * The record controller's upload of a remote phrase: given the recording's file URI. The controller waits for it
- * in FINISHING, so an answer that never comes must still end the attempt.
+ * The record controller's upload of a remote phrase: given the recording's file URI, and the recording in memory
+ * when there is one (then the file is not read back). The controller waits for it in FINISHING, so an answer that
+ * never comes must still end the attempt.
  */
 export function createTranscriptionUpload({
   uploadLocale,
@@ -101,11 +102,13 @@ export function createTranscriptionUpload({
   baseUrl,
   fetchFn,
   timeoutMs = DEFAULT_TIMEOUT_MS,
-}: TranscriptionUploadOptions): (recording: unknown) => Promise<Transcription> {
+}: TranscriptionUploadOptions): (recording: unknown, audio?: Blob) => Promise<Transcription> {
   const phrases = expectedPhrases(phrase);
-  return async (recording) => {
+  return async (recording, audio) => {
     if (typeof recording !== 'string' || recording === '') throw new Error('ERROR_TRANSCRIPTION');
-    const bytes = await readFile(recording);
+    const file =
+      audio ??
+      new Blob([(await readFile(recording)) as Uint8Array<ArrayBuffer>], { type: 'audio/wav' });
     const cancel = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<never>((_, reject) => {
@@ -115,7 +118,7 @@ export function createTranscriptionUpload({
       }, timeoutMs);
     });
     const answer = postTranscription({
-      recording: new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'audio/wav' }),
+      recording: file,
       fileName: recording.slice(recording.lastIndexOf('/') + 1),
       locale: uploadLocale,
       sanctumToken,

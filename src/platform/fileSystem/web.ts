@@ -140,7 +140,26 @@ export class WebFileSystem implements FileSystem {
     return this.inParent(path, (folder, name) => folder.getFileHandle(name, { create }));
   }
 
-  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+  /** Writes under way by path, each settling when done: a reader of the path waits for its write. */
+  private writes = new Map<string, Promise<void>>();
+
+  private async afterWrite(path: string): Promise<void> {
+    await this.writes.get(pathSegments(path).join('/'));
+  }
+
+  /** Writes to one path run one after another; reads, lookups and removals of it wait for them. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const key = pathSegments(path).join('/');
+    const write = this.afterWrite(path).then(() => this.writeNow(path, bytes));
+    const settled = write.catch(() => undefined);
+    this.writes.set(key, settled);
+    void settled.then(() => {
+      if (this.writes.get(key) === settled) this.writes.delete(key);
+    });
+    return write;
+  }
+
+  private async writeNow(path: string, bytes: Uint8Array): Promise<void> {
     this.recentFile = null;
     const writable = await orNotFound(path, async () =>
       (await this.fileHandle(path, true)).createWritable(),
@@ -156,6 +175,7 @@ export class WebFileSystem implements FileSystem {
   }
 
   private async storedFile(path: string): Promise<File> {
+    await this.afterWrite(path);
     const known = await this.knownFile(path);
     if (known) return known;
     return orNotFound(path, () =>
@@ -174,6 +194,7 @@ export class WebFileSystem implements FileSystem {
       await this.root();
       return { exists: true, isDirectory: true };
     }
+    await this.afterWrite(path);
     const known = await this.knownFile(path);
     if (known) {
       this.recentFile = { key: pathSegments(path).join('/'), file: known, at: Date.now() };
@@ -213,6 +234,7 @@ export class WebFileSystem implements FileSystem {
   }
 
   async remove(path: string): Promise<void> {
+    await this.afterWrite(path);
     this.recentFile = null;
     this.forgetHandles(pathSegments(path).join('/'));
     const segments = pathSegments(path);
@@ -250,6 +272,7 @@ export class WebFileSystem implements FileSystem {
   }
 
   async move(from: string, to: string): Promise<void> {
+    await Promise.all([this.afterWrite(from), this.afterWrite(to)]);
     this.recentFile = null;
     // A moved handle names its new place.
     this.fileHandles.delete(pathSegments(from).join('/'));

@@ -1,12 +1,9 @@
 // The microphone as mono samples, taken from an audio worklet.
 import processorUrl from './microphoneCaptureProcessor.js?url';
-import { resample } from './wav';
+import { WavWriter } from './wav';
 
 /** The name the worklet file registers its processor under. */
 const PROCESSOR_NAME = 'kestro-microphone-capture';
-
-/** How long a flush may take before the blocks that arrived are taken as all. */
-const FLUSH_TIMEOUT_MS = 250;
 
 export function canCaptureMicrophone(): boolean {
   return (
@@ -17,23 +14,23 @@ export function canCaptureMicrophone(): boolean {
 }
 
 export class MicrophoneCapture {
-  private chunks: Float32Array[] = [];
-  private flushed: (() => void) | null = null;
+  private wav: WavWriter;
   private closed = false;
 
   private constructor(
     private stream: MediaStream,
     private context: AudioContext,
     private node: AudioWorkletNode,
+    sampleRate: number,
   ) {
-    node.port.onmessage = (event: MessageEvent<Float32Array | string>) => {
-      if (event.data === 'flushed') this.flushed?.();
-      else if (!this.closed && event.data instanceof Float32Array) this.chunks.push(event.data);
+    this.wav = new WavWriter(context.sampleRate, sampleRate);
+    node.port.onmessage = (event: MessageEvent<Float32Array>) => {
+      if (!this.closed && event.data instanceof Float32Array) this.wav.push(event.data);
     };
   }
 
   /** Rejects with the media error (a DOMException such as "NotAllowedError") when it cannot start. */
-  static async open(): Promise<MicrophoneCapture> {
+  static async open(sampleRate: number): Promise<MicrophoneCapture> {
     const stream = await navigator.mediaDevices.getUserMedia({
       audio: { channelCount: 1, echoCancellation: true, noiseSuppression: true },
     });
@@ -46,7 +43,7 @@ export class MicrophoneCapture {
         channelCountMode: 'explicit',
         channelInterpretation: 'speakers',
       });
-      const capture = new MicrophoneCapture(stream, context, node);
+      const capture = new MicrophoneCapture(stream, context, node, sampleRate);
       context.createMediaStreamSource(stream).connect(node);
       // Not awaited: a page the learner has not touched yet keeps its audio suspended until then.
       void context.resume().catch(() => undefined);
@@ -58,22 +55,15 @@ export class MicrophoneCapture {
     }
   }
 
-  /** Stops the microphone and gives everything it heard at the given rate. */
-  async finish(sampleRate: number): Promise<Float32Array> {
-    if (!this.closed) {
-      await new Promise<void>((resolve) => {
-        const timer = setTimeout(resolve, FLUSH_TIMEOUT_MS);
-        this.flushed = () => {
-          clearTimeout(timer);
-          resolve();
-        };
-        this.node.port.postMessage('flush');
-      });
-    }
-    const heard = this.join();
-    const rate = this.context.sampleRate;
+  /**
+   * Stops the microphone: what it heard, as a WAV file at the rate asked for at the start. The blocks still on
+   * their way from the audio thread (its last few milliseconds) are left out: waiting for them would hold the
+   * file back until the page has drawn whatever the stop changed.
+   */
+  finish(): Uint8Array {
+    const wav = this.wav.finish();
     this.cancel();
-    return resample(heard, rate, sampleRate);
+    return wav;
   }
 
   /** Stops the microphone and forgets what it heard. */
@@ -84,17 +74,5 @@ export class MicrophoneCapture {
     this.node.disconnect();
     this.stream.getTracks().forEach((track) => track.stop());
     void this.context.close().catch(() => undefined);
-  }
-
-  private join(): Float32Array {
-    const length = this.chunks.reduce((sum, chunk) => sum + chunk.length, 0);
-    const joined = new Float32Array(length);
-    let offset = 0;
-    for (const chunk of this.chunks) {
-      joined.set(chunk, offset);
-      offset += chunk.length;
-    }
-    this.chunks = [];
-    return joined;
   }
 }

@@ -160,8 +160,8 @@ export class MemorySpeechRecognition extends SpeechEventSource implements Speech
     this.listeners.emit('audiostart', { uri });
   }
 
-  emitAudioEnd(uri: string | null): void {
-    this.listeners.emit('audioend', { uri });
+  emitAudioEnd(uri: string | null, audio?: Blob): void {
+    this.listeners.emit('audioend', audio ? { uri, audio } : { uri });
   }
 
   reset(): void {

@@ -1,12 +1,8 @@
 // The audio worklet of the microphone capture, loaded as a file of the page's own origin (the content security
 // policy takes scripts from there only). Runs on the audio thread: hands every block of the first (down-mixed)
-// channel to the page, and answers a flush once every block before it has been posted.
+// channel to the page.
 /* global AudioWorkletProcessor, registerProcessor */
 class MicrophoneCaptureProcessor extends AudioWorkletProcessor {
-  constructor() {
-    super();
-    this.port.onmessage = () => this.port.postMessage('flushed');
-  }
   process(inputs) {
     const channel = inputs[0] && inputs[0][0];
     if (channel && channel.length) this.port.postMessage(channel.slice(0));

@@ -62,7 +62,8 @@ export interface SpeechEventMap {
   result: { isFinal: boolean; results: SpeechAlternative[] };
   /** `uri` is the file the audio goes to, when one is kept. */
   audiostart: { uri: string | null };
-  audioend: { uri: string | null };
+  /** `audio` is the recording as a WAV file, when the recogniser has it in memory. */
+  audioend: { uri: string | null; audio?: Blob };
 }
 
 export type SpeechEventName = keyof SpeechEventMap;

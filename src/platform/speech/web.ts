@@ -14,7 +14,7 @@ import type {
   SpeechStartOptions,
   SpeechTranscriber,
 } from './types';
-import { RECORDING_SAMPLE_RATE, encodeWav } from './wav';
+import { RECORDING_SAMPLE_RATE } from './wav';
 
 interface BrowserRecognitionAlternative {
   transcript: string;
@@ -121,7 +121,9 @@ class WebAttempt {
   async run(): Promise<void> {
     let capture: MicrophoneCapture;
     try {
-      capture = await MicrophoneCapture.open();
+      capture = await MicrophoneCapture.open(
+        this.options.recordingOptions?.outputSampleRate ?? RECORDING_SAMPLE_RATE,
+      );
     } catch (error) {
       this.emitError(
         isPermissionRefusal(error) ? 'not-allowed' : 'audio-capture',
@@ -232,7 +234,7 @@ class WebAttempt {
     this.emitError('aborted');
     this.emit('audioend', { uri: null });
     this.end();
-    if (this.capture) void this.keepRecording();
+    if (this.capture) this.keepRecording();
   }
 
   /** Silently: a newer start took over. */
@@ -243,47 +245,53 @@ class WebAttempt {
     this.capture?.cancel();
   }
 
-  /** Ends the capture, writes the recording, has it transcribed when Web Speech has no service, then "end". */
+  /**
+   * Ends the capture and starts writing the recording. "audioend" names the file (its readers wait for the
+   * write) and hands over the recording itself, so that a caller can send it on while it is written. Then the
+   * transcription when Web Speech has no service, then "end".
+   */
   private async finish(): Promise<void> {
     if (this.state === 'finishing' || this.state === 'done') return;
     this.state = 'finishing';
-    const { wav, written } = await this.keepRecording();
-    this.emit('audioend', { uri: written ? this.uri : null });
-    const callerTranscribes = written && !!this.options.recordingOptions?.transcribedByCaller;
-    if (this.viaTranscriber && !callerTranscribes) await this.transcribe(wav);
+    const { audio, kept } = this.keepRecording();
+    this.emit('audioend', audio ? { uri: kept ? this.uri : null, audio } : { uri: null });
+    const callerTranscribes = !!audio && !!this.options.recordingOptions?.transcribedByCaller;
+    if (this.viaTranscriber && !callerTranscribes) await this.transcribe(audio);
     this.end();
   }
 
-  /** The heard audio as a WAV file, written to the kept file when one is asked for. */
-  private async keepRecording(): Promise<{ wav: Uint8Array | null; written: boolean }> {
-    const sampleRate = this.options.recordingOptions?.outputSampleRate ?? RECORDING_SAMPLE_RATE;
+  /** The heard audio as a WAV file, its writing to the kept file started when one is asked for. */
+  private keepRecording(): { audio: Blob | null; kept: boolean } {
+    // Taken once: an abort after the finish leaves the file as the finish wrote it.
+    const capture = this.capture;
+    this.capture = null;
+    if (!capture) return { audio: null, kept: false };
     let wav: Uint8Array;
     try {
-      wav = encodeWav(await this.capture!.finish(sampleRate), sampleRate);
+      wav = capture.finish();
     } catch {
-      return { wav: null, written: false };
+      return { audio: null, kept: false };
     }
-    if (!this.uri) return { wav, written: false };
-    try {
-      await this.host.files.writeFile(this.uri, wav);
-      return { wav, written: true };
-    } catch {
-      // The transcription can still have it.
-      return { wav, written: false };
-    }
+    const audio = new Blob([wav as Uint8Array<ArrayBuffer>], { type: 'audio/wav' });
+    const uri = this.uri;
+    if (!uri) return { audio, kept: false };
+    const { files } = this.host;
+    // A file left from an earlier take must not pass for this one.
+    void files.writeFile(uri, wav).catch(() => files.remove(uri).catch(() => undefined));
+    return { audio, kept: true };
   }
 
-  private async transcribe(wav: Uint8Array | null): Promise<void> {
+  private async transcribe(audio: Blob | null): Promise<void> {
     const transcriber = this.host.transcriber;
     const fileName = this.options.recordingOptions?.outputFileName ?? 'recording.wav';
-    if (!wav || !transcriber) {
+    if (!audio || !transcriber) {
       this.emitError('network', 'No recording to transcribe');
       return;
     }
     this.awaitingTranscript = true;
     try {
       const transcripts = await transcriber({
-        audio: new Blob([wav as Uint8Array<ArrayBuffer>], { type: 'audio/wav' }),
+        audio,
         fileName,
         locale: this.options.lang,
         phrases: this.options.contextualStrings ?? [],
