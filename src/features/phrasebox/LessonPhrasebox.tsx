@@ -62,6 +62,9 @@ function LessonPhraseboxMarkdownHeader({ phraseStringText }: { phraseStringText:
   );
 }
 
+/** The height of the rating pill and of the playback button beside it. */
+const RATING_SLOT = { minHeight: 40 };
+
 /** The rating pill of a lesson box: the stored percentage until the first attempt, then the attempts'. */
 function LessonPhraseboxRating() {
   return <StoreRatingButtonPill />;
@@ -140,7 +143,8 @@ function LessonPhraseboxBody({
           </View>
         ) : null}
         <View style={[tw`flex-row items-center justify-between px-3 pb-2`, { minHeight: 42 }]}>
-          <View style={tw`flex-row items-center gap-2`}>
+          {/* The slot is as high as the pill from the start: the first rating does not resize the box. */}
+          <View style={[tw`flex-row items-center gap-2`, voiceOn ? RATING_SLOT : null]}>
             {voiceOn ? (
               <>
                 {RatingButton === undefined ? <LessonPhraseboxRating /> : RatingButton}
