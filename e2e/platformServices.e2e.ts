@@ -105,6 +105,15 @@ test.describe('platform services in the browser', () => {
       const playable = await files.getPlayableUrl('cache/phrase/deep/a.txt');
       const played = await (await fetch(playable)).text();
       URL.revokeObjectURL(playable);
+      // Asked while the file is being written, a read and a lookup wait for the write.
+      const writing = files.writeFile('cache/phrase/deep/a.txt', new TextEncoder().encode('abcde'));
+      const [whileWritten, sizeWhileWritten] = await Promise.all([
+        files
+          .readFile('cache/phrase/deep/a.txt')
+          .then((b: Uint8Array) => new TextDecoder().decode(b)),
+        files.getInfo('cache/phrase/deep/a.txt').then((info: { size: number }) => info.size),
+        writing,
+      ]);
       // Another page of the origin removes the folder and makes it again.
       const root = await navigator.storage.getDirectory();
       const cache = await root.getDirectoryHandle('cache');
@@ -132,6 +141,8 @@ test.describe('platform services in the browser', () => {
         size,
         refused,
         played,
+        whileWritten,
+        sizeWhileWritten,
         fromOtherPage,
         goneElsewhere,
         missing,
@@ -148,6 +159,8 @@ test.describe('platform services in the browser', () => {
       size: 6447,
       refused: 'HTTP 404',
       played: 'abcd',
+      whileWritten: 'abcde',
+      sizeWhileWritten: 5,
       fromOtherPage: 'other page',
       goneElsewhere: false,
       missing: 'ENOENT: no such file or directory, cache/phrase/none',

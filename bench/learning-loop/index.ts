@@ -237,7 +237,10 @@ async function clipPlay(page: Page, service: SampleService) {
   return { first, cached, bareFirst, bareCached };
 }
 
-/** Stop tap → rating pill, and a bare fetch of the same upload (the same address, headers and file). */
+/**
+ * Stop tap → rating pill, and a bare fetch of the same upload (the same address, headers and file); beside it the
+ * bare fetch until its answer is drawn, timed as the pill is.
+ */
 async function recordingToRating(page: Page, service: SampleService) {
   const box = list(page).getByTestId(`lesson-phrasebox-${REMOTE_PHRASE}`);
   const record = box.getByRole('button', { name: 'Record Voice' });
@@ -269,7 +272,17 @@ async function recordingToRating(page: Page, service: SampleService) {
       const t0 = performance.now();
       const answer = await fetch(address, { method: 'POST', headers, body: form });
       await answer.json();
-      return performance.now() - t0;
+      const fetched = performance.now() - t0;
+      // The same answer drawn, found as the app's pill is: the frame after the one that shows it.
+      const drawn = document.createElement('div');
+      drawn.textContent = 'answered';
+      document.body.append(drawn);
+      const frameWhen = (
+        window as unknown as { __frameWhen: (t: () => boolean) => Promise<number> }
+      ).__frameWhen;
+      const at = await frameWhen(() => drawn.isConnected);
+      drawn.remove();
+      return { fetched, drawn: at - t0 };
     },
     {
       address,
@@ -280,9 +293,9 @@ async function recordingToRating(page: Page, service: SampleService) {
       filename: upload.file.filename ?? 'recording.wav',
       contentType: upload.file.contentType ?? 'audio/wav',
     },
-  )) as number;
+  )) as { fetched: number; drawn: number };
   await throttle(page, 1);
-  return { ms, bare };
+  return { ms, bare: bare.fetched, bareDrawn: bare.drawn };
 }
 
 /** "Easy" → the next card, and the card's heart → the same card drawn again, over `items` cards. */
@@ -496,7 +509,7 @@ async function main(): Promise<boolean> {
       bareFirst: [] as number[],
       bareCached: [] as number[],
     };
-    const rating = { ms: [] as number[], bare: [] as number[] };
+    const rating = { ms: [] as number[], bare: [] as number[], bareDrawn: [] as number[] };
     const activity = { steps: [] as number[], renders: [] as number[] };
     // One round first, not counted (but in the quick mode): the browser's own start-up costs land there.
     for (let run = QUICK ? 1 : 0; run <= RUNS; run += 1) {
@@ -520,6 +533,7 @@ async function main(): Promise<boolean> {
       for (const k of ['first', 'cached', 'bareFirst', 'bareCached'] as const) clip[k].push(c[k]);
       rating.ms.push(r.ms);
       rating.bare.push(r.bare);
+      rating.bareDrawn.push(r.bareDrawn);
       activity.steps.push(...a.steps);
       activity.renders.push(...a.renders);
     }
@@ -619,7 +633,7 @@ async function main(): Promise<boolean> {
         app: median(rating.ms),
         base: median(rating.bare),
         goal: GOALS.rating,
-        extra: 'baseline: bare fetch of the upload',
+        extra: `baseline: bare fetch of the upload (until drawn: ${median(rating.bareDrawn).toFixed(1)} ms)`,
       },
       {
         label: 'activity step (Easy → next card)',
@@ -665,7 +679,9 @@ async function main(): Promise<boolean> {
     console.log(`  runs: open ${runs(open.first)} / reopen ${runs(open.again)}`);
     console.log(`  runs: first clip ${runs(clip.first)} / bare ${runs(clip.bareFirst)}`);
     console.log(`  runs: second clip ${runs(clip.cached)} / bare ${runs(clip.bareCached)}`);
-    console.log(`  runs: rating ${runs(rating.ms)} / bare fetch ${runs(rating.bare)}`);
+    console.log(
+      `  runs: rating ${runs(rating.ms)} / bare fetch ${runs(rating.bare)} / until drawn ${runs(rating.bareDrawn)}`,
+    );
     console.log(
       `  runs: activity step ${runs(activity.steps)} / re-render ${runs(activity.renders)}`,
     );
