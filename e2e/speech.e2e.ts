@@ -32,13 +32,16 @@ const readRecording = (page: Page) =>
   page.evaluate((uri) => (window as any).speech.readRecording(uri), RECORDING);
 
 test.describe('speech recognition in the browser', () => {
-  test('keeps each recording of phrase 123 as a 16 kHz mono 16-bit WAV, announced by its URI, a new one replacing it', async ({
+  test('keeps each recording of phrase 123 as a 16 kHz mono 16-bit WAV, announced by its URI and handed over in memory, a new one replacing it', async ({
     page,
     errors,
   }) => {
     await open(page);
-    expect(await recordOnce(page, 800)).toEqual({ uri: RECORDING, blob: RECORDING });
+    const stopped = { uri: RECORDING, blob: RECORDING, audio: expect.any(String) };
+    const firstStop = await recordOnce(page, 800);
+    expect(firstStop).toEqual(stopped);
     const first = await readRecording(page);
+    expect(firstStop.audio).toBe(first.digest);
     expect(first).toMatchObject({
       riff: 'RIFF',
       wave: 'WAVE',
@@ -54,8 +57,10 @@ test.describe('speech recognition in the browser', () => {
     const announced = (await logOf(page)).filter((e) => e.kind === 'audiostart');
     expect(announced.map((e) => e.detail)).toEqual([{ uri: RECORDING }]);
 
-    expect(await recordOnce(page, 1300)).toEqual({ uri: RECORDING, blob: RECORDING });
+    const secondStop = await recordOnce(page, 1300);
+    expect(secondStop).toEqual(stopped);
     const second = await readRecording(page);
+    expect(secondStop.audio).toBe(second.digest);
     expect(second.digest).not.toBe(first.digest);
     expect(second.dataBytes).toBeGreaterThan(first.dataBytes);
     expect(second.dataBytes).toBe(second.length - 44);

@@ -57,9 +57,11 @@ Object.assign(window, {
     },
     async stop() {
       note('stop');
-      const recording = await speechAdapter.stop({ saveRecording: true });
+      const { audio, ...recording } = await speechAdapter.stop({ saveRecording: true });
       note('stopped', recording);
-      return recording;
+      // The recording in memory, as the digest of its bytes.
+      if (!audio) return recording;
+      return { ...recording, audio: await sha256(new Uint8Array(await audio.arrayBuffer())) };
     },
     readBytes: async (uri: string) => Array.from(await fileSystem.readFile(uri)),
     /** The recording's header fields, its loudest sample and a digest of its bytes. */
