@@ -2,23 +2,15 @@
 // "Continue" goes on, and after the last question the rating is stored and the complete screen shown.
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useMemo } from 'react';
+import { Image, ScrollView, View } from 'react-native';
 import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
 import { BottomInsetView } from '@/components/ui/InsetViews';
 import { CenteredLoadingIndicator } from '@/components/ui/LoadingIndicator';
 import { CenteredErrorMessage } from '@/components/ui/StatusViews';
 import { useTw } from '@/components/ui/tw';
 import type { RateableTestRouteParams } from '@/features/lesson';
-import { ActivityLayout, TestProgressBar } from '@/features/practiceEngine';
+import { ActivityLayout, ItemSlides, TestProgressBar } from '@/features/practiceEngine';
 import { navigation } from '@/foundation/globals';
 import { QuizCompleteScreen } from './QuizCompleteScreen';
 import { RenderQuizQuestion } from './RenderQuizQuestion';
@@ -34,8 +26,6 @@ import { trackQuizEvent, useQuizTest } from './useQuizTest';
 const QUIZ_TEST_NAME = 'Quiz';
 const QUIZ_SUBHEADING = 'Answer the multi-choice questions to reinforce your understanding';
 
-const SLIDE_MS = 300;
-
 interface Shown {
   index: number;
   question: QuizQuestion;
@@ -44,66 +34,38 @@ interface Shown {
   selectedAnswerId: number | undefined;
 }
 
-interface SlideProps extends Shown {
+/** A question with its section's picture; the one sliding out takes no answer. */
+function Question({
+  shown,
+  leaving,
+  onAnswer,
+}: {
+  shown: Shown;
+  leaving: boolean;
   onAnswer: (answerId: number) => void;
-  leaving?: boolean;
-  onLeft?: () => void;
-}
-
-/** A question's place: it slides in from the right (all but the first) and out to the left when replaced. */
-function QuestionSlide({ leaving, onLeft, onAnswer, ...shown }: SlideProps) {
+}) {
   const tw = useTw();
-  const { width } = useWindowDimensions();
-  const offset = useRef(new Animated.Value(shown.index === 0 ? 0 : width)).current;
-  const left = useRef(onLeft);
-  useEffect(() => {
-    left.current = onLeft;
-  });
-  useEffect(() => {
-    const animation = Animated.timing(offset, {
-      toValue: leaving ? -width : 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && leaving) left.current?.();
-    });
-    return () => animation.stop();
-    // The slide runs once on arrival and once on leaving; the width is read when it starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [leaving]);
   const picture =
     shown.section?.media_type === 'Picture' && typeof shown.section.media_path === 'string'
       ? quizPictureAddress(shown.section.media_path)
       : '';
   return (
-    <Animated.View
-      testID={leaving ? 'quiz-question-leaving' : 'quiz-question'}
-      pointerEvents={leaving ? 'none' : 'auto'}
-      aria-hidden={leaving || undefined}
-      style={[
-        leaving ? StyleSheet.absoluteFill : tw.style('flex-1'),
-        { transform: [{ translateX: offset }] },
-      ]}
-    >
-      <ScrollView style={tw.style('flex-1')} contentContainerStyle={tw.style('pb-4')}>
-        {picture ? (
-          <Image
-            testID="quiz-picture"
-            source={{ uri: picture }}
-            resizeMode="contain"
-            style={[tw.style('mb-4 self-center'), { width: 200, height: 100 }]}
-          />
-        ) : null}
-        <RenderQuizQuestion
-          question={shown.question}
-          hasAnswered={shown.hasAnswered}
-          selectedAnswerId={shown.selectedAnswerId}
-          onPress={leaving ? () => {} : onAnswer}
+    <ScrollView style={tw.style('flex-1')} contentContainerStyle={tw.style('pb-4')}>
+      {picture ? (
+        <Image
+          testID="quiz-picture"
+          source={{ uri: picture }}
+          resizeMode="contain"
+          style={[tw.style('mb-4 self-center'), { width: 200, height: 100 }]}
         />
-      </ScrollView>
-    </Animated.View>
+      ) : null}
+      <RenderQuizQuestion
+        question={shown.question}
+        hasAnswered={shown.hasAnswered}
+        selectedAnswerId={shown.selectedAnswerId}
+        onPress={leaving ? () => {} : onAnswer}
+      />
+    </ScrollView>
   );
 }
 
@@ -142,13 +104,6 @@ export function QuizScreen({ route }: Props) {
         : undefined,
     [question, state.index, state.selected, computed.currentSection, hasAnswered],
   );
-  // The question that has just gone, as it last looked, kept while it slides out.
-  const [leaving, setLeaving] = useState<Shown | undefined>(undefined);
-  const [last, setLast] = useState<Shown | undefined>(current);
-  if (last !== current) {
-    setLast(current);
-    if (last && current && last.index !== current.index) setLeaving(last);
-  }
 
   if (status === 'loading') return <CenteredLoadingIndicator />;
   if (status === 'missing') {
@@ -193,16 +148,13 @@ export function QuizScreen({ route }: Props) {
           ) : null}
         </View>
         <View style={tw.style('flex-1 overflow-hidden')}>
-          {leaving && current && leaving.index !== current.index ? (
-            <QuestionSlide
-              key={leaving.index}
-              {...leaving}
-              leaving
-              onAnswer={() => {}}
-              onLeft={() => setLeaving(undefined)}
-            />
-          ) : null}
-          {current ? <QuestionSlide key={current.index} {...current} onAnswer={onAnswer} /> : null}
+          <ItemSlides
+            current={current}
+            testID="quiz-question"
+            renderItem={(shown, leaving) => (
+              <Question shown={shown} leaving={leaving} onAnswer={onAnswer} />
+            )}
+          />
         </View>
         {hasAnswered ? (
           // The root stack already ends its screens above the lesson audio bar while it shows.

@@ -8,6 +8,7 @@ const ITEM_SLIDE_MS = 300;
 
 interface ItemSlideProps {
   index: number;
+  fill: boolean;
   /** Set while the item slides out: it no longer answers presses. */
   leaving?: boolean;
   onLeft?: () => void;
@@ -15,7 +16,7 @@ interface ItemSlideProps {
   children: ReactNode;
 }
 
-function ItemSlide({ index, leaving, onLeft, testID, children }: ItemSlideProps) {
+function ItemSlide({ index, fill, leaving, onLeft, testID, children }: ItemSlideProps) {
   const tw = useTw();
   const { width } = useWindowDimensions();
   const offset = useRef(new Animated.Value(index === 0 ? 0 : width)).current;
@@ -41,7 +42,7 @@ function ItemSlide({ index, leaving, onLeft, testID, children }: ItemSlideProps)
       pointerEvents={leaving ? 'none' : 'auto'}
       aria-hidden={leaving || undefined}
       style={[
-        leaving ? StyleSheet.absoluteFill : tw.style('flex-1'),
+        leaving ? StyleSheet.absoluteFill : fill ? tw.style('flex-1') : null,
         { transform: [{ translateX: offset }] },
       ]}
     >
@@ -56,6 +57,8 @@ export interface ItemSlidesProps<T extends { index: number }> {
   /** Draws an item; `leaving` is set while it slides out. */
   renderItem: (item: T, leaving: boolean) => ReactNode;
   testID?: string;
+  /** The items fill the space given (the default), or take the size of what they draw. */
+  fill?: boolean;
 }
 
 /**
@@ -66,6 +69,7 @@ export function ItemSlides<T extends { index: number }>({
   current,
   renderItem,
   testID,
+  fill = true,
 }: ItemSlidesProps<T>) {
   const tw = useTw();
   const [leaving, setLeaving] = useState<T | undefined>(undefined);
@@ -76,11 +80,12 @@ export function ItemSlides<T extends { index: number }>({
   }
   if (!current) return null;
   return (
-    <View style={tw.style('flex-1')}>
+    <View style={fill ? tw.style('flex-1') : null}>
       {leaving && leaving.index !== current.index ? (
         <ItemSlide
           key={leaving.index}
           index={leaving.index}
+          fill={fill}
           leaving
           onLeft={() => setLeaving(undefined)}
           testID={testID}
@@ -88,7 +93,7 @@ export function ItemSlides<T extends { index: number }>({
           {renderItem(leaving, true)}
         </ItemSlide>
       ) : null}
-      <ItemSlide key={current.index} index={current.index} testID={testID}>
+      <ItemSlide key={current.index} index={current.index} fill={fill} testID={testID}>
         {renderItem(current, false)}
       </ItemSlide>
     </View>
