@@ -31,6 +31,11 @@ export const alias = [
     find: /^\.\/components\/Animated(FlatList|SectionList)\.js$/,
     replacement: path.join(root, 'src/components/ui/animatedLists/Animated$1.tsx'),
   },
+  // react-native-web's lists wait for idle callbacks with a deadline, so they draw ahead during a scroll.
+  {
+    find: /^\.\.\/requestIdleCallback\/index\.js$/,
+    replacement: path.join(root, 'src/platform/listIdleCallback/index.web.ts'),
+  },
   // react-native-svg's Android touch sound (never called on the web) needs a module react-native-web lacks.
   {
     find: /^\.\.\/fabric\/NativeSvgSoundModule$/,

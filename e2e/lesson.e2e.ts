@@ -182,6 +182,39 @@ test.describe('the whole lesson', () => {
   });
 });
 
+test.describe('a long lesson', () => {
+  test('jumps to its activities past 300 blocks, draws its rows in lesson order and opens its last section', async ({
+    page,
+    service,
+    errors,
+  }) => {
+    const lesson = 1022;
+    const lengthened = await fetch(`${service.url}/__test/long-lesson`, {
+      method: 'POST',
+      body: JSON.stringify({ lessonId: lesson, blocks: 300 }),
+    });
+    expect(lengthened.ok).toBe(true);
+    await openModule(page);
+    await openLesson(page, '5 Taking the Bus');
+    await expect(list(page).locator('[data-testid^="lesson-component-"]').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Jump to Activities' }).click();
+    await expect(page.getByTestId('lesson-footer')).toBeInViewport({ timeout: 15_000 });
+    // What a screen reader reads: the drawn rows, in lesson order, down to the last section's button.
+    const ids = await list(page)
+      .locator('[data-testid^="lesson-component-"]')
+      .evaluateAll((els) =>
+        els.map((el) => Number(el.getAttribute('data-testid')!.split('-').pop())),
+      );
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+    expect(ids).toContain(lesson * 10000 + 298);
+    const more = sectionButton(page, 'More');
+    await more.click();
+    await expect(more).toHaveAttribute('aria-expanded', 'true');
+    await expectAccessible(page, 'a long lesson at its activities');
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('lesson links', () => {
   test('open the next lesson on a new screen that fills its title; back shows the first at once', async ({
     page,

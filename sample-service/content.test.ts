@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { isLessonFinished, lengthenLesson, productContent, type LearnerProgress } from './content';
+import {
+  isLessonFinished,
+  lengthenLesson,
+  productContent,
+  restoreLesson,
+  type LearnerProgress,
+} from './content';
 
 describe('seeded phrases', () => {
   it('send accepted alternatives as a JSON text of a list, or null', () => {
@@ -174,6 +180,15 @@ describe('the long lesson of the benchmarks', () => {
         'section_end',
       ]),
     );
+  });
+
+  it('gets its seeded blocks back when restored, however often it was lengthened', () => {
+    restoreLesson(5022);
+    const seeded = productContent(5)!.lesson_components[5022];
+    expect(lengthenLesson(5022, 40)).toBe(true);
+    expect(lengthenLesson(5022, 60)).toBe(true);
+    restoreLesson(5022);
+    expect(productContent(5)!.lesson_components[5022]).toBe(seeded);
   });
 
   it.each([

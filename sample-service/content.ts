@@ -1219,15 +1219,19 @@ export function isLessonFinished(content: ProductContent, progress: LearnerProgr
   );
 }
 
+/** The blocks of lengthened lessons as they were seeded, by lesson id. */
+const seededBlocks = new Map<number, Record<string, any>[] | undefined>();
+
 /**
  * Replaces a lesson's blocks with `blocks` live blocks of every kind its product's showcase lesson draws (the
  * showcase's own blocks in turn, under new ids), outside sections but for one closed section at the end: the
- * long lesson of the benchmarks. Changes the content this process serves.
+ * long lesson of the benchmarks. Changes the content this process serves, until `restoreLesson`.
  */
 export function lengthenLesson(lessonId: number, blocks: number): boolean {
   const found = lessonById(lessonId);
   if (!found || !Number.isInteger(blocks) || blocks < 2 || blocks > 2000) return false;
   const { content } = found;
+  if (!seededBlocks.has(lessonId)) seededBlocks.set(lessonId, content.lesson_components[lessonId]);
   const showcaseId = lessonIdOf(content.productId, SHOWCASE.module, SHOWCASE.lesson);
   const kinds = (content.lesson_components[showcaseId] ?? []).filter(
     (e) =>
@@ -1254,4 +1258,12 @@ export function lengthenLesson(lessonId: number, blocks: number): boolean {
   );
   content.lesson_components[lessonId] = entries;
   return true;
+}
+
+/** A lengthened lesson's seeded blocks back. */
+export function restoreLesson(lessonId: number): void {
+  const found = lessonById(lessonId);
+  if (!found || !seededBlocks.has(lessonId)) return;
+  found.content.lesson_components[lessonId] = seededBlocks.get(lessonId) as never;
+  seededBlocks.delete(lessonId);
 }

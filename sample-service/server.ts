@@ -341,6 +341,7 @@ export async function startSampleService(options: ServiceOptions = {}): Promise<
     transcription,
     close: () =>
       new Promise<void>((resolve) => {
+        controls.restore();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -1,7 +1,7 @@
 // The test-only switches of the sample service: injected faults and the log of requests received. A
 // service started without test controls keeps neither, so no request body, password or bearer token is held.
 import type http from 'node:http';
-import { lengthenLesson } from './content';
+import { lengthenLesson, restoreLesson } from './content';
 
 export interface Fault {
   /** Milliseconds to wait before answering. */
@@ -43,14 +43,23 @@ export interface TestControls {
   record(request: LoggedRequest): void;
   /** The fault for this request, counting it down. */
   takeFault(method: string, apiPath: string): Fault | undefined;
+  /** Lessons made long through these controls, given their seeded blocks back when the service closes. */
+  lengthened: Set<number>;
+  restore(): void;
 }
 
 export function createTestControls(): TestControls {
   const faults = new Map<string, Fault>();
   const requests: LoggedRequest[] = [];
+  const lengthened = new Set<number>();
   return {
     faults,
     requests,
+    lengthened,
+    restore() {
+      lengthened.forEach(restoreLesson);
+      lengthened.clear();
+    },
     record(request) {
       requests.push(request);
       if (requests.length > KEPT_REQUESTS) requests.splice(0, requests.length - KEPT_REQUESTS);
@@ -116,9 +125,10 @@ export function controlReply(
     case '/__test/requests':
       return { status: 200, body: controls.requests.slice(-200) };
     case '/__test/long-lesson':
-      return lengthenLesson(Number(body.lessonId), Number(body.blocks))
-        ? { status: 200, body: { ok: true } }
-        : { status: 422, body: { message: 'No such lesson, or a length out of range' } };
+      if (!lengthenLesson(Number(body.lessonId), Number(body.blocks)))
+        return { status: 422, body: { message: 'No such lesson, or a length out of range' } };
+      controls.lengthened.add(Number(body.lessonId));
+      return { status: 200, body: { ok: true } };
     default:
       return { status: 404, body: { message: 'Not found' } };
   }

@@ -349,10 +349,13 @@ async function typing(browser: Browser, url: string): Promise<number[]> {
   return keys.slice(2);
 }
 
-/** Row heights of the lesson list from top to end, and what the list holds besides them. */
+/**
+ * Row heights of the lesson list from top to end, and what the list holds besides them. The list grows as it
+ * draws and measures rows ahead, so its end counts once it has stayed put for half a second.
+ */
 async function rowHeights(page: Page): Promise<number[]> {
   const heights = new Map<string, number>();
-  for (let step = 0; step < 400; step += 1) {
+  for (let step = 0, atEnd = 0; step < 1000; step += 1) {
     const { seen, left } = (await page.evaluate((selector) => {
       const node = document.querySelectorAll('[data-testid="lesson-list"]');
       const scroller = node[node.length - 1] as HTMLElement;
@@ -365,7 +368,8 @@ async function rowHeights(page: Page): Promise<number[]> {
     }, '[data-testid^="lesson-component-"]')) as { seen: [string, number][]; left: number };
     for (const [id, h] of seen) heights.set(id, h);
     await page.waitForTimeout(50);
-    if (left <= 1 && step > 2) break;
+    atEnd = left <= 1 ? atEnd + 1 : 0;
+    if (atEnd >= 10 && step > 2) break;
   }
   const total = (await page.evaluate(
     `(() => { const n = document.querySelectorAll('[data-testid="lesson-list"]'); const s = n[n.length - 1]; s.scrollTop = 0; return s.scrollHeight; })()`,

@@ -19,8 +19,22 @@ const HEADER: LessonListItem = { type: 'header' };
 const FOOTER: LessonListItem = { type: 'footer' };
 
 /** How often an unmeasured footer is looked for again before the jump gives up, and how far apart. */
-const JUMP_ATTEMPTS = 20;
+const JUMP_ATTEMPTS = 100;
 const JUMP_RETRY_MS = 50;
+
+/** Rows kept drawn around the visible area: five screens above it and five below. */
+const WINDOW_SIZE = 11;
+/**
+ * New rows drawn per update of the list. An update that finds the visible area at the last drawn row draws
+ * within the scroll's frame, and a row with a phrase box or a conversation takes most of a frame to build.
+ */
+const ROWS_PER_BATCH = 2;
+/**
+ * While a jump to the footer goes on. The footer is found by going to the end of what is measured, again and
+ * again, so every row on the way is drawn once: in a few long steps rather than two rows at a time.
+ */
+const JUMP_WINDOW_SIZE = 41;
+const JUMP_ROWS_PER_BATCH = 100;
 
 const isComponentItem = (item: LessonListItem): item is SectionedComponentItem =>
   'sectionId' in item;
@@ -59,16 +73,22 @@ function LessonUIImpl({ sectionedComponents, refreshing, onRefresh }: LessonUIPr
   // Opening a section moves every row below it: the rows measure themselves again.
   const [cells] = useState(createRemeasuredCells);
   const jumpAttempts = useRef(0);
+  const jumpFailed = useRef(false);
+  const [jumping, setJumping] = useState(false);
   const items = useMemo(() => [HEADER, ...sectionedComponents, FOOTER], [sectionedComponents]);
   const filteredRateableTests = useFilteredLessonRateableTests({ lessonId });
 
   const scrollToFooter = useCallback(() => {
+    jumpFailed.current = false;
     // The footer's top, its "Activities" heading, at the top of the list's visible area.
     listRef.current?.scrollToIndex({ index: items.length - 1, viewOffset: 0, animated: false });
+    // An unmeasured footer is reported at once (onScrollToIndexFailed); otherwise the jump has landed.
+    if (!jumpFailed.current) setJumping(false);
   }, [items.length]);
 
   const onGoToActivities = useCallback(() => {
     jumpAttempts.current = 0;
+    setJumping(true);
     scrollToFooter();
   }, [scrollToFooter]);
 
@@ -77,7 +97,11 @@ function LessonUIImpl({ sectionedComponents, refreshing, onRefresh }: LessonUIPr
   const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(retry.current), []);
   const onScrollToIndexFailed = useCallback(() => {
-    if (jumpAttempts.current >= JUMP_ATTEMPTS) return;
+    jumpFailed.current = true;
+    if (jumpAttempts.current >= JUMP_ATTEMPTS) {
+      setJumping(false);
+      return;
+    }
     jumpAttempts.current += 1;
     listRef.current?.scrollToEnd({ animated: false });
     clearTimeout(retry.current);
@@ -118,6 +142,8 @@ function LessonUIImpl({ sectionedComponents, refreshing, onRefresh }: LessonUIPr
         renderItem={renderItem}
         renderScrollComponent={renderScrollComponent}
         onScrollToIndexFailed={onScrollToIndexFailed}
+        windowSize={jumping ? JUMP_WINDOW_SIZE : WINDOW_SIZE}
+        maxToRenderPerBatch={jumping ? JUMP_ROWS_PER_BATCH : ROWS_PER_BATCH}
         CellRendererComponent={cells.CellRendererComponent}
       />
       <PreloadSignLanguageVideos lessonId={lessonId} />
