@@ -17,10 +17,6 @@ async function signOut(page: Page) {
   await expect(signInForm(page)).toBeVisible();
 }
 
-// A second tab opened before the first has written its signed-in copy writes its own signed-out copy over it on
-// restore, and the idle first tab never writes again: in the full browser run this happens nearly every time.
-test.fixme(true, 'the second tab can restore before the first tab has stored its signed-in copy');
-
 /** Tab A signed in on the dashboard, and tab B opened beside it on the same session. */
 async function twoTabs(page: Page) {
   await signInAndChooseLevel(page);

@@ -9,6 +9,8 @@ export interface PacedWriter {
   flush(): Promise<unknown>;
   /** Drops what is still waiting, unwritten. */
   cancel(): void;
+  /** Takes the state as the stored copy (just restored from it): the same copy is not written again. */
+  settle(state: Record<string, unknown>): void;
 }
 
 function storageKeyOf(config: PersistConfig<any>): string {
@@ -28,6 +30,11 @@ export function createPacedWriter(config: PersistConfig<any>): PacedWriter {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let lastWriteAt = -Infinity;
   let lastWrite: Promise<unknown> = Promise.resolve();
+  /**
+   * The copy as this tab last stored or restored it. The same copy is not written again: another tab may have
+   * stored a newer one since, and a tab that changed nothing has nothing to lay over it.
+   */
+  let storedText: string | null = null;
 
   const persisted = (key: string) => !whitelist || whitelist.includes(key);
 
@@ -37,7 +44,23 @@ export function createPacedWriter(config: PersistConfig<any>): PacedWriter {
     const state = latest;
     latest = null;
     if (!state) return lastWrite;
+    const text = serialize(state);
+    if (text === storedText) return lastWrite;
     lastWriteAt = Date.now();
+    storedText = text;
+    lastWrite = Promise.resolve(config.storage.setItem(storageKey, text)).then(
+      (stored) => {
+        // A failed write stores nothing: the next one goes out even if the copy is the same.
+        if (stored === false && storedText === text) storedText = null;
+      },
+      () => {
+        if (storedText === text) storedText = null;
+      },
+    );
+    return lastWrite;
+  }
+
+  function serialize(state: Record<string, unknown>): string {
     const record: Record<string, string> = {};
     for (const key of Object.keys(state)) {
       const value = state[key];
@@ -55,9 +78,7 @@ export function createPacedWriter(config: PersistConfig<any>): PacedWriter {
       record[key] = entry.json;
     }
     record._persist = persistState;
-    const text = JSON.stringify(record);
-    lastWrite = Promise.resolve(config.storage.setItem(storageKey, text)).catch(() => false);
-    return lastWrite;
+    return JSON.stringify(record);
   }
 
   return {
@@ -77,6 +98,10 @@ export function createPacedWriter(config: PersistConfig<any>): PacedWriter {
       if (timer !== null) clearTimeout(timer);
       timer = null;
       latest = null;
+    },
+    settle(state) {
+      noted = state;
+      storedText = serialize(state);
     },
   };
 }

@@ -1,6 +1,8 @@
 // The side effects of persistence, outside the reducers: on "persist/PERSIST" the stored copy is read (with a
 // timeout), checked slice by slice and handed back as "persist/REHYDRATE"; afterwards every change to a
 // persisted slice reaches the paced writer. FLUSH, PAUSE and PURGE follow redux-persist's protocol.
+// Another open tab may write the copy at any time: a copy restored whole is not written back at restore, so a
+// tab that has only just read it never lays that read over a newer copy.
 import type { Middleware, UnknownAction } from 'redux';
 import {
   FLUSH,
@@ -34,26 +36,33 @@ export function createPersistMiddleware(config: PersistConfig<any>): Middleware 
     let rehydrated = false;
     let paused = true;
     let purging = false;
+    /** Whether the restore found no copy it could take whole, so the state is written at once to replace it. */
+    let replaceCopy = false;
 
     const restore = (action: PersistAction) => {
       action.register(config.key);
       let sealed = false;
-      const finish = (payload: unknown, error?: unknown) => {
+      const finish = (payload: unknown, replace: boolean, error?: unknown) => {
         if (sealed) return;
         sealed = true;
+        replaceCopy = replace;
         action.rehydrate(config.key, payload, error);
       };
       const timeout = config.timeout ?? DEFAULT_TIMEOUT;
       if (timeout) {
+        // A slow read says nothing against the copy: it is left as it is.
         setTimeout(
-          () => finish(undefined, new Error(`persist timed out for "${config.key}"`)),
+          () => finish(undefined, false, new Error(`persist timed out for "${config.key}"`)),
           timeout,
         );
       }
       // A copy that cannot be read or parsed is no copy; a slice that fails its schema starts clean.
       getStoredState(config).then(
-        (stored) => finish(restorePersistedSlices(stored)),
-        (error) => finish(undefined, error),
+        (stored) => {
+          const restored = restorePersistedSlices(stored);
+          finish(restored, !restoredWhole(config, stored, restored));
+        },
+        (error) => finish(undefined, true, error),
       );
     };
 
@@ -74,11 +83,15 @@ export function createPersistMiddleware(config: PersistConfig<any>): Middleware 
           // After a purge the copy that was read is stale: the state stays as it is.
           const result = next(purging ? { ...action, payload: undefined } : action);
           rehydrated = true;
-          // The whole state is written once: it replaces whatever copy could not be read.
-          if (!paused && !purging) writer.update(api.getState());
+          // The whole state is written once when it replaces a copy that could not be restored whole;
+          // restored whole, it is that copy, which is not written back.
+          if (replaceCopy && !paused && !purging) writer.update(api.getState());
+          else writer.settle(api.getState());
           return result;
         }
         case FLUSH:
+          // Within a dispatch the state may be newer than the writer has heard: the write carries it.
+          if (rehydrated && !paused && !purging) writer.update(api.getState());
           action.result(writer.flush());
           return next(action);
         case PAUSE:
@@ -104,4 +117,16 @@ export function createPersistMiddleware(config: PersistConfig<any>): Middleware 
       return result;
     };
   };
+}
+
+/** A copy read and taken as it is: this version, and every persisted slice present and passing its schema. */
+function restoredWhole(
+  config: PersistConfig<any>,
+  stored: unknown,
+  restored: Record<string, unknown> | undefined,
+): boolean {
+  if (!restored || typeof stored !== 'object' || stored === null) return false;
+  const version = (stored as { _persist?: { version?: unknown } })._persist?.version;
+  if (version !== (config.version ?? -1)) return false;
+  return (config.whitelist ?? []).every((key) => key in stored && key in restored);
 }

@@ -9,10 +9,11 @@ import {
   flushPersistedStore,
   sagaMiddlewareRef,
 } from '@/store/configureStore';
-import { logout } from '@/store/auth/authActions';
+import { asyncLoginRequest, logout } from '@/store/auth/authActions';
 import { setDebugEnabled } from '@/store/preferences/preferencesActions';
 import { setPlaybackSpeed } from '@/store/playlist/playlistActions';
 import type { PlaylistTrack } from '@/store/playlist/playlistTypes';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../sample-service/db';
 import { startSampleService, type SampleService } from '../../../sample-service/server';
 import { PERSIST_KEY_ALIAS, PERSIST_STORAGE_KEY, persistStorageAdapter } from './persistConfig';
 import { RESUME_PERSIST } from './persistMiddleware';
@@ -21,6 +22,7 @@ import { memoryPlatform } from '@/platform/testing';
 const storage = memoryPlatform.keyValueStorage;
 const keys = memoryPlatform.secureKeyStore;
 const lifecycle = memoryPlatform.pageLifecycle;
+const tabs = memoryPlatform.sessionChannel;
 
 let service: SampleService;
 beforeAll(async () => {
@@ -32,6 +34,7 @@ beforeEach(() => {
   storage.clearAll();
   keys.forgetAll();
   lifecycle.reset();
+  tabs.reset();
   Client.setBaseUrl(`${service.url}/api/`);
   Client.setToken('');
   // Real setImmediate and microtasks, so WebCrypto and storage can finish between fake ticks.
@@ -405,4 +408,66 @@ describe('writes', () => {
     expect(set).not.toHaveBeenCalled();
     expect(keys.has(PERSIST_KEY_ALIAS)).toBe(false);
   });
+});
+
+describe('another open tab', () => {
+  const signedIn = { auth: { status: 'loggedin', token: 'tok-1' }, user: { profile } };
+  const signedOut = { auth: { status: 'loggedout', token: '' }, user: {} };
+
+  it.each([
+    ['a copy restored whole', false, signedIn, 6],
+    ['a copy with a slice failing its schema', true, { ...signedIn, user: { isAdmin: 'yes' } }, 6],
+    ['a copy of another version', true, signedIn, 3],
+  ])('%s: written back at restore %s', async (_name, rewritten, slices, version) => {
+    const whole = Object.fromEntries(
+      ['auth', 'user', 'preferences', 'playlist', 'dashboard', 'outbox'].map((key) => [
+        key,
+        (slices as Record<string, unknown>)[key] ?? {},
+      ]),
+    );
+    await storeCopy(whole, version);
+    const writes = vi.spyOn(storage, 'set');
+    const { store } = await start();
+    // A new slice object that leaves the copy as it was.
+    store.dispatch(setDebugEnabled(false));
+    await advance(1000);
+    expect(writes.mock.calls.length > 0).toBe(rewritten);
+  });
+
+  it('a copy another tab stores right after this one read its own stands: the restore writes nothing over it', async () => {
+    await storeCopy({ ...signedOut, preferences: {}, playlist: {}, dashboard: {}, outbox: {} });
+    const getItem = persistStorageAdapter.getItem.bind(persistStorageAdapter);
+    vi.spyOn(persistStorageAdapter, 'getItem').mockImplementationOnce(async (key) => {
+      const read = await getItem(key);
+      await storeCopy(signedIn);
+      return read;
+    });
+    const { state } = await start();
+    await advance(5000);
+    expect(state().auth.status).toBe('loggedout');
+    expect((await readCopy())?.auth).toMatchObject({ status: 'loggedin', token: 'tok-1' });
+  });
+
+  it.each([
+    ['a sign-in', 'signed-in', 'loggedin'],
+    ['a sign-out', 'signed-out', 'loggedout'],
+  ] as const)(
+    'the other tabs hear of %s only once its copy is stored, however soon after the last write',
+    async (_name, kind, status) => {
+      if (kind === 'signed-out') await storeCopy(signedIn);
+      const { store } = await start();
+      // The restore wrote (or read) the copy just now: a paced write would wait its period.
+      let atNotice: Promise<Record<string, any> | undefined> | undefined;
+      vi.spyOn(tabs, 'post').mockImplementation((notice) => {
+        if (notice.kind === kind) atNotice ??= readCopy();
+      });
+      store.dispatch(
+        kind === 'signed-in'
+          ? asyncLoginRequest({ email: DEMO_EMAIL, password: DEMO_PASSWORD })
+          : logout(),
+      );
+      await until(() => atNotice !== undefined);
+      expect((await atNotice)?.auth.status).toBe(status);
+    },
+  );
 });

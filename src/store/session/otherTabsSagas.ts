@@ -1,6 +1,6 @@
 // One session across the app's open tabs: a sign-out, or a sign-in as someone else, in one tab signs every
 // other open tab out at once, and those tabs write nothing more over the stored copy the first one left.
-import { PAUSE } from 'redux-persist';
+import { FLUSH, PAUSE } from 'redux-persist';
 import { eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
 import { call, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 import { sessionChannel, type SessionNotice } from '@/platform/sessionChannel';
@@ -33,15 +33,27 @@ function* followOtherTabs(): SagaIterator {
   }
 }
 
+/**
+ * Writes this tab's copy now, unpaced. Resolves once it is stored; at once when nothing persists the store.
+ * A tab that opens after the notice that follows reads this copy, and one already open hears the notice.
+ */
+function* storeCopyNow(): SagaIterator {
+  const written: unknown[] = [];
+  yield put({ type: FLUSH, key: PERSIST_KEY, result: (done: unknown) => written.push(done) });
+  yield call(() => Promise.all(written));
+}
+
 /** This tab's sign-out or sign-in, told to the others; a sign-in here makes this tab's copy the one kept. */
 function* tellOtherTabs(action: { type: string; [FROM_OTHER_TAB]?: boolean }): SagaIterator {
   if (action.type === LOGOUT) {
-    if (!action[FROM_OTHER_TAB])
-      yield call([sessionChannel, sessionChannel.post], { kind: 'signed-out' });
+    if (action[FROM_OTHER_TAB]) return;
+    yield call(storeCopyNow);
+    yield call([sessionChannel, sessionChannel.post], { kind: 'signed-out' });
     return;
   }
   yield put({ type: RESUME_PERSIST });
   const profileId: number = yield select(profileIdOf);
+  yield call(storeCopyNow);
   yield call([sessionChannel, sessionChannel.post], { kind: 'signed-in', profileId });
 }
 
