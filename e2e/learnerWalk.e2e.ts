@@ -303,9 +303,6 @@ for (const scheme of ['light', 'dark'] as const) {
         await stage(page, 'c-module-after', hotelCard(page));
       });
 
-      // In the full browser run a download started right after this reload does not finish (run alone, this
-      // file passes): the step is skipped while the cause is unknown; the playlist's own tests cover downloads.
-      test.fixme(true, 'a download right after a reload does not finish in the full browser run');
       await test.step('the Playlist tab: the lesson’s audio downloaded, then played offline', async () => {
         await page.goto('/');
         const tabBar = page.getByTestId('members-tab-bar');

@@ -2,7 +2,7 @@
 // through numbered temporary files and shared claims, failures and evictions of the process.
 import { ensureDirExists } from '@/foundation/ensureDirExists';
 import { upgradeToHttps } from '@/foundation/mediaUrl';
-import { fileSystem, type FileInfo } from '@/platform/fileSystem';
+import { fileSystem, pathSegments, type FileInfo } from '@/platform/fileSystem';
 import {
   MAX_DOWNLOADS,
   MAX_FAILED_ATTEMPTS,
@@ -16,6 +16,14 @@ import {
   type CachedFileMetadata,
   type CachedFileValidity,
 } from './validateCachedFile';
+
+/** The temporary files this page's downloads are writing, by path. */
+const temporariesInUse = new Set<string>();
+
+/** Whether a download of this page is writing the temporary file, so that it is no leftover of an earlier page. */
+export function isTemporaryInUse(path: string): boolean {
+  return temporariesInUse.has(pathSegments(path).join('/'));
+}
 
 /** The folder of files whose folder name is empty. */
 const UNCATEGORISED_CACHE_FOLDER = 'uncategorised';
@@ -216,9 +224,12 @@ export function createFileCache(
       jobs: { ...state.jobs, [path]: { status: 'downloading', claimedAt: Date.now() } },
     }));
     let temporary: string | null = null;
+    let claimed: string | null = null;
     try {
       store.setState((state) => ({ attempts: state.attempts + 1 }));
       temporary = `${path}.${store.getState().attempts}.part`;
+      claimed = pathSegments(temporary).join('/');
+      temporariesInUse.add(claimed);
       await ensureDirExists(names.folderPath);
       const validity = await validate();
       if (validity?.isValid === true) {
@@ -274,6 +285,8 @@ export function createFileCache(
         };
       });
       if (temporary) await fileSystem.remove(temporary).catch(ignore);
+    } finally {
+      if (claimed) temporariesInUse.delete(claimed);
     }
   }
 

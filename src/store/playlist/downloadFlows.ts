@@ -156,6 +156,17 @@ function checked(path: string): string {
 /** The address a transfer fetches: read against the file host, "http:" upgraded. */
 const remote = (url: string) => upgradeToHttps(resolveMediaUrl(url));
 
+/** The partial files this page's downloads have written or are writing, by path. */
+const partFilesInUse = new Set<string>();
+
+/**
+ * Whether a download of this page owns the partial file, so that it is no leftover of an earlier page. Told by
+ * name, not by its time: the file system's clock need not be the page's.
+ */
+export function isPartFileInUse(path: string): boolean {
+  return partFilesInUse.has(pathSegments(path).join('/'));
+}
+
 /** Removes the files, each inside the download folder; failures are ignored. */
 async function removeQuietly(paths: string[]): Promise<void> {
   for (const path of paths) {
@@ -194,6 +205,11 @@ export function* download(action: Action<PlaylistTrack>, flows: DownloadFlowStat
     lessonThumbnailImageUri: files.thumbnail,
   };
   const written: string[] = [];
+  const claim = (path: string) => {
+    written.push(path);
+    partFilesInUse.add(pathSegments(path).join('/'));
+    return path;
+  };
   let sides: Promise<unknown> = Promise.resolve();
   let settled: Promise<unknown> = Promise.resolve();
   try {
@@ -204,8 +220,7 @@ export function* download(action: Action<PlaylistTrack>, flows: DownloadFlowStat
       [track.lessonThumbnailImageUri, files.thumbnail],
     ]) {
       if (!uri) continue;
-      written.push(part(path));
-      side.push(fileSystem.downloadFile(remote(uri), checked(part(path))));
+      side.push(fileSystem.downloadFile(remote(uri), checked(claim(part(path)))));
     }
     if (!track.transcript) {
       side.push(
@@ -222,7 +237,7 @@ export function* download(action: Action<PlaylistTrack>, flows: DownloadFlowStat
 
     const transfer = fileSystem.createTransfer(
       remote(source),
-      checked(part(files.audio)),
+      checked(claim(part(files.audio))),
       (bytes, total) => {
         if (bytes > 0 && total > 0) {
           flows.statusChannel.put(
@@ -231,7 +246,6 @@ export function* download(action: Action<PlaylistTrack>, flows: DownloadFlowStat
         }
       },
     );
-    written.push(part(files.audio));
     flows.running.set(id, transfer);
     flows.statusChannel.put(downloadStart({ audioComponentId: id }));
     const result: { status: number } | undefined = yield call([transfer, transfer.start]);
@@ -254,6 +268,10 @@ export function* download(action: Action<PlaylistTrack>, flows: DownloadFlowStat
     yield put(downloadFail(id));
   } finally {
     if (flows.running.get(id)) flows.running.delete(id);
+    // Moved into place, or removed once the side fetches have ended: either way no longer this page's.
+    void settled.then(() => {
+      for (const path of written) partFilesInUse.delete(pathSegments(path).join('/'));
+    });
   }
 }
 

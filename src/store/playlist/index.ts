@@ -8,4 +8,4 @@ export {
   replaceQueuedTrack,
   transformTrackData,
 } from './playerTrack';
-export { loadDownloadFlows } from './playlistSaga';
+export { loadDownloadFlows, playlistSaga } from './playlistSaga';
