@@ -44,9 +44,10 @@ export function createPacedWriter(config: PersistConfig<any>): PacedWriter {
     const state = latest;
     latest = null;
     if (!state) return lastWrite;
+    // Paced even when it turns out the same copy, so the serialising keeps to one per period too.
+    lastWriteAt = Date.now();
     const text = serialize(state);
     if (text === storedText) return lastWrite;
-    lastWriteAt = Date.now();
     storedText = text;
     lastWrite = Promise.resolve(config.storage.setItem(storageKey, text)).then(
       (stored) => {
