@@ -121,6 +121,10 @@ test.describe('tutor clips on the lesson screen', () => {
       await writable.write(noise);
       await writable.close();
     }, sound.length);
+    // Broken on the disk before the box draws, as a copy breaks between visits (the box looks its copy up as it
+    // draws).
+    await page.reload();
+    await openLessonFromDashboard(page);
     const before = service.requests.length;
 
     const states = await playOnce(row);
