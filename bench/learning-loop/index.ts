@@ -273,14 +273,13 @@ async function recordingToRating(page: Page, service: SampleService) {
       const answer = await fetch(address, { method: 'POST', headers, body: form });
       await answer.json();
       const fetched = performance.now() - t0;
-      // The same answer drawn, found as the app's pill is: the frame after the one that shows it.
+      // The answer drawn, timed as the pill is: until the frame after the one that shows it.
       const drawn = document.createElement('div');
       drawn.textContent = 'answered';
       document.body.append(drawn);
-      const frameWhen = (
-        window as unknown as { __frameWhen: (t: () => boolean) => Promise<number> }
-      ).__frameWhen;
-      const at = await frameWhen(() => drawn.isConnected);
+      const at = await new Promise<number>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))),
+      );
       drawn.remove();
       return { fetched, drawn: at - t0 };
     },
