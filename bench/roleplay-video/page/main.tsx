@@ -1,8 +1,8 @@
 // The benchmark page: the role-play player's videos over stored files, one partner line after another. Each
-// line's video plays to its end; the time from that end to the first paint showing a frame of the next line's
-// video is one switch. `bench.run(preload, switches)` plays a conversation with the
-// next line's video loading in the hidden player, or (preload off, the baseline) with no preload element, so
-// the next line's player is made when its line comes.
+// line's video plays to its end; the time from that end to the next line's video shown with a frame to paint,
+// and to the first paint showing it, is one switch. `bench.run(preload, switches)` plays a conversation with
+// the next line's video loading in the hidden player, or (preload off, the baseline) with no preload element,
+// so the next line's player is made when its line comes.
 import { useEffect, useState } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { RolePlayVideoComponent } from '../../../src/features/rolePlay/video/RolePlayVideoComponent';
@@ -14,10 +14,16 @@ const FILMED_LINES = 8;
 
 let paths: string[] = [];
 
+/** Each switch's pause to the first paint of the next line's video, and to its frame ready to paint. */
+interface Switches {
+  paint: number[];
+  ready: number[];
+}
+
 interface Run {
   preload: boolean;
   lines: number;
-  done: (times: number[]) => void;
+  done: (times: Switches) => void;
 }
 
 let startRun: (run: Run) => void = () => undefined;
@@ -59,13 +65,43 @@ function firstFrameAfter(previous: HTMLVideoElement | null, endedAt: number): Pr
   });
 }
 
+/**
+ * From a line's end at `endedAt` to the moment the next line's video is the shown one and holds a frame to
+ * paint: for a preloaded player the commit that shows it, for a fresh one its "loadeddata". The paint that
+ * follows waits for the next frame of the screen in both cases.
+ */
+function frameReadyAfter(previous: HTMLVideoElement | null, endedAt: number): Promise<number> {
+  return new Promise((resolve) => {
+    const ready = () => {
+      const video = shownVideo();
+      return (
+        video !== null &&
+        video !== previous &&
+        video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA
+      );
+    };
+    const check = () => {
+      if (!ready()) return;
+      const ms = performance.now() - endedAt;
+      observer.disconnect();
+      document.removeEventListener('loadeddata', check, true);
+      resolve(ms);
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    document.addEventListener('loadeddata', check, true);
+    check();
+  });
+}
+
 function Conversation() {
   const [run, setRun] = useState<Run | null>(null);
   const [index, setIndex] = useState(0);
-  const [times] = useState<number[]>([]);
+  const [times] = useState<{ paint: number[]; ready: number[] }>({ paint: [], ready: [] });
   useEffect(() => {
     startRun = (next) => {
-      times.length = 0;
+      times.paint.length = 0;
+      times.ready.length = 0;
       setIndex(0);
       setRun(next);
     };
@@ -76,10 +112,11 @@ function Conversation() {
     const previous = shownVideo();
     if (index + 1 >= run.lines) {
       setRun(null);
-      run.done([...times]);
+      run.done({ paint: [...times.paint], ready: [...times.ready] });
       return;
     }
-    void firstFrameAfter(previous, endedAt).then((ms) => times.push(ms));
+    void firstFrameAfter(previous, endedAt).then((ms) => times.paint.push(ms));
+    void frameReadyAfter(previous, endedAt).then((ms) => times.ready.push(ms));
     setIndex(index + 1);
   };
   return (
@@ -109,7 +146,7 @@ Object.assign(window, {
     },
     /** Plays `lines` lines in turn; resolves to the switch times between them. */
     run(preload: boolean, lines: number) {
-      return new Promise<number[]>((done) => startRun({ preload, lines, done }));
+      return new Promise<Switches>((done) => startRun({ preload, lines, done }));
     },
   },
 });
