@@ -9,9 +9,9 @@ export { Checkbox, ListItemSwitch } from './selection/Checkboxes';
 export { HorizontalList } from './HorizontalList';
 export {
   ComponentHeading,
-  AnimatedOverlay,
   LoadingOverlay,
   CenteredErrorMessage,
 } from './StatusViews';
+export { AnimatedOverlay } from './AnimatedOverlay';
 export { CenteredLoadingIndicator, LoadingIndicator } from './LoadingIndicator';
 export { TextDiff } from './TextDiff';
