@@ -26,7 +26,7 @@ const screensOf = (routes: readonly (RouteEntry | TabEntry)[]): LazyPart[] =>
 
 /**
  * Visits every lazily loaded part of the shell: the toast container first (a failure offline says so in a
- * toast), the offline banner (it must be loaded before the connection goes), the sign-in form's loading cover, the HTTP library, the navigator, the `deferredLoads` given, the alert host, the root stack's screens (the members area among them), the
+ * toast), the HTTP library, the offline banner (loaded before the connection goes), the loading cover, the navigator, the `deferredLoads` given, the alert host, the root stack's screens (the members area among them), the
  * headers, the glyphs the screens draw, the members area's own screens, the audio-lesson download flows, the resource modules of the members' flows,
  * then
  * the new-badge dialog, the notification manager and the background player's set-up. A new route of any table is visited without being
@@ -37,8 +37,8 @@ export async function forEachLazyPart(
   deferredLoads: readonly LazyPart[] = [],
 ): Promise<void> {
   await visit(ToastContainerPart);
-  await visit(DisconnectedBannerPart);
   await visit(transport);
+  await visit(DisconnectedBannerPart);
   await visit({ preload: preloadLoadingOverlay });
   await visit(NavigatorPart);
   for (const part of deferredLoads) await visit(part);
