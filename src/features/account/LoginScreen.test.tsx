@@ -60,7 +60,7 @@ describe('LoginScreen', () => {
     expect(ofType('Auth/ASYNC_LOGIN').map((a) => a.payload)).toEqual([
       { email: 'a@b.co', password: ' pass word ' },
     ]);
-    expect(await screen.findByText('Logging in...')).toBeTruthy();
+    expect(screen.getByText('Logging in...')).toBeTruthy();
   });
 
   it('submits from the password field’s action key like "Log In"', async () => {

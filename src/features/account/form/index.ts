@@ -8,3 +8,4 @@ export {
   type KestroInputFieldProps,
   type TextInputHandle,
 } from './KestroInputField';
+export { useAnimatedKeyboardHeight } from './useAnimatedKeyboardHeight';
