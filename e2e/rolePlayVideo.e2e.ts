@@ -90,7 +90,7 @@ test('"Watch full conversation" loads every portrait video, plays each line in t
   await expect(visible(page, /^Loading [1-8] of 8\.\.\.$/)).toBeVisible();
   await expect.poll(() => shownOpacity(visible(page, 'Preparing conversation...'))).toBe(1);
   await expectAccessible(page, 'the loading overlay');
-  await expect(visible(page, '3')).toBeVisible({ timeout: 20_000 });
+  await expect(visible(page, /^3$/)).toBeVisible({ timeout: 20_000 });
   const requested = mediaRequests(service, start);
   expect(requested.length).toBeGreaterThanOrEqual(LINES.length);
   expect(requested.every((path) => path.startsWith('/media/roleplay/9x16/'))).toBe(true);
@@ -131,9 +131,9 @@ test('test mode at level 1: partner videos with sound, the muted waiting loop wh
   await card.getByTestId('difficulty-1').click();
   const start = service.requests.length;
   await card.getByRole('button', { name: 'Start', exact: true }).click();
-  await expect(visible(page, '3')).toBeVisible({ timeout: 20_000 });
+  await expect(visible(page, /^3$/)).toBeVisible({ timeout: 20_000 });
   // Every line's speaking video and each character line's waiting video, each into its own file.
-  expect(mediaRequests(service, start)).toHaveLength(15);
+  await expect.poll(() => mediaRequests(service, start)).toHaveLength(15);
   const loaded = service.requests.length;
 
   // Line 1 is Ana's: her waiting video loops muted while the recorder runs.
@@ -199,7 +199,7 @@ test('a clip that fails shows "Something went wrong"; the retry fetches only wha
   await expectAccessible(page, 'the loading failure');
   const before = service.requests.length;
   await page.getByRole('button', { name: 'Tap to retry' }).filter({ visible: true }).click();
-  await expect(visible(page, '3')).toBeVisible({ timeout: 20_000 });
+  await expect(visible(page, /^3$/)).toBeVisible({ timeout: 20_000 });
   // Its line's two videos are all that is missing: the failed clip and the waiting video after it.
   expect(mediaRequests(service, before).sort()).toEqual(
     [failing, '/media/roleplay/9x16/10312-waiting.mp4'].sort(),
