@@ -75,10 +75,17 @@ test('a rating given offline counts at once and reaches the service once the con
 
 test.describe('a rating kept over a reload', () => {
   test.beforeEach(async ({ page }) => {
+    let cutOff = 0;
     // The service cannot be reached for the ratings only: the device still says it is online.
-    await page.route(ITEM_RATINGS, (route) => route.abort('internetdisconnected'));
+    await page.route(ITEM_RATINGS, (route) => {
+      cutOff += 1;
+      return route.abort('internetdisconnected');
+    });
     await openListening(page);
     await revealAndRateEasy(page);
+    // The count is drawn at once, while its request may still be on its way: the rating is kept only once that
+    // request has failed. One still on its way at the reload goes with the page, or meets the next route.
+    await expect.poll(() => cutOff).toBe(1);
   });
 
   test('is sent at the next start, once', async ({ page, service }) => {
@@ -94,15 +101,8 @@ test.describe('a rating kept over a reload', () => {
   });
 
   test('that the service refuses is dropped with a toast and not sent again', async ({ page }) => {
-    test.fixme(
-      true,
-      'under load the refusal comes after the reload but its toast is sometimes never drawn (2 runs in 8)',
-    );
     let refused = 0;
-    let reloaded = false;
-    // Until the reload the old page may flush too: its refusal's toast would go with it.
     await page.route(ITEM_RATINGS, (route) => {
-      if (!reloaded) return route.abort('internetdisconnected');
       refused += 1;
       return route.fulfill({
         status: 422,
@@ -110,7 +110,6 @@ test.describe('a rating kept over a reload', () => {
         body: JSON.stringify({ message: 'This rating is not valid.' }),
       });
     });
-    reloaded = true;
     await page.reload();
     await expect(page.getByTestId('toast')).toHaveText(
       'A rating made offline could not be saved: This rating is not valid.',
