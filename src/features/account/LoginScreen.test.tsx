@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PortalSlot, resetPortalsForTests } from '@/components/ui/Portal';
@@ -46,7 +46,8 @@ describe('LoginScreen', () => {
   it('shows what an empty form lacks and sends nothing', async () => {
     const { logIn, ofType } = await renderLogin();
     logIn();
-    expect(screen.getByText('Email is required')).toBeTruthy();
+    // The form's schema loads at the first check.
+    expect(await screen.findByText('Email is required')).toBeTruthy();
     expect(screen.getByText('Password is required')).toBeTruthy();
     expect(ofType('Auth/ASYNC_LOGIN')).toHaveLength(0);
   });
@@ -57,10 +58,13 @@ describe('LoginScreen', () => {
     type('Password', ' pass word ');
     logIn();
     logIn();
-    expect(ofType('Auth/ASYNC_LOGIN').map((a) => a.payload)).toEqual([
-      { email: 'a@b.co', password: ' pass word ' },
-    ]);
-    expect(screen.getByText('Logging in...')).toBeTruthy();
+    expect(await screen.findByText('Logging in...')).toBeTruthy();
+    logIn();
+    await waitFor(() =>
+      expect(ofType('Auth/ASYNC_LOGIN').map((a) => a.payload)).toEqual([
+        { email: 'a@b.co', password: ' pass word ' },
+      ]),
+    );
   });
 
   it('submits from the password field’s action key like "Log In"', async () => {
@@ -70,7 +74,7 @@ describe('LoginScreen', () => {
     act(() => {
       fireEvent.keyDown(screen.getByPlaceholderText('Password'), { key: 'Enter' });
     });
-    expect(ofType('Auth/ASYNC_LOGIN')).toHaveLength(1);
+    await waitFor(() => expect(ofType('Auth/ASYNC_LOGIN')).toHaveLength(1));
   });
 
   it('shows each failure in an "Error" alert; OK clears it, so the same failure shows again', async () => {

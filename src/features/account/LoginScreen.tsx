@@ -13,10 +13,13 @@ import { AppleSignInButton } from './AppleSignInButton';
 import { LoginKeyboardAwareScrollView } from './LoginKeyboardAwareScrollView';
 import { asyncLoginRequest, clearErrorMessage } from './authActions';
 import { Heading, KestroInputField, Layout, useFormFields, type TextInputHandle } from './form';
-import { loginSchema, type LoginValues } from './loginSchema';
+import type { LoginValues } from './loginSchema';
 import { useCanUseAuthenticationButtons } from './useCanUseAuthenticationButtons';
 
 const initialValues = { email: '', password: '' };
+
+/** The form's schema, and zod with it, load at the first edit: the screen's first download holds neither. */
+const loadLoginSchema = () => import('./loginSchema').then((m) => m.loginSchema());
 
 /** Signs a learner in with e-mail and password, or with Google. */
 export function LoginScreen() {
@@ -40,7 +43,7 @@ export function LoginScreen() {
   );
   const { form, errors, onSubmitForm, updateFormField } = useFormFields(
     initialValues,
-    loginSchema,
+    loadLoginSchema,
     onValid,
   );
 

@@ -169,7 +169,7 @@ describe('the outbox', () => {
     harness.store.dispatch(logout());
     expect(kept(harness)).toEqual([]);
 
-    const restored = restorePersistedSlices({
+    const restored = await restorePersistedSlices({
       outbox: { entries: [{ ...itemRating(A, 100), id: 1, profileId: 999 }], nextId: 2 },
     });
     const other = createFlowStore(lessonSagas, restored as never);
@@ -196,13 +196,13 @@ describe('the outbox', () => {
     );
   });
 
-  it('is restored from the stored copy, and starts empty from one it cannot read', () => {
+  it('is restored from the stored copy, and starts empty from one it cannot read', async () => {
     const entry = { ...itemRating(A, 100), id: 3, profileId: 1 };
-    expect(restorePersistedSlices({ outbox: { entries: [entry], nextId: 4 } })).toEqual({
+    expect(await restorePersistedSlices({ outbox: { entries: [entry], nextId: 4 } })).toEqual({
       outbox: { entries: [entry], nextId: 4 },
     });
     expect(
-      restorePersistedSlices({ outbox: { entries: [{ kind: 'x', id: 1, profileId: 1 }] } }),
+      await restorePersistedSlices({ outbox: { entries: [{ kind: 'x', id: 1, profileId: 1 }] } }),
     ).toEqual({});
   });
 });

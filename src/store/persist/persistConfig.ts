@@ -20,7 +20,7 @@ export const persistStorageAdapter = new PersistStorageAdapter({
 export const persistConfig: PersistConfig<RootState> = {
   key: PERSIST_KEY,
   storage: persistStorageAdapter,
-  whitelist: persistedSlices,
+  whitelist: [...persistedSlices],
   throttle: 500,
   timeout: 10000,
   version: 6,

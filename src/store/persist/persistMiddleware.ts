@@ -58,10 +58,12 @@ export function createPersistMiddleware(config: PersistConfig<any>): Middleware 
       }
       // A copy that cannot be read or parsed is no copy; a slice that fails its schema starts clean.
       getStoredState(config).then(
-        (stored) => {
-          const restored = restorePersistedSlices(stored);
-          finish(restored, !restoredWhole(config, stored, restored));
-        },
+        (stored) =>
+          restorePersistedSlices(stored).then(
+            (restored) => finish(restored, !restoredWhole(config, stored, restored)),
+            // The schemas did not load: the copy says nothing against itself and is left as it is.
+            (error) => finish(undefined, false, error),
+          ),
         (error) => finish(undefined, true, error),
       );
     };

@@ -1,41 +1,26 @@
-// The slices written to the device, each with the schema its restored copy must pass. A schema is built each
-// time a saved copy of its slice is checked (once per start), so a start with nothing saved builds none.
-import { z } from 'zod/mini';
-import { authPersistSchema } from '../auth/authPersistSchema';
-import { dashboardPersistSchema } from '../dashboard/dashboardPersistSchema';
-import { outboxPersistSchema } from '../outbox/outboxPersistSchema';
-import { playlistPersistSchema } from '../playlist/playlistPersistSchema';
-import { preferencesPersistSchema } from '../preferences/preferencesPersistSchema';
-import { userPersistSchema } from '../user/userPersistSchema';
+// The slices written to the device. Their schemas, and zod with them, load only when there is a saved copy to
+// check: a start with nothing saved (the sign-in screen's first visit) downloads neither (docs/startup.md).
+import type { RootState } from '../rootReducer';
 
-const persistedSliceSchemas = {
-  auth: authPersistSchema,
-  user: userPersistSchema,
-  preferences: preferencesPersistSchema,
-  playlist: playlistPersistSchema,
-  dashboard: dashboardPersistSchema,
-  outbox: outboxPersistSchema,
-} satisfies Record<string, () => z.ZodMiniType>;
+export const persistedSlices = [
+  'auth',
+  'user',
+  'preferences',
+  'playlist',
+  'dashboard',
+  'outbox',
+] as const satisfies readonly (keyof RootState)[];
 
-export type PersistedSlice = keyof typeof persistedSliceSchemas;
-
-export const persistedSlices = Object.keys(persistedSliceSchemas) as PersistedSlice[];
+export type PersistedSlice = (typeof persistedSlices)[number];
 
 /**
  * The stored copy as the reducers may see it: each persisted slice that passes its schema, with the schema's
  * defaults filled in. A slice that fails it is left out, so it starts clean; other keys pass unchanged.
  */
-export function restorePersistedSlices(stored: unknown): Record<string, unknown> | undefined {
+export async function restorePersistedSlices(
+  stored: unknown,
+): Promise<Record<string, unknown> | undefined> {
   if (typeof stored !== 'object' || stored === null) return undefined;
-  const restored: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(stored)) {
-    const schemaOf = persistedSliceSchemas[key as PersistedSlice];
-    if (!schemaOf) {
-      restored[key] = value;
-      continue;
-    }
-    const checked = z.safeParse(schemaOf(), value);
-    if (checked.success) restored[key] = checked.data;
-  }
-  return restored;
+  const { checkPersistedSlices } = await import('./persistedSliceSchemas');
+  return checkPersistedSlices(stored);
 }

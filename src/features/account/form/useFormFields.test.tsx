@@ -1,6 +1,7 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
+import { memoryPlatform } from '@/platform/testing';
 import { formContainerWidth } from './FormContainer';
 import { useFormFields } from './useFormFields';
 
@@ -103,6 +104,32 @@ describe('useFormFields', () => {
     act(() => hook.result.current.onSubmitForm());
     expect(onValid).toHaveBeenCalledWith({ email: 'a@b.co', password: 'pw', confirm: 'pw' });
     expect(build).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks with a schema that loads once it has arrived, and tries the load again after a failure', async () => {
+    const alerts = memoryPlatform.systemAlert;
+    alerts.reset();
+    const load = vi
+      .fn<() => Promise<typeof schema>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(schema);
+    const onValid = vi.fn();
+    const hook = renderHook(() =>
+      useFormFields({ email: '', password: 'pw', confirm: 'pw' }, load, onValid),
+    );
+    // The first edit starts the load; its failure is told at the submit.
+    act(() => hook.result.current.updateFormField('email', 'a@b.co'));
+    act(() => hook.result.current.onSubmitForm());
+    await waitFor(() => expect(alerts.open).toHaveLength(1));
+    expect(alerts.open[0]).toMatchObject({ title: 'Error' });
+    expect(onValid).not.toHaveBeenCalled();
+    alerts.pressButtonByText('OK');
+    act(() => hook.result.current.onSubmitForm());
+    await waitFor(() =>
+      expect(onValid).toHaveBeenCalledWith({ email: 'a@b.co', password: 'pw', confirm: 'pw' }),
+    );
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(alerts.open).toHaveLength(0);
   });
 
   it('renders for a switch and for a changed message, never for a key that changes no message', () => {

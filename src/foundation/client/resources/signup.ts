@@ -1,7 +1,6 @@
 // The sign-up resource: a sign-up for a course, and a sign-up to a library's shared account.
 import { Client } from '../Client';
-import { readResponse } from './answer';
-import { readSignUp, sessionSchema, type SessionAnswer, type SignUpAnswer } from './auth';
+import { readSession, readSignUp, type SessionAnswer, type SignUpAnswer } from './sessionAnswer';
 
 const SIGNUP_PATH = 'v2/user/signup-course/{course}/{source}';
 const MULTIUSER_SIGNUP_PATH = 'v2/public/multiuser-account/{account:hash}/register';
@@ -22,5 +21,5 @@ export async function postMultiuserSignup(
     [MULTIUSER_SIGNUP_PATH, { 'account:hash': libraryHash }],
     body,
   );
-  return readResponse(sessionSchema(), response, MULTIUSER_SIGNUP_PATH);
+  return readSession(response, MULTIUSER_SIGNUP_PATH);
 }
