@@ -16,7 +16,7 @@ import { prefetchAtIdle } from './navigation/prefetch';
 import { NavigatorPart } from './navigation/lazyNavigator';
 import { preloadRoute } from './navigation/routes';
 import { SignInScreenHost } from './navigation/signInScreen';
-import { DisconnectedBanner } from './overlays/DisconnectedBanner';
+import { LazyDisconnectedBanner } from './overlays/LazyDisconnectedBanner';
 import { LazyBadgeNotification } from './overlays/LazyBadgeNotification';
 import { LazyBackgroundPlayer } from './overlays/LazyBackgroundPlayer';
 import { LazyNotificationManager } from './overlays/LazyNotificationManager';
@@ -78,7 +78,7 @@ export function AppRoot({ store, persistor, afterFirstScreen }: AppSingletons) {
   return (
     <AppProviders persistor={persistor}>
       <ScreenShownContext.Provider value={onScreenShown}>
-        <DisconnectedBanner />
+        <LazyDisconnectedBanner />
         <Provider store={store}>
           <PopupMenuHost>
             <SignInScreenHost

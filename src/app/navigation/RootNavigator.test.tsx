@@ -126,7 +126,7 @@ describe('signed-out screens stacked in the root navigator', () => {
     act(() => {
       store.dispatch({ type: 'Auth/ASYNC_SIGNUP', payload: {} });
     });
-    expect(screen.getByText('Signing up...')).toBeTruthy();
+    expect(await screen.findByText('Signing up...')).toBeTruthy();
     expect(screen.queryByText('Logging in...')).toBeNull();
     act(() => {
       store.dispatch({ type: 'Auth/FAIL', payload: 'The email has already been taken.' });

@@ -1,9 +1,11 @@
 // Once the first screen has drawn, the shell's other lazily loaded parts load one at a time while the page is
 // idle, so every screen later opens at once, and offline.
 import { preloadBundledIcons } from '@/components/ui/icons';
+import { preloadLoadingOverlay } from '@/components/ui/StatusViews';
 import { transport } from '@/foundation/client';
 import { loadDownloadFlows } from '@/store/playlist';
 import { memberResources } from '@/store/resourceModules';
+import { DisconnectedBannerPart } from '../overlays/LazyDisconnectedBanner';
 import { BadgeNotificationPart } from '../overlays/LazyBadgeNotification';
 import { BackgroundPlayerSetupPart } from '../overlays/LazyBackgroundPlayer';
 import { NotificationManagerPart } from '../overlays/LazyNotificationManager';
@@ -24,7 +26,7 @@ const screensOf = (routes: readonly (RouteEntry | TabEntry)[]): LazyPart[] =>
 
 /**
  * Visits every lazily loaded part of the shell: the toast container first (a failure offline says so in a
- * toast), the HTTP library, the navigator, the `deferredLoads` given, the alert host, the root stack's screens (the members area among them), the
+ * toast), the HTTP library, the offline banner (loaded before the connection goes), the loading cover, the navigator, the `deferredLoads` given, the alert host, the root stack's screens (the members area among them), the
  * headers, the glyphs the screens draw, the members area's own screens, the audio-lesson download flows, the resource modules of the members' flows,
  * then
  * the new-badge dialog, the notification manager and the background player's set-up. A new route of any table is visited without being
@@ -36,6 +38,8 @@ export async function forEachLazyPart(
 ): Promise<void> {
   await visit(ToastContainerPart);
   await visit(transport);
+  await visit(DisconnectedBannerPart);
+  await visit({ preload: preloadLoadingOverlay });
   await visit(NavigatorPart);
   for (const part of deferredLoads) await visit(part);
   await visit(SystemAlertHostPart);

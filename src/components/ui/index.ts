@@ -7,11 +7,7 @@ export { TextTransition } from './TextTransition';
 export { Radio } from './selection/Radio';
 export { Checkbox, ListItemSwitch } from './selection/Checkboxes';
 export { HorizontalList } from './HorizontalList';
-export {
-  ComponentHeading,
-  AnimatedOverlay,
-  LoadingOverlay,
-  CenteredErrorMessage,
-} from './StatusViews';
+export { ComponentHeading, LoadingOverlay, CenteredErrorMessage } from './StatusViews';
+export { AnimatedOverlay } from './AnimatedOverlay';
 export { CenteredLoadingIndicator, LoadingIndicator } from './LoadingIndicator';
 export { TextDiff } from './TextDiff';

@@ -66,7 +66,7 @@ describe('GoogleSignInButton', () => {
     const { press, ofType } = renderButton({ intent: 'sign-up', courseId: 13 });
     expect(screen.getByText('Sign up with Google')).toBeTruthy();
     await press();
-    expect(screen.getByText('Signing up with Google...')).toBeTruthy();
+    expect(await screen.findByText('Signing up with Google...')).toBeTruthy();
     expect(exchange.mock.calls[0][0].course_id).toBe(13);
     await act(async () => answer(session));
     expect(ofType('Auth/SUCCESS')[0].payload.source).toBe('signup');

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
 import { useCurrentRef, useInterval } from '@/components/ui/hooks/timing';
 import { IconoirSolid } from '@/components/ui/icons';
-import { AnimatedOverlay } from '@/components/ui/StatusViews';
+import { AnimatedOverlay } from '@/components/ui/AnimatedOverlay';
 import { useTw } from '@/components/ui/tw';
 import { TestProgressBar } from '@/features/practiceEngine';
 

@@ -8,4 +8,3 @@ export {
   type KestroInputFieldProps,
   type TextInputHandle,
 } from './KestroInputField';
-export { useAnimatedKeyboardHeight } from './useAnimatedKeyboardHeight';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated, ScrollView, type ScrollViewProps } from 'react-native';
-import { useAnimatedKeyboardHeight } from '../form';
+import { useAnimatedKeyboardHeight } from '../form/useAnimatedKeyboardHeight';
 
 /** Most the container moves up, and most space added under the content, while the keyboard is open. */
 const MAX_KEYBOARD_SHIFT = 100;
