@@ -6,9 +6,23 @@ import {
 } from '@/foundation/client/resources/scriptWriter';
 import { WritingSystemIds } from '@/foundation/enums';
 import type { StrokeDataLoader } from '@/platform/strokeWriter';
+import { appQueryClient } from '@/store/queryCache';
 
-const kanji: StrokeDataLoader = (character) => getStrokeData(KANJI_STROKE_FOLDER, character);
-const hanzi: StrokeDataLoader = (character) => getStrokeData(HANZI_STROKE_FOLDER, character);
+/**
+ * A character's file is read once and kept in the query cache: a panel drawn again (a list row built again
+ * after scrolling away) takes it from there. A failed read is not kept, so the next panel tries again.
+ */
+const cachedIn =
+  (folder: string): StrokeDataLoader =>
+  (character) =>
+    appQueryClient().fetchQuery({
+      queryKey: ['strokeData', folder, character],
+      queryFn: () => getStrokeData(folder, character),
+      staleTime: Infinity,
+    });
+
+const kanji = cachedIn(KANJI_STROKE_FOLDER);
+const hanzi = cachedIn(HANZI_STROKE_FOLDER);
 
 /** Writing-system id to loader; every other id takes `default`, the kanji data set. */
 export const LanguageLoaders: Readonly<Record<number | 'default', StrokeDataLoader>> = {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { styleOf } from '@/components/ui/testUtils';
 import { transport } from '@/foundation/client/transport';
 import { memoryPlatform } from '@/platform/testing';
+import { appQueryClient } from '@/store/queryCache';
 import { LanguageLoaders, loaderFor, scriptWriterScore } from './LanguageLoaders';
 import { ScriptWriterComponent } from './ScriptWriterComponent';
 import { CONTROLS_OUTSIDE_SURFACE, ScriptWriterControls } from './ScriptWriterControls';
@@ -12,6 +13,7 @@ const writers = () => memoryPlatform.strokeWriter;
 afterEach(() => {
   writers().reset();
   vi.restoreAllMocks();
+  appQueryClient().clear();
 });
 
 function panel(character = '日', writing_system_id = 3) {
@@ -56,6 +58,24 @@ describe('the stroke-data loaders', () => {
     const get = vi.spyOn(transport, 'get').mockResolvedValue({ status: 200, data: {} } as never);
     await expect(LanguageLoaders[9]('/')).rejects.toThrow();
     expect(get.mock.calls[0][0]).toMatch(/hanzi-2\.0\.1\/%2F\.json$/);
+  });
+
+  it('reads a character once per data set, and again after a failed read', async () => {
+    const data = { strokes: ['M 0 0'], medians: [[[0, 0]]] };
+    const get = vi
+      .spyOn(transport, 'get')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ status: 200, data } as never);
+    await expect(loaderFor(3)('日')).rejects.toThrow('offline');
+    const [first, second] = await Promise.all([loaderFor(3)('日'), loaderFor(2)('日')]);
+    expect(second).toBe(first);
+    await expect(loaderFor(3)('日')).resolves.toBe(first);
+    await loaderFor(9)('日');
+    expect(get.mock.calls.map(([url]) => url)).toEqual([
+      expect.stringContaining('kanji-0.0.2/'),
+      expect.stringContaining('kanji-0.0.2/'),
+      expect.stringContaining('hanzi-2.0.1/'),
+    ]);
   });
 
   it('fails on a body that is not stroke data', async () => {

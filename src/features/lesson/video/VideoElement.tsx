@@ -176,7 +176,11 @@ export function VideoElement({
     if (player) ignoring(() => (player.playbackRate = playbackRate));
   }, [player, playbackRate]);
 
+  // The animated values start where the first mode puts them: only a change of mode animates.
+  const animatedMode = useRef(mode);
   useEffect(() => {
+    if (animatedMode.current === mode) return;
+    animatedMode.current = mode;
     const playing = mode === 'playing';
     const animations = [
       playing

@@ -71,6 +71,10 @@ describe('the video element state', () => {
     expect(run(preview, ...actions)).toMatchObject(expected);
   });
 
+  it('a load with nothing to reset keeps the very state, so the element draws nothing again', () => {
+    expect(run(preview, { type: 'load' })).toBe(preview);
+  });
+
   it('a tap on the poster changes nothing by itself: the start follows the new source', () => {
     expect(run(preview, { type: 'tap' })).toBe(preview);
   });

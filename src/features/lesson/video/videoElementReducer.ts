@@ -60,6 +60,8 @@ export function videoElementReducer(
 ): VideoElementState {
   switch (action.type) {
     case 'load':
+      // The first load of a mounted element finds nothing to reset: the same state draws nothing again.
+      if (!state.resolvedUrl && !state.error && !state.ended && !state.finishReported) return state;
       return { ...state, resolvedUrl: null, error: false, ended: false, finishReported: false };
     case 'loaded':
       return { ...state, mode: action.shouldPlay ? 'playing' : 'preview', start: state.start + 1 };
