@@ -134,6 +134,7 @@ describe('rate', () => {
 
     expect(ratingsOf(harness)).toEqual([entry(A, 100), entry(B, 100), entry(C, 100)]);
     expect(testRatingOf(harness)).toEqual({ value: 100, marked_complete: null });
+    await ratingsReceived(3);
     expect(sent()).toEqual([
       sentRating(A, 100, { productId: 1 }),
       sentRating(B, 100, { productId: 1 }),
@@ -145,7 +146,6 @@ describe('rate', () => {
       hasCompletedWithinSession: true,
       revealed: false,
     });
-    await ratingsReceived(3);
     await vi.waitFor(() =>
       expect(serviceProgress().testRatings.get(TEST)).toEqual({
         value: 100,
@@ -168,8 +168,8 @@ describe('rate', () => {
     const mean = (20 + 100 + 100) / 3;
     expect(mean).toBe(73.33333333333333);
     expect(testRatingOf(harness)).toEqual({ value: mean, marked_complete: null });
-    expect(sent()[1].query).toEqual({ productId: 1, testRating: mean });
     await ratingsReceived(2);
+    expect(sent()[1].query).toEqual({ productId: 1, testRating: mean });
     await vi.waitFor(() => expect(serviceProgress().testRatings.get(TEST)?.value).toBe(mean));
   });
 
@@ -190,7 +190,11 @@ describe('rate', () => {
     harness.clear();
     store.getState().actions.rate('easy');
     expect(ratingsOf(harness)).toEqual([entry(A, 100), entry(B, 100), entry(C, 80)]);
-    expect(harness.types()).toEqual([UPDATE_COMPONENT_RATINGS, 'Outbox/SUBMIT_RATING']);
+    expect(harness.types()).toEqual([
+      UPDATE_COMPONENT_RATINGS,
+      'Outbox/SUBMIT_RATING',
+      'Outbox/KEEP_REQUEST',
+    ]);
     store.getState().actions.rate('hard');
     expect(ratingsOf(harness)).toEqual([entry(A, 100), entry(B, 100), entry(C, 20)]);
     expect(testRatingOf(harness)?.value).toBe(220 / 3);
@@ -230,6 +234,7 @@ describe('rate', () => {
     expect(store.getState()).toBe(before);
     expect(harness.types()).toEqual([]);
     expect(ratingsOf(harness)).toHaveLength(3);
+    await ratingsReceived(3);
     expect(sent()).toHaveLength(3);
   });
 
@@ -269,12 +274,12 @@ describe('rate', () => {
     store.getState().actions.rate('meh');
     store.getState().actions.rate('hard');
     expect(ratingsOf(harness)).toEqual([entry(-1, 0), entry(9, 20)]);
+    await ratingsReceived(3);
     expect(sent()).toEqual([
       sentRating(-1, 100, { productId: 0 }),
       sentRating(-1, 0, { productId: 0 }),
       sentRating(9, 20, { productId: 0, testRating: 10 }),
     ]);
-    await ratingsReceived(3);
     await vi.waitFor(() =>
       expect(serviceProgress().componentRatings.get(TEST)).toEqual(ratingsOf(harness)),
     );
@@ -302,6 +307,7 @@ describe('rate', () => {
       store.getState().actions.rate('easy');
       expect(store.getState().meta.componentType).toBe(word);
       expect(ratingsOf(harness)).toEqual([entry(5, 100, typeId), entry(6, 100, typeId)]);
+      await ratingsReceived(2);
       expect(sent()).toMatchObject([
         { type: word, componentId: 5, rateableTest: TEST, value: 100 },
         { type: word, componentId: 6, rateableTest: TEST, value: 100 },

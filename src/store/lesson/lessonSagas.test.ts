@@ -193,7 +193,8 @@ describe('activity reset', () => {
     expect(harness.types()).toEqual([
       'Lesson/ASYNC_RESET_TEST',
       RESET_TEST_RATING,
-      'Outbox/REQUEST_SENT',
+      'Outbox/KEEP_REQUEST',
+      'Outbox/KEPT_REQUEST_DONE',
       RESET_TEST_SUCCESS,
     ]);
     expect(service.requests.slice(from).map((r) => `${r.path}${r.query}`)).toEqual([

@@ -15,7 +15,7 @@ import {
 } from '../lesson/actions';
 import { lessonSagas } from '../lesson/lessonSagas';
 import { restorePersistedSlices } from '../persist/persistedSlices';
-import { submitRating, type KeptRequest } from './outboxActions';
+import { OUTBOX_HELD, submitRating, type KeptRequest } from './outboxActions';
 import { KEPT_RATING_REFUSED_TEXT } from './outboxSagas';
 
 const SPANISH = courseCatalog.find((row) => row.id === 13) as Course;
@@ -60,6 +60,16 @@ const itemRating = (componentId: number, value: number): KeptRequest => ({
 const kept = (harness: Harness) => harness.store.getState().outbox.entries;
 const ratingRequests = (componentId: number) =>
   service.requests.filter((r) => r.path.startsWith(`v2/rate/component/phrase/${componentId}/`));
+const itemValues = () =>
+  progress()
+    .componentRatings.get(TEST)
+    ?.map((row) => [row.component_id, row.value]);
+
+/** Waits until a request has reached the service and its failure has stopped the sending. */
+async function failedOnce(harness: Harness, componentId = A) {
+  await vi.waitFor(() => expect(ratingRequests(componentId)).toHaveLength(1));
+  await harness.waitForAction(OUTBOX_HELD);
+}
 
 /** The device goes offline: every request gets no answer. */
 function offline() {
@@ -94,6 +104,7 @@ describe('the outbox', () => {
     service.setFault('v2/rate/component/phrase/102201/102252/100', { ...fault, times: 1 });
     harness.store.dispatch(submitRating(itemRating(A, 100)));
     await vi.waitFor(() => expect(ratingRequests(A)).toHaveLength(1));
+    if (count) await harness.waitForAction(OUTBOX_HELD);
     await vi.waitFor(() => expect(kept(harness)).toHaveLength(count));
   });
 
@@ -103,7 +114,10 @@ describe('the outbox', () => {
     harness.store.dispatch(submitRating(itemRating(A, 100)));
     harness.store.dispatch(submitRating(itemRating(B, 20)));
     harness.store.dispatch(requestRateTest({ productId: 1, rateableTestId: TEST, rating: 60 }));
-    await vi.waitFor(() => expect(kept(harness).map((entry) => entry.kind)).toHaveLength(3));
+    await failedOnce(harness);
+    expect(kept(harness)).toHaveLength(3);
+    // The newer ones wait behind the one that got no answer.
+    expect(ratingRequests(B)).toEqual([]);
     // Kept, not undone: the activity keeps its rating.
     expect(harness.store.getState().lesson.entities.user_rateable_test_ratings[TEST]?.value).toBe(
       60,
@@ -117,11 +131,10 @@ describe('the outbox', () => {
         .slice(sentBefore)
         .map((r) => r.path.replace(/^v2\/rate\/component\/phrase\//, '')),
     ).toEqual([`${A}/${TEST}/100`, `${B}/${TEST}/20`, `v2/rate-test/${TEST}/60`]);
-    expect(
-      progress()
-        .componentRatings.get(TEST)
-        ?.map((row) => row.value),
-    ).toEqual([100, 20]);
+    expect(itemValues()).toEqual([
+      [A, 100],
+      [B, 20],
+    ]);
     await sentAgainLater(harness);
     expect(ratingRequests(A)).toHaveLength(2);
   });
@@ -132,21 +145,24 @@ describe('the outbox', () => {
     service.setFault('v2/rate/component/phrase/102201/102252/20', { drop: true });
     harness.store.dispatch(submitRating(itemRating(A, 20)));
     harness.store.dispatch(submitRating(itemRating(A, 100)));
-    await vi.waitFor(() => expect(ratingRequests(A)).toHaveLength(2));
-    await vi.waitFor(() =>
-      expect(kept(harness).map((entry) => entry.kind)).toEqual(['rateComponent']),
-    );
-    expect(kept(harness)[0]).toMatchObject({ componentId: A, value: 100 });
+    await failedOnce(harness);
+    expect(kept(harness)).toMatchObject([{ kind: 'rateComponent', componentId: A, value: 100 }]);
 
     harness.store.dispatch(asyncResetTest({ rateableTestId: TEST, lessonId: LESSON }));
-    await vi.waitFor(() => expect(kept(harness).map((entry) => entry.kind)).toEqual(['resetTest']));
+    expect(kept(harness).map((entry) => entry.kind)).toEqual(['resetTest']);
+    const sentBefore = service.requests.length;
+    online();
+    await vi.waitFor(() => expect(kept(harness)).toEqual([]));
+    expect(service.requests.slice(sentBefore).map((r) => r.path)).toEqual([
+      `v2/reset-test/${TEST}`,
+    ]);
   });
 
   it('drops a kept rating the service refuses, says so, and does not send it again', async () => {
     const harness = await signedIn();
     offline();
     harness.store.dispatch(submitRating(itemRating(A, 100)));
-    await vi.waitFor(() => expect(kept(harness)).toHaveLength(1));
+    await failedOnce(harness);
     service.clearFaults();
     service.setFault('v2/rate/component/phrase/102201/102252/100', {
       status: 422,
@@ -165,7 +181,7 @@ describe('the outbox', () => {
     const harness = await signedIn();
     offline();
     harness.store.dispatch(submitRating(itemRating(A, 100)));
-    await vi.waitFor(() => expect(kept(harness)).toHaveLength(1));
+    await failedOnce(harness);
     harness.store.dispatch(logout());
     expect(kept(harness)).toEqual([]);
 
@@ -183,7 +199,7 @@ describe('the outbox', () => {
     const harness = await signedIn();
     offline();
     harness.store.dispatch(submitRating(itemRating(A, 100)));
-    await vi.waitFor(() => expect(kept(harness)).toHaveLength(1));
+    await failedOnce(harness);
     service.clearFaults();
     // The lesson answers, the rating still does not.
     service.setFault('v2/rate/component/phrase/102201/102252/100', { drop: true });
@@ -194,6 +210,79 @@ describe('the outbox', () => {
         harness.store.getState().lesson.entities.user_rateable_test_component_ratings[TEST],
       ).toEqual([{ component_id: A, component_type_id: 1, value: 100 }]),
     );
+  });
+
+  it('holds a rating in the stored copy while its request is on its way; a page that dies then sends it at the next start, once', async () => {
+    const harness = await signedIn();
+    service.setFault('v2/rate/component/phrase/102201/102252/100', { delay: 5000, drop: true });
+    harness.store.dispatch(submitRating(itemRating(A, 100)));
+    await vi.waitFor(() => expect(ratingRequests(A)).toHaveLength(1));
+    // The page dies here: the next start reads what the stored copy held.
+    harness.task.cancel();
+    const stored = await restorePersistedSlices(
+      JSON.parse(JSON.stringify({ outbox: harness.store.getState().outbox })),
+    );
+    expect(stored).toMatchObject({ outbox: { entries: [{ componentId: A, value: 100 }] } });
+
+    service.clearFaults();
+    const next = createFlowStore(lessonSagas, {
+      ...harness.store.getState(),
+      ...stored,
+    } as never);
+    next.store.dispatch(asyncRequestLesson({ lessonId: LESSON, productId: 1 }));
+    await vi.waitFor(() => expect(next.store.getState().outbox.entries).toEqual([]));
+    expect(itemValues()).toEqual([[A, 100]]);
+    expect(
+      next.store.getState().lesson.entities.user_rateable_test_component_ratings[TEST],
+    ).toEqual([{ component_id: A, component_type_id: 1, value: 100 }]);
+    next.store.dispatch(asyncRequestLesson({ lessonId: LESSON, productId: 1 }));
+    await next.waitForAction(REQUEST_SUCCESS, 2);
+    expect(ratingRequests(A)).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'kept after a server error',
+      (harness: Harness) => {
+        service.setFault(`v2/reset-test/${TEST}`, { status: 503, times: 1 });
+        harness.store.dispatch(asyncResetTest({ rateableTestId: TEST, lessonId: LESSON }));
+        return vi.waitFor(() =>
+          expect(service.requests.map((r) => r.path)).toContain(`v2/reset-test/${TEST}`),
+        );
+      },
+      // The failed one, then the two in order once the connection is back.
+      [`v2/reset-test/${TEST}`, `v2/reset-test/${TEST}`, `${A}/${TEST}/100`],
+    ],
+    [
+      'on its way, that then gets a server error',
+      async (harness: Harness) => {
+        service.setFault('v2/rate/component/phrase/102201/102252/20', {
+          delay: 200,
+          status: 503,
+          times: 1,
+        });
+        harness.store.dispatch(submitRating(itemRating(A, 20)));
+        await vi.waitFor(() => expect(ratingRequests(A)).toHaveLength(1));
+      },
+      // The newer rating of the item replaced the older one in the outbox.
+      [`${A}/${TEST}/20`, `${A}/${TEST}/100`],
+    ],
+  ])('sends a new rating after an older one %s, never before it', async (_case, older, order) => {
+    const harness = await signedIn();
+    const sentBefore = service.requests.length;
+    await older(harness);
+    harness.store.dispatch(submitRating(itemRating(A, 100)));
+    await harness.waitForAction(OUTBOX_HELD);
+    // The connection comes back.
+    memoryPlatform.networkStatus.emit(false);
+    memoryPlatform.networkStatus.emit(true);
+    await vi.waitFor(() => expect(kept(harness)).toEqual([]));
+    await vi.waitFor(() => expect(itemValues()).toEqual([[A, 100]]));
+    expect(
+      service.requests
+        .slice(sentBefore)
+        .map((r) => r.path.replace(/^v2\/rate\/component\/phrase\//, '')),
+    ).toEqual(order);
   });
 
   it('is restored from the stored copy, and starts empty from one it cannot read', async () => {

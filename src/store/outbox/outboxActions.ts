@@ -1,4 +1,4 @@
-// The outbox: rating requests that got no answer (or a server error), kept until the service has them.
+// The outbox: rating requests, written before they are sent and kept until the service has answered them.
 
 /** A rating request as it is sent again. */
 export type KeptRequest =
@@ -26,25 +26,22 @@ export type KeptEntry = KeptRequest & { id: number; profileId: number };
 
 export const KEEP_REQUEST = 'Outbox/KEEP_REQUEST';
 export const KEPT_REQUEST_DONE = 'Outbox/KEPT_REQUEST_DONE';
-export const REQUEST_SENT = 'Outbox/REQUEST_SENT';
+export const OUTBOX_HELD = 'Outbox/OUTBOX_HELD';
 export const SUBMIT_RATING = 'Outbox/SUBMIT_RATING';
 
-/** Keeps a request that failed for want of an answer; it replaces the kept ones it supersedes. */
+/** Writes a request into the outbox before it is sent; it replaces the kept ones it supersedes. */
 export const keepRequest = (payload: { request: KeptRequest; profileId: number }) =>
   ({ type: KEEP_REQUEST, payload }) as const;
 
-/** A kept request the service has answered (taken, or refused for good). */
-export const keptRequestDone = (id: number) => ({ type: KEPT_REQUEST_DONE, payload: id }) as const;
+/** The service has answered a kept request: taken, or refused for good (`refusal` is its failure). */
+export const keptRequestDone = (payload: { id: number; refusal?: unknown }) =>
+  ({ type: KEPT_REQUEST_DONE, payload }) as const;
 
-/** A request the service has taken: kept requests it supersedes are not sent after it. */
-export const requestSent = (request: KeptRequest) =>
-  ({ type: REQUEST_SENT, payload: request }) as const;
+/** Sending has stopped at a request that got no answer: what is still kept waits for the connection. */
+export const outboxHeld = () => ({ type: OUTBOX_HELD }) as const;
 
 /** An item rating to send (kept when there is no answer). */
 export const submitRating = (request: KeptRequest) =>
   ({ type: SUBMIT_RATING, payload: request }) as const;
 
-export type OutboxAction =
-  | ReturnType<typeof keepRequest>
-  | ReturnType<typeof keptRequestDone>
-  | ReturnType<typeof requestSent>;
+export type OutboxAction = ReturnType<typeof keepRequest> | ReturnType<typeof keptRequestDone>;

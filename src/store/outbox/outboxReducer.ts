@@ -3,14 +3,13 @@ import { LOGOUT } from '../auth/authActions';
 import {
   KEEP_REQUEST,
   KEPT_REQUEST_DONE,
-  REQUEST_SENT,
   type KeptEntry,
   type KeptRequest,
   type OutboxAction,
 } from './outboxActions';
 
 export interface OutboxState {
-  /** Oldest first: the order they are sent in. */
+  /** Oldest first: the order they are sent in; the first may be on its way. */
   entries: KeptEntry[];
   nextId: number;
 }
@@ -56,11 +55,12 @@ export function outboxReducer(
       };
     }
     case KEPT_REQUEST_DONE:
-      return without(state, (entry) => entry.id !== a.payload);
-    case REQUEST_SENT:
-      return without(state, (entry) => !supersedes(a.payload, entry));
+      return without(state, (entry) => entry.id !== a.payload.id);
     default:
-      // A learner's kept ratings never go out under another learner.
-      return action.type === LOGOUT ? initialOutboxState : state;
+      // A learner's kept ratings never go out under another learner. The ids go on, so that an answer to a
+      // request sent before the sign-out never matches a later one.
+      return action.type === LOGOUT && state.entries.length
+        ? { entries: [], nextId: state.nextId }
+        : state;
   }
 }

@@ -1,6 +1,10 @@
-// Sending rating requests so that none is lost: a request that gets no answer (or a server error) is kept in
-// the outbox and sent again, in order and each once, when the connection is back or at the next start. The
-// lesson rows follow the kept ratings meanwhile, also over a lesson or dashboard loaded afresh.
+// Sending rating requests so that none is lost: each request is written to the outbox (the persisted copy)
+// before it is sent, and taken out once the service has answered it. One sender sends them oldest first, one
+// at a time; one that gets no answer (or a server error) stops it until the connection is back, and a page
+// that dies with a request on its way sends it again at the next start. Each request sets a value (an item's
+// rating, an activity's rating, a reset, a lesson's done flag), so one that reached the service before the
+// page died is harmless when repeated. The lesson rows follow the kept ratings, also over a lesson or
+// dashboard loaded afresh.
 import { eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
 import { buffers } from 'redux-saga';
 import { actionChannel, call, fork, put, race, select, take, takeEvery } from 'redux-saga/effects';
@@ -9,7 +13,7 @@ import { getErrorMessage } from '@/foundation/errors';
 import { isRecord } from '@/foundation/isRecord';
 import { networkStatus } from '@/platform/network';
 import { toast } from '../actions/toastActions';
-import { SUCCESS } from '../auth/authActions';
+import { LOGOUT, SUCCESS } from '../auth/authActions';
 import { DASHBOARD_REQUEST_SUCCESS } from '../dashboard/actions';
 import {
   REQUEST_SUCCESS,
@@ -22,11 +26,12 @@ import { memberResources, type MemberResources } from '../resourceModules';
 import type { RootState } from '../rootReducer';
 import {
   KEEP_REQUEST,
-  REQUEST_SENT,
+  KEPT_REQUEST_DONE,
+  OUTBOX_HELD,
   SUBMIT_RATING,
   keepRequest,
   keptRequestDone,
-  requestSent,
+  outboxHeld,
   type KeptEntry,
   type KeptRequest,
 } from './outboxActions';
@@ -72,46 +77,69 @@ const profileIdSelector = (state: RootState) => Number(state.user.profile?.id) |
 const entriesSelector = (state: RootState) => state.outbox.entries;
 
 /**
- * Sends the request: 'sent', or 'kept' when it got no answer (it goes into the outbox); any other failure
- * (a refusal) is thrown for the caller to undo what it showed.
+ * Puts the request in the outbox and waits for the sender: 'sent', or 'kept' when it waits for the
+ * connection (behind older kept ones, or because it got no answer itself); a refusal is thrown for the caller
+ * to undo what it showed.
  */
 export function* sendKeepingOnFailure(request: KeptRequest): SagaIterator<'sent' | 'kept'> {
+  const answers = yield actionChannel([KEEP_REQUEST, KEPT_REQUEST_DONE, OUTBOX_HELD, LOGOUT]);
   try {
-    yield call(send, request);
-  } catch (error) {
-    if (!isKeepable(error)) throw error;
     yield put(keepRequest({ request, profileId: yield select(profileIdSelector) }));
-    return 'kept';
+    const written: KeptEntry[] = yield select(entriesSelector);
+    const id = written[written.length - 1]?.id;
+    while (true) {
+      const answer: { type: string; payload?: { id: number; refusal?: unknown } } =
+        yield take(answers);
+      if (answer.type === OUTBOX_HELD) return 'kept';
+      if (answer.type === KEPT_REQUEST_DONE && answer.payload?.id === id) {
+        if ('refusal' in answer.payload) throw answer.payload.refusal;
+        return 'sent';
+      }
+      const entries: KeptEntry[] = yield select(entriesSelector);
+      // Replaced by a newer request, or signed out: nothing of it is left to send.
+      if (!entries.some((entry) => entry.id === id)) return 'kept';
+    }
+  } finally {
+    answers.close();
   }
-  yield put(requestSent(request));
-  return 'sent';
 }
 
-/** Sends the kept requests oldest first; stops at the first that still gets no answer. */
-function* flushOutbox(): SagaIterator {
+/**
+ * Sends the outbox oldest first while the service answers. True when it stopped at a request that got no
+ * answer. `waiting` holds the requests whose callers wait for their answer; any other refusal is told in a
+ * toast.
+ */
+function* sendAll(waiting: Set<number>): SagaIterator<boolean> {
   while (true) {
     const entries: KeptEntry[] = yield select(entriesSelector);
     const entry = entries[0];
-    if (!entry) return;
+    if (!entry) return false;
     const profileId: number = yield select(profileIdSelector);
-    if (!profileId) return;
+    if (!profileId) return true;
     if (entry.profileId !== profileId) {
-      yield put(keptRequestDone(entry.id));
+      yield put(keptRequestDone({ id: entry.id }));
       continue;
     }
     try {
       yield call(send, entry);
     } catch (error) {
-      if (isKeepable(error)) return;
-      yield put(
-        toast({
-          type: 'error',
-          message: `${KEPT_RATING_REFUSED_TEXT}: ${getErrorMessage(error, 'the service refused it')}`,
-        }),
-      );
+      if (isKeepable(error)) return true;
+      const still: KeptEntry[] = yield select(entriesSelector);
+      // Gone meanwhile (signed out, or replaced by a newer one): there is nothing to tell.
+      if (!waiting.has(entry.id) && still.some((kept) => kept.id === entry.id)) {
+        yield put(
+          toast({
+            type: 'error',
+            message: `${KEPT_RATING_REFUSED_TEXT}: ${getErrorMessage(error, 'the service refused it')}`,
+          }),
+        );
+      }
+      waiting.delete(entry.id);
+      yield put(keptRequestDone({ id: entry.id, refusal: error }));
+      continue;
     }
-    // Gone (sent, or signed out meanwhile): not sent twice.
-    yield put(keptRequestDone(entry.id));
+    waiting.delete(entry.id);
+    yield put(keptRequestDone({ id: entry.id }));
   }
 }
 
@@ -125,35 +153,38 @@ function connectionChannel(): EventChannel<true> {
 }
 
 /**
- * One flush at a time, while something is kept: at start and after a sign-in, after any request the service
- * has taken (the connection works again), and each time the connection comes back.
+ * The one sender. It sends when a request is written (unless older ones wait for the connection), after a
+ * sign-in, after a screen's answer from the service, and each time the connection comes back.
  */
 function* watchOutbox(): SagaIterator {
-  // At start the first flush waits for the first screen's answer from the service (the dashboard, or a
-  // lesson): flushed at restore time, a refusal's toast would come before there is a screen to show it.
+  const waiting = new Set<number>();
+  yield takeEvery(KEEP_REQUEST, function* noteCaller() {
+    const entries: KeptEntry[] = yield select(entriesSelector);
+    const written = entries[entries.length - 1];
+    if (written) waiting.add(written.id);
+  });
+  yield takeEvery(LOGOUT, () => waiting.clear());
+  // At start the first sending waits for the first screen's answer from the service (the dashboard, or a
+  // lesson): sent at restore time, a refusal's toast would come before there is a screen to show it.
   const triggers = yield actionChannel(
-    [SUCCESS, REQUEST_SENT, REQUEST_SUCCESS, DASHBOARD_REQUEST_SUCCESS],
+    [SUCCESS, REQUEST_SUCCESS, DASHBOARD_REQUEST_SUCCESS],
     buffers.sliding(1),
   );
   const keeps = yield actionChannel(KEEP_REQUEST, buffers.sliding(1));
-  let flushNow = false;
-  while (true) {
-    const entries: KeptEntry[] = yield select(entriesSelector);
-    if (!entries.length) {
-      const [triggered]: unknown[] = yield race([take(triggers), take(keeps)]);
-      flushNow = !!triggered;
-    } else if (flushNow) {
-      yield call(flushOutbox);
-      flushNow = false;
-    } else {
-      const connections: EventChannel<true> = yield call(connectionChannel);
-      try {
-        yield race([take(connections), take(triggers)]);
-      } finally {
-        connections.close();
+  const connections: EventChannel<true> = yield call(connectionChannel);
+  let held = false;
+  try {
+    while (true) {
+      const [written]: unknown[] = yield race([take(keeps), take(triggers), take(connections)]);
+      if (!written || !held) held = yield call(sendAll, waiting);
+      if (held) {
+        // Their callers go on: the requests stay in the outbox for the next sending.
+        waiting.clear();
+        yield put(outboxHeld());
       }
-      flushNow = true;
     }
+  } finally {
+    connections.close();
   }
 }
 
