@@ -83,8 +83,7 @@ test.describe('a rating kept over a reload', () => {
     });
     await openListening(page);
     await revealAndRateEasy(page);
-    // The count is drawn at once, while its request may still be on its way: the rating is kept only once that
-    // request has failed. One still on its way at the reload goes with the page, or meets the next route.
+    // Cut off: the rating waits in the outbox.
     await expect.poll(() => cutOff).toBe(1);
   });
 
@@ -119,4 +118,27 @@ test.describe('a rating kept over a reload', () => {
     await openLesson(page);
     expect(refused).toBe(1);
   });
+});
+
+test('a rating whose request is still on its way at a reload is sent at the next start, once', async ({
+  page,
+  service,
+}) => {
+  let hanging = 0;
+  // The rating's request never gets an answer.
+  await page.route(ITEM_RATINGS, () => {
+    hanging += 1;
+  });
+  await openListening(page);
+  const before = serviceRatings(service);
+  await revealAndRateEasy(page);
+  await expect.poll(() => hanging).toBe(1);
+  await page.unroute(ITEM_RATINGS);
+  await page.reload();
+  await expect.poll(() => serviceRatings(service)).toEqual([...before, 100]);
+  await openLesson(page);
+  await expect(listeningRow(page).getByTestId('count-easy')).toHaveText('3');
+  await page.reload();
+  await openLesson(page);
+  expect(ratingRequests(service)).toHaveLength(1);
 });

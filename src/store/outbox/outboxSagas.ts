@@ -171,20 +171,26 @@ function* watchOutbox(): SagaIterator {
     buffers.sliding(1),
   );
   const keeps = yield actionChannel(KEEP_REQUEST, buffers.sliding(1));
-  const connections: EventChannel<true> = yield call(connectionChannel);
   let held = false;
-  try {
-    while (true) {
-      const [written]: unknown[] = yield race([take(keeps), take(triggers), take(connections)]);
-      if (!written || !held) held = yield call(sendAll, waiting);
-      if (held) {
-        // Their callers go on: the requests stay in the outbox for the next sending.
-        waiting.clear();
-        yield put(outboxHeld());
+  while (true) {
+    if (held) {
+      // Listened to only while something waits for it.
+      const connections: EventChannel<true> = yield call(connectionChannel);
+      try {
+        const [written]: unknown[] = yield race([take(keeps), take(triggers), take(connections)]);
+        if (!written) held = yield call(sendAll, waiting);
+      } finally {
+        connections.close();
       }
+    } else {
+      yield race([take(keeps), take(triggers)]);
+      held = yield call(sendAll, waiting);
     }
-  } finally {
-    connections.close();
+    if (held) {
+      // Their callers go on: the requests stay in the outbox for the next sending.
+      waiting.clear();
+      yield put(outboxHeld());
+    }
   }
 }
 
