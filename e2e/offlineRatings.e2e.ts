@@ -125,15 +125,15 @@ test('a rating whose request is still on its way at a reload is sent at the next
   service,
 }) => {
   let hanging = 0;
-  // The rating's request never gets an answer.
-  await page.route(ITEM_RATINGS, () => {
+  // The rating's first request never gets an answer; any later one goes on to the service.
+  await page.route(ITEM_RATINGS, (route) => {
     hanging += 1;
+    return hanging > 1 ? route.continue() : new Promise<void>(() => {});
   });
   await openListening(page);
   const before = serviceRatings(service);
   await revealAndRateEasy(page);
   await expect.poll(() => hanging).toBe(1);
-  await page.unroute(ITEM_RATINGS);
   await page.reload();
   await expect.poll(() => serviceRatings(service)).toEqual([...before, 100]);
   await openLesson(page);
@@ -141,4 +141,5 @@ test('a rating whose request is still on its way at a reload is sent at the next
   await page.reload();
   await openLesson(page);
   expect(ratingRequests(service)).toHaveLength(1);
+  expect(hanging).toBe(2);
 });
