@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Client } from '@/foundation/client/testing';
+import * as serviceAddress from '@/foundation/client/serviceAddress';
 import { testPhrase } from './testPhrase';
 import {
   TRANSCRIPTION_URL,
@@ -31,11 +31,11 @@ function upload(fetchFn: typeof fetch, texts = ['¿Cómo está?', 'Como esta', '
   });
 }
 
-afterEach(() => Client.setToken(''));
+afterEach(() => vi.restoreAllMocks());
 
 describe('transcription upload', () => {
   it('posts the recording as "file" with the query keys in order and the client’s authorisation', async () => {
-    Client.setToken('abc');
+    vi.spyOn(serviceAddress, 'getServiceAuthorization').mockReturnValue('Bearer abc');
     const fetchFn = answering({ results: ['como esta', 'como estas'] });
     const answer = await upload(fetchFn)('file:///cache/recordings/123.wav');
     expect(answer).toEqual({ transcripts: ['como esta', 'como estas'] });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { courseCatalog, type Course, type Product } from '@/foundation/catalog';
-import { Client } from '@/foundation/client/testing';
+import * as pointsResource from '@/foundation/client/resources/points';
+import * as rolePlayResource from '@/foundation/client/resources/rolePlay';
 import { success } from '@/store/auth';
 import { RATE_ROLE_PLAY, REQUEST_SUCCESS, asyncRequestLesson } from '@/store/lesson';
 import { REQUEST_ADD_POINTS, pointsSagas } from '@/store/user';
@@ -99,17 +100,18 @@ function playAsLuis(harness: Harness) {
 describe('a finished attempt on the store', () => {
   it('asks for points, then posts the progress; the row is stored without completed and the next lesson answer carries it', async () => {
     const harness = await signedInWithLesson();
-    const post = vi.spyOn(Client, 'post');
+    const award = vi.spyOn(pointsResource, 'postPointsAward');
+    const progress = vi.spyOn(rolePlayResource, 'postUserRolePlayProgress');
     const { session, events } = playAsLuis(harness);
     expect(session.getState()).toMatchObject({ status: 'finished', result: { percentage: 63 } });
     expect(events.map((event) => event.event)).toEqual(['roleplay start', 'roleplay end']);
-    expect(post.mock.calls).toEqual([
-      ['v2/points/add', { courseId: 13, rewardType: 'scenioComplete', data: { lesson: LESSON } }],
-      [
-        PROGRESS,
-        { transcript_id: TRANSCRIPT, character_id: LUIS, difficulty_level: 4, percentage: 63 },
-      ],
+    expect(award.mock.calls).toEqual([
+      [{ courseId: 13, rewardType: 'scenioComplete', data: { lesson: LESSON } }],
     ]);
+    expect(progress.mock.calls).toEqual([
+      [{ transcript_id: TRANSCRIPT, character_id: LUIS, difficulty_level: 4, percentage: 63 }],
+    ]);
+    expect(award.mock.invocationCallOrder[0]).toBeLessThan(progress.mock.invocationCallOrder[0]);
 
     await vi.waitFor(() => expect(storedRows(harness)).toHaveLength(3));
     const row = storedRows(harness).find((stored) => stored.character_id === LUIS)!;
