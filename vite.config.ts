@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { alias, define, webExtensions } from './vite.shared.ts';
+import { alias, define, listIdleCallbackCheck, webExtensions } from './vite.shared.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { barrelImportsPlugin } from './scripts/barrelImports.ts';
@@ -36,6 +36,7 @@ export default defineConfig({
     barrelImportsPlugin(),
     compileHintsPlugin(),
     precompressPlugin(),
+    listIdleCallbackCheck(),
     ...analyzePlugins,
   ],
   envPrefix: ['VITE_', 'PUBLIC_'],

@@ -18,6 +18,8 @@ export const webExtensions = [
   '.json',
 ];
 
+const LIST_IDLE_CALLBACK = path.join(root, 'src/platform/listIdleCallback/index.web.ts');
+
 export const alias = [
   { find: /^react-native$/, replacement: 'react-native-web' },
   { find: /^@\//, replacement: path.join(root, 'src') + '/' },
@@ -31,10 +33,11 @@ export const alias = [
     find: /^\.\/components\/Animated(FlatList|SectionList)\.js$/,
     replacement: path.join(root, 'src/components/ui/animatedLists/Animated$1.tsx'),
   },
-  // react-native-web's lists wait for idle callbacks with a deadline, so they draw ahead during a scroll.
+  // react-native-web's lists wait for idle callbacks with a deadline, so they draw ahead during a scroll. The
+  // specifier is the library's own import: listIdleCallbackCheck fails a build where it no longer matches.
   {
     find: /^\.\.\/requestIdleCallback\/index\.js$/,
-    replacement: path.join(root, 'src/platform/listIdleCallback/index.web.ts'),
+    replacement: LIST_IDLE_CALLBACK,
   },
   // react-native-svg's Android touch sound (never called on the web) needs a module react-native-web lacks.
   {
@@ -42,6 +45,42 @@ export const alias = [
     replacement: path.join(root, 'src/components/ui/icons/svgTouchSoundShim.ts'),
   },
 ];
+
+const RNW_MODULE = (name: string) =>
+  new RegExp(`[\\\\/]react-native-web[\\\\/]dist[\\\\/]modules[\\\\/]${name}[\\\\/]index\\.js$`);
+
+/**
+ * Fails a build in which react-native-web's interaction manager (the lists' windowing) does not take the
+ * lists' idle callback, or a module other than that wrapper takes the library's own: the alias matches the
+ * library's import specifier, which a new version of the library may change without a word.
+ */
+export function listIdleCallbackCheck(): Plugin {
+  const manager = RNW_MODULE('InteractionManager');
+  const own = RNW_MODULE('requestIdleCallback');
+  return {
+    name: 'kestro:list-idle-callback-check',
+    apply: 'build',
+    buildEnd(error) {
+      if (error) return;
+      const ids = [...this.getModuleIds()];
+      const managers = ids.filter((id) => manager.test(id));
+      const unwrapped = ids
+        .filter((id) => own.test(id))
+        .flatMap((id) => this.getModuleInfo(id)?.importers ?? [])
+        .filter((id) => id !== LIST_IDLE_CALLBACK);
+      const missed = managers.filter(
+        (id) => !this.getModuleInfo(id)?.importedIds.includes(LIST_IDLE_CALLBACK),
+      );
+      const wrong = [...new Set([...missed, ...unwrapped])].map((id) => path.relative(root, id));
+      if (wrong.length)
+        this.error(
+          `The lists would run without ${path.relative(root, LIST_IDLE_CALLBACK)}: ` +
+            `${wrong.join(', ')} import react-native-web's requestIdleCallback by a path that the ` +
+            `alias in vite.shared.ts no longer matches`,
+        );
+    },
+  };
+}
 
 export const define = {
   global: 'globalThis',
