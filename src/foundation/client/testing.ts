@@ -79,6 +79,3 @@ export function refusal(status: number, data: unknown): AxiosError {
     config: { headers: new AxiosHeaders() },
   });
 }
-
-/** The client itself, for tests that watch or stub the requests the resource functions send. */
-export { Client } from './Client';
