@@ -285,6 +285,22 @@ describe('the outbox', () => {
     ).toEqual(order);
   });
 
+  it('sends what a passing server error kept with the next rating while the device is online', async () => {
+    const harness = await signedIn();
+    memoryPlatform.networkStatus.emit(true);
+    service.setFault('v2/rate/component/phrase/102201/102252/100', { status: 503, times: 1 });
+    harness.store.dispatch(submitRating(itemRating(A, 100)));
+    await failedOnce(harness);
+    const sentBefore = service.requests.length;
+    harness.store.dispatch(submitRating(itemRating(B, 20)));
+    await vi.waitFor(() => expect(kept(harness)).toEqual([]));
+    expect(
+      service.requests
+        .slice(sentBefore)
+        .map((r) => r.path.replace(/^v2\/rate\/component\/phrase\//, '')),
+    ).toEqual([`${A}/${TEST}/100`, `${B}/${TEST}/20`]);
+  });
+
   it('is restored from the stored copy, and starts empty from one it cannot read', async () => {
     const entry = { ...itemRating(A, 100), id: 3, profileId: 1 };
     expect(await restorePersistedSlices({ outbox: { entries: [entry], nextId: 4 } })).toEqual({

@@ -153,8 +153,9 @@ function connectionChannel(): EventChannel<true> {
 }
 
 /**
- * The one sender. It sends when a request is written (unless older ones wait for the connection), after a
- * sign-in, after a screen's answer from the service, and each time the connection comes back.
+ * The one sender. It sends when a request is written (unless older ones wait for a connection the device
+ * says it has not), after a sign-in, after a screen's answer from the service, and each time the connection
+ * comes back.
  */
 function* watchOutbox(): SagaIterator {
   const waiting = new Set<number>();
@@ -178,7 +179,9 @@ function* watchOutbox(): SagaIterator {
       const connections: EventChannel<true> = yield call(connectionChannel);
       try {
         const [written]: unknown[] = yield race([take(keeps), take(triggers), take(connections)]);
-        if (!written) held = yield call(sendAll, waiting);
+        // A new request tries the older ones again unless the device says it is offline: after a
+        // passing server error nothing else may come to send them while the learner goes on rating.
+        if (!written || networkStatus.isConnected !== false) held = yield call(sendAll, waiting);
       } finally {
         connections.close();
       }
