@@ -17,6 +17,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../sample-service/db';
 import { startSampleService, type SampleService } from '../../../sample-service/server';
 import { PERSIST_KEY_ALIAS, PERSIST_STORAGE_KEY, persistStorageAdapter } from './persistConfig';
 import { RESUME_PERSIST } from './persistMiddleware';
+import * as persistedSlices from './persistedSlices';
 import { memoryPlatform } from '@/platform/testing';
 
 const storage = memoryPlatform.keyValueStorage;
@@ -230,6 +231,17 @@ describe('restore at start', () => {
     await advance(1);
     expect(instance.persistor!.getState().bootstrapped).toBe(true);
     expect(instance.store.getState().auth).toMatchObject({ status: 'loggedout', token: '' });
+  });
+
+  it('schemas that fail to load: the restore goes ahead without the copy and writes nothing over it', async () => {
+    await storeCopy({ auth: { status: 'loggedin', token: 'tok-1' }, user: { profile } });
+    vi.spyOn(persistedSlices, 'restorePersistedSlices').mockRejectedValue(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    const { state, persistor } = await start();
+    expect(state().auth).toMatchObject({ status: 'loggedout', token: '' });
+    await flushPersistedStore(persistor);
+    expect((await readCopy())?.auth.token).toBe('tok-1');
   });
 
   it('a stored dashboard comes back empty', async () => {
