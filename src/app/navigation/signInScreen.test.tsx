@@ -35,6 +35,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   alerts.reset();
+  // A wait for the navigator's idle moment must not end after the page is gone.
+  memoryPlatform.pageIdle.reset();
   vi.unstubAllGlobals();
 });
 

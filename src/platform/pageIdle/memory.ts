@@ -6,13 +6,17 @@ import type { PageIdle } from './types';
  */
 export class MemoryPageIdle implements PageIdle {
   private waiting: (() => void)[] = [];
+  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   whenIdle(timeout: number): Promise<void> {
     return new Promise((resolve) => {
       const timer = setTimeout(done, timeout);
+      const timers = this.timers;
+      timers.add(timer);
       const waiting = this.waiting;
       function done() {
         clearTimeout(timer);
+        timers.delete(timer);
         const at = waiting.indexOf(done);
         if (at >= 0) waiting.splice(at, 1);
         resolve();
@@ -38,8 +42,10 @@ export class MemoryPageIdle implements PageIdle {
     return !!done;
   }
 
-  /** Forgets every open wait (those of earlier tests). */
+  /** Forgets every open wait (those of earlier tests): none of them ends, not even at its timeout. */
   reset(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     this.waiting = [];
   }
 }
