@@ -6,8 +6,8 @@
 //   at 1000 px/s, frames over 20 ms and the p95 frame, against a bare FlatList of rows of the same heights;
 // - clip play: the phrase box's "Play Audio" → the element's "playing" event, first and again, against a tap on a
 //   bare button that plays a new `<audio>` on the same address (first) and on the same bytes in memory (again);
-// - recording end → rating drawn (fake microphone, the transcription stand-in), against a bare `fetch` of the
-//   same upload;
+// - recording end → rating drawn (fake microphone, the transcription stand-in), against a tap on a bare button
+//   that sends the same upload with `fetch` and draws its answer;
 // - activity step: "Easy" on a flashcard → the next card drawn, against a press that re-renders the same card
 //   (its heart);
 // - sign-in typing: each key → the frame after its input event, against the floor page's field;
@@ -106,12 +106,27 @@ async function throttle(page: Page, rate: number) {
   await cdp.detach();
 }
 
-/** Milliseconds from the last tap until the first frame where `test` (a page expression) holds. */
-async function tapUntil(page: Page, tap: () => Promise<void>, test: string): Promise<number> {
+/**
+ * Milliseconds from the last tap until the first frame where `test` (a page expression) holds. With `watchFirst`
+ * the frames are watched from before the tap: at 4x CPU Playwright's click returns 30-60 ms after its pointer
+ * down, and a result drawn sooner would be timed at the click's return.
+ */
+async function tapUntil(
+  page: Page,
+  tap: () => Promise<void>,
+  test: string,
+  { watchFirst = false } = {},
+): Promise<number> {
   await page.evaluate('window.__tap = 0');
+  if (watchFirst) {
+    if (await page.evaluate(test)) throw new Error(`drawn before the tap: ${test}`);
+    await page.evaluate(`window.__drawn = window.__frameWhen(() => ${test})`);
+  }
   await throttle(page, CPU_SLOWDOWN);
   await tap();
-  const at = (await page.evaluate(`window.__frameWhen(() => ${test})`)) as number;
+  const at = (await page.evaluate(
+    watchFirst ? 'window.__drawn' : `window.__frameWhen(() => ${test})`,
+  )) as number;
   const tapAt = (await page.evaluate('window.__tap')) as number;
   await throttle(page, 1);
   if (!tapAt) throw new Error('no tap was seen');
@@ -238,8 +253,9 @@ async function clipPlay(page: Page, service: SampleService) {
 }
 
 /**
- * Stop tap → rating pill, and a bare fetch of the same upload (the same address, headers and file); beside it the
- * bare fetch until its answer is drawn, timed as the pill is.
+ * Stop tap → rating pill, and a tap on a bare button over the page that sends the same upload with `fetch` (the
+ * same address, headers and file bytes) and draws its answer as text, both timed until the frame after the one
+ * that draws it; beside it the bare fetch alone (sent → answer read, no tap and no frame).
  */
 async function recordingToRating(page: Page, service: SampleService) {
   const box = list(page).getByTestId(`lesson-phrasebox-${REMOTE_PHRASE}`);
@@ -259,29 +275,34 @@ async function recordingToRating(page: Page, service: SampleService) {
     page,
     () => record.click(),
     `!!document.querySelector('[data-testid="lesson-phrasebox-${REMOTE_PHRASE}"] [aria-label^="Rating"]')`,
+    { watchFirst: true },
   );
   page.off('request', onRequest);
   const upload = service.transcription.uploads.at(-1);
   if (!address || !upload?.file) throw new Error('no upload was seen');
-  await throttle(page, CPU_SLOWDOWN);
-  const bare = (await page.evaluate(
-    async ({ address, headers, file, filename, contentType }) => {
+  await page.evaluate(
+    ({ address, headers, file, filename, contentType }) => {
       const bytes = Uint8Array.from(atob(file), (c) => c.charCodeAt(0));
-      const form = new FormData();
-      form.append('file', new Blob([bytes], { type: contentType }), filename);
-      const t0 = performance.now();
-      const answer = await fetch(address, { method: 'POST', headers, body: form });
-      await answer.json();
-      const fetched = performance.now() - t0;
-      // The answer drawn, timed as the pill is: until the frame after the one that shows it.
-      const drawn = document.createElement('div');
-      drawn.textContent = 'answered';
-      document.body.append(drawn);
-      const at = await new Promise<number>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))),
-      );
-      drawn.remove();
-      return { fetched, drawn: at - t0 };
+      const blob = new Blob([bytes], { type: contentType });
+      const bare = document.createElement('button');
+      bare.id = 'bare-upload';
+      bare.textContent = 'bare';
+      bare.style.cssText = 'position:fixed;top:0;left:0;width:60px;height:40px;z-index:99999';
+      const answer = document.createElement('div');
+      answer.id = 'bare-answer';
+      answer.style.cssText = 'position:fixed;top:40px;left:0;z-index:99999;background:white';
+      bare.addEventListener('click', () => {
+        void (async () => {
+          const form = new FormData();
+          form.append('file', blob, filename);
+          const sent = performance.now();
+          const response = await fetch(address, { method: 'POST', headers, body: form });
+          const body: unknown = await response.json();
+          (window as unknown as { __bareFetch: number }).__bareFetch = performance.now() - sent;
+          answer.textContent = JSON.stringify(body);
+        })();
+      });
+      document.body.append(bare, answer);
     },
     {
       address,
@@ -292,9 +313,15 @@ async function recordingToRating(page: Page, service: SampleService) {
       filename: upload.file.filename ?? 'recording.wav',
       contentType: upload.file.contentType ?? 'audio/wav',
     },
-  )) as { fetched: number; drawn: number };
-  await throttle(page, 1);
-  return { ms, bare: bare.fetched, bareDrawn: bare.drawn };
+  );
+  const bare = await tapUntil(
+    page,
+    () => page.locator('#bare-upload').click(),
+    `!!document.getElementById('bare-answer').textContent`,
+    { watchFirst: true },
+  );
+  const fetched = (await page.evaluate('window.__bareFetch')) as number;
+  return { ms, bare, fetched };
 }
 
 /** "Easy" → the next card, and the card's heart → the same card drawn again, over `items` cards. */
@@ -512,7 +539,7 @@ async function main(): Promise<boolean> {
       bareFirst: [] as number[],
       bareCached: [] as number[],
     };
-    const rating = { ms: [] as number[], bare: [] as number[], bareDrawn: [] as number[] };
+    const rating = { ms: [] as number[], bare: [] as number[], fetched: [] as number[] };
     const activity = { steps: [] as number[], renders: [] as number[] };
     // One round first, not counted (but in the quick mode): the browser's own start-up costs land there.
     for (let run = QUICK ? 1 : 0; run <= RUNS; run += 1) {
@@ -536,7 +563,7 @@ async function main(): Promise<boolean> {
       for (const k of ['first', 'cached', 'bareFirst', 'bareCached'] as const) clip[k].push(c[k]);
       rating.ms.push(r.ms);
       rating.bare.push(r.bare);
-      rating.bareDrawn.push(r.bareDrawn);
+      rating.fetched.push(r.fetched);
       activity.steps.push(...a.steps);
       activity.renders.push(...a.renders);
     }
@@ -636,7 +663,7 @@ async function main(): Promise<boolean> {
         app: median(rating.ms),
         base: median(rating.bare),
         goal: GOALS.rating,
-        extra: `baseline: bare fetch of the upload (until drawn: ${median(rating.bareDrawn).toFixed(1)} ms)`,
+        extra: `baseline: a bare button's fetch of the upload, drawn (the fetch alone: ${median(rating.fetched).toFixed(1)} ms)`,
       },
       {
         label: 'activity step (Easy → next card)',
@@ -683,7 +710,7 @@ async function main(): Promise<boolean> {
     console.log(`  runs: first clip ${runs(clip.first)} / bare ${runs(clip.bareFirst)}`);
     console.log(`  runs: second clip ${runs(clip.cached)} / bare ${runs(clip.bareCached)}`);
     console.log(
-      `  runs: rating ${runs(rating.ms)} / bare fetch ${runs(rating.bare)} / until drawn ${runs(rating.bareDrawn)}`,
+      `  runs: rating ${runs(rating.ms)} / bare tap, fetch, drawn ${runs(rating.bare)} / the fetch alone ${runs(rating.fetched)}`,
     );
     console.log(
       `  runs: activity step ${runs(activity.steps)} / re-render ${runs(activity.renders)}`,
