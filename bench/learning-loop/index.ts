@@ -120,7 +120,8 @@ async function tapUntil(
   await page.evaluate('window.__tap = 0');
   if (watchFirst) {
     if (await page.evaluate(test)) throw new Error(`drawn before the tap: ${test}`);
-    await page.evaluate(`window.__drawn = window.__frameWhen(() => ${test})`);
+    // Not awaited here: the frame is waited for after the tap.
+    await page.evaluate(`void (window.__drawn = window.__frameWhen(() => ${test}))`);
   }
   await throttle(page, CPU_SLOWDOWN);
   await tap();
