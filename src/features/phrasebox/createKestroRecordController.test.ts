@@ -371,6 +371,30 @@ describe('record controller of a remote phrase', () => {
     expect(state().blobUrl).toBe(RECORDING);
   });
 
+  it('sends the upload before the store says FINISHING; an error while the recording stops does not end the attempt', async () => {
+    const sentWhile: string[] = [];
+    let answer!: (value: { transcripts: string[] }) => void;
+    const uploadBlob = vi.fn(() => {
+      sentWhile.push(state().flag.status);
+      return new Promise<{ transcripts: string[] }>((resolve) => (answer = resolve));
+    });
+    const { speech, controller, state, listen } = setUp(remotePhrase, { uploadBlob });
+    speech.endsWhenAsked = false;
+    await listen();
+    controller.abort();
+    controller.abort();
+    speech.emitError('no-speech');
+    expect(state().flag.status).toBe('ACTIVE');
+    speech.emitAudioEnd(RECORDING, new Blob(['RIFF'], { type: 'audio/wav' }));
+    speech.emitEnd();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sentWhile).toEqual(['ACTIVE']);
+    expect(state().flag).toMatchObject({ status: 'FINISHING', fetchingTranscript: true });
+    answer({ transcripts: ['hola amigo'] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state()).toMatchObject({ flag: { status: 'INACTIVE' }, result: { ratingLevel: 3 } });
+  });
+
   it('drops an answer that comes after destroy', async () => {
     let answer!: (value: { transcripts: string[] }) => void;
     const uploadBlob = () =>

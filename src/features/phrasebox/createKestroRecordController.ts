@@ -11,11 +11,12 @@
 //   passed since the recording started (slot `hitRatingLevel`).
 // - The end (the time-out, a perfect match, or `abort` from the record button: the learner's "done") is
 //   FINISHING {fetchingTranscript: remote, shouldStillProcessFinalResult: local}; the adapter stops, keeping
-//   the recording; a remote phrase's recording goes to `uploadBlob` and its transcripts are graded.
+//   the recording; a remote phrase's recording goes to `uploadBlob` (FINISHING comes once it is sent) and its
+//   transcripts are graded.
 //   Then INACTIVE when there is a result, else ERROR "ERROR_SPEECH_INPUT" when the only texts heard were
 //   blanks and punctuation (a level-0 result that is no attempt at all: it neither rates nor earns), else
 //   "ERROR_NO_MATCH" (or the recogniser error that came while finishing).
-// - A recogniser error while STARTING or ACTIVE ends the attempt as ERROR with its code ("ERROR_UNKNOWN"
+// - A recogniser error before the end ends the attempt as ERROR with its code ("ERROR_UNKNOWN"
 //   for codes that are no record error); an upload failure is "ERROR_TRANSCRIPTION" unless it names a record
 //   error. Nothing is thrown to the callers.
 // - Events and answers of an attempt that has ended are dropped; `destroy` cancels every timer and ends a
@@ -108,6 +109,8 @@ export const RECORD_CONTROLLER_DOMAIN = 'KestroRecordController';
 
 /** One attempt, from `start` to its end. */
 interface Attempt {
+  /** Its end has begun: the recording is being stopped, the store may still say ACTIVE. */
+  ending?: boolean;
   /** A recogniser error that came while finishing. */
   finishingError?: { code: VantorErrorCode; context: VantorNativeContext };
   /** Texts came, but every one was blanks and punctuation. */
@@ -149,7 +152,8 @@ export function createKestroRecordController({
 
   const live = (attempt: Attempt) => !destroyed && current === attempt;
   const status = () => store.getState().flag.status;
-  const listening = () => status() === 'STARTING' || status() === 'ACTIVE';
+  const listening = (attempt: Attempt) =>
+    !attempt.ending && (status() === 'STARTING' || status() === 'ACTIVE');
 
   const finishAttempt = (flag: VantorFlag, recording: FinishedRecording) => {
     current = null;
@@ -212,10 +216,15 @@ export function createKestroRecordController({
   };
 
   const end = async (attempt: Attempt, reason: string) => {
-    if (!live(attempt) || !listening()) return;
+    if (!live(attempt) || !listening(attempt)) return;
+    attempt.ending = true;
     actions.clearTimeouts();
     actions.log(`end: ${reason}`);
-    actions.toFinishing({ fetchingTranscript: remote, shouldStillProcessFinalResult: !remote });
+    const toFinishing = () =>
+      actions.toFinishing({ fetchingTranscript: remote, shouldStillProcessFinalResult: !remote });
+    // A remote phrase's upload is sent before the box draws "Checking pronunciation...": the store's change
+    // has the box drawn before any later step of this turn.
+    if (!remote) toFinishing();
     let recording: FinishedRecording = {};
     try {
       recording = await adapter.stop({ saveRecording: true });
@@ -225,7 +234,13 @@ export function createKestroRecordController({
     if (!live(attempt)) return;
     if (effects.uploadBlob) {
       try {
-        const { transcripts } = await effects.uploadBlob(recording.blob, recording.audio);
+        let upload: Promise<{ transcripts: string[] }>;
+        try {
+          upload = effects.uploadBlob(recording.blob, recording.audio);
+        } finally {
+          toFinishing();
+        }
+        const { transcripts } = await upload;
         if (!live(attempt)) return;
         if (!disableVoiceRecognition) grade(attempt, transcripts);
       } catch (error) {
@@ -283,7 +298,7 @@ export function createKestroRecordController({
     if (!live(attempt)) return;
     const errorCode = toVantorStateErrorCode(code, 'ERROR_UNKNOWN');
     actions.log(`recogniser error: ${code} (${context.domain})`);
-    if (status() === 'FINISHING') {
+    if (attempt.ending) {
       attempt.finishingError ??= { code: errorCode, context };
       return;
     }
@@ -326,7 +341,7 @@ export function createKestroRecordController({
         },
       })
       .catch((error: unknown) => {
-        if (!live(attempt) || !listening()) return;
+        if (!live(attempt) || !listening(attempt)) return;
         const reason = messageOf(error);
         fail(toVantorStateErrorCode(reason, 'ERROR_UNKNOWN'), controllerContext(reason));
       });
@@ -338,7 +353,7 @@ export function createKestroRecordController({
 
   const destroy = () => {
     if (destroyed) return;
-    const wasListening = !!current && listening();
+    const wasListening = !!current && listening(current);
     destroyed = true;
     current = null;
     actions.clearTimeouts();
