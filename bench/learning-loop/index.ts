@@ -108,7 +108,7 @@ async function throttle(page: Page, rate: number) {
 
 /**
  * Milliseconds from the last tap until the first frame where `test` (a page expression) holds. With `watchFirst`
- * the frames are watched from before the tap: at 4x CPU Playwright's click returns 30-60 ms after its pointer
+ * the frames are watched from before the tap: at 4x CPU Playwright's click returns 12-65 ms after its pointer
  * down, and a result drawn sooner would be timed at the click's return.
  */
 async function tapUntil(
