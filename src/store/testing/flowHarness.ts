@@ -3,7 +3,7 @@
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all } from 'redux-saga/effects';
-import { afterAll, beforeAll, vi, type MockInstance } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi, type MockInstance } from 'vitest';
 import { Client } from '@/foundation/client';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { startSampleService, type SampleService } from '../../../sample-service/server';
@@ -13,6 +13,14 @@ interface RecordedAction {
   type: string;
   payload?: any;
 }
+
+// Every service is started on the one client: a test's flows still sending after it ended would send to the
+// next test's service. They stop with their test.
+const running = new Set<{ cancel(): void }>();
+afterEach(() => {
+  for (const task of running) task.cancel();
+  running.clear();
+});
 
 export function createFlowStore(flows: unknown[], preloaded?: Partial<RootState>) {
   const actions: RecordedAction[] = [];
@@ -32,6 +40,7 @@ export function createFlowStore(flows: unknown[], preloaded?: Partial<RootState>
   const task = sagaMiddleware.run(function* () {
     yield all(flows as any[]);
   });
+  running.add(task);
   const types = () => actions.map((action) => action.type);
   const ofType = (type: string) => actions.filter((action) => action.type === type);
   const clear = () => actions.splice(0, actions.length);

@@ -63,7 +63,10 @@ describe('PlaylistScreen', () => {
     expect(await screen.findByText('Kestro Spanish Playlist')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'All Audio Lessons' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'My Downloads' })).toBeTruthy();
-    expect(screen.getByTestId('playlist-row-106').textContent).toContain('50%');
+    // The rows and their progress may come a frame after the header.
+    await waitFor(() =>
+      expect(screen.getByTestId('playlist-row-106').textContent).toContain('50%'),
+    );
     expect(JSON.parse(storage().getString(KEY)!)).toEqual({ value: answer() });
     expect(store.getState().lesson.entities.user_audio_component_seek_times[106]).toBe(150);
     expect(requests.mock.calls).toEqual([[13]]);
