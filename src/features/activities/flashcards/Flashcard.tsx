@@ -1,6 +1,6 @@
 // The two-faced card of the flashcard activities: sized from the app's column, turned by a spring about the
 // vertical axis, flipped by a tap anywhere but on the buttons in its corners.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
   View,
@@ -109,8 +109,6 @@ export function Flashcard({
   const size = useFlashcardSize();
   const reducedMotion = useReducedMotion();
   const flip = useRef(new Animated.Value(flipped ? 1 : 0)).current;
-  const [frontRow, setFrontRow] = useState<Rect | null>(null);
-  const [backRow, setBackRow] = useState<Rect | null>(null);
 
   useEffect(() => {
     const target = flipped ? 1 : 0;
@@ -123,9 +121,14 @@ export function Flashcard({
     return () => spring.stop();
   }, [flipped, reducedMotion, flip]);
 
-  const rows = useRef({ frontRow, backRow, onPress });
+  // Only a tap reads the corner rows' places, so laying them out draws nothing again.
+  const rows = useRef<{ frontRow: Rect | null; backRow: Rect | null; onPress: () => void }>({
+    frontRow: null,
+    backRow: null,
+    onPress,
+  });
   useEffect(() => {
-    rows.current = { frontRow, backRow, onPress };
+    rows.current.onPress = onPress;
   });
   const tap = useTapGesture({
     runOnJS: true,
@@ -138,8 +141,9 @@ export function Flashcard({
     },
   });
 
-  const measure = (set: (rect: Rect) => void) => (event: LayoutChangeEvent) =>
-    set(event.nativeEvent.layout);
+  const measure = (row: 'frontRow' | 'backRow') => (event: LayoutChangeEvent) => {
+    rows.current[row] = event.nativeEvent.layout;
+  };
   const face = tw.style('overflow-hidden rounded-2xl border border-at-subtle-border bg-at-ui-bg');
   const heart = (
     <FlashcardFavoriteButton phraseId={phraseId} source="flashcard" className="h-10 w-10" />
@@ -169,7 +173,7 @@ export function Flashcard({
           <View style={tw.style('flex-1 items-center justify-center px-6 py-14')}>
             {children[0]}
           </View>
-          <CornerRow onLayout={measure(setFrontRow)}>
+          <CornerRow onLayout={measure('frontRow')}>
             {phraseString ? (
               <PhraseStringNotationButtons
                 phraseString={phraseString}
@@ -206,7 +210,7 @@ export function Flashcard({
           <View style={tw.style('flex-1 items-center justify-center px-6 py-14')}>
             {children[1]}
           </View>
-          <CornerRow onLayout={measure(setBackRow)}>
+          <CornerRow onLayout={measure('backRow')}>
             {literalString?.placement === 'back' ? (
               <LiteralStringNotationButton
                 literalString={literalString.value}

@@ -1,6 +1,6 @@
 // The flashcard activity's item view: the current phrase's card, sliding in from the right (all but the first)
 // while the card before slides out to the left, and "Flip" or the rating buttons.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { View } from 'react-native';
 import { RoundedButtonWithTextClass } from '@/components/ui/Buttons';
 import { BottomInsetView } from '@/components/ui/InsetViews';
@@ -11,35 +11,40 @@ import { FlashcardWrapper } from './FlashcardWrapper';
 import { useFlashcardPreferences } from './flashcardPreferences';
 import { useFlashcardRun, type ShownFlashcard } from './useFlashcardRun';
 
-/** One card of the run: the leaving one plays nothing and turns on no press. */
-function Card({
-  item,
-  leaving,
-  audioEnabled,
-  onFlip,
-}: {
-  item: ShownFlashcard;
-  leaving: boolean;
-  audioEnabled: boolean;
-  onFlip: () => void;
-}) {
-  const tw = useTw();
-  const preferences = useFlashcardPreferences();
-  return (
-    <View style={tw.style('items-center justify-center')}>
-      <FlashcardWrapper
-        phrase={item.phrase}
-        hideRomanized={preferences.hideRomanized}
-        hideKana={preferences.hideKana}
-        audioEnabled={leaving ? false : audioEnabled}
-        coursePreferences={preferences.coursePreferences}
-        flipped={item.flipped}
-        onFlip={leaving ? () => {} : onFlip}
-        courseId={item.phrase.course_id}
-      />
-    </View>
-  );
-}
+/**
+ * One card of the run. A card that starts leaving is not drawn again: it slides out as it last looked, its slide
+ * takes no presses, and its audio plays only on a turn, which a leaving card no longer gets.
+ */
+const Card = memo(
+  function Card({
+    item,
+    audioEnabled,
+    onFlip,
+  }: {
+    item: ShownFlashcard;
+    leaving: boolean;
+    audioEnabled: boolean;
+    onFlip: () => void;
+  }) {
+    const tw = useTw();
+    const preferences = useFlashcardPreferences();
+    return (
+      <View style={tw.style('items-center justify-center')}>
+        <FlashcardWrapper
+          phrase={item.phrase}
+          hideRomanized={preferences.hideRomanized}
+          hideKana={preferences.hideKana}
+          audioEnabled={audioEnabled}
+          coursePreferences={preferences.coursePreferences}
+          flipped={item.flipped}
+          onFlip={onFlip}
+          courseId={item.phrase.course_id}
+        />
+      </View>
+    );
+  },
+  (_, next) => next.leaving,
+);
 
 export function FlashcardPhraseTest({ audioEnabled }: { audioEnabled: boolean }) {
   const tw = useTw();
