@@ -325,6 +325,32 @@ async function recordingToRating(page: Page, service: SampleService) {
   return { ms, bare, fetched };
 }
 
+/**
+ * Milliseconds from the tap until the first frame after the page changes so that `test` holds, watched from
+ * before the tap: a step whose press runs long would otherwise be seen only once the page call made after the
+ * click arrives, behind the step's later work, frames after it was drawn.
+ */
+async function tapUntilDrawn(page: Page, tap: () => Promise<void>, test: string): Promise<number> {
+  await page.evaluate(`window.__tap = 0;
+    window.__drawn = new Promise((resolve, reject) => {
+      setTimeout(() => reject(new Error('not drawn within 30 s: ' + ${JSON.stringify(test)})), 30000);
+      const observer = new MutationObserver(() => {
+        if (!window.__tap || !(${test})) return;
+        observer.disconnect();
+        requestAnimationFrame(() => resolve(performance.now()));
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    });
+    undefined;`);
+  await throttle(page, CPU_SLOWDOWN);
+  await tap();
+  const at = (await page.evaluate('window.__drawn')) as number;
+  const tapAt = (await page.evaluate('window.__tap')) as number;
+  await throttle(page, 1);
+  if (!tapAt) throw new Error('no tap was seen');
+  return at - tapAt;
+}
+
 /** "Easy" → the next card, and the card's heart → the same card drawn again, over `items` cards. */
 async function activitySteps(page: Page, items: number) {
   await page.getByRole('button', { name: 'Jump to Activities' }).click();
@@ -344,18 +370,19 @@ async function activitySteps(page: Page, items: number) {
     await page.getByText('How did you find this phrase?').waitFor();
     const back = card.getByTestId('flashcard-back');
     renders.push(
-      await tapUntil(
+      await tapUntilDrawn(
         page,
         () => back.getByLabel('Add to Favorites').click(),
-        `!!document.querySelector('[data-testid="flashcard-back"] [aria-label="Remove from Favorites"]')`,
+        `!!document.querySelector('[data-testid="flashcard-item"] [data-testid="flashcard-back"] [aria-label="Remove from Favorites"]')`,
       ),
     );
-    const next = `${n + 1}/6`;
+    // A look-up the browser does itself: the watcher runs on every change of the page.
+    const next = `//div[text()="${n + 1}/6"]`;
     steps.push(
-      await tapUntil(
+      await tapUntilDrawn(
         page,
         () => page.getByRole('button', { name: 'Easy', exact: true }).click(),
-        `[...document.querySelectorAll('div')].some((d) => d.textContent === ${JSON.stringify(next)})`,
+        `!!document.evaluate(${JSON.stringify(next)}, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue`,
       ),
     );
   }
