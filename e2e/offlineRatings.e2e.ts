@@ -51,6 +51,17 @@ const ratingRequests = (service: SampleService) =>
     new RegExp(`^v2/rate/component/phrase/\\d+/${LISTENING}/\\d+$`).test(r.path),
   );
 
+/** Reloads: the kept rating reaches the service, the lesson counts it, and another start sends it no more. */
+async function sentOnceAtNextStart(page: Page, service: SampleService, before: number[]) {
+  await page.reload();
+  await expect.poll(() => serviceRatings(service)).toEqual([...before, 100]);
+  await openLesson(page);
+  await expect(listeningRow(page).getByTestId('count-easy')).toHaveText('3');
+  await page.reload();
+  await openLesson(page);
+  expect(ratingRequests(service)).toHaveLength(1);
+}
+
 test('a rating given offline counts at once and reaches the service once the connection is back', async ({
   page,
   context,
@@ -90,13 +101,7 @@ test.describe('a rating kept over a reload', () => {
   test('is sent at the next start, once', async ({ page, service }) => {
     const before = serviceRatings(service);
     await page.unroute(ITEM_RATINGS);
-    await page.reload();
-    await expect.poll(() => serviceRatings(service)).toEqual([...before, 100]);
-    await openLesson(page);
-    await expect(listeningRow(page).getByTestId('count-easy')).toHaveText('3');
-    await page.reload();
-    await openLesson(page);
-    expect(ratingRequests(service)).toHaveLength(1);
+    await sentOnceAtNextStart(page, service, before);
   });
 
   test('that the service refuses is dropped with a toast and not sent again', async ({ page }) => {
@@ -134,12 +139,6 @@ test('a rating whose request is still on its way at a reload is sent at the next
   const before = serviceRatings(service);
   await revealAndRateEasy(page);
   await expect.poll(() => hanging).toBe(1);
-  await page.reload();
-  await expect.poll(() => serviceRatings(service)).toEqual([...before, 100]);
-  await openLesson(page);
-  await expect(listeningRow(page).getByTestId('count-easy')).toHaveText('3');
-  await page.reload();
-  await openLesson(page);
-  expect(ratingRequests(service)).toHaveLength(1);
+  await sentOnceAtNextStart(page, service, before);
   expect(hanging).toBe(2);
 });
