@@ -23,7 +23,7 @@ describe('the toast container', () => {
       .fn<() => Promise<Record<string, unknown>>>()
       .mockRejectedValueOnce(new Error('Failed to fetch'))
       .mockResolvedValue({ Drawn });
-    const Host = toastHost(lazyScreen(load, 'Drawn', { quiet: true }));
+    const Host = toastHost(lazyScreen(load, 'Drawn', { quiet: true, retryWhenOnline: true }));
     render(<Host />);
     expect(load).not.toHaveBeenCalled();
 

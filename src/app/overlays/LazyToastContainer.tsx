@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ToastContainerProps } from '@/components/ui/toast';
-import { networkStatus } from '@/platform/network';
 import { useToastState } from '@/store/toast';
 import { lazyScreen, type LazyScreen } from '../navigation/lazyScreen';
 
@@ -8,13 +7,13 @@ import { lazyScreen, type LazyScreen } from '../navigation/lazyScreen';
 export const ToastContainerPart = lazyScreen(
   () => import('@/components/ui/toast'),
   'ToastContainer',
-  { quiet: true },
+  { quiet: true, retryWhenOnline: true },
 );
 
 /**
  * Mounts `Part` from the first toast on: nothing of it loads before a toast or idle time. A download that
- * failed is asked for again with the next toast, or once the connection is back, and the part is mounted
- * afresh to draw it.
+ * failed offline is tried again by the part once the connection is back; the next toast asks for it again
+ * too, and mounts the part afresh to draw it.
  */
 export function toastHost(Part: LazyScreen) {
   return function LazyToastContainer(props: ToastContainerProps) {
@@ -23,9 +22,7 @@ export function toastHost(Part: LazyScreen) {
     const [mounted, setMounted] = useState(visible);
     if (visible && !mounted) setMounted(true);
     const failedRef = useRef(false);
-    const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    const [connections, setConnections] = useState(0);
 
     useEffect(() => {
       if (!mounted) return;
@@ -34,27 +31,16 @@ export function toastHost(Part: LazyScreen) {
         () => {
           if (!live || !failedRef.current) return;
           failedRef.current = false;
-          setFailed(false);
           setAttempt((n) => n + 1);
         },
         () => {
-          if (!live) return;
           failedRef.current = true;
-          setFailed(true);
         },
       );
       return () => {
         live = false;
       };
-    }, [mounted, toastId, connections]);
-
-    useEffect(() => {
-      if (!failed) return;
-      const subscription = networkStatus.addListener((connected) => {
-        if (connected) setConnections((n) => n + 1);
-      });
-      return () => subscription.remove();
-    }, [failed]);
+    }, [mounted, toastId]);
 
     return mounted ? <Part key={attempt} {...props} /> : null;
   };
