@@ -108,8 +108,9 @@ async function throttle(page: Page, rate: number) {
 
 /**
  * Milliseconds from the last tap until the first frame where `test` (a page expression) holds. With `watchFirst`
- * the frames are watched from before the tap: at 4x CPU Playwright's click returns 12-65 ms after its pointer
- * down, and a result drawn sooner would be timed at the click's return.
+ * the page is watched from before the tap, at each change after it: at 4x CPU Playwright's click returns 12-65 ms
+ * after its pointer down, and a result drawn sooner, or a step whose press runs long, would be seen only once the
+ * page call made after the click arrives, frames after it was drawn.
  */
 async function tapUntil(
   page: Page,
@@ -121,7 +122,15 @@ async function tapUntil(
   if (watchFirst) {
     if (await page.evaluate(test)) throw new Error(`drawn before the tap: ${test}`);
     // Not awaited here: the frame is waited for after the tap.
-    await page.evaluate(`void (window.__drawn = window.__frameWhen(() => ${test}))`);
+    await page.evaluate(`void (window.__drawn = new Promise((resolve, reject) => {
+      setTimeout(() => reject(new Error('not drawn within 30 s: ' + ${JSON.stringify(test)})), 30000);
+      const observer = new MutationObserver(() => {
+        if (!window.__tap || !(${test})) return;
+        observer.disconnect();
+        requestAnimationFrame(() => resolve(performance.now()));
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    }))`);
   }
   await throttle(page, CPU_SLOWDOWN);
   await tap();
@@ -325,32 +334,6 @@ async function recordingToRating(page: Page, service: SampleService) {
   return { ms, bare, fetched };
 }
 
-/**
- * Milliseconds from the tap until the first frame after the page changes so that `test` holds, watched from
- * before the tap: a step whose press runs long would otherwise be seen only once the page call made after the
- * click arrives, behind the step's later work, frames after it was drawn.
- */
-async function tapUntilDrawn(page: Page, tap: () => Promise<void>, test: string): Promise<number> {
-  await page.evaluate(`window.__tap = 0;
-    window.__drawn = new Promise((resolve, reject) => {
-      setTimeout(() => reject(new Error('not drawn within 30 s: ' + ${JSON.stringify(test)})), 30000);
-      const observer = new MutationObserver(() => {
-        if (!window.__tap || !(${test})) return;
-        observer.disconnect();
-        requestAnimationFrame(() => resolve(performance.now()));
-      });
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-    });
-    undefined;`);
-  await throttle(page, CPU_SLOWDOWN);
-  await tap();
-  const at = (await page.evaluate('window.__drawn')) as number;
-  const tapAt = (await page.evaluate('window.__tap')) as number;
-  await throttle(page, 1);
-  if (!tapAt) throw new Error('no tap was seen');
-  return at - tapAt;
-}
-
 /** "Easy" → the next card, and the card's heart → the same card drawn again, over `items` cards. */
 async function activitySteps(page: Page, items: number) {
   await page.getByRole('button', { name: 'Jump to Activities' }).click();
@@ -370,19 +353,21 @@ async function activitySteps(page: Page, items: number) {
     await page.getByText('How did you find this phrase?').waitFor();
     const back = card.getByTestId('flashcard-back');
     renders.push(
-      await tapUntilDrawn(
+      await tapUntil(
         page,
         () => back.getByLabel('Add to Favorites').click(),
         `!!document.querySelector('[data-testid="flashcard-item"] [data-testid="flashcard-back"] [aria-label="Remove from Favorites"]')`,
+        { watchFirst: true },
       ),
     );
     // A look-up the browser does itself: the watcher runs on every change of the page.
     const next = `//div[text()="${n + 1}/6"]`;
     steps.push(
-      await tapUntilDrawn(
+      await tapUntil(
         page,
         () => page.getByRole('button', { name: 'Easy', exact: true }).click(),
         `!!document.evaluate(${JSON.stringify(next)}, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue`,
+        { watchFirst: true },
       ),
     );
   }
