@@ -5,7 +5,6 @@
 // "Checking pronunciation..." until its rating comes) has moved nothing, and nothing is measured.
 import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type ViewProps } from 'react-native';
-import { listCellContainment } from '@/platform/listCellContainment';
 import { pageIdle } from '@/platform/pageIdle';
 import { useCurrentRef } from './hooks/timing';
 
@@ -87,12 +86,7 @@ export function createRemeasuredCells(): RemeasuredCells {
       [report, cell],
     );
     return (
-      <View
-        ref={ref}
-        style={[style, listCellContainment]}
-        onLayout={onCellLayout}
-        onFocusCapture={onFocusCapture}
-      >
+      <View ref={ref} style={style} onLayout={onCellLayout} onFocusCapture={onFocusCapture}>
         {children}
       </View>
     );
